@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { checkCentralUrl } from './src/app/core/central_url';
+
+// One build serves one provider: these four settings are all that differs between builds.
+const DEFAULT_CENTRAL_URL = 'http://127.0.0.1:4010';
+
+const centralUrl = checkCentralUrl(process.env.EXPO_PUBLIC_CENTRAL_URL ?? DEFAULT_CENTRAL_URL);
+
+const config: ExpoConfig = {
+  name: 'BREVIA',
+  slug: 'brevia',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'brevia',
+  android: {
+    package: process.env.APP_ANDROID_PACKAGE ?? 'com.brevia.app',
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
+  },
+  ios: {
+    bundleIdentifier: process.env.APP_IOS_BUNDLE ?? 'com.brevia.app',
+    supportsTablet: false,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-screen-orientation',
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+  ],
+  extra: {
+    centralUrl,
+    probeUrl: process.env.EXPO_PUBLIC_PROBE_URL ?? centralUrl,
+  },
+};
+
+export default config;
