@@ -1,11 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { checkCentralUrl } from './src/app/core/central_url';
-
 // One build serves one provider: these four settings are all that differs between builds.
 const DEFAULT_CENTRAL_URL = 'http://127.0.0.1:4010';
 
-const centralUrl = checkCentralUrl(process.env.EXPO_PUBLIC_CENTRAL_URL ?? DEFAULT_CENTRAL_URL);
+// Checked when the app starts (build_settings): a non-https remote address is refused there.
+const centralUrl = process.env.EXPO_PUBLIC_CENTRAL_URL || DEFAULT_CENTRAL_URL;
 
 const config: ExpoConfig = {
   name: 'BREVIA',
@@ -32,7 +31,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     centralUrl,
-    probeUrl: process.env.EXPO_PUBLIC_PROBE_URL ?? centralUrl,
+    probeUrl: process.env.EXPO_PUBLIC_PROBE_URL || centralUrl,
   },
 };
 

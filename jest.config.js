@@ -34,7 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-      transformIgnorePatterns: [`node_modules/(?!((${nativeLibs})(/|$)))`],
+      transformIgnorePatterns: [`node_modules/(?!(${nativeLibs}))`],
     },
     {
       displayName: 'sandbox',

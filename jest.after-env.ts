@@ -1,0 +1,5 @@
+import { resetPlatformFake } from './src/app/platform/testing/platform_fake';
+
+beforeEach(() => {
+  resetPlatformFake();
+});

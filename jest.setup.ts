@@ -1,0 +1,36 @@
+// Fakes stand in for the platform seam only; HTTP goes to the reference services for real.
+jest.mock('./src/app/platform/secure_store', () =>
+  require('./src/app/platform/testing/fake_secure_store'),
+);
+jest.mock('./src/app/platform/key_value_store', () =>
+  require('./src/app/platform/testing/fake_key_value_store'),
+);
+jest.mock('./src/app/platform/push', () => require('./src/app/platform/testing/fake_push'));
+jest.mock('./src/app/platform/device', () => require('./src/app/platform/testing/fake_device'));
+jest.mock('./src/app/platform/url_launcher', () =>
+  require('./src/app/platform/testing/fake_url_launcher'),
+);
+jest.mock('./src/app/platform/files', () => require('./src/app/platform/testing/fake_files'));
+jest.mock('./src/app/platform/clipboard', () =>
+  require('./src/app/platform/testing/fake_clipboard'),
+);
+jest.mock('./src/app/platform/share', () => require('./src/app/platform/testing/fake_share'));
+jest.mock('./src/app/platform/file_opener', () =>
+  require('./src/app/platform/testing/fake_file_opener'),
+);
+jest.mock('./src/app/platform/web_view', () => require('./src/app/platform/testing/fake_web_view'));
+jest.mock('./src/app/platform/keep_awake', () =>
+  require('./src/app/platform/testing/fake_device_modes'),
+);
+jest.mock('./src/app/platform/orientation', () =>
+  require('./src/app/platform/testing/fake_device_modes'),
+);
+
+// Each Jest worker talks to its own reference services on a port of its own.
+process.env.EXPO_PUBLIC_CENTRAL_URL = `http://127.0.0.1:${4100 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+process.env.EXPO_PUBLIC_APP_KEY = 'demo-key';
+process.env.EXPO_PUBLIC_APP_TOKEN = 'demo-token';
+delete process.env.EXPO_PUBLIC_PROBE_URL;
+
+// The React Native preset fakes XMLHttpRequest; without it axios uses Node's own HTTP stack.
+delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;

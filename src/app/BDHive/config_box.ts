@@ -1,0 +1,184 @@
+import * as v from 'valibot';
+
+import { debugLog } from '../core/debug_log';
+import { openKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import { secureStore } from '../platform/secure_store';
+
+const text = v.string();
+const integer = v.pipe(v.number(), v.integer());
+const decimal = v.number();
+const boolean = v.boolean();
+const list = v.array(v.unknown());
+const anyJson = v.unknown();
+
+export const ICON_KEYS = [
+  'param_ico_segundavia',
+  'param_ico_faturas',
+  'param_ico_promessapag',
+  'param_ico_suporte',
+  'param_ico_testedevelocidade',
+  'param_ico_notificacoes',
+  'param_ico_dicas',
+  'param_ico_facebook',
+  'param_ico_instagram',
+  'param_ico_graficoconsumo',
+  'param_ico_contratoscm',
+  'param_ico_contatowhats',
+  'param_ico_siteprovedor',
+] as const;
+
+export type IconKey = (typeof ICON_KEYS)[number];
+
+const iconSchemas = Object.fromEntries(ICON_KEYS.map((key) => [key, text])) as Record<
+  IconKey,
+  typeof text
+>;
+
+/** Every key of the box "Configs" and the type of its value. */
+export const boxSchema = {
+  plataforma: text,
+  deviceID: text,
+  token: text,
+  key: text,
+  baseUrl: text,
+  contracts: list,
+  param_corapp: text,
+  param_corfonte: text,
+  param_system: anyJson,
+  param_senha: text,
+  param_senhapadrao: text,
+  param_propaganda: text,
+  param_propagandaposicao: text,
+  param_propagandatitulo: text,
+  param_urltestevelocidade: text,
+  param_txtaberturaos: text,
+  param_ocorrenciatipo: text,
+  param_motivoos: text,
+  param_abreos: text,
+  param_telprincipal: text,
+  param_telsecundario: text,
+  param_telwhats: text,
+  param_txtpromessapag: text,
+  param_txtpromessapagok: text,
+  param_facebook: text,
+  param_instagram: text,
+  param_icones_custom: text,
+  ...iconSchemas,
+  param_logotipo: text,
+  senha: text,
+  cpfCnpj: text,
+  contrato: integer,
+  planoInternet: text,
+  planoInternetId: text,
+  razaoSocial: text,
+  status: text,
+  vencimento: integer,
+  planoInternetValor: decimal,
+  salvarLogin: boolean,
+  ultimoLogin: text,
+} as const;
+
+export type BoxKey = keyof typeof boxSchema;
+export type BoxValue<K extends BoxKey> = v.InferOutput<(typeof boxSchema)[K]>;
+
+/** Keys of the signed-in subscriber and the chosen contract: what signing out removes. */
+export const SUBSCRIBER_KEYS = [
+  'senha',
+  'cpfCnpj',
+  'contrato',
+  'planoInternet',
+  'planoInternetId',
+  'razaoSocial',
+  'status',
+  'vencimento',
+  'planoInternetValor',
+  'ultimoLogin',
+  'salvarLogin',
+] as const satisfies readonly BoxKey[];
+
+const SECRET_KEY = 'senha';
+
+/**
+ * The typed configuration box. Plain keys live in the synchronous store; the password
+ * lives only in the protected credential storage, with this process's copy in memory so
+ * that a write is visible to the next read at once.
+ */
+export class ConfigBox {
+  private secret: string | undefined;
+  private secretWrites: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: KeyValueStore,
+    secret: string | undefined,
+  ) {
+    this.secret = secret;
+  }
+
+  get<K extends BoxKey>(key: K): BoxValue<K> | undefined {
+    if (key === SECRET_KEY) return this.secret as BoxValue<K> | undefined;
+    const raw = this.store.getString(key);
+    if (raw === undefined) return undefined;
+    try {
+      const result = v.safeParse(boxSchema[key], JSON.parse(raw));
+      return result.success ? (result.output as BoxValue<K>) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  containsKey(key: BoxKey): boolean {
+    if (key === SECRET_KEY) return this.secret !== undefined;
+    return this.store.contains(key);
+  }
+
+  /** Writing absent removes the key. */
+  put<K extends BoxKey>(key: K, value: BoxValue<K> | undefined | null): void {
+    if (value === undefined || value === null) {
+      this.delete(key);
+      return;
+    }
+    const checked = v.parse(boxSchema[key], value);
+    if (key === SECRET_KEY) {
+      this.secret = checked as string;
+      this.persistSecret(() => secureStore.setItem(SECRET_KEY, checked as string));
+      return;
+    }
+    this.store.set(key, JSON.stringify(checked));
+  }
+
+  delete(key: BoxKey): void {
+    if (key === SECRET_KEY) {
+      this.secret = undefined;
+      this.persistSecret(() => secureStore.deleteItem(SECRET_KEY));
+      return;
+    }
+    this.store.remove(key);
+  }
+
+  deleteAll(keys: readonly BoxKey[]): void {
+    for (const key of keys) this.delete(key);
+  }
+
+  /** Removes every entry, the password included. */
+  clear(): void {
+    this.store.clearAll();
+    this.delete(SECRET_KEY);
+  }
+
+  /** Completes when the protected storage has caught up with the writes issued so far. */
+  flush(): Promise<void> {
+    return this.secretWrites;
+  }
+
+  private persistSecret(write: () => Promise<void>): void {
+    this.secretWrites = this.secretWrites
+      .then(write)
+      .catch((error: unknown) => debugLog('erro ao gravar a senha: ', error));
+  }
+}
+
+export async function openConfigBox(name = 'Configs'): Promise<ConfigBox> {
+  const store = openKeyValueStore(name);
+  const secret = (await secureStore.getItem(SECRET_KEY)) ?? undefined;
+  return new ConfigBox(store, secret);
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Module } from './core/module';
+import { ModuleNavigator } from './core/module_navigator';
+import { PHONE_MAX_WIDTH } from './core/screen_size';
+import { DialogHost } from './core/widgets/dialog_host';
+import { SnackHost } from './core/widgets/snack';
+import type { ProviderTheme } from './theme';
+
+export const APP_TITLE = 'BREVIA';
+
+interface AppShellProps {
+  home: Module;
+  theme: ProviderTheme;
+}
+
+/** One application shell: theme, navigation stack, snack messages and dialogs. */
+export function AppShell({ home, theme }: AppShellProps): ReactNode {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <View style={styles.page}>
+          <View style={styles.phone}>
+            <ModuleNavigator home={home} title={APP_TITLE} />
+            <SnackHost />
+            <DialogHost />
+          </View>
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? '#E8EAED' : '#FFFFFF',
+    alignItems: 'center',
+  },
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? PHONE_MAX_WIDTH : undefined,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppShell } from './app_shell';
+import { initHive, type StartupResult } from './BDHive/init_hive';
+import { LoginModule } from './modules/login/login_module';
+import { MaintenanceModule } from './modules/maintenance/maintenance_module';
+import { buildProviderTheme, defaultTheme } from './theme';
+
+type StartupState =
+  { kind: 'running' } | { kind: 'failed' } | { kind: 'done'; result: StartupResult };
+
+/** The root view: runs start-up, then shows the maintenance or the login shell. */
+export function AppWidget(): ReactNode {
+  const [state, setState] = useState<StartupState>({ kind: 'running' });
+
+  useEffect(() => {
+    let current = true;
+    initHive().then(
+      (result) => current && setState({ kind: 'done', result }),
+      () => current && setState({ kind: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (state.kind === 'running') return <LoadingScreen />;
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.errorText}>Ocorreu um erro ao iniciar os parametros no app</Text>
+      </View>
+    );
+  }
+  return <StartedApp result={state.result} />;
+}
+
+function StartedApp({ result }: { result: StartupResult }): ReactNode {
+  const maintenance = 'error' in result && result.error === 'param_status';
+  const home = useMemo(
+    () => (maintenance ? new MaintenanceModule() : new LoginModule()),
+    [maintenance],
+  );
+  const theme = useMemo(
+    () => ('error' in result ? defaultTheme : buildProviderTheme(result.color, result.colorFonte)),
+    [result],
+  );
+  return <AppShell home={home} theme={maintenance ? defaultTheme : theme} />;
+}
+
+function LoadingScreen(): ReactNode {
+  return (
+    <View style={styles.centred} testID="app-loading">
+      <Image source={require('../../assets/images/loadinfo.gif')} style={styles.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  loading: { width: 96, height: 96 },
+  errorText: { fontSize: 16, color: '#000000', textAlign: 'center', marginHorizontal: 20 },
+});

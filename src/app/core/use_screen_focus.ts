@@ -1,0 +1,36 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+/** Counts the times the enclosing screen came into focus (0 on mount), so regions can refetch. */
+export function useFocusGeneration(): number {
+  const navigation = useContext(NavigationContext);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    if (!navigation) return;
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      setGeneration((value) => value + 1);
+    });
+  }, [navigation]);
+  return generation;
+}
+
+/** Whether the enclosing screen is the topmost one (true outside a navigator). */
+export function useIsTopScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}

@@ -1,0 +1,60 @@
+import type { Argb } from '../core/colors';
+import type { Contracts } from './contracts_model';
+import type { PreRegistrationEntry } from './pre_registration';
+
+/** Process-wide values filled once per cold start from the remote parameters. */
+export class RunTimeVariables {
+  // "0xFF…" texts of the provider colours, and the parsed colours.
+  param_corapp?: string;
+  param_corapp2?: string;
+  param_corfonte?: string;
+  corAppColor?: Argb;
+  corApp2Color?: Argb;
+  corFonteColor?: Argb;
+  corFundoBackgroundColor?: Argb;
+  corFundoLogotipoColor?: Argb;
+  corFonteButtonHomeColor?: Argb;
+  corFonteHomeColor?: Argb;
+
+  cor_fundo_background_exibir?: string;
+  cor_fundo_logotipo_exibir?: string;
+  imagem_fundo_exibir?: string;
+  imagem_fundo?: string;
+  payment_cardcredit?: string;
+  param_exibir_grafico_consumo?: string;
+  param_icones_custom?: string;
+  param_logotipo_dash?: string;
+  param_instagram?: string;
+  param_facebook?: string;
+  imagem_fundo_dois?: string;
+  param_urlcontratoscm?: string;
+  param_urlcontatowhats?: string;
+  param_msgprecadastro?: string;
+  param_urlsiteprovedor?: string;
+  param_useindiqueurl?: string;
+  param_useindiqueimg?: string;
+  param_urltestevelocidade?: string;
+
+  param_template?: number;
+  param_useindique?: number;
+  imagem_fundo_exibir_dois?: number;
+  param_usetypeocorrence?: number;
+
+  param_icones_use?: Record<string, number>;
+  param_typeocorrence?: unknown[];
+
+  param_logotipomarginright = 0;
+  param_logotipomarginleft = 0;
+
+  telefones: string[] = [];
+  preCadastro: PreRegistrationEntry[] = [];
+  pushPlayerId?: string;
+  temporaryDirectory?: string;
+  /** The contracts of the last sign-in with several contracts. */
+  contracts: Contracts[] = [];
+  /** Set only by the contract chooser. */
+  contractEmails?: unknown[];
+  selectedInvoiceId?: number;
+}
+
+export const classRunTimeVariables = new RunTimeVariables();

@@ -1,0 +1,15 @@
+import { File, Paths } from 'expo-file-system';
+
+export const files = {
+  temporaryDirectory: (): string => Paths.cache.uri.replace(/\/$/, ''),
+  documentsDirectory: (): string => Paths.document.uri.replace(/\/$/, ''),
+  /** Writes bytes to a file, creating it and missing directories. */
+  writeBytes: async (path: string, bytes: Uint8Array): Promise<string> => {
+    const file = new File(path);
+    if (!file.parentDirectory.exists) file.parentDirectory.create({ intermediates: true });
+    file.create({ overwrite: true });
+    file.write(bytes);
+    return file.uri;
+  },
+  exists: (path: string): boolean => new File(path).exists,
+};

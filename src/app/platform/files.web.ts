@@ -1,0 +1,15 @@
+// The web export keeps downloaded files as object URLs of this tab.
+const objectUrls = new Map<string, string>();
+
+export const files = {
+  temporaryDirectory: (): string => 'web-temp',
+  documentsDirectory: (): string => 'web-documents',
+  writeBytes: async (path: string, bytes: Uint8Array): Promise<string> => {
+    const previous = objectUrls.get(path);
+    if (previous) URL.revokeObjectURL(previous);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    objectUrls.set(path, url);
+    return url;
+  },
+  exists: (path: string): boolean => objectUrls.has(path),
+};

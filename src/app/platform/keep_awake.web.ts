@@ -1,0 +1,4 @@
+export const keepAwake = {
+  activate: async (): Promise<void> => undefined,
+  deactivate: async (): Promise<void> => undefined,
+};

@@ -1,0 +1,4 @@
+export const orientation = {
+  landscape: async (): Promise<void> => undefined,
+  portrait: async (): Promise<void> => undefined,
+};

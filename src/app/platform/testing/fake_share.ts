@@ -1,0 +1,5 @@
+import { platformFake } from './platform_fake';
+
+export async function shareFile(uri: string, mimeType: string): Promise<void> {
+  platformFake().shared.push({ uri, mimeType });
+}

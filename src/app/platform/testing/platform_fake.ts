@@ -1,0 +1,53 @@
+import type { DeviceIdentity } from '../device';
+import type { LaunchMode } from '../url_launcher';
+
+/**
+ * State of the platform fakes used by Jest. Kept on globalThis so that it survives
+ * jest.isolateModules, which tests use to simulate a new process.
+ */
+export interface PlatformFakeState {
+  /** Persistent stores by name: what survives a "cold start". */
+  stores: Map<string, Map<string, string>>;
+  secure: Map<string, string>;
+  secureWrites: { op: 'set' | 'delete'; key: string }[];
+  device: DeviceIdentity | undefined;
+  pushCalls: string[];
+  pushPlayerId: string | null;
+  /** Resolves getPushSubscriptionId; tests can hold it back. */
+  pushDelay: Promise<void>;
+  launched: { url: string; mode: LaunchMode }[];
+  launchResult: boolean;
+  clipboard: string[];
+  opened: { uri: string; mimeType: string }[];
+  shared: { uri: string; mimeType: string }[];
+  written: Map<string, Uint8Array>;
+}
+
+function freshState(): PlatformFakeState {
+  return {
+    stores: new Map(),
+    secure: new Map(),
+    secureWrites: [],
+    device: { id: 'android-id-3f9a', platform: 'android' },
+    pushCalls: [],
+    pushPlayerId: 'player-7c1e',
+    pushDelay: Promise.resolve(),
+    launched: [],
+    launchResult: true,
+    clipboard: [],
+    opened: [],
+    shared: [],
+    written: new Map(),
+  };
+}
+
+const holder = globalThis as typeof globalThis & { __platformFake?: PlatformFakeState };
+
+export function platformFake(): PlatformFakeState {
+  return (holder.__platformFake ??= freshState());
+}
+
+/** Forgets everything: a new phone. */
+export function resetPlatformFake(): void {
+  holder.__platformFake = freshState();
+}

@@ -1,0 +1,18 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AppModule } from './app/app_module';
+import { ModuleHost } from './app/core/module_navigator';
+import { onRestart } from './app/core/navigation';
+
+/** The entry point: shows the root module; "Tente novamente" starts over from a new one. */
+export default function Main(): ReactNode {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => onRestart(() => setGeneration((value) => value + 1)), []);
+  const root = useMemo(() => new AppModule(), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ModuleHost key={generation} module={root} />
+    </GestureHandlerRootView>
+  );
+}
