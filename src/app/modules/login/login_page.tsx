@@ -1,10 +1,73 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { argbToCss } from '../../core/colors';
+import { useModule } from '../../core/module_navigator';
+import { restartApp } from '../../core/navigation';
+import { useScreenSize } from '../../core/screen_size';
+import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { NoConnectionView } from '../../core/widgets/no_connection_view';
+import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
+import { loginBloc } from './login_bloc';
+import type { LoginModule } from './login_module';
+import { LoginRepository } from './repository/login_repository';
+import { LoginForm } from './widgets/login_form';
+import { LoginLogoArea } from './widgets/login_logo_area';
 
 export function LoginPage(): ReactNode {
+  const repository = useModule<LoginModule>().get(LoginRepository);
   return (
-    <View testID="login-page">
-      <Text>Login</Text>
-    </View>
+    <AsyncResultArea
+      load={() => loginBloc().verifyInternetAndBox(repository)}
+      fullBody
+      failed={<NoConnectionView onRetry={restartApp} />}
+    >
+      {(background) => <LoginScreen repository={repository} background={background} />}
+    </AsyncResultArea>
   );
 }
+
+function LoginScreen({
+  repository,
+  background,
+}: {
+  repository: LoginRepository;
+  background: string | undefined;
+}): ReactNode {
+  const { width, height } = useScreenSize();
+  // The form is built again when the screen's size changes (the keyboard opening, a rotation).
+  const rebuildKey = `${width}x${height}`;
+  const backgroundColor =
+    runTime.cor_fundo_background_exibir === '0' || runTime.corFundoBackgroundColor === undefined
+      ? '#FFFFFF'
+      : argbToCss(runTime.corFundoBackgroundColor);
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { backgroundColor }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login-page"
+    >
+      <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
+        {runTime.imagem_fundo_exibir === '1' && background && (
+          <Image
+            source={background}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={[styles.layer, { width, height }]}
+            testID="login-background"
+          />
+        )}
+        <View style={styles.layer}>
+          <LoginLogoArea rebuildKey={rebuildKey} />
+        </View>
+        <LoginForm repository={repository} rebuildKey={rebuildKey} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,41 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang';
+
+/** Drives the reference services between journeys. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__sandbox/reset', {});
+  }
+
+  async scenario(name: string): Promise<void> {
+    await this.post('/__sandbox/scenario', { name });
+  }
+
+  async fault(
+    path: string,
+    kind: FaultKind,
+    extra: { ms?: number; status?: number } = {},
+  ): Promise<void> {
+    await this.post('/__sandbox/fault', { path, kind, ...extra });
+  }
+
+  async requests(): Promise<{ method: string; path: string }[]> {
+    const answer = await this.request.get(`${SANDBOX_ORIGIN}/__sandbox/requests`);
+    return (await answer.json()) as { method: string; path: string }[];
+  }
+
+  async devices(): Promise<Record<string, unknown>[]> {
+    const answer = await this.request.get(`${SANDBOX_ORIGIN}/__sandbox/devices`);
+    return (await answer.json()) as Record<string, unknown>[];
+  }
+
+  private async post(path: string, body: object): Promise<void> {
+    const answer = await this.request.post(`${SANDBOX_ORIGIN}${path}`, { data: body });
+    if (!answer.ok()) throw new Error(`${path}: ${answer.status()} ${await answer.text()}`);
+  }
+}

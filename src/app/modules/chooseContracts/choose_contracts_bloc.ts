@@ -1,0 +1,32 @@
+import { getHiveInstance } from '../../BDHive/init_hive';
+import { Bloc } from '../../core/bloc';
+import { debugLog } from '../../core/debug_log';
+import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
+import type { Contracts } from '../../models/contracts_model';
+import { registerDevice } from '../../repository/device_registration_repository';
+
+/** A new instance per operation; it keeps nothing. */
+export class ChooseContractsBloc extends Bloc {
+  async saveContractsChoose(contract: Contracts): Promise<void> {
+    const box = await getHiveInstance();
+    box.put('cpfCnpj', contract.cpfcnpj);
+    box.put('contrato', contract.contrato);
+    box.put('planoInternet', contract.planointernet);
+    box.put('planoInternetId', contract.planointernetId);
+    box.put('razaoSocial', contract.razaosocial);
+    box.put('status', contract.status);
+    box.put('vencimento', contract.vencimento);
+    box.put('planoInternetValor', contract.planointernetValor);
+    runTime.contractEmails = contract.emails;
+  }
+
+  async enviarDadosDispositivo(contract: Contracts): Promise<void> {
+    const box = await getHiveInstance();
+    const answer = await registerDevice({
+      codAparelho: box.get('deviceID'),
+      contrato: contract.contrato,
+      plataforma: box.get('plataforma'),
+    });
+    debugLog(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+  }
+}

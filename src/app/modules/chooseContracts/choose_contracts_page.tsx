@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, IconButton, Surface, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatCurrency } from '../../core/currency';
+import { useModule } from '../../core/module_navigator';
+import { replaceAllModules, replaceModule } from '../../core/navigation';
+import type { Contracts } from '../../models/contracts_model';
+import { useProviderTheme } from '../../theme';
+import { HomeModule } from '../home/home_module';
+import { LoginModule } from '../login/login_module';
+import { ChooseContractsBloc } from './choose_contracts_bloc';
+import type { ChooseContractsModule } from './choose_contracts_module';
+
+export const CHOOSE_CONTRACTS_TITLE = 'Escolha de Contratos';
+
+/** Absent values are written as the word null, numbers in plain decimal. */
+const show = (value: string | number | undefined): string =>
+  value === undefined ? 'null' : String(value);
+
+export function planValueLine(value: number | undefined): string {
+  return value === undefined || value === 0 ? '' : `Valor do Plano: ${formatCurrency(value)}`;
+}
+
+export function ChooseContractsPage(): ReactNode {
+  const { contracts } = useModule<ChooseContractsModule>();
+  const theme = useProviderTheme();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const choose = async (contract: Contracts) => {
+    try {
+      await new ChooseContractsBloc().saveContractsChoose(contract);
+      await new ChooseContractsBloc().enviarDadosDispositivo(contract);
+    } catch {
+      // The subscriber can tap the contract again.
+      return;
+    }
+    if (shown.current) replaceModule(new HomeModule());
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+        <Appbar.Content title={CHOOSE_CONTRACTS_TITLE} color="#FFFFFF" />
+        <Appbar.Action
+          icon="logout"
+          color="#FFFFFF"
+          accessibilityLabel="Sair"
+          onPress={() => replaceAllModules(new LoginModule())}
+        />
+      </Appbar.Header>
+      <FlatList
+        data={contracts}
+        keyExtractor={(contract, index) => `${contract.contrato ?? 'x'}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ContractTile contract={item} onChoose={() => void choose(item)} />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+function ContractTile({
+  contract,
+  onChoose,
+}: {
+  contract: Contracts;
+  onChoose: () => void;
+}): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  const title = `Contrato: ${show(contract.contrato)} ${show(contract.razaosocial)}`;
+  return (
+    <Surface style={styles.tile} elevation={1}>
+      <View style={styles.header}>
+        <Pressable onPress={onChoose} style={styles.titleArea} accessibilityRole="button">
+          <Text variant="titleMedium" style={styles.title}>
+            {title}
+          </Text>
+        </Pressable>
+        <IconButton
+          icon={expanded ? 'chevron-up' : 'chevron-down'}
+          accessibilityLabel={expanded ? 'Recolher' : 'Expandir'}
+          onPress={() => setExpanded((value) => !value)}
+        />
+      </View>
+      {expanded && (
+        <View style={styles.details} testID="contract-details">
+          <Divider style={styles.divider} />
+          <Text>Contrato: {show(contract.contrato)}</Text>
+          <Text>CPF/CNPJ: {show(contract.cpfcnpj)}</Text>
+          <Text>Status: {show(contract.status)}</Text>
+          <Text>Plano de Internet: {show(contract.planointernet)}</Text>
+          <Text>{planValueLine(contract.planointernetValor)}</Text>
+          <Text>Vencimento: {show(contract.vencimento)}</Text>
+        </View>
+      )}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  list: { padding: 12, gap: 12 },
+  tile: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  titleArea: { flex: 1, paddingVertical: 14 },
+  title: { fontWeight: '600' },
+  details: { paddingHorizontal: 16, paddingBottom: 14, gap: 4 },
+  divider: { marginBottom: 8 },
+});

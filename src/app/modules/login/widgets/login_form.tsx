@@ -1,0 +1,167 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+
+import { argbToCss } from '../../../core/colors';
+import { useScreenSize } from '../../../core/screen_size';
+import { useTextController } from '../../../core/text_controller';
+import { useSubject } from '../../../core/use_subject';
+import { useAsyncResult } from '../../../core/widgets/async_result_area';
+import { BusyButton } from '../../../core/widgets/busy_button';
+import { showSnack } from '../../../core/widgets/snack';
+import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
+import { loginBloc, type PasswordSettings } from '../login_bloc';
+import { validateCpfCnpj, validatePassword } from '../login_validators';
+import type { LoginRepository } from '../repository/login_repository';
+import { PreRegistrationInvitation } from './pre_registration_invitation';
+
+const PARAMS_ERROR = 'Ocorreu um erro ao acessar os parametros';
+
+/** Applies the provider's password rules to the field; whether the field is shown. */
+export function applyPasswordSettings(settings: PasswordSettings): boolean {
+  const controller = loginBloc().passwordController;
+  if (settings.param_senha === '1') {
+    controller.text = settings.param_senhapadrao ?? '';
+    return false;
+  }
+  if (settings.param_senhapadrao === undefined && settings.senha !== undefined) {
+    controller.text = settings.senha;
+  }
+  return true;
+}
+
+interface LoginFormProps {
+  repository: LoginRepository;
+  rebuildKey: string;
+}
+
+export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode {
+  const bloc = loginBloc();
+  const { width, height } = useScreenSize();
+  const cpfCnpj = useTextController(bloc.cpfCnpjController);
+  const password = useTextController(bloc.passwordController);
+  const remember = useSubject(bloc.outputCheckScwitch, false);
+  const [errors, setErrors] = useState<{ cpfCnpj?: string; password?: string }>({});
+
+  const savedLogin = useAsyncResult(() => bloc.getSaveLogin(), rebuildKey);
+  const passwordField = useAsyncResult(
+    async () => applyPasswordSettings(await bloc.getpassword()),
+    rebuildKey,
+  );
+  const passwordShown = passwordField.kind === 'done' && passwordField.value;
+
+  const submit = async () => {
+    const found = {
+      cpfCnpj: validateCpfCnpj(bloc.cpfCnpjController.text),
+      password: passwordShown ? validatePassword(bloc.passwordController.text) : undefined,
+    };
+    setErrors(found);
+    if (found.cpfCnpj || found.password) return;
+    bloc.inputlogin(true);
+    const result = await bloc.loginUser(repository);
+    if (result === 3) showSnack('Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!');
+    if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
+    bloc.inputlogin(false);
+  };
+
+  return (
+    <View style={[styles.form, { marginTop: height / 2 }]}>
+      <View style={styles.field}>
+        {savedLogin.kind === 'failed' && <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>}
+        {savedLogin.kind === 'done' && (
+          <>
+            <TextInput
+              mode="outlined"
+              placeholder="CPF/CNPJ Ex:42236545852"
+              keyboardType="numeric"
+              value={cpfCnpj}
+              onChangeText={(text) => bloc.cpfCnpjController.update(text)}
+              outlineStyle={styles.outline}
+              style={styles.input}
+              textColor="#000000"
+              error={errors.cpfCnpj !== undefined}
+              accessibilityLabel="CPF/CNPJ"
+              testID="cpf-cnpj"
+            />
+            <HelperText type="error" visible={errors.cpfCnpj !== undefined}>
+              {errors.cpfCnpj}
+            </HelperText>
+          </>
+        )}
+      </View>
+
+      {passwordField.kind === 'failed' && (
+        <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
+      )}
+      {passwordShown && (
+        <View style={[styles.field, styles.passwordField]}>
+          <TextInput
+            mode="outlined"
+            placeholder="Senha"
+            secureTextEntry
+            value={password}
+            onChangeText={(text) => bloc.passwordController.update(text)}
+            outlineStyle={styles.outline}
+            style={styles.input}
+            textColor="#000000"
+            error={errors.password !== undefined}
+            accessibilityLabel="Senha"
+            testID="password"
+          />
+          <HelperText type="error" visible={errors.password !== undefined}>
+            {errors.password}
+          </HelperText>
+        </View>
+      )}
+
+      <View style={styles.rememberRow}>
+        <Switch
+          value={remember}
+          onValueChange={(value) => void bloc.checkScwitch(value)}
+          accessibilityLabel="Lembrar-me CPF/CNPJ"
+          testID="remember-switch"
+        />
+        <Text style={styles.rememberText}>Lembrar-me CPF/CNPJ</Text>
+      </View>
+
+      <BusyButton busy={bloc.outputLogin} style={styles.buttonRow}>
+        <Button
+          mode="contained"
+          onPress={() => void submit()}
+          buttonColor={
+            runTime.corFonteButtonHomeColor !== undefined
+              ? argbToCss(runTime.corFonteButtonHomeColor)
+              : undefined
+          }
+          textColor={
+            runTime.corFonteHomeColor !== undefined
+              ? argbToCss(runTime.corFonteHomeColor)
+              : undefined
+          }
+          style={[styles.button, { minWidth: width / 2 }]}
+          contentStyle={{ minHeight: height * 0.07 }}
+          labelStyle={styles.buttonLabel}
+          testID="login-button"
+        >
+          Entrar
+        </Button>
+      </BusyButton>
+
+      <PreRegistrationInvitation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', paddingBottom: 32 },
+  field: { marginHorizontal: 20 },
+  passwordField: { marginTop: 10 },
+  outline: { borderRadius: 50 },
+  input: { backgroundColor: '#FFFFFF' },
+  error: { color: '#B00020', textAlign: 'center', marginVertical: 8 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  rememberText: { color: '#000000' },
+  buttonRow: { marginTop: 20, minHeight: 48 },
+  button: { borderRadius: 10, justifyContent: 'center' },
+  buttonLabel: { fontSize: 16 },
+});

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { useScreenSize } from '../../../core/screen_size';
+import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
+import { openPreRegistration } from '../dialogs/dialog_cidades';
+
+/** The provider's invitation to sign up; a tap anywhere on it opens the dialogs. */
+export function PreRegistrationInvitation(): ReactNode {
+  const { width, height } = useScreenSize();
+  if (runTime.param_exibir_grafico_consumo !== '1' || !runTime.param_msgprecadastro) return null;
+  const open = () => void openPreRegistration(runTime.preCadastro);
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      testID="precadastro-invitation"
+      style={{ marginTop: height / 25, paddingHorizontal: 20 }}
+    >
+      <RenderHtml
+        contentWidth={width - 40}
+        source={{ html: runTime.param_msgprecadastro }}
+        baseStyle={{ fontSize: 17, textAlign: 'center', color: '#000000' }}
+        renderersProps={{ a: { onPress: open } }}
+        defaultTextProps={{ selectable: false }}
+      />
+    </Pressable>
+  );
+}

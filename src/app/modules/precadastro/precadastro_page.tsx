@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useModule } from '../../core/module_navigator';
+import { goBack } from '../../core/navigation';
+import { WebPage } from '../../platform/web_view';
+import { useProviderTheme } from '../../theme';
+import type { PrecadastroModule } from './precadastro_module';
+
+const TITLE_PREFIX = 'Cadastro de';
+
+/** The provider's sign-up form, inside the app; loaded afresh each time. */
+export function PrecadastroPage(): ReactNode {
+  const { url, tipo } = useModule<PrecadastroModule>();
+  const theme = useProviderTheme();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+        <Appbar.BackAction color="#FFFFFF" onPress={goBack} />
+        <Appbar.Content title={`${TITLE_PREFIX} ${tipo}`} color="#FFFFFF" />
+      </Appbar.Header>
+      <View style={styles.page}>
+        <WebPage url={url ?? 'about:blank'} testID="precadastro-form" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
