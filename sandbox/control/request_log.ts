@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxState } from '../state';
+
+const KEPT = 10_000;
+
+/** Method, path and time of every request but the control path's. Never a body. */
+export function registerRequestLog(app: FastifyInstance, state: SandboxState): void {
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__sandbox')) return;
+    state.requests.push({ method: request.method, path, time: new Date().toISOString() });
+    if (state.requests.length > KEPT) state.requests.splice(0, state.requests.length - KEPT);
+  });
+}

@@ -1,0 +1,28 @@
+// The demo provider every scenario is built around.
+export const provider = {
+  name: 'Fibra Vale Internet',
+  legalName: 'Fibra Vale Telecomunicações Ltda',
+  cnpj: '12.345.678/0001-90',
+  city: 'Pouso Alegre',
+  state: 'MG',
+  site: 'https://www.fibravale.com.br',
+  facebook: 'https://www.facebook.com/fibravaleinternet',
+  instagram: 'https://www.instagram.com/fibravaleinternet',
+  whatsappLink: 'https://wa.me/5535998765432?text=Ol%C3%A1%2C%20preciso%20de%20ajuda',
+  pixKey: 'financeiro@fibravale.com.br',
+  bankCode: '237',
+  colors: {
+    primary: '#0A5CA8',
+    container: '#E9F1FA',
+    font: '#12355B',
+    accent: '#F57C00',
+    light: '#FFFFFF',
+  },
+  phones: {
+    main: '(35) 3422-4000',
+    secondary: '(35) 99876-5432',
+    whatsapp: '(35) 99876-5432',
+    whatsapp1: '',
+    whatsapp2: '(35) 98765-1234',
+  },
+} as const;

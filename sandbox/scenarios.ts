@@ -1,0 +1,18 @@
+export const scenarioNames = [
+  'default',
+  'custom',
+  'maintenance',
+  'default-password',
+  'custom-icons',
+  'ads-top',
+  'ads-bottom',
+  'no-precadastro-city',
+  'several-cities',
+  'single-city',
+] as const;
+
+export type ScenarioName = (typeof scenarioNames)[number];
+
+export function isScenarioName(value: unknown): value is ScenarioName {
+  return typeof value === 'string' && (scenarioNames as readonly string[]).includes(value);
+}

@@ -1,0 +1,87 @@
+import type { Socket } from 'node:net';
+
+import type { SavedCard } from './data/saved_cards';
+import type { ScenarioName } from './scenarios';
+
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang';
+
+export interface FaultRule {
+  /** Exact path, or a prefix when it ends in "*". */
+  path: string;
+  kind: FaultKind;
+  ms?: number;
+  status?: number;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  time: string;
+}
+
+/** Everything the sandbox learns while it runs; `reset` forgets it all. */
+export class SandboxState {
+  scenario: ScenarioName;
+  faults: FaultRule[] = [];
+  /** Device registrations as received, the build's token masked. */
+  devices: Record<string, unknown>[] = [];
+  requests: RequestRecord[] = [];
+  /** Invoice id → payment date (YYYY-MM-DD) of invoices paid while running. */
+  paidInvoices = new Map<number, string>();
+  /** Cards saved while running, by contract. */
+  savedCards = new Map<number, SavedCard[]>();
+  /** Contracts that already made a payment promise. */
+  promises = new Set<number>();
+  /** Checkout link token → invoice id. */
+  checkoutSessions = new Map<string, number>();
+  nextCardId = 500;
+  nextTicket = 1;
+  /** Sockets kept waiting by a fault; destroyed when the server closes. */
+  readonly heldSockets = new Set<Socket>();
+
+  constructor(readonly startScenario: ScenarioName) {
+    this.scenario = startScenario;
+  }
+
+  reset(): void {
+    this.scenario = this.startScenario;
+    this.faults = [];
+    this.devices = [];
+    this.requests = [];
+    this.paidInvoices.clear();
+    this.savedCards.clear();
+    this.promises.clear();
+    this.checkoutSessions.clear();
+    this.nextCardId = 500;
+    this.nextTicket = 1;
+    this.releaseHeldSockets();
+  }
+
+  setFault(rule: FaultRule): void {
+    this.faults = [...this.faults.filter((fault) => fault.path !== rule.path), rule];
+  }
+
+  faultFor(path: string): FaultRule | undefined {
+    const normalized = normalizePath(path);
+    return this.faults.find((rule) =>
+      rule.path.endsWith('*')
+        ? normalized.startsWith(normalizePath(rule.path.slice(0, -1)))
+        : normalized === normalizePath(rule.path),
+    );
+  }
+
+  holdSocket(socket: Socket): void {
+    this.heldSockets.add(socket);
+    socket.once('close', () => this.heldSockets.delete(socket));
+  }
+
+  releaseHeldSockets(): void {
+    for (const socket of this.heldSockets) socket.destroy();
+    this.heldSockets.clear();
+  }
+}
+
+/** The router ignores doubled slashes, so fault paths do too. */
+export function normalizePath(path: string): string {
+  return path.replace(/\/{2,}/g, '/');
+}
