@@ -6,7 +6,7 @@ const { colors } = provider;
 
 function wordmark(x: number, y: number, main: string, sub: string): string {
   return (
-    `<text x="${x}" y="${y}" ${FONT} font-size="86" font-weight="bold" fill="${main}">Fibra Vale</text>` +
+    `<text x="${x}" y="${y}" ${FONT} font-size="80" font-weight="bold" fill="${main}">Fibra Vale</text>` +
     `<text x="${x + 4}" y="${y + 50}" ${FONT} font-size="30" letter-spacing="14" fill="${sub}">INTERNET</text>`
   );
 }
@@ -14,7 +14,7 @@ function wordmark(x: number, y: number, main: string, sub: string): string {
 /** Login logo: light on the provider colour of the logo area. */
 export function loginLogoSvg(): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240">` +
     mdiIcon('wifi', 10, 40, 150, colors.accent) +
     wordmark(175, 130, '#FFFFFF', '#CFE3F7') +
     `</svg>`
@@ -24,7 +24,7 @@ export function loginLogoSvg(): string {
 /** Dashboard logo of the custom template: dark on a light background. */
 export function dashboardLogoSvg(): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240">` +
     mdiIcon('wifi', 10, 40, 150, colors.accent) +
     wordmark(175, 130, colors.primary, colors.font) +
     `</svg>`

@@ -40,30 +40,62 @@ export const banners: Record<string, Banner> = {
   },
 };
 
-function bannerSvg(banner: Banner, width: number, height: number): string {
-  const left = Math.round(width * 0.09);
-  const scale = height / 800;
-  const size = (value: number) => Math.round(value * scale);
+function bannerBackground(banner: Banner, width: number, height: number): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${banner.from}"/><stop offset="1" stop-color="${banner.to}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
     `<circle cx="${width * 0.85}" cy="${height * 0.3}" r="${height * 0.55}" fill="#FFFFFF" fill-opacity="0.07"/>` +
-    mdiIcon(banner.icon, width * 0.62, height * 0.18, height * 0.6, '#FFFFFF', 0.22) +
-    `<text x="${left}" y="${size(250)}" ${FONT} font-size="${size(84)}" font-weight="bold" fill="#FFFFFF">${escapeXml(banner.lines[0])}</text>` +
-    `<text x="${left}" y="${size(330)}" ${FONT} font-size="${size(48)}" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(banner.lines[1])}</text>` +
-    `<text x="${left}" y="${size(470)}" ${FONT} font-size="${size(110)}" font-weight="bold" fill="#FFD54F">${escapeXml(banner.highlight)}</text>` +
-    `<rect x="${left}" y="${size(540)}" width="${size(380)}" height="${size(96)}" rx="${size(48)}" fill="#FFFFFF"/>` +
-    `<text x="${left + size(190)}" y="${size(603)}" text-anchor="middle" ${FONT} font-size="${size(42)}" font-weight="bold" fill="${banner.to}">${escapeXml(banner.action)}</text>` +
-    `<text x="${width - left}" y="${height - size(40)}" text-anchor="end" ${FONT} font-size="${size(30)}" fill="#FFFFFF" fill-opacity="0.8">${escapeXml(provider.name)}</text>` +
+    mdiIcon(banner.icon, width * 0.66, height * 0.18, height * 0.6, '#FFFFFF', 0.22)
+  );
+}
+
+function words(x: number, y: number, size: number, content: string, extra = ''): string {
+  return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" ${extra}>${escapeXml(content)}</text>`;
+}
+
+function pill(x: number, y: number, width: number, height: number, label: string, colour: string): string {
+  return (
+    `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${height / 2}" fill="#FFFFFF"/>` +
+    words(x + width / 2, y + height * 0.66, height * 0.44, label, `text-anchor="middle" font-weight="bold" fill="${colour}"`)
+  );
+}
+
+/** A carousel ad: it is cropped to cover, so everything sits well inside the edges. */
+function adBannerSvg(banner: Banner, width: number, height: number): string {
+  const left = Math.round(width * 0.09);
+  const at = (value: number) => Math.round((value * height) / 800);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    bannerBackground(banner, width, height) +
+    words(left, at(250), at(84), banner.lines[0], 'font-weight="bold" fill="#FFFFFF"') +
+    words(left, at(330), at(48), banner.lines[1], 'fill="#FFFFFF" fill-opacity="0.9"') +
+    words(left, at(470), at(110), banner.highlight, 'font-weight="bold" fill="#FFD54F"') +
+    pill(left, at(540), at(380), at(96), banner.action, banner.to) +
+    words(width - left, height - at(40), at(30), provider.name, 'text-anchor="end" fill="#FFFFFF" fill-opacity="0.8"') +
     `</svg>`
   );
 }
 
-export const adSvg = (slug: string) => bannerSvg(banners[slug], 1200, 800);
+/** The wide referral strip: text on the left, the offer and the button on the right. */
+function stripBannerSvg(banner: Banner, width: number, height: number): string {
+  const left = Math.round(width * 0.06);
+  const right = Math.round(width * 0.63);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    bannerBackground(banner, width, height) +
+    words(left, height * 0.38, height * 0.12, banner.lines[0], 'font-weight="bold" fill="#FFFFFF"') +
+    words(left, height * 0.54, height * 0.075, banner.lines[1], 'fill="#FFFFFF" fill-opacity="0.9"') +
+    words(left, height * 0.82, height * 0.07, provider.name, 'fill="#FFFFFF" fill-opacity="0.75"') +
+    words(right, height * 0.5, height * 0.19, banner.highlight, 'font-weight="bold" fill="#FFD54F"') +
+    pill(right, height * 0.62, width * 0.3, height * 0.2, banner.action, banner.to) +
+    `</svg>`
+  );
+}
 
-export const referralSvg = () => bannerSvg(banners.indique, 1080, 400);
+export const adSvg = (slug: string) => adBannerSvg(banners[slug], 1200, 800);
+
+export const referralSvg = () => stripBannerSvg(banners.indique, 1080, 400);
 
 const iconGlyphs: Record<IconName, string> = {
   segundavia: 'file-document-outline',
@@ -110,8 +142,9 @@ export function channelLogoSvg(slug: string): string | undefined {
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
-    `<rect x="6" y="6" width="188" height="188" rx="36" fill="${logo.color}"/>` +
-    `<rect x="6" y="150" width="188" height="44" rx="0" fill="#000000" fill-opacity="0.18"/>` +
+    `<defs><clipPath id="tile"><rect x="6" y="6" width="188" height="188" rx="36"/></clipPath></defs>` +
+    `<g clip-path="url(#tile)"><rect width="200" height="200" fill="${logo.color}"/>` +
+    `<rect y="150" width="200" height="50" fill="#000000" fill-opacity="0.18"/></g>` +
     text +
     `<text x="100" y="181" text-anchor="middle" ${FONT} font-size="20" fill="#FFFFFF" letter-spacing="4">HD</text>` +
     `</svg>`
