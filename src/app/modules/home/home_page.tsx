@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { AsyncResultArea } from '../../core/widgets/async_result_area';
-import { getHiveInstance } from '../../BDHive/init_hive';
+import { classRunTimeVariables } from '../../models/class_run_time_variables';
+import { HomeCustomFirstWidget } from './widgets/homeCustomFirst/home_custom_first_widget';
+import { HomeDefaultWidget } from './widgets/homeDefault/home_default_widget';
 
+/** Each provider picks its dashboard: template 1 is the default one, any other the custom one. */
 export function HomePage(): ReactNode {
-  return (
-    <View testID="home-page">
-      <AsyncResultArea load={async () => (await getHiveInstance()).get('contrato')}>
-        {(contrato) => <Text>Contrato: {contrato}</Text>}
-      </AsyncResultArea>
-    </View>
+  return classRunTimeVariables.param_template === 1 ? (
+    <HomeDefaultWidget />
+  ) : (
+    <HomeCustomFirstWidget />
   );
 }

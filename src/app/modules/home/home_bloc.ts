@@ -1,0 +1,151 @@
+import { getHiveInstance } from '../../BDHive/init_hive';
+import { ICON_KEYS, SUBSCRIBER_KEYS, type IconKey } from '../../BDHive/config_box';
+import { Bloc } from '../../core/bloc';
+import { debugLog } from '../../core/debug_log';
+import { replaceAllModules, replaceModule } from '../../core/navigation';
+import { classRunTimeVariables } from '../../models/class_run_time_variables';
+import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
+import { ChooseContractsModule } from '../chooseContracts/choose_contracts_module';
+import { LoginModule } from '../login/login_module';
+import { showStatusDialog } from './widgets/status_dialog';
+
+/** The chosen contract as the dashboard shows it; absent keys stay absent. */
+export interface ContractSummary {
+  cpfCnpj: string | undefined;
+  razaoSocial: string | undefined;
+  status: string | undefined;
+  contrato: number | undefined;
+  plano: string | undefined;
+  valor: number | undefined;
+  vencimento: number | undefined;
+}
+
+export const ContractStatus = {
+  active: 0,
+  cancelled: 1,
+  suspended: 2,
+  reducedSpeed: 3,
+} as const;
+
+export type ContractStatusCode = (typeof ContractStatus)[keyof typeof ContractStatus];
+
+// Compared exactly as the provider service writes them.
+const STATUS_CODES: Record<string, ContractStatusCode> = {
+  Ativo: ContractStatus.active,
+  Cancelado: ContractStatus.cancelled,
+  Suspenso: ContractStatus.suspended,
+  'Ativo V. Reduzida': ContractStatus.reducedSpeed,
+};
+
+/** The status code, and the provider's icon addresses when it supplies its own icons. */
+export type ContractCheck = {
+  status?: ContractStatusCode;
+  param_icones_custom: string | undefined;
+} & Partial<Record<IconKey, string>>;
+
+export type AdvertisingChoice =
+  { exibe: false } | { exibe: true; param_propagandaposicao: string | undefined };
+
+export const SocialNetwork = { facebook: 0, instagram: 1 } as const;
+
+/** Data and actions of both dashboard templates; it reads the box anew every time. */
+export class HomeBloc extends Bloc {
+  async getDataContract(): Promise<ContractSummary> {
+    const box = await getHiveInstance();
+    return {
+      cpfCnpj: box.get('cpfCnpj'),
+      razaoSocial: box.get('razaoSocial'),
+      status: box.get('status'),
+      contrato: box.get('contrato'),
+      plano: box.get('planoInternet'),
+      valor: box.get('planoInternetValor'),
+      vencimento: box.get('vencimento'),
+    };
+  }
+
+  /** Fails when the box holds no status. */
+  async validateContrato(): Promise<ContractCheck> {
+    const box = await getHiveInstance();
+    const status = box.get('status');
+    if (status === undefined) throw new Error('o contrato não tem status');
+    const check: ContractCheck = { param_icones_custom: box.get('param_icones_custom') };
+    const code = STATUS_CODES[status.trim()];
+    if (code !== undefined) check.status = code;
+    if (check.param_icones_custom === '1') {
+      for (const key of ICON_KEYS) check[key] = box.get(key);
+    }
+    return check;
+  }
+
+  async getPropaganda(): Promise<AdvertisingChoice> {
+    const box = await getHiveInstance();
+    if (box.get('param_propaganda') !== '1') return { exibe: false };
+    return { exibe: true, param_propagandaposicao: box.get('param_propagandaposicao') };
+  }
+
+  /** Waits a second, then shows the status dialog; completes when it is closed. */
+  async mensagemStatusContrato(mensagem: string, titulo: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await showStatusDialog(mensagem, titulo);
+  }
+
+  /** The contract chooser replaces the dashboard; false when there is nothing to choose. */
+  async getContractsHive(): Promise<false | undefined> {
+    const contracts = classRunTimeVariables.contracts;
+    if (contracts.length < 2) return false;
+    replaceModule(new ChooseContractsModule(contracts));
+    return undefined;
+  }
+
+  /**
+   * Forgets the subscriber (password, contract, remembered login and contract list) and
+   * shows the login screen; the provider's keys written at start-up stay, so the login
+   * screen still knows, for one, whether to ask for a password at all.
+   */
+  async sairDesteCpfCnpj(): Promise<void> {
+    const box = await getHiveInstance();
+    box.deleteAll(SUBSCRIBER_KEYS);
+    classRunTimeVariables.contracts = [];
+    await box.flush();
+    replaceAllModules(new LoginModule());
+  }
+
+  async openSite(url: string | undefined): Promise<void> {
+    await openQuietly(url, 'default');
+  }
+
+  async openWhatsApp(url: string | undefined): Promise<void> {
+    await openQuietly(url, 'external');
+  }
+
+  /** Fails when the page of that network is not configured or is not an address. */
+  async openFBInstagram(rede: number): Promise<void> {
+    const key =
+      rede === SocialNetwork.facebook
+        ? 'param_facebook'
+        : rede === SocialNetwork.instagram
+          ? 'param_instagram'
+          : undefined;
+    if (!key) return;
+    const box = await getHiveInstance();
+    const address = box.get(key);
+    if (address === undefined) throw new Error(`${key} ausente`);
+    await launchUrl(parseAddress(address), 'default');
+  }
+}
+
+/** The address as the provider configured it; throws when it is not an absolute address. */
+export function parseAddress(address: string): string {
+  new URL(address);
+  return address;
+}
+
+// The provider's own links: when one cannot be opened there is nothing to tell the user.
+async function openQuietly(url: string | undefined, mode: LaunchMode): Promise<void> {
+  try {
+    if (!url) return;
+    await launchUrl(parseAddress(url), mode);
+  } catch (error) {
+    debugLog('erro ao abrir o endereço: ', error);
+  }
+}

@@ -1,0 +1,42 @@
+import { Image as CachedImage } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Image } from 'react-native';
+
+import { useScreenSize } from '../../../core/screen_size';
+import { builtInPictures, type BuiltInPicture } from './built_in_pictures';
+
+interface CellPictureProps {
+  imagem: BuiltInPicture;
+  /** The "param_icones_custom" switch: "1" when the provider supplies its own icons. */
+  iconesCustom?: string;
+  urlIcone?: string;
+}
+
+/**
+ * The provider's icon through the image cache (nothing while it loads or when it fails),
+ * or the build's own picture when the provider has none for this function.
+ */
+export function CellPicture({ imagem, iconesCustom, urlIcone }: CellPictureProps): ReactNode {
+  const { width, height } = useScreenSize();
+  if (iconesCustom === '1' && urlIcone) {
+    return (
+      <CachedImage
+        source={{ uri: urlIcone }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={{ width: width / 3.1, height: height / 10, maxWidth: '100%' }}
+        testID="provider-icon"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <Image
+      source={builtInPictures[imagem]}
+      resizeMode="contain"
+      style={{ width: width / 3, height: height / 10, maxWidth: '100%' }}
+      testID="built-in-picture"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

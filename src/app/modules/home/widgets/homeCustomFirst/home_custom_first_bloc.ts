@@ -1,0 +1,22 @@
+import { getHiveInstance } from '../../../../BDHive/init_hive';
+import { ICON_KEYS, type IconKey } from '../../../../BDHive/config_box';
+import { Bloc } from '../../../../core/bloc';
+import type { Module } from '../../../../core/module';
+import { pushModule } from '../../../../core/navigation';
+
+export type ProviderIcons = Partial<Record<IconKey, string>>;
+
+export class HomeCustomFirstBloc extends Bloc {
+  /** Opens a feature above the dashboard; back returns to it. */
+  abrirNovaTela(modulo: Module): void {
+    pushModule(modulo);
+  }
+
+  /** The provider's own icon addresses, as start-up stored them. */
+  async iconesDoProvedor(): Promise<ProviderIcons> {
+    const box = await getHiveInstance();
+    const icons: ProviderIcons = {};
+    for (const key of ICON_KEYS) icons[key] = box.get(key);
+    return icons;
+  }
+}

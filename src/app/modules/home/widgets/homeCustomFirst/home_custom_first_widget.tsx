@@ -1,0 +1,284 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image as CachedImage } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { argbToCss } from '../../../../core/colors';
+import { formatCurrency } from '../../../../core/currency';
+import { replaceModule } from '../../../../core/navigation';
+import { useScreenSize } from '../../../../core/screen_size';
+import { AsyncResultArea, useAsyncResult } from '../../../../core/widgets/async_result_area';
+import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals';
+import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
+import { useProviderTheme } from '../../../../theme';
+import { ChooseContractsModule } from '../../../chooseContracts/choose_contracts_module';
+import { LoginModule } from '../../../login/login_module';
+import type { ContractSummary } from '../../home_bloc';
+import { builtInPictures } from '../built_in_pictures';
+import { CardAcessoRapidoWidget } from './card_acesso_rapido_widget';
+import { homeBloc, homeCustomFirstBloc } from './home_custom_first_blocs';
+import { IconsAcessRapidWidget } from './icons_acess_rapid_widget';
+import { exibirDialogo } from './phone_dialog';
+import { QUICK_ACCESS_CARDS } from './quick_access_cards';
+import { StatusPanel } from './status_panel';
+
+const loadSummary = () => homeBloc().getDataContract();
+const loadIcons = () => homeCustomFirstBloc().iconesDoProvedor();
+
+/** "Valor: R$ 1.234,50"; nothing when the plan has no value. */
+export function valorLine(valor: number | undefined): string {
+  return valor === undefined || valor === 0 ? '' : `Valor: ${formatCurrency(valor)}`;
+}
+
+/** Back to the chooser when there is another contract, otherwise to the login screen. */
+function sair(): void {
+  const contracts = runTime.contracts;
+  replaceModule(contracts.length < 2 ? new LoginModule() : new ChooseContractsModule(contracts));
+}
+
+/** The provider's branded dashboard. */
+export function HomeCustomFirstWidget(): ReactNode {
+  const theme = useProviderTheme();
+  const { width, height } = useScreenSize();
+  const container = runTime.corApp2Color;
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+      <View
+        style={[
+          styles.container,
+          container === undefined ? undefined : { backgroundColor: argbToCss(container) },
+        ]}
+        testID="home-custom"
+      >
+        <BackLayer width={width} height={height} />
+        <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.front}>
+          <View style={styles.header}>
+            <DashboardLogo width={width * 0.4} height={height * 0.1} />
+            <IconButton
+              icon="exit-to-app"
+              iconColor={theme.colors.primary}
+              containerColor="rgba(255, 255, 255, 0.92)"
+              mode="contained"
+              size={26}
+              onPress={sair}
+              accessibilityLabel="Sair"
+              testID="custom-exit"
+            />
+          </View>
+          <AsyncResultArea
+            load={loadSummary}
+            pending={<ActivityIndicator style={styles.pending} color={theme.colors.primary} />}
+            failed={
+              <Text style={[styles.error, fontColor()]}>Ocorreu um erro ao obter os dados</Text>
+            }
+          >
+            {(summary) => <ContractArea summary={summary} />}
+          </AsyncResultArea>
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function BackLayer({ width, height }: { width: number; height: number }): ReactNode {
+  if (runTime.imagem_fundo_exibir_dois === 1) {
+    return (
+      <CachedImage
+        source={{ uri: runTime.imagem_fundo_dois }}
+        cachePolicy="none"
+        contentFit="fill"
+        style={[styles.back, { width, height }]}
+        testID="custom-background-picture"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  const color = runTime.corAppColor;
+  return (
+    <View
+      style={[
+        styles.back,
+        { width, height },
+        color === undefined ? undefined : { backgroundColor: argbToCss(color) },
+      ]}
+      testID="custom-background-color"
+    />
+  );
+}
+
+function DashboardLogo({ width, height }: { width: number; height: number }): ReactNode {
+  const address = runTime.param_logotipo_dash;
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
+    address ? 'loading' : 'failed',
+  );
+  return (
+    <View style={{ width, height, justifyContent: 'center' }} testID="custom-logo">
+      {state === 'failed' ? (
+        <Image
+          source={builtInPictures['images/logo.png']}
+          resizeMode="contain"
+          style={{ width, height }}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <>
+          <CachedImage
+            source={{ uri: address }}
+            cachePolicy="memory-disk"
+            contentFit="contain"
+            contentPosition="left"
+            style={{ width, height }}
+            onLoad={() => setState('ready')}
+            onError={() => setState('failed')}
+            accessibilityIgnoresInvertColors
+          />
+          {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} />}
+        </>
+      )}
+    </View>
+  );
+}
+
+function fontColor(): TextStyle {
+  const color = runTime.corFonteColor;
+  return color === undefined ? {} : { color: argbToCss(color) };
+}
+
+function ContractArea({ summary }: { summary: ContractSummary }): ReactNode {
+  const { width, height } = useScreenSize();
+  const color = fontColor();
+  const shadowed = [color, styles.shadow];
+  return (
+    <View>
+      <Text style={[styles.hello, ...shadowed]}>Olá</Text>
+      <Text
+        style={[styles.name, ...shadowed, { width: width * 0.5 }]}
+        testID="custom-greeting-name"
+      >
+        {new FunctinsGlobals().getPrimeiroUltimoNome(summary.razaoSocial ?? '')}
+      </Text>
+      <Text style={[styles.help, color]}>Como podemos ajudar?</Text>
+      <View style={styles.plan}>
+        <Text style={[styles.planCaption, color]}>Plano atual</Text>
+        <View style={styles.gap3} />
+        <Text style={[styles.planName, color, { width: width * 0.57 }]}>{summary.plano ?? ''}</Text>
+        <View style={styles.gap3} />
+        <Text style={[styles.planValue, color]} testID="custom-plan-value">
+          {valorLine(summary.valor)}
+        </Text>
+        <View style={styles.gap5} />
+        <Text style={[styles.planCaption, color]}>
+          Vencimento: Todo dia {summary.vencimento ?? ''}
+        </Text>
+      </View>
+      <StatusPanel status={summary.status} contrato={summary.contrato} />
+      <QuickAccessStrip width={width} height={height * 0.2} />
+      <View style={{ height: height * 0.03 }} />
+      <LinkRow />
+    </View>
+  );
+}
+
+function QuickAccessStrip({ width, height }: { width: number; height: number }): ReactNode {
+  const icons = useAsyncResult(loadIcons);
+  const provided = icons.kind === 'done' ? icons.value : {};
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, { width, height }]}
+      contentContainerStyle={styles.stripContent}
+      testID="quick-access-strip"
+    >
+      {QUICK_ACCESS_CARDS.map((card) => {
+        const create = card.modulo;
+        return (
+          <CardAcessoRapidoWidget
+            key={card.titulo}
+            titulo={card.titulo}
+            imagem={card.imagem}
+            iconesCustom={runTime.param_icones_custom}
+            urlIcone={provided[card.iconKey]}
+            aoTocar={create ? () => homeCustomFirstBloc().abrirNovaTela(create()) : undefined}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function LinkRow(): ReactNode {
+  const use = runTime.param_icones_use ?? {};
+  const glyph = { size: 24, color: '#FFFFFF' } as const;
+  return (
+    <View style={styles.links} testID="custom-link-row">
+      <IconsAcessRapidWidget
+        icone={<MaterialCommunityIcons name="phone" {...glyph} />}
+        url={undefined}
+        exibir={use.telefones}
+        label="Telefones"
+        onPress={exibirDialogo}
+      />
+      <IconsAcessRapidWidget
+        icone={<FontAwesome name="whatsapp" {...glyph} />}
+        url={runTime.param_urlcontatowhats}
+        exibir={use.contatowhats}
+        label="WhatsApp"
+      />
+      <IconsAcessRapidWidget
+        icone={<FontAwesome name="facebook" {...glyph} />}
+        url={runTime.param_facebook}
+        exibir={use.facebook}
+        label="Facebook"
+      />
+      <IconsAcessRapidWidget
+        icone={<FontAwesome name="instagram" {...glyph} />}
+        url={runTime.param_instagram}
+        exibir={use.instagram}
+        label="Instagram"
+      />
+      <IconsAcessRapidWidget
+        icone={<MaterialCommunityIcons name="home" {...glyph} />}
+        url={runTime.param_urlsiteprovedor}
+        exibir={use.siteprovedor}
+        label="Site"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  container: { flex: 1, overflow: 'hidden' },
+  back: { position: 'absolute', top: 0, left: 0 },
+  front: { paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginLeft: 5,
+    marginTop: 10,
+    marginRight: 8,
+  },
+  pending: { marginTop: 40 },
+  error: { marginLeft: 10, marginTop: 20, fontSize: 16 },
+  shadow: {
+    textShadowColor: 'rgba(128, 128, 128, 0.9)',
+    textShadowRadius: 2,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+  hello: { fontSize: 16, fontWeight: '700', marginLeft: 10, marginTop: 15 },
+  name: { fontSize: 25, fontWeight: '700', marginLeft: 10, marginTop: 5 },
+  help: { fontSize: 16, marginLeft: 10, marginTop: 5 },
+  plan: { marginLeft: 10, marginTop: 15 },
+  planCaption: { fontSize: 15, fontWeight: '500' },
+  planName: { fontSize: 18, fontWeight: '700' },
+  planValue: { fontSize: 18, fontWeight: '600', minHeight: 24 },
+  gap3: { height: 3 },
+  gap5: { height: 5 },
+  strip: { marginLeft: 5, marginTop: 20, marginRight: 5, flexGrow: 0 },
+  stripContent: { alignItems: 'stretch' },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
+});

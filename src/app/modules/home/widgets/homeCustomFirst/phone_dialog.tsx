@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { debugLog } from '../../../../core/debug_log';
+import { useScreenSize } from '../../../../core/screen_size';
+import { showDialog } from '../../../../core/widgets/dialog_host';
+import { ModalDialog } from '../../../../core/widgets/modal_dialog';
+import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals';
+import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
+import { launchUrl } from '../../../../platform/url_launcher';
+import { useProviderTheme } from '../../../../theme';
+
+/** The provider's phone numbers; a tap dials one, and the dialog stays open. */
+export function exibirDialogo(): void {
+  void showDialog((close) => <PhoneDialog onClose={close} />);
+}
+
+export async function ligarPara(phone: string): Promise<void> {
+  const digits = new FunctinsGlobals().limparTelefonesMascara(phone);
+  try {
+    if (!(await launchUrl(`tel:${digits}`, 'default')))
+      throw new Error('Could not launch ' + phone);
+  } catch (error) {
+    debugLog('erro: ', error);
+  }
+}
+
+function PhoneDialog({ onClose }: { onClose: () => void }): ReactNode {
+  const { width, height } = useScreenSize();
+  const theme = useProviderTheme();
+  return (
+    <ModalDialog
+      visible
+      title="Telefones"
+      onDismiss={onClose}
+      testID="phone-dialog"
+      actions={<Button onPress={onClose}>Fechar</Button>}
+    >
+      <View style={{ width: width * 0.5, height: height * 0.3, alignSelf: 'center' }}>
+        <FlatList
+          data={classRunTimeVariables.telefones}
+          keyExtractor={(phone, index) => `${index}-${phone}`}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => void ligarPara(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`Ligar para ${item}`}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="phone" size={22} color={theme.colors.primary} />
+              <View style={styles.gap} />
+              <Text variant="titleMedium">{item}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  pressed: { opacity: 0.6 },
+  gap: { width: 10 },
+});

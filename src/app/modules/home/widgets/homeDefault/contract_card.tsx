@@ -1,0 +1,131 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper';
+
+import { useScreenSize } from '../../../../core/screen_size';
+import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
+import { showSnack } from '../../../../core/widgets/snack';
+import { useProviderTheme } from '../../../../theme';
+import type { ContractSummary } from '../../home_bloc';
+import { homeBloc } from './home_default_blocs';
+
+const loadSummary = () => homeBloc().getDataContract();
+
+/** The chosen contract, collapsed at first, with the ways to change contract or leave. */
+export function ContractCard(): ReactNode {
+  const { height } = useScreenSize();
+  return (
+    <Card
+      mode="elevated"
+      elevation={2}
+      style={[styles.card, { marginTop: height / 40 }]}
+      testID="contract-card"
+    >
+      <AsyncResultArea
+        load={loadSummary}
+        pending={<ActivityIndicator style={styles.pending} />}
+        failed={<Text style={styles.error}>Ocorreu um erro ao obter os dados</Text>}
+      >
+        {(summary) => <ContractTile summary={summary} />}
+      </AsyncResultArea>
+    </Card>
+  );
+}
+
+function ContractTile({ summary }: { summary: ContractSummary }): ReactNode {
+  const { width } = useScreenSize();
+  const theme = useProviderTheme();
+  const [expanded, setExpanded] = useState(false);
+  const contrato = summary.contrato ?? '';
+
+  const chooseAnother = async () => {
+    if ((await homeBloc().getContractsHive()) === false) {
+      showSnack('Não existe outro contrato para ser escolhido', 4000);
+    }
+  };
+
+  return (
+    <List.Accordion
+      title={`Contrato: ${contrato}`}
+      titleStyle={styles.header}
+      expanded={expanded}
+      onPress={() => setExpanded((open) => !open)}
+      left={(props) => (
+        <List.Icon {...props} icon="file-document-outline" color={theme.colors.primary} />
+      )}
+      style={styles.tile}
+      theme={{ colors: { background: 'transparent' } }}
+    >
+      <View style={styles.details}>
+        <DetailRow
+          label="Nome/Razão Social: "
+          value={summary.razaoSocial}
+          valueWidth={width / 1.76}
+        />
+        <DetailRow label="CPF/CNPJ: " value={summary.cpfCnpj} />
+        <DetailRow label="Status do Contrato: " value={summary.status} />
+        <DetailRow label="Contrato: " value={summary.contrato} />
+        <View style={styles.buttons}>
+          <Button
+            mode="contained"
+            textColor="#FFFFFF"
+            buttonColor={theme.colors.primary}
+            onPress={() => void chooseAnother()}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          >
+            Escolher outro contrato
+          </Button>
+          <Button
+            mode="contained"
+            textColor="#FFFFFF"
+            buttonColor={theme.colors.primary}
+            onPress={() => void homeBloc().sairDesteCpfCnpj()}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          >
+            Sair deste cpf/cnpj
+          </Button>
+        </View>
+      </View>
+    </List.Accordion>
+  );
+}
+
+interface DetailRowProps {
+  label: string;
+  value: string | number | undefined;
+  valueWidth?: number;
+}
+
+function DetailRow({ label, value, valueWidth }: DetailRowProps): ReactNode {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, valueWidth === undefined ? undefined : { width: valueWidth }]}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 5, marginRight: 5, marginBottom: 0, backgroundColor: '#FFFFFF' },
+  pending: { paddingVertical: 20 },
+  error: { padding: 16, textAlign: 'center' },
+  tile: { marginLeft: 5, marginTop: 5, paddingVertical: 4 },
+  header: { fontWeight: '700', fontSize: 17, color: '#1F2933' },
+  details: { paddingLeft: 16, paddingRight: 16, paddingBottom: 14, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: 3, alignItems: 'flex-start' },
+  label: { fontWeight: '700', fontSize: 14, color: '#1F2933' },
+  value: { fontSize: 14, color: '#37474F', flexShrink: 1 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 12,
+    gap: 8,
+  },
+  button: { flex: 1, borderRadius: 20 },
+  buttonLabel: { fontSize: 12, marginHorizontal: 6 },
+});

@@ -1,0 +1,120 @@
+import { useEffect, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { pushModule } from '../../../../core/navigation';
+import { useScreenSize } from '../../../../core/screen_size';
+import { useAsyncResult } from '../../../../core/widgets/async_result_area';
+import { ContractStatus, type ContractCheck } from '../../home_bloc';
+import { builtInPictures } from '../built_in_pictures';
+import { CellPicture } from '../cell_picture';
+import { CardWidget, CellCard, cellStyles } from './card_widget';
+import { FEATURE_ROWS, type FeatureCell } from './feature_cells';
+import { homeBloc } from './home_default_blocs';
+import { reagirAoStatus } from './status_reaction';
+
+const loadCheck = () => homeBloc().validateContrato();
+
+/** The grid of features, or the cancelled notice; empty while the check is pending or failed. */
+export function FeatureArea(): ReactNode {
+  const check = useAsyncResult(loadCheck);
+
+  useEffect(() => {
+    if (check.kind === 'done') reagirAoStatus(check.value, homeBloc());
+  }, [check]);
+
+  if (check.kind !== 'done') return null;
+  if (check.value.status === ContractStatus.cancelled) return <CancelledNotice />;
+  return <FeatureGrid check={check.value} />;
+}
+
+function CancelledNotice(): ReactNode {
+  const { width, height } = useScreenSize();
+  return (
+    <View
+      style={[styles.cancelled, { marginTop: height / 2.4, height: height / 3 }]}
+      testID="cancelled-notice"
+    >
+      <Image
+        source={builtInPictures['images/close.png']}
+        resizeMode="contain"
+        style={{ width: width / 3, height: height / 5 }}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.cancelledText}>
+        O seu contrato está cancelado! Por Favor, entre em contato conosco para ativa-lo novamente
+      </Text>
+    </View>
+  );
+}
+
+function FeatureGrid({ check }: { check: ContractCheck }): ReactNode {
+  const { height } = useScreenSize();
+  return (
+    <View testID="feature-grid">
+      <View style={{ height: height / 25 }} />
+      {FEATURE_ROWS.map((row, index) => (
+        <View
+          key={index}
+          style={[
+            styles.row,
+            { justifyContent: index === FEATURE_ROWS.length - 1 ? 'space-around' : 'space-evenly' },
+          ]}
+        >
+          {row.map((cell) => (
+            <FeatureGridCell key={cell.titulo} cell={cell} check={check} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCheck }): ReactNode {
+  const { width, height } = useScreenSize();
+  if (cell.hidden?.()) return null;
+  const create = cell.modulo;
+  const onPress = cell.onTap ?? (create ? () => pushModule(create()) : undefined);
+  return (
+    <View style={[styles.cell, { width: width / 3.1, height: height / 5 }]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={cell.titulo.replaceAll('<br>', ' ')}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false }}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+      >
+        {cell.iconKey ? (
+          <CardWidget
+            iconesCustom={check.param_icones_custom}
+            urlIcone={check[cell.iconKey]}
+            imagem={cell.imagem}
+            titulo={cell.titulo}
+            multiLinha={cell.multiLinha}
+          />
+        ) : (
+          <PlainCard cell={cell} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The "Canais" cell: always the build's own picture. */
+function PlainCard({ cell }: { cell: FeatureCell }): ReactNode {
+  return (
+    <CellCard
+      picture={<CellPicture imagem={cell.imagem} />}
+      label={<Text style={cellStyles.label}>{cell.titulo}</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { padding: 5 },
+  touch: { flex: 1, borderRadius: 16 },
+  pressed: { opacity: 0.7 },
+  cancelled: { marginHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
+  cancelledText: { fontSize: 19, textAlign: 'center', marginTop: 12, color: '#263238' },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { argbToCss } from '../../../../core/colors';
+import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
+import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
+import { useProviderTheme } from '../../../../theme';
+import type { AdvertisingChoice } from '../../home_bloc';
+import { PropagandaWidget } from '../propaganda/propaganda_widget';
+import { RecommendationPage } from '../recommendation/recommendation_page';
+import { ContractCard } from './contract_card';
+import { FeatureArea } from './feature_area';
+import { homeBloc } from './home_default_blocs';
+
+const loadChoice = () => homeBloc().getPropaganda();
+
+export type AdvertisingPlace = 'top' | 'bottom' | 'none';
+
+/** "0" puts the ads above everything, "1" below the grid; any other value shows none. */
+export function advertisingPlace(choice: AdvertisingChoice): AdvertisingPlace {
+  if (!choice.exibe) return 'none';
+  if (choice.param_propagandaposicao === '0') return 'top';
+  if (choice.param_propagandaposicao === '1') return 'bottom';
+  return 'none';
+}
+
+/** The default dashboard: ads, referral banner, contract card and the feature grid. */
+export function HomeDefaultWidget(): ReactNode {
+  const theme = useProviderTheme();
+  const container = classRunTimeVariables.corApp2Color;
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+      <View
+        style={[
+          styles.container,
+          container === undefined ? undefined : { backgroundColor: argbToCss(container) },
+        ]}
+        testID="home-default"
+      >
+        <AsyncResultArea
+          load={loadChoice}
+          pending={
+            <View style={styles.centred}>
+              <ActivityIndicator color={theme.colors.primary} />
+            </View>
+          }
+          failed={
+            <View style={styles.centred}>
+              <Text variant="bodyLarge">Ocorreu um erro ao obter os dados</Text>
+            </View>
+          }
+        >
+          {(choice) => <DashboardList place={advertisingPlace(choice)} />}
+        </AsyncResultArea>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function DashboardList({ place }: { place: AdvertisingPlace }): ReactNode {
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="home-default-list">
+      {place === 'top' && <PropagandaWidget />}
+      {classRunTimeVariables.param_useindique === 1 && <RecommendationPage />}
+      <ContractCard />
+      <FeatureArea />
+      {place === 'bottom' && <PropagandaWidget />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  container: { flex: 1, backgroundColor: '#F4F6F8' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 24 },
+});

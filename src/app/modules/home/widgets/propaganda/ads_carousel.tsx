@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useScreenSize } from '../../../../core/screen_size';
+import { useIsTopScreen } from '../../../../core/use_screen_focus';
+
+export const AUTO_ADVANCE_MS = 10000;
+export const SLIDE_MS = 800;
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+export interface Ad {
+  ads_image: string;
+}
+
+/**
+ * One ad per page, wrapping round endlessly. A periodic timer slides to the next ad; a tick
+ * is skipped while another screen lies on top, and a touch stops the timer until the finger
+ * lifts, when it starts again with a full interval.
+ */
+export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
+  const { width, height } = useScreenSize();
+  const carousel = useRef<CarouselRef>(null);
+  const isTop = useIsTopScreen();
+  const isTopNow = useRef(isTop);
+  const [touched, setTouched] = useState(false);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    isTopNow.current = isTop;
+  }, [isTop]);
+
+  useEffect(() => {
+    if (touched) return;
+    const timer = setInterval(() => {
+      if (isTopNow.current) carousel.current?.next({ animated: true });
+    }, AUTO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [touched]);
+
+  const press = () => setTouched(true);
+  const release = () => setTouched(false);
+  const pageHeight = height / 3;
+
+  return (
+    <View
+      testID="ads-carousel"
+      accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
+      onTouchStart={press}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      <Carousel
+        ref={carousel}
+        data={[...ads]}
+        loop
+        style={{ width, height: pageHeight }}
+        animation={{ type: 'timing', duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN }}
+        onSnapToItem={setCurrent}
+        onConfigurePanGesture={(gesture) => {
+          // Leave vertical drags to the dashboard's list.
+          gesture.activeOffsetX([-10, 10]);
+          gesture.config.touchAction = 'pan-y';
+        }}
+        renderItem={({ item, index }) => (
+          <View style={[styles.page, { width, height: pageHeight }]} testID={`ad-page-${index}`}>
+            <Image
+              source={{ uri: String(item.ads_image) }}
+              cachePolicy="none"
+              contentFit="cover"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 5 },
+  picture: { flex: 1, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+});

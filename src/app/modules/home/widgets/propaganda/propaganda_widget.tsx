@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
+import { useProviderTheme } from '../../../../theme';
+import { AdsCarousel } from './ads_carousel';
+import { propagandaBloc } from './propaganda_bloc';
+
+const loadAds = () => propagandaBloc().getPropaganda();
+
+/** The provider's ads under an optional title; fetched anew each time the dashboard shows. */
+export function PropagandaWidget(): ReactNode {
+  const theme = useProviderTheme();
+  return (
+    <View style={styles.area} testID="propaganda">
+      <AsyncResultArea
+        load={loadAds}
+        pending={<PendingAds />}
+        failed={
+          <Text style={styles.error} variant="bodyLarge">
+            Ocorreu um erro ao buscar as propagandas
+          </Text>
+        }
+      >
+        {({ propaganda, param_propagandatitulo }) => (
+          <>
+            {param_propagandatitulo ? (
+              <Text style={[styles.title, theme.providerText.displaySmall]}>
+                {param_propagandatitulo}
+              </Text>
+            ) : null}
+            {propaganda.length > 0 && <AdsCarousel ads={propaganda} />}
+          </>
+        )}
+      </AsyncResultArea>
+    </View>
+  );
+}
+
+function PendingAds(): ReactNode {
+  const theme = useProviderTheme();
+  return (
+    <View style={styles.pending} testID="async-pending">
+      <ActivityIndicator color={theme.colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginTop: 10 },
+  title: { width: '100%', textAlign: 'center', marginBottom: 10, fontSize: 20, fontWeight: '600' },
+  error: { textAlign: 'center', marginVertical: 16 },
+  pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+});

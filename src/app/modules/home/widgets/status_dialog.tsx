@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { showDialog } from '../../../core/widgets/dialog_host';
+import { ModalDialog } from '../../../core/widgets/modal_dialog';
+
+interface StatusDialogProps {
+  titulo: string;
+  mensagem: string;
+  onClose: () => void;
+}
+
+/** The warning about an overdue invoice; only "Ok" closes it. */
+function StatusDialog({ titulo, mensagem, onClose }: StatusDialogProps): ReactNode {
+  return (
+    <ModalDialog visible title={titulo} radius={15} testID="status-dialog">
+      <ScrollView style={styles.body}>
+        <Text variant="bodyLarge" style={styles.message}>
+          {mensagem}
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.actions}>
+          <Button mode="text" onPress={onClose}>
+            Ok
+          </Button>
+        </View>
+      </ScrollView>
+    </ModalDialog>
+  );
+}
+
+export function showStatusDialog(mensagem: string, titulo: string): Promise<void> {
+  return showDialog((close) => (
+    <StatusDialog titulo={titulo} mensagem={mensagem} onClose={close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  body: { maxHeight: 320 },
+  message: { textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 12 },
+  actions: { alignItems: 'center' },
+});
