@@ -32,5 +32,6 @@ process.env.EXPO_PUBLIC_APP_KEY = 'demo-key';
 process.env.EXPO_PUBLIC_APP_TOKEN = 'demo-token';
 delete process.env.EXPO_PUBLIC_PROBE_URL;
 
-// The React Native preset fakes XMLHttpRequest; without it axios uses Node's own HTTP stack.
-delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+// The React Native preset resolves axios's browser build over a faked XMLHttpRequest: the
+// app's requests go through axios's Node build instead, over real loopback sockets.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,0 +1,54 @@
+import { expect, screenshot, test } from './support/fixtures';
+
+test.describe('start-up', () => {
+  test('shows the loading picture, then the login screen in the provider colour', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('/_api/read_app-new.php', 'delay', { ms: 1500 });
+    await page.goto('/');
+    await expect(page.getByTestId('app-loading')).toBeVisible();
+    await screenshot(page, 'startup-loading');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await screenshot(page, 'startup-login-default');
+  });
+
+  test('a provider in maintenance sees the notice', async ({ page, sandbox }) => {
+    await sandbox.scenario('maintenance');
+    await page.goto('/');
+    await expect(
+      page.getByText(
+        'Estamos fazendo manutenção em nossos servidores para melhor atende-lo, voltaremos em breve!!!',
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await screenshot(page, 'startup-maintenance');
+  });
+
+  test('with the parameter request failing, the login route opens under the default theme', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('/_api/read_app-new.php', 'status', { status: 500 });
+    await page.goto('/');
+    // The login screen's own start-up run fails again: its no-connection view.
+    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
+    await screenshot(page, 'startup-params-failed');
+    await sandbox.reset();
+    await page.getByText('Tente novamente').click();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  });
+
+  test('sends exactly the two central requests before the first screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const central = (await sandbox.requests())
+      .map((record) => `${record.method} ${record.path}`)
+      .filter((line) => line.includes('/_api/'));
+    expect(central).toEqual(['POST /_api/read_app-new.php', 'POST /_api/read_precadastro.php']);
+  });
+});

@@ -1,0 +1,135 @@
+import type { RunningSandbox } from '../../../sandbox/testing';
+import { newProcess, startWorkerSandbox } from '../testing/app_process';
+import { platformFake } from '../platform/testing/platform_fake';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startWorkerSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const centralCalls = async () =>
+  (await sandbox.requests()).map((record) => `${record.method} ${record.path}`);
+
+describe('initHive on a cold start', () => {
+  it('fetches the parameters and the pre-registration list, then fills the box and the run-time values', async () => {
+    const app = newProcess();
+    const result = await app.initHive();
+
+    expect(await centralCalls()).toEqual([
+      'POST /_api/read_app-new.php',
+      'POST /_api/read_precadastro.php',
+    ]);
+    expect('box' in result && result.box).toBeTruthy();
+    const keys = [...(platformFake().stores.get('Configs')?.keys() ?? [])];
+    expect(keys.slice(0, 10)).toEqual([
+      'plataforma',
+      'deviceID',
+      'token',
+      'key',
+      'baseUrl',
+      'param_corapp',
+      'param_corfonte',
+      'param_senha',
+      'param_senhapadrao',
+      'param_propaganda',
+    ]);
+    const box = await app.getHiveInstance();
+    expect(box.get('deviceID')).toBe('android-id-3f9a');
+    expect(box.get('plataforma')).toBe('android');
+    expect(box.get('baseUrl')).toBe(`${sandbox.origin}/_api/verificaws.php`);
+    expect(app.runTime.param_template).toBe(1);
+    expect(app.runTime.param_corapp).toMatch(/^0xFF[0-9A-F]{6}$/i);
+    expect(app.runTime.preCadastro.length).toBeGreaterThan(0);
+    expect(app.runTime.telefones.every((phone) => phone !== '')).toBe(true);
+  });
+
+  it('gives the theme colours of the provider', async () => {
+    const app = newProcess();
+    const result = await app.initHive();
+    if ('error' in result) throw new Error('start-up failed');
+    expect(result.color?.primary).toBe(app.runTime.corAppColor);
+    expect(new Set(Object.values(result.color?.shades ?? {}))).toEqual(
+      new Set([app.runTime.corAppColor]),
+    );
+  });
+
+  it('does not wait for the push registration', async () => {
+    let release: () => void = () => undefined;
+    platformFake().pushDelay = new Promise((resolve) => (release = resolve));
+    const app = newProcess();
+    const result = await app.initHive();
+    expect('box' in result).toBe(true);
+    expect(app.runTime.pushPlayerId).toBeUndefined();
+    expect(platformFake().pushCalls).toEqual(
+      expect.arrayContaining(['setLogLevel', 'requestPushPermission', 'requestLocationPermission']),
+    );
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.runTime.pushPlayerId).toBe('player-7c1e');
+    expect(platformFake().pushCalls).toContain('login:android-id-3f9a');
+  });
+});
+
+describe('initHive later in the same process', () => {
+  it('fetches nothing and keeps the colours of the first run', async () => {
+    const app = newProcess();
+    const first = await app.initHive();
+    sandbox.reset();
+    const second = await app.initHive();
+    expect(await centralCalls()).toEqual([]);
+    expect(second).toEqual(first);
+  });
+});
+
+describe('maintenance', () => {
+  it('a provider whose status is not "1" gets the maintenance result', async () => {
+    sandbox.setScenario('maintenance');
+    const app = newProcess();
+    expect(await app.initHive()).toEqual({ error: 'param_status' });
+    expect(await centralCalls()).toEqual(['POST /_api/read_app-new.php']);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a status of 500', { kind: 'status', status: 500 }],
+    ['malformed JSON', { kind: 'malformed' }],
+    ['JSON served as text/html', { kind: 'html' }],
+    ['an empty body', { kind: 'empty' }],
+  ] as const)(
+    'the parameter request failing with %s gives the error result',
+    async (_name, fault) => {
+      sandbox.fault({ path: '/_api/read_app-new.php', ...fault });
+      const app = newProcess();
+      expect(await app.initHive()).toEqual({ error: 'error' });
+      await expect(app.getHiveInstance()).rejects.toThrow();
+    },
+  );
+
+  it('the pre-registration request failing gives the error result', async () => {
+    sandbox.fault({ path: '/_api/read_precadastro.php', kind: 'status', status: 404 });
+    const app = newProcess();
+    expect(await app.initHive()).toEqual({ error: 'error' });
+  });
+});
+
+describe('the box across cold starts', () => {
+  it('keeps the sign-in keys and resets the base address and the contract list', async () => {
+    const first = newProcess();
+    await first.initHive();
+    const box = await first.getHiveInstance();
+    box.put('baseUrl', 'http://provedor.exemplo/ws');
+    box.put('ultimoLogin', '11122233344');
+    box.put('contracts', []);
+
+    const second = newProcess();
+    await second.initHive();
+    const reopened = await second.getHiveInstance();
+    expect(reopened.get('baseUrl')).toBe(`${sandbox.origin}/_api/verificaws.php`);
+    expect(reopened.get('ultimoLogin')).toBe('11122233344');
+    expect(reopened.containsKey('contracts')).toBe(false);
+  });
+});
