@@ -44,6 +44,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Tests close the sandbox while clients still hold keep-alive sockets; do not wait for them.
+    forceCloseConnections: true,
   });
   const context: SandboxContext = {
     state: new SandboxState(options.scenario ?? 'default'),

@@ -1,0 +1,194 @@
+import http from 'node:http';
+
+import { buildSandbox } from './app';
+import { startSandbox, type RunningSandbox } from './testing';
+import { build, postJson, request } from './test_client';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+afterEach(() => sandbox.reset());
+
+const TIPS = '/_api/read_dicas.php';
+const readTips = (init: RequestInit = {}) => postJson(sandbox.origin + TIPS, build, init);
+
+describe('CORS for the web export', () => {
+  test('every path answers the preflight', async () => {
+    for (const path of [TIPS, '/ws/demo/titulos', '/anything/at/all']) {
+      const answer = await request(sandbox.origin + path, { method: 'OPTIONS' });
+      expect(answer.status).toBe(204);
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+      expect(answer.headers.get('access-control-allow-methods')).toBe('GET,POST,OPTIONS');
+      expect(answer.headers.get('access-control-allow-headers')).toBe('content-type');
+    }
+  });
+
+  test.each([
+    ['a success', () => readTips()],
+    ['a 401', () => postJson(sandbox.origin + TIPS, { key: 'x', token: 'y' })],
+    ['a 400', () => postJson(sandbox.origin + TIPS, {})],
+    ['a 404', () => request(sandbox.origin + '/nada')],
+    ['a picture', () => request(sandbox.origin + '/img/logo.png')],
+  ])('%s carries the allow-origin header', async (_case, send) => {
+    expect((await send()).headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('faults', () => {
+  test('delay answers normally after the time asked', async () => {
+    sandbox.fault({ path: TIPS, kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const answer = await readTips();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(answer.json())).toBe(true);
+  });
+
+  test('status answers that status with a JSON body and the CORS header', async () => {
+    sandbox.fault({ path: TIPS, kind: 'status', status: 503 });
+    const answer = await readTips();
+    expect([answer.status, answer.type]).toEqual([503, 'application/json; charset=utf-8']);
+    expect(answer.json()).toEqual({ error: expect.any(String) });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('malformed keeps the JSON type but breaks the body', async () => {
+    sandbox.fault({ path: TIPS, kind: 'malformed' });
+    const answer = await readTips();
+    expect([answer.status, answer.type]).toEqual([200, 'application/json; charset=utf-8']);
+    expect(() => answer.json()).toThrow();
+  });
+
+  test('html serves the real JSON as text/html', async () => {
+    sandbox.fault({ path: TIPS, kind: 'html' });
+    const answer = await readTips();
+    expect(answer.type).toBe('text/html; charset=utf-8');
+    expect(Array.isArray(answer.json())).toBe(true);
+  });
+
+  test('empty answers 200 with no content', async () => {
+    sandbox.fault({ path: TIPS, kind: 'empty' });
+    const answer = await readTips();
+    expect([answer.status, answer.text, answer.headers.get('content-length')]).toEqual([200, '', '0']);
+  });
+
+  test('a fault on a provider path leaves the other paths alone', async () => {
+    sandbox.fault({ path: '/ws/demo/contratos', kind: 'status', status: 500 });
+    const credentials = { cpfcnpj: '11122233344', senha: '123456' };
+    expect((await postJson(sandbox.providerBase + '/contratos', credentials)).status).toBe(500);
+    expect((await postJson(sandbox.providerBase + '/titulos', { ...credentials, contrato: 4521 })).status).toBe(200);
+  });
+
+  test('a path ending in * covers every invoice id', async () => {
+    sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'status', status: 502 });
+    const body = { cpfcnpj: '11122233344', senha: '123456', contrato: 4521 };
+    expect((await postJson(sandbox.providerBase + '/pagamento/pix/452105', body)).status).toBe(502);
+  });
+
+  test('reset clears every fault', async () => {
+    sandbox.fault({ path: TIPS, kind: 'status', status: 500 });
+    sandbox.reset();
+    expect((await readTips()).status).toBe(200);
+  });
+
+  test.each([
+    [{ path: TIPS, kind: 'slow' }, 'member "kind" must be one of delay, status, malformed, html, empty, hang'],
+    [{ path: TIPS, kind: 'delay' }, 'a delay needs member "ms"'],
+    [{ path: '/__sandbox/reset', kind: 'hang' }, 'the control path cannot be faulted'],
+    [{ path: 'x', kind: 'empty' }, 'member "path" must start with "/"'],
+  ])('the control path refuses the rule %j', async (rule, error) => {
+    const answer = await postJson(sandbox.origin + '/__sandbox/fault', rule);
+    expect([answer.status, answer.json()]).toEqual([400, { error }]);
+  });
+});
+
+describe('hang', () => {
+  test('the client times out and the server still closes promptly', async () => {
+    const own = await startSandbox();
+    own.fault({ path: TIPS, kind: 'hang' });
+    const timedOut = postJson(own.origin + TIPS, build, { signal: AbortSignal.timeout(300) });
+    await expect(timedOut).rejects.toThrow();
+    const closed = Date.now();
+    await own.close();
+    expect(Date.now() - closed).toBeLessThan(1000);
+  });
+
+  test('close() finishes while a hung request is still waiting', async () => {
+    const app = buildSandbox();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    await postJson(`http://127.0.0.1:${port}/__sandbox/fault`, { path: TIPS, kind: 'hang' });
+    const outcome = new Promise<string>((resolve) => {
+      const call = http.request({ port, host: '127.0.0.1', path: TIPS, method: 'POST', headers: { 'content-type': 'application/json' } });
+      call.on('response', () => resolve('answered'));
+      call.on('error', () => resolve('connection closed'));
+      call.end(JSON.stringify(build));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.close();
+    expect(await outcome).toBe('connection closed');
+  });
+
+  test('a pending delay does not hold close() either', async () => {
+    const own = await startSandbox();
+    own.fault({ path: TIPS, kind: 'delay', ms: 60_000 });
+    const pending = postJson(own.origin + TIPS, build).catch(() => 'closed');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const closed = Date.now();
+    await own.close();
+    expect(Date.now() - closed).toBeLessThan(1000);
+    expect(await pending).toBe('closed');
+  });
+});
+
+describe('request log', () => {
+  test('records method, path and time of the app\'s requests only', async () => {
+    await readTips();
+    await request(`${sandbox.origin}/tv.php`);
+    await request(`${sandbox.origin}/__sandbox/scenario`);
+    const log = await sandbox.requests();
+    expect(log.map(({ method, path }) => [method, path])).toEqual([
+      ['POST', TIPS],
+      ['GET', '/tv.php'],
+    ]);
+    expect(Object.keys(log[0]).sort()).toEqual(['method', 'path', 'time']);
+  });
+
+  test('never holds a body', async () => {
+    await postJson(`${sandbox.origin}/_api/verificaws.php`, { ...build, cpfcnpj: '11122233344', senha: 'segredo-123' });
+    const log = (await request(`${sandbox.origin}/__sandbox/requests`)).text;
+    expect(log).toContain('/_api/verificaws.php');
+    expect(log).not.toContain('segredo-123');
+  });
+
+  test('counts a hung request too', async () => {
+    sandbox.fault({ path: TIPS, kind: 'hang' });
+    await expect(readTips({ signal: AbortSignal.timeout(200) })).rejects.toThrow();
+    expect((await sandbox.requests()).map((record) => record.path)).toEqual([TIPS]);
+  });
+});
+
+describe('scenario control', () => {
+  test('over HTTP: select, read back, reset to the start scenario', async () => {
+    const select = await postJson(`${sandbox.origin}/__sandbox/scenario`, { name: 'maintenance' });
+    expect(select.json()).toEqual({ scenario: 'maintenance' });
+    expect((await request(`${sandbox.origin}/__sandbox/scenario`)).json()).toEqual({ scenario: 'maintenance' });
+    expect((await request(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })).json()).toEqual({ scenario: 'default' });
+  });
+
+  test('a sandbox started on a scenario returns to it on reset', async () => {
+    const own = await startSandbox({ scenario: 'several-cities' });
+    own.setScenario('default');
+    own.reset();
+    const answer = await postJson(`${own.origin}/_api/read_precadastro.php`, build);
+    expect(answer.json()).toHaveLength(3);
+    await own.close();
+  });
+
+  test('an unknown scenario is refused', async () => {
+    expect((await postJson(`${sandbox.origin}/__sandbox/scenario`, { name: 'nope' })).status).toBe(400);
+  });
+});
