@@ -42,7 +42,7 @@ ${cardFields.map((spec) => field(spec)).join('\n')}
 <div class="row"><div>${field({ name: 'expira', label: 'Validade', inputmode: 'numeric', autocomplete: 'cc-exp', placeholder: 'MM/AAAA', maxlength: 7 })}</div>
 <div>${field({ name: 'cvv', label: 'CVV', inputmode: 'numeric', autocomplete: 'cc-csc', placeholder: '123', maxlength: 4 })}</div></div>
 <button type="submit">Pagar ${money.format(session.invoice.correctedValue)}</button>
-<p class="muted center">🔒 Pagamento processado com segurança pela ${escapeHtml('Fibra Vale Pagamentos')}</p>
+<p class="muted center">Pagamento processado com segurança. Os dados do cartão não ficam guardados.</p>
 </form>`;
   return page({ title: 'Pagamento com cartão', subtitle: 'Cartão de crédito em até 1x sem juros', body });
 }

@@ -25,6 +25,7 @@ function payload(bytes: number): Readable {
 const script = `
 const $ = (id) => document.getElementById(id);
 const mbps = (bytes, ms) => (bytes * 8) / (ms / 1000) / 1e6;
+const fmt = (value) => value.toLocaleString('pt-BR', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 async function ping() {
   let best = Infinity;
   for (let i = 0; i < 5; i++) {
@@ -65,13 +66,13 @@ $('start').addEventListener('click', async () => {
     $('phase').textContent = 'Latência';
     $('ping').textContent = (await ping()).toFixed(0) + ' ms';
     $('phase').textContent = 'Download';
-    const down = await download((v) => { $('gauge').textContent = v.toFixed(1); });
-    $('down').textContent = down.toFixed(1) + ' Mbps';
+    const down = await download((v) => { $('gauge').textContent = fmt(v); });
+    $('down').textContent = fmt(down) + ' Mbps';
     $('phase').textContent = 'Upload';
-    const up = await upload((v) => { $('gauge').textContent = v.toFixed(1); });
-    $('up').textContent = up.toFixed(1) + ' Mbps';
+    const up = await upload((v) => { $('gauge').textContent = fmt(v); });
+    $('up').textContent = fmt(up) + ' Mbps';
     $('phase').textContent = 'Concluído';
-    $('gauge').textContent = down.toFixed(1);
+    $('gauge').textContent = fmt(down);
   } catch (e) {
     $('phase').textContent = 'Falha no teste. Verifique sua conexão.';
   }
@@ -82,7 +83,7 @@ $('start').addEventListener('click', async () => {
 const body = `<div class="card center">
 <p class="muted" id="phase">Pronto para testar</p>
 <div style="width:200px;height:200px;border-radius:50%;margin:8px auto;border:14px solid #E4ECF5;border-top-color:#F57C00;display:flex;flex-direction:column;justify-content:center">
-<div class="big" id="gauge">0.0</div><div class="muted">Mbps</div></div>
+<div class="big" id="gauge">0,0</div><div class="muted">Mbps</div></div>
 <dl style="grid-template-columns:1fr 1fr 1fr;text-align:center;margin-top:16px">
 <dt>Download</dt><dt>Upload</dt><dt>Latência</dt>
 <dd id="down">–</dd><dd id="up">–</dd><dd id="ping">–</dd></dl>
