@@ -18,6 +18,7 @@ import { registerCheckoutPages } from './pages/checkout';
 import { registerFormParser } from './pages/form_body';
 import { registerInfoPages } from './pages/info_pages';
 import { registerPrecadastroPages } from './pages/precadastro';
+import { registerProbePage } from './pages/probe_page';
 import { registerSpeedTestPage } from './pages/speed_test';
 import { registerProvider } from './provider/routes';
 import type { ScenarioName } from './scenarios';
@@ -72,6 +73,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   registerCheckoutPages(app, context);
   registerSpeedTestPage(app);
   registerInfoPages(app);
+  registerProbePage(app);
   app.register(fastifyStatic, { root: path.join(__dirname, 'static'), prefix: '/static/' });
   return app;
 }
