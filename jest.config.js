@@ -27,12 +27,14 @@ const nativeLibs = [
 ].join('|');
 
 module.exports = {
+  // Whole-app tests start the app and sign in over loopback.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${nativeLibs}))`],
     },

@@ -27,7 +27,8 @@ jest.mock('./src/app/platform/orientation', () =>
 );
 
 // Each Jest worker talks to its own reference services on a port of its own.
-process.env.EXPO_PUBLIC_CENTRAL_URL = `http://127.0.0.1:${4100 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 4100);
+process.env.EXPO_PUBLIC_CENTRAL_URL = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
 process.env.EXPO_PUBLIC_APP_KEY = 'demo-key';
 process.env.EXPO_PUBLIC_APP_TOKEN = 'demo-token';
 delete process.env.EXPO_PUBLIC_PROBE_URL;
@@ -35,3 +36,11 @@ delete process.env.EXPO_PUBLIC_PROBE_URL;
 // The React Native preset resolves axios's browser build over a faked XMLHttpRequest: the
 // app's requests go through axios's Node build instead, over real loopback sockets.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Animation libraries run on a native UI runtime that Jest does not have; they ship their own test doubles.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

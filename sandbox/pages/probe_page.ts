@@ -5,6 +5,8 @@ export function registerProbePage(app: FastifyInstance): void {
   app.get('/', (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><html lang="pt-BR"><title>Central</title><p>Serviço disponível.</p></html>'),
+      .send(
+        '<!doctype html><html lang="pt-BR"><title>Central</title><p>Serviço disponível.</p></html>',
+      ),
   );
 }

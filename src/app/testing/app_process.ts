@@ -3,11 +3,12 @@ import { startSandbox } from '../../../sandbox/testing';
 type InitHiveUnit = typeof import('../BDHive/init_hive');
 type RunTimeUnit = typeof import('../models/class_run_time_variables');
 
-/** Reference services on this Jest worker's port (see jest.setup.ts). */
+/** Reference services at the central address this Jest worker's app uses (jest.setup.ts). */
 export function startWorkerSandbox(
   options: Parameters<typeof startSandbox>[0] = {},
 ): ReturnType<typeof startSandbox> {
-  return startSandbox({ port: 4100 + Number(process.env.JEST_WORKER_ID ?? 1), ...options });
+  const port = Number(new URL(process.env.EXPO_PUBLIC_CENTRAL_URL ?? '').port);
+  return startSandbox({ port, ...options });
 }
 
 /** A new app process on the same phone: module state is gone, the platform's storage stays. */

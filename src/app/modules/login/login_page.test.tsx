@@ -1,0 +1,136 @@
+import type { RunningSandbox } from '../../../../sandbox/testing';
+import { platformFake } from '../../platform/testing/platform_fake';
+import { startWorkerSandbox } from '../../testing/app_process';
+import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startWorkerSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+let app: RenderedApp;
+
+async function start(firstScreen?: string) {
+  app = await renderApp(firstScreen);
+  return app;
+}
+
+function signIn(cpf: string, password?: string) {
+  const { fireEvent, screen } = app;
+  fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+  if (password !== undefined) fireEvent.changeText(screen.getByTestId('password'), password);
+  fireEvent.press(screen.getByText('Entrar'));
+}
+
+describe('signing in', () => {
+  it('with one contract stores it, registers the device and opens the dashboard', async () => {
+    const { getHiveInstance, screen } = await start();
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    const box = await getHiveInstance();
+    expect(box.get('contrato')).toBe(4521);
+    expect(box.get('cpfCnpj')).toBe('11122233344');
+    expect(box.get('planoInternetValor')).toBe(89.9);
+    expect(box.get('senha')).toBe('123456');
+    expect(await sandbox.devices()).toHaveLength(1);
+  });
+
+  it('with three contracts opens the chooser, which lists them in the service order', async () => {
+    const { runTime, screen } = await start();
+    signIn('55566677788', '123456');
+    await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
+    const titles = screen.getAllByText(/^Contrato: \d+ /).map((node) => node.props.children);
+    expect(titles).toEqual([
+      'Contrato: 7801 João Carlos Pereira',
+      'Contrato: 7802 João Carlos Pereira',
+      'Contrato: 7803 João Carlos Pereira',
+    ]);
+    expect(runTime.contracts).toHaveLength(3);
+  });
+
+  it.each([
+    ['99988877766', '123456', 'Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!'],
+    ['11122233344', '999999', 'Ocorreu um erro ao logar, verique as credenciais e internet!!'],
+  ])('%s / %s shows "%s" and gives the button back', async (cpf, password, message) => {
+    const { screen, fireEvent, waitFor } = await start();
+    signIn(cpf, password);
+    await screen.findByText(message, {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy(), { timeout: 3000 });
+  });
+
+  it("shows the validators' messages and sends nothing", async () => {
+    const { screen, fireEvent, waitFor } = await start();
+    signIn('1234567890', '');
+    await screen.findByText('Por Favor,insira um CPF/CNPJ válido!!');
+    expect(screen.getByText('Por Favor,insira a senha!!')).toBeTruthy();
+    expect((await sandbox.requests()).some((r) => r.path.endsWith('verificaws.php'))).toBe(false);
+  });
+});
+
+describe('the default-password provider', () => {
+  it('hides the password field and signs in with the default password', async () => {
+    sandbox.setScenario('default-password');
+    const { screen, fireEvent, waitFor } = await start();
+    expect(screen.queryByTestId('password')).toBeNull();
+    signIn('11122233344');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  });
+});
+
+describe('remembering the CPF/CNPJ', () => {
+  it('fills it in on the next start only while the switch is on', async () => {
+    let { screen, fireEvent } = await start();
+    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+
+    ({ screen, fireEvent } = await start());
+    expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344');
+    expect(screen.getByTestId('remember-switch').props.value).toBe(true);
+
+    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
+    ({ screen } = await start());
+    expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
+    expect(screen.getByTestId('remember-switch').props.value).toBe(false);
+  });
+});
+
+describe('without connectivity', () => {
+  it('shows the no-connection view, and "Tente novamente" starts over', async () => {
+    sandbox.fault({ path: '/', kind: 'status', status: 503 });
+    const { screen, fireEvent } = await start('Parece que você está sem internet!');
+    sandbox.reset();
+    fireEvent.press(screen.getByText('Tente novamente'));
+    await screen.findByText('Entrar', {}, { timeout: 5000 });
+  });
+});
+
+describe('pre-registration', () => {
+  it('with one city goes straight to the person type, company first', async () => {
+    sandbox.setScenario('single-city');
+    const { screen, fireEvent, waitFor } = await start();
+    fireEvent.press(screen.getByTestId('precadastro-invitation'));
+    await screen.findByText('Escolha o seu tipo');
+    const labels = screen.getAllByText(/^Pessoa /).map((node) => node.props.children);
+    expect(labels).toEqual(['Pessoa Juridica', 'Pessoa Fisica']);
+    fireEvent.press(screen.getByText('Pessoa Fisica'));
+    await screen.findByText('Cadastro de Pessoa Fisica');
+  });
+
+  it('with several cities asks for the city first; "Voltar" closes it', async () => {
+    sandbox.setScenario('several-cities');
+    const { screen, fireEvent, waitFor, runTime } = await start();
+    expect(runTime.preCadastro.map((entry) => entry.app_city)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('precadastro-invitation'));
+    await screen.findByText('Escolha a sua localização');
+    fireEvent.press(screen.getByText('Voltar'));
+    await waitFor(() => expect(screen.queryByText('Escolha a sua localização')).toBeNull());
+  });
+});
+
+afterEach(() => {
+  cleanupApp();
+  expect(platformFake().launched).toEqual([]);
+});
