@@ -136,6 +136,14 @@ describe('bodies are checked strictly', () => {
     expect([answer.status, answer.json()]).toEqual([400, { error: 'method GET is not allowed here; use POST' }]);
   });
 
+  test.each([
+    ['text/plain', JSON.stringify(build)],
+    ['no Content-Type', new Blob([JSON.stringify(build)])],
+  ])('a body sent as %s is refused', async (_case, body) => {
+    const answer = await request(sandbox.origin + '/_api/read_dicas.php', { method: 'POST', body });
+    expect([answer.status, answer.json()]).toEqual([400, { error: 'Content-Type must be application/json' }]);
+  });
+
   test('a body that is not JSON is refused', async () => {
     const answer = await request(sandbox.origin + '/_api/read_app-new.php', {
       method: 'POST',

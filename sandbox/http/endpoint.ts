@@ -5,6 +5,7 @@ import { sendError } from '../json';
 import { check, type CheckOptions } from '../validation';
 
 const ALL_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+const JSON_CONTENT = /^application\/json\s*(;|$)/i;
 
 type Handler<T> = (body: T, request: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -40,6 +41,9 @@ export function jsonHandler<S extends v.GenericSchema>(
   options?: CheckOptions,
 ): RawHandler {
   return async (request, reply) => {
+    if (!JSON_CONTENT.test(request.headers['content-type'] ?? '')) {
+      return sendError(reply, 400, 'Content-Type must be application/json');
+    }
     const outcome = check(schema, request.body, options);
     if (!outcome.ok) return sendError(reply, 400, outcome.error);
     return handler(outcome.value, request, reply);

@@ -19,7 +19,13 @@ function describe(error: FastifyError): string {
 
 export function registerErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A body of another media type is a malformed request like any other: 400, not 415.
+    const status =
+      error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+        ? 400
+        : error.statusCode && error.statusCode >= 400
+          ? error.statusCode
+          : 500;
     if (status >= 500) request.log.error({ err: error }, 'sandbox failure');
     const message = status >= 500 ? 'internal error' : describe(error);
     return sendError(reply, status, message);
