@@ -24,9 +24,18 @@ async function params(): Promise<Params> {
 describe('remote parameters', () => {
   test('carry every member in the form start-up reads', async () => {
     const record = await params();
-    const colours = ['param_corapp', 'param_corapp2', 'param_corfonte', 'cor_fundo_background', 'cor_fundo_logotipo', 'cor_fonte_button_home', 'cor_fonte_home'];
+    const colours = [
+      'param_corapp',
+      'param_corapp2',
+      'param_corfonte',
+      'cor_fundo_background',
+      'cor_fundo_logotipo',
+      'cor_fonte_button_home',
+      'cor_fonte_home',
+    ];
     for (const name of colours) expect(record[name]).toMatch(/^#?[0-9A-F]{6}$/i);
-    for (const name of ['param_template', 'param_useindique']) expect(record[name]).toMatch(/^\d+$/);
+    for (const name of ['param_template', 'param_useindique'])
+      expect(record[name]).toMatch(/^\d+$/);
     for (const name of ['param_logotipomarginright', 'param_logotipomarginleft']) {
       expect(record[name]).toMatch(/^(|\d+(\.\d+)?)$/);
     }
@@ -44,7 +53,14 @@ describe('remote parameters', () => {
   test('point at pictures and pages this sandbox serves', async () => {
     const record = await params();
     const icons = Object.values(record.param_icones as Params) as string[];
-    const addresses = [record.param_logotipo, record.imagem_fundo, record.imagem_fundo_dois, record.param_logotipo_dash, record.param_useindiqueimg, ...icons] as string[];
+    const addresses = [
+      record.param_logotipo,
+      record.imagem_fundo,
+      record.imagem_fundo_dois,
+      record.param_logotipo_dash,
+      record.param_useindiqueimg,
+      ...icons,
+    ] as string[];
     for (const address of addresses) {
       expect(address.startsWith(sandbox.origin)).toBe(true);
       const answer = await request(address);
@@ -56,7 +72,10 @@ describe('remote parameters', () => {
   });
 
   test.each([
-    ['default', { param_template: '1', param_status: '1', param_senha: '0', param_icones_custom: '0' }],
+    [
+      'default',
+      { param_template: '1', param_status: '1', param_senha: '0', param_icones_custom: '0' },
+    ],
     ['custom', { param_template: '2', imagem_fundo_exibir_dois: '1' }],
     ['maintenance', { param_status: '0' }],
     ['default-password', { param_senha: '1', param_senhapadrao: password }],
@@ -119,10 +138,26 @@ describe('bodies are checked strictly', () => {
   test.each([
     ['/_api/read_app-new.php', { key: build.key }, 'member "token" is missing'],
     ['/_api/read_dicas.php', { ...build, extra: 1 }, 'unknown member "extra"'],
-    ['/_api/read_pushnotification.php', { ...build, contrato: '4521' }, 'member "contrato" must be an integer'],
-    ['/_api/read_pushnotification.php', { ...build, contrato: 45.21 }, 'member "contrato" must be an integer'],
-    ['/_api/verificaws.php', { ...build, cpfcnpj: 11122233344, senha: password }, 'member "cpfcnpj" must be a string'],
-    ['/_api/write_dispositivo.php', { ...build, contrato: 4521, playerId: 7 }, 'member "playerId" must be a string or null'],
+    [
+      '/_api/read_pushnotification.php',
+      { ...build, contrato: '4521' },
+      'member "contrato" must be an integer',
+    ],
+    [
+      '/_api/read_pushnotification.php',
+      { ...build, contrato: 45.21 },
+      'member "contrato" must be an integer',
+    ],
+    [
+      '/_api/verificaws.php',
+      { ...build, cpfcnpj: 11122233344, senha: password },
+      'member "cpfcnpj" must be a string',
+    ],
+    [
+      '/_api/write_dispositivo.php',
+      { ...build, contrato: 4521, playerId: 7 },
+      'member "playerId" must be a string or null',
+    ],
     ['/_api/consultaurl.php', { link: 'x', ...build }, 'unknown member "key"'],
     ['/_api/read_app-new.php', [build], 'body must be a JSON object'],
   ])('%s refuses %j', async (path, body, error) => {
@@ -133,7 +168,10 @@ describe('bodies are checked strictly', () => {
 
   test('a wrong method is a 400 that names the right one', async () => {
     const answer = await request(sandbox.origin + '/_api/read_app-new.php');
-    expect([answer.status, answer.json()]).toEqual([400, { error: 'method GET is not allowed here; use POST' }]);
+    expect([answer.status, answer.json()]).toEqual([
+      400,
+      { error: 'method GET is not allowed here; use POST' },
+    ]);
   });
 
   test.each([
@@ -141,7 +179,10 @@ describe('bodies are checked strictly', () => {
     ['no Content-Type', new Blob([JSON.stringify(build)])],
   ])('a body sent as %s is refused', async (_case, body) => {
     const answer = await request(sandbox.origin + '/_api/read_dicas.php', { method: 'POST', body });
-    expect([answer.status, answer.json()]).toEqual([400, { error: 'Content-Type must be application/json' }]);
+    expect([answer.status, answer.json()]).toEqual([
+      400,
+      { error: 'Content-Type must be application/json' },
+    ]);
   });
 
   test('a body that is not JSON is refused', async () => {
@@ -157,7 +198,11 @@ describe('bodies are checked strictly', () => {
 
 describe('sign-in routing', () => {
   test('returns the provider base under this origin', async () => {
-    const answer = await central('/_api/verificaws.php', { ...build, cpfcnpj: '11122233344', senha: password });
+    const answer = await central('/_api/verificaws.php', {
+      ...build,
+      cpfcnpj: '11122233344',
+      senha: password,
+    });
     expect(answer.json()).toEqual({ ws: sandbox.providerBase });
   });
 
@@ -172,9 +217,15 @@ describe('sign-in routing', () => {
 
 describe('device registration', () => {
   test.each([
-    ['push not ready', { codAparelho: 'AP3A.240905.015', ...build, contrato: 4521, plataforma: 'android' }],
+    [
+      'push not ready',
+      { codAparelho: 'AP3A.240905.015', ...build, contrato: 4521, plataforma: 'android' },
+    ],
     ['web export', { ...build, playerId: null, contrato: 4521 }],
-    ['everything known', { codAparelho: 'F1E2', ...build, playerId: 'b7c1', contrato: 7801, plataforma: 'ios' }],
+    [
+      'everything known',
+      { codAparelho: 'F1E2', ...build, playerId: 'b7c1', contrato: 7801, plataforma: 'ios' },
+    ],
   ])('is accepted and kept as sent (%s), without the token', async (_case, body) => {
     expect((await central('/_api/write_dispositivo.php', body)).status).toBe(200);
     expect(await sandbox.devices()).toEqual([{ ...body, token: '***' }]);
@@ -183,19 +234,24 @@ describe('device registration', () => {
   test('keeps registrations in order and forgets them on reset', async () => {
     await central('/_api/write_dispositivo.php', { ...build, contrato: 4521 });
     await central('/_api/write_dispositivo.php', { ...build, contrato: 7802 });
-    const devices = (await request(sandbox.origin + '/__sandbox/devices')).json() as { contrato: number }[];
+    const devices = (await request(sandbox.origin + '/__sandbox/devices')).json() as {
+      contrato: number;
+    }[];
     expect(devices.map((device) => device.contrato)).toEqual([4521, 7802]);
     sandbox.reset();
     expect(await sandbox.devices()).toEqual([]);
   });
 
   test('refuses an unknown contract', async () => {
-    expect((await central('/_api/write_dispositivo.php', { ...build, contrato: 1 })).status).toBe(404);
+    expect((await central('/_api/write_dispositivo.php', { ...build, contrato: 1 })).status).toBe(
+      404,
+    );
   });
 });
 
 describe('notifications', () => {
-  const read = (contrato: number) => central('/_api/read_pushnotification.php', { ...build, contrato });
+  const read = (contrato: number) =>
+    central('/_api/read_pushnotification.php', { ...build, contrato });
 
   test('list the contract notifications with dates the app can split', async () => {
     const answer = (await read(4521)).json() as { notificacoes: { notification_date: string }[] };
@@ -218,15 +274,24 @@ describe('notifications', () => {
 
 describe('content', () => {
   test('ads need the subscriber and point at banners', async () => {
-    const wrong = await central('/_api/read_ads.php', { cpfcnpj: '11122233344', senha: 'x', ...build });
+    const wrong = await central('/_api/read_ads.php', {
+      cpfcnpj: '11122233344',
+      senha: 'x',
+      ...build,
+    });
     expect(wrong.status).toBe(401);
-    const ads = (await central('/_api/read_ads.php', { cpfcnpj: '11122233344', senha: password, ...build })).json() as { ads_image: string }[];
+    const ads = (
+      await central('/_api/read_ads.php', { cpfcnpj: '11122233344', senha: password, ...build })
+    ).json() as { ads_image: string }[];
     expect(ads).toHaveLength(3);
     for (const ad of ads) expect((await request(ad.ads_image)).type).toBe('image/png');
   });
 
   test('tips have HTML bodies with links', async () => {
-    const tips = (await central('/_api/read_dicas.php', build)).json() as { dicas_title: string; dicas_desc: string }[];
+    const tips = (await central('/_api/read_dicas.php', build)).json() as {
+      dicas_title: string;
+      dicas_desc: string;
+    }[];
     expect(tips.length).toBeGreaterThan(2);
     expect(tips.every((tip) => /<a href="https?:\/\//.test(tip.dicas_desc))).toBe(true);
   });
@@ -244,32 +309,44 @@ describe('content', () => {
 
   test('the HLS master has three variants with RESOLUTION after another attribute and an audio rendition', async () => {
     const master = (await request(sandbox.origin + '/static/media/hls/master.m3u8')).text;
-    const variants = [...master.matchAll(/#EXT-X-STREAM-INF:(?:.*,RESOLUTION=(\d+x\d+))?,?(.*)\r?\n(.*)/gi)];
+    const variants = [
+      ...master.matchAll(/#EXT-X-STREAM-INF:(?:.*,RESOLUTION=(\d+x\d+))?,?(.*)\r?\n(.*)/gi),
+    ];
     expect(variants.map((match) => match[1])).toEqual(['640x360', '854x480', '1280x720']);
     expect(master).toMatch(/^#EXT-X-MEDIA:TYPE=AUDIO.*,URI="([^"]+m3u8)"/m);
     for (const match of variants) {
       const variant = await request(`${sandbox.origin}/static/media/hls/${match[3]}`);
       const segment = /^(seg\d+\.\w+)$/m.exec(variant.text)?.[1];
       const base = match[3].replace('index.m3u8', '');
-      expect((await request(`${sandbox.origin}/static/media/hls/${base}${segment}`)).status).toBe(200);
+      expect((await request(`${sandbox.origin}/static/media/hls/${base}${segment}`)).status).toBe(
+        200,
+      );
     }
   });
 });
 
 describe('invoice file lookup', () => {
   test('resolves an invoice link on this host to a PDF download', async () => {
-    const answer = await central('/_api/consultaurl.php', { link: `${sandbox.origin}/boletos/452105.pdf` });
+    const answer = await central('/_api/consultaurl.php', {
+      link: `${sandbox.origin}/boletos/452105.pdf`,
+    });
     const { link } = answer.json() as { link: string };
     expect(link.startsWith(sandbox.origin)).toBe(true);
     const pdf = await fetch(link);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
-  test.each(['https://elsewhere.example/phish', 'ftp://127.0.0.1/boletos/452105.pdf', 'not a url', 'http://x/boletos/1.pdf'])(
-    'never resolves %s',
-    async (link) => {
-      expect((await central('/_api/consultaurl.php', { link })).status).toBe(404);
-    },
-  );
+  test.each([
+    'https://elsewhere.example/phish',
+    'ftp://127.0.0.1/boletos/452105.pdf',
+    'not a url',
+    'http://x/boletos/1.pdf',
+  ])('never resolves %s', async (link) => {
+    expect((await central('/_api/consultaurl.php', { link })).status).toBe(404);
+  });
 });

@@ -72,14 +72,21 @@ describe('faults', () => {
   test('empty answers 200 with no content', async () => {
     sandbox.fault({ path: TIPS, kind: 'empty' });
     const answer = await readTips();
-    expect([answer.status, answer.text, answer.headers.get('content-length')]).toEqual([200, '', '0']);
+    expect([answer.status, answer.text, answer.headers.get('content-length')]).toEqual([
+      200,
+      '',
+      '0',
+    ]);
   });
 
   test('a fault on a provider path leaves the other paths alone', async () => {
     sandbox.fault({ path: '/ws/demo/contratos', kind: 'status', status: 500 });
     const credentials = { cpfcnpj: '11122233344', senha: '123456' };
     expect((await postJson(sandbox.providerBase + '/contratos', credentials)).status).toBe(500);
-    expect((await postJson(sandbox.providerBase + '/titulos', { ...credentials, contrato: 4521 })).status).toBe(200);
+    expect(
+      (await postJson(sandbox.providerBase + '/titulos', { ...credentials, contrato: 4521 }))
+        .status,
+    ).toBe(200);
   });
 
   test('a path ending in * covers every invoice id', async () => {
@@ -95,7 +102,10 @@ describe('faults', () => {
   });
 
   test.each([
-    [{ path: TIPS, kind: 'slow' }, 'member "kind" must be one of delay, status, malformed, html, empty, hang'],
+    [
+      { path: TIPS, kind: 'slow' },
+      'member "kind" must be one of delay, status, malformed, html, empty, hang',
+    ],
     [{ path: TIPS, kind: 'delay' }, 'a delay needs member "ms"'],
     [{ path: '/__sandbox/reset', kind: 'hang' }, 'the control path cannot be faulted'],
     [{ path: 'x', kind: 'empty' }, 'member "path" must start with "/"'],
@@ -122,7 +132,13 @@ describe('hang', () => {
     const { port } = app.server.address() as { port: number };
     await postJson(`http://127.0.0.1:${port}/__sandbox/fault`, { path: TIPS, kind: 'hang' });
     const outcome = new Promise<string>((resolve) => {
-      const call = http.request({ port, host: '127.0.0.1', path: TIPS, method: 'POST', headers: { 'content-type': 'application/json' } });
+      const call = http.request({
+        port,
+        host: '127.0.0.1',
+        path: TIPS,
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+      });
       call.on('response', () => resolve('answered'));
       call.on('error', () => resolve('connection closed'));
       call.end(JSON.stringify(build));
@@ -145,7 +161,7 @@ describe('hang', () => {
 });
 
 describe('request log', () => {
-  test('records method, path and time of the app\'s requests only', async () => {
+  test("records method, path and time of the app's requests only", async () => {
     await readTips();
     await request(`${sandbox.origin}/tv.php`);
     await request(`${sandbox.origin}/__sandbox/scenario`);
@@ -158,7 +174,11 @@ describe('request log', () => {
   });
 
   test('never holds a body', async () => {
-    await postJson(`${sandbox.origin}/_api/verificaws.php`, { ...build, cpfcnpj: '11122233344', senha: 'segredo-123' });
+    await postJson(`${sandbox.origin}/_api/verificaws.php`, {
+      ...build,
+      cpfcnpj: '11122233344',
+      senha: 'segredo-123',
+    });
     const log = (await request(`${sandbox.origin}/__sandbox/requests`)).text;
     expect(log).toContain('/_api/verificaws.php');
     expect(log).not.toContain('segredo-123');
@@ -175,8 +195,12 @@ describe('scenario control', () => {
   test('over HTTP: select, read back, reset to the start scenario', async () => {
     const select = await postJson(`${sandbox.origin}/__sandbox/scenario`, { name: 'maintenance' });
     expect(select.json()).toEqual({ scenario: 'maintenance' });
-    expect((await request(`${sandbox.origin}/__sandbox/scenario`)).json()).toEqual({ scenario: 'maintenance' });
-    expect((await request(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })).json()).toEqual({ scenario: 'default' });
+    expect((await request(`${sandbox.origin}/__sandbox/scenario`)).json()).toEqual({
+      scenario: 'maintenance',
+    });
+    expect((await request(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })).json()).toEqual(
+      { scenario: 'default' },
+    );
   });
 
   test('a sandbox started on a scenario returns to it on reset', async () => {
@@ -189,6 +213,8 @@ describe('scenario control', () => {
   });
 
   test('an unknown scenario is refused', async () => {
-    expect((await postJson(`${sandbox.origin}/__sandbox/scenario`, { name: 'nope' })).status).toBe(400);
+    expect((await postJson(`${sandbox.origin}/__sandbox/scenario`, { name: 'nope' })).status).toBe(
+      400,
+    );
   });
 });

@@ -11,13 +11,7 @@ export class Decimal {
 export const decimal = (value: number): Decimal => new Decimal(value);
 
 export type Json =
-  | null
-  | boolean
-  | number
-  | string
-  | Decimal
-  | Json[]
-  | { [member: string]: Json | undefined };
+  null | boolean | number | string | Decimal | Json[] | { [member: string]: Json | undefined };
 
 function writeNumber(value: number, asDecimal: boolean): string {
   if (!Number.isFinite(value)) throw new Error('JSON cannot carry ' + value);

@@ -62,13 +62,23 @@ describe('external card checkout', () => {
   const joao = { cpfcnpj: '55566677788', senha: password, contrato: 7802 };
 
   async function checkoutLink(): Promise<{ link: string; invoiceId: number }> {
-    const { faturas } = (await postJson(`${sandbox.providerBase}/titulos`, joao)).json() as { faturas: { id: number; statusid: number }[] };
+    const { faturas } = (await postJson(`${sandbox.providerBase}/titulos`, joao)).json() as {
+      faturas: { id: number; statusid: number }[];
+    };
     const invoiceId = faturas.find((item) => item.statusid === 1)!.id;
-    const lookup = await postJson(`${sandbox.providerBase}/pagamento/checkout/${invoiceId}/cartao`, joao);
+    const lookup = await postJson(
+      `${sandbox.providerBase}/pagamento/checkout/${invoiceId}/cartao`,
+      joao,
+    );
     return { link: (lookup.json() as { link: string }).link, invoiceId };
   }
 
-  const card = { numero: '5555 5555 5555 4444', nome: 'JOAO C PEREIRA', expira: '08/2031', cvv: '321' };
+  const card = {
+    numero: '5555 5555 5555 4444',
+    nome: 'JOAO C PEREIRA',
+    expira: '08/2031',
+    cvv: '321',
+  };
 
   test('shows the invoice and pays it, which the invoice list then reflects', async () => {
     const { link, invoiceId } = await checkoutLink();
@@ -77,7 +87,9 @@ describe('external card checkout', () => {
     expect(page.text).toMatch(/Pagar R\$\s153,89/);
     const paid = await form(new URL(link).pathname, card);
     expect(paid.text).toContain('Pagamento aprovado');
-    const { faturas } = (await postJson(`${sandbox.providerBase}/titulos`, joao)).json() as { faturas: { id: number; statusid: number }[] };
+    const { faturas } = (await postJson(`${sandbox.providerBase}/titulos`, joao)).json() as {
+      faturas: { id: number; statusid: number }[];
+    };
     expect(faturas.find((item) => item.id === invoiceId)!.statusid).toBe(2);
     expect((await request(link)).status).toBe(404);
   });
@@ -90,7 +102,9 @@ describe('external card checkout', () => {
   });
 
   test('a made-up link opens nothing', async () => {
-    expect((await request(`${sandbox.origin}/checkout/00000000-0000-0000-0000-000000000000`)).status).toBe(404);
+    expect(
+      (await request(`${sandbox.origin}/checkout/00000000-0000-0000-0000-000000000000`)).status,
+    ).toBe(404);
   });
 });
 

@@ -20,7 +20,8 @@ async function invoicesOf(body: typeof maria): Promise<Invoice[]> {
   return ((await provider('/titulos', body)).json() as { faturas: Invoice[] }).faturas;
 }
 
-const openInvoice = async (body: typeof maria) => (await invoicesOf(body)).find((item) => item.statusid === 1)!;
+const openInvoice = async (body: typeof maria) =>
+  (await invoicesOf(body)).find((item) => item.statusid === 1)!;
 
 describe('contracts', () => {
   const contracts = async (cpfcnpj: string) => provider('/contratos', { cpfcnpj, senha: password });
@@ -30,7 +31,9 @@ describe('contracts', () => {
     ['55566677788', 3],
     ['99988877766', 0],
   ])('%s holds %i contracts', async (cpfcnpj, count) => {
-    expect(((await contracts(cpfcnpj)).json() as { contratos: unknown[] }).contratos).toHaveLength(count);
+    expect(((await contracts(cpfcnpj)).json() as { contratos: unknown[] }).contratos).toHaveLength(
+      count,
+    );
   });
 
   test('write plan values as the provider stores them: a round decimal keeps its fraction', async () => {
@@ -42,7 +45,9 @@ describe('contracts', () => {
   });
 
   test('only the first of the three contracts carries e-mails', async () => {
-    const { contratos } = (await contracts('55566677788')).json() as { contratos: { emails?: string[] }[] };
+    const { contratos } = (await contracts('55566677788')).json() as {
+      contratos: { emails?: string[] }[];
+    };
     expect(contratos.map((item) => Array.isArray(item.emails))).toEqual([true, false, false]);
   });
 
@@ -60,17 +65,22 @@ describe('access to the provider service', () => {
   test.each([
     ['key', { cpfcnpj: '11122233344', senha: password, key: 'demo-key' }, '/contratos'],
     ['token', { ...maria, token: 'demo-token' }, '/titulos'],
-  ])('the build\'s %s is refused', async (name, body, path) => {
+  ])("the build's %s is refused", async (name, body, path) => {
     const answer = await provider(path, body);
     expect(answer.status).toBe(400);
-    expect(answer.json()).toEqual({ error: `member "${name}" must not be sent to the provider service` });
+    expect(answer.json()).toEqual({
+      error: `member "${name}" must not be sent to the provider service`,
+    });
   });
 
-  test.each(['/titulos', '/cartao/list', '/promessapagamento', '/pagamento/pix/452105'])('%s checks the password', async (path) => {
-    expect((await provider(path, { ...maria, senha: 'errada' })).status).toBe(401);
-  });
+  test.each(['/titulos', '/cartao/list', '/promessapagamento', '/pagamento/pix/452105'])(
+    '%s checks the password',
+    async (path) => {
+      expect((await provider(path, { ...maria, senha: 'errada' })).status).toBe(401);
+    },
+  );
 
-  test('one subscriber cannot act on another one\'s contract', async () => {
+  test("one subscriber cannot act on another one's contract", async () => {
     expect((await provider('/titulos', { ...maria, contrato: 7801 })).status).toBe(403);
   });
 
@@ -78,8 +88,16 @@ describe('access to the provider service', () => {
     ['/titulos', { ...maria, contrato: '4521' }, 'member "contrato" must be an integer'],
     ['/titulos', { cpfcnpj: maria.cpfcnpj, senha: password }, 'member "contrato" is missing'],
     ['/extratouso', { ...maria, ano: 2026, mes: '12' }, 'member "ano" must be a string'],
-    ['/extratouso', { ...maria, ano: '2026', mes: '13' }, 'member "mes" must be a month from 1 to 12'],
-    ['/chamado', { ...maria, contato: '35998765432', conteudo: 'x' }, 'member "contato" must be an integer'],
+    [
+      '/extratouso',
+      { ...maria, ano: '2026', mes: '13' },
+      'member "mes" must be a month from 1 to 12',
+    ],
+    [
+      '/chamado',
+      { ...maria, contato: '35998765432', conteudo: 'x' },
+      'member "contato" must be an integer',
+    ],
     ['/pagamento/pix/abc', maria, 'invoice id must be a decimal number'],
   ])('%s refuses %j', async (path, body, error) => {
     const answer = await provider(path, body);
@@ -98,8 +116,13 @@ describe('invoices', () => {
       expect(invoice.linhadigitavel).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
       expect(invoice.link).toMatch(/^\/boletos\/\d+\.pdf$/);
     }
-    const paymentDates = (statusid: number) => faturas.filter((item) => item.statusid === statusid).map((item) => item.data_pagamento);
-    expect(paymentDates(2)).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.anything(), expect.anything()]);
+    const paymentDates = (statusid: number) =>
+      faturas.filter((item) => item.statusid === statusid).map((item) => item.data_pagamento);
+    expect(paymentDates(2)).toEqual([
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      expect.anything(),
+      expect.anything(),
+    ]);
     expect([...paymentDates(1), ...paymentDates(3)]).toEqual([null, null, null]);
   });
 
@@ -107,7 +130,9 @@ describe('invoices', () => {
     const open = (await invoicesOf(maria)).filter((item) => item.statusid === 1);
     expect(open.map((item) => Boolean(item.codigopix))).toEqual([true, false]);
     expect(open[1].gerapix).toBe(true);
-    const joao = (await invoicesOf({ ...joaoPraia, contrato: 7801 })).filter((item) => item.statusid === 1);
+    const joao = (await invoicesOf({ ...joaoPraia, contrato: 7801 })).filter(
+      (item) => item.statusid === 1,
+    );
     expect(joao.map((item) => 'gerapix' in item)).toEqual([true, false]);
   });
 
@@ -121,9 +146,15 @@ describe('invoices', () => {
   });
 
   test('the gateway lookup sends some contracts to the external checkout', async () => {
-    const inApp = await provider(`/pagamento/checkout/${(await openInvoice(maria)).id}/cartao`, maria);
+    const inApp = await provider(
+      `/pagamento/checkout/${(await openInvoice(maria)).id}/cartao`,
+      maria,
+    );
     expect((inApp.json() as { status: number }).status).toBe(0);
-    const external = await provider(`/pagamento/checkout/${(await openInvoice(joaoPraia)).id}/cartao`, joaoPraia);
+    const external = await provider(
+      `/pagamento/checkout/${(await openInvoice(joaoPraia)).id}/cartao`,
+      joaoPraia,
+    );
     const { status, link } = external.json() as { status: number; link: string };
     expect(status).toBe(1);
     expect(link).toMatch(new RegExp(`^${sandbox.origin}/checkout/[0-9a-f-]{36}$`));
@@ -138,17 +169,30 @@ describe('invoices', () => {
 });
 
 describe('card payments', () => {
-  const newCard = { numero: '4111 1111 1111 1111', nome: 'MARIA A S SANTOS', expira: '12/2030', cvv: '123', email: '' };
+  const newCard = {
+    numero: '4111 1111 1111 1111',
+    nome: 'MARIA A S SANTOS',
+    expira: '12/2030',
+    cvv: '123',
+    email: '',
+  };
 
   test('saved cards are listed for one contract and empty for another', async () => {
-    const cards = (await provider('/cartao/list', maria)).json() as { id: number; numero_final: string }[];
+    const cards = (await provider('/cartao/list', maria)).json() as {
+      id: number;
+      numero_final: string;
+    }[];
     expect(cards.map((card) => card.id)).toEqual([101, 102]);
     expect((await provider('/cartao/list', joaoPraia)).json()).toEqual([]);
   });
 
   test('a new card pays the invoice, and a saved one is kept by its last digits only', async () => {
     const open = await openInvoice(maria);
-    const paid = await provider(`/pagamento/cartao/${open.id}`, { ...maria, ...newCard, salvar_cartao: 1 });
+    const paid = await provider(`/pagamento/cartao/${open.id}`, {
+      ...maria,
+      ...newCard,
+      salvar_cartao: 1,
+    });
     expect(paid.status).toBe(200);
     const after = (await invoicesOf(maria)).find((item) => item.id === open.id)!;
     expect(after.statusid).toBe(2);
@@ -159,9 +203,16 @@ describe('card payments', () => {
 
   test('a saved card pays with its id', async () => {
     const open = await openInvoice(maria);
-    const answer = await provider(`/pagamento/cartao/${open.id}`, { ...maria, email: 'a@b.com', cartao_id: 102 });
+    const answer = await provider(`/pagamento/cartao/${open.id}`, {
+      ...maria,
+      email: 'a@b.com',
+      cartao_id: 102,
+    });
     expect(answer.status).toBe(200);
-    expect((await provider(`/pagamento/cartao/${open.id}`, { ...maria, email: '', cartao_id: 102 })).status).toBe(409);
+    expect(
+      (await provider(`/pagamento/cartao/${open.id}`, { ...maria, email: '', cartao_id: 102 }))
+        .status,
+    ).toBe(409);
   });
 
   test.each([
@@ -173,14 +224,19 @@ describe('card payments', () => {
     ['an unknown saved card', { cartao_id: 9 }, 404],
   ])('%s is refused', async (_case, change, status) => {
     const open = await openInvoice(maria);
-    const body = 'cartao_id' in change ? { ...maria, email: '', ...change } : { ...maria, ...newCard, ...change };
+    const body =
+      'cartao_id' in change
+        ? { ...maria, email: '', ...change }
+        : { ...maria, ...newCard, ...change };
     expect((await provider(`/pagamento/cartao/${open.id}`, body)).status).toBe(status);
     expect((await openInvoice(maria)).id).toBe(open.id);
   });
 
   test('a contract without e-mails needs one typed for the receipt', async () => {
     const open = await openInvoice(joaoPraia);
-    expect((await provider(`/pagamento/cartao/${open.id}`, { ...joaoPraia, ...newCard })).status).toBe(402);
+    expect(
+      (await provider(`/pagamento/cartao/${open.id}`, { ...joaoPraia, ...newCard })).status,
+    ).toBe(402);
     const withEmail = { ...joaoPraia, ...newCard, email: 'joao@exemplo.com.br' };
     expect((await provider(`/pagamento/cartao/${open.id}`, withEmail)).status).toBe(200);
   });
@@ -188,7 +244,8 @@ describe('card payments', () => {
 
 describe('payment promise', () => {
   const suspended = { cpfcnpj: '22233344455', senha: password, contrato: 5102 };
-  const promise = async (body: typeof maria) => ((await provider('/promessapagamento', body)).json() as { msg: string }).msg;
+  const promise = async (body: typeof maria) =>
+    ((await provider('/promessapagamento', body)).json() as { msg: string }).msg;
 
   test('is registered once for a suspended contract', async () => {
     expect(await promise(suspended)).toMatch(/^Promessa de pagamento registrada/);
@@ -202,7 +259,12 @@ describe('payment promise', () => {
 
 describe('support tickets', () => {
   const ticket = (extra: object, body = maria) =>
-    provider('/chamado', { ...body, contato: 35998765432, conteudo: 'Sem internet desde ontem', ...extra });
+    provider('/chamado', {
+      ...body,
+      contato: 35998765432,
+      conteudo: 'Sem internet desde ontem',
+      ...extra,
+    });
 
   test.each([
     ['with a service order', { ocorrenciatipo: '1', motivoos: '12' }],
@@ -223,7 +285,10 @@ describe('support tickets', () => {
   });
 
   test.each([
-    [{ ocorrenciatipo: '1', motivoos: '12', sem_os: 1 }, 'members "sem_os" and "motivoos" cannot be sent together'],
+    [
+      { ocorrenciatipo: '1', motivoos: '12', sem_os: 1 },
+      'members "sem_os" and "motivoos" cannot be sent together',
+    ],
     [{ motivoos: '12' }, 'member "ocorrenciatipo" is missing'],
     [{ ocorrenciatipo: '1' }, 'member "ocorrenciatipo" needs "sem_os" or "motivoos"'],
     [{ ocorrenciatipo: '1', sem_os: 2 }, 'member "sem_os" must be the integer 1'],
@@ -238,7 +303,13 @@ describe('consumption', () => {
     const answer = (await provider('/extratouso', { ...maria, ano: '2026', mes: '05' })).json() as {
       login: string;
       total: number;
-      list: { total: number; download: number | string; upload: number; dataini: string; datafim: string | null }[];
+      list: {
+        total: number;
+        download: number | string;
+        upload: number;
+        dataini: string;
+        datafim: string | null;
+      }[];
     };
     expect(answer.login).toBe('maria.santos');
     expect(answer.list.length).toBeGreaterThan(2);
@@ -250,19 +321,30 @@ describe('consumption', () => {
   });
 
   test('the current month has a connection still open', async () => {
-    const { list } = (await provider('/extratouso', { ...maria, ano: '2026', mes: '12' })).json() as { list: { datafim: string | null }[] };
+    const { list } = (
+      await provider('/extratouso', { ...maria, ano: '2026', mes: '12' })
+    ).json() as { list: { datafim: string | null }[] };
     expect(list[list.length - 1].datafim).toBeNull();
   });
 
   test('the graphs request of 2020 still names the login', async () => {
-    expect((await provider('/extratouso', { ...maria, ano: '2020', mes: '1' })).json()).toEqual({ login: 'maria.santos', total: 0, list: [] });
+    expect((await provider('/extratouso', { ...maria, ano: '2020', mes: '1' })).json()).toEqual({
+      login: 'maria.santos',
+      total: 0,
+      list: [],
+    });
   });
 
-  test.each(['day', 'month', 'year'])('the %s graph is served, also under a doubled slash', async (period) => {
-    const graphBase = sandbox.providerBase.split('ws')[0];
-    const answer = await request(`${graphBase}/media/img/rrdimg/maria.santos-${period}.png`);
-    expect(graphBase.endsWith('/')).toBe(true);
-    expect([answer.status, answer.type]).toEqual([200, 'image/png']);
-    expect((await request(`${sandbox.origin}/media/img/rrdimg/ninguem-${period}.png`)).status).toBe(404);
-  });
+  test.each(['day', 'month', 'year'])(
+    'the %s graph is served, also under a doubled slash',
+    async (period) => {
+      const graphBase = sandbox.providerBase.split('ws')[0];
+      const answer = await request(`${graphBase}/media/img/rrdimg/maria.santos-${period}.png`);
+      expect(graphBase.endsWith('/')).toBe(true);
+      expect([answer.status, answer.type]).toEqual([200, 'image/png']);
+      expect(
+        (await request(`${sandbox.origin}/media/img/rrdimg/ninguem-${period}.png`)).status,
+      ).toBe(404);
+    },
+  );
 });

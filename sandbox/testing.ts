@@ -32,7 +32,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   const app = buildSandbox({ scenario: options.scenario });
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('sandbox has no TCP address');
+  if (address === null || typeof address === 'string')
+    throw new Error('sandbox has no TCP address');
   const origin = `http://127.0.0.1:${address.port}`;
   const { state, settings } = sandboxContext(app);
   return {

@@ -19,7 +19,8 @@ export const optionalText = (name: string) =>
   v.optional(v.nullable(v.string(`member "${name}" must be a string or null`)));
 
 /** A flag the app sends only as the integer 1. */
-export const one = (name: string) => v.optional(v.literal(1, `member "${name}" must be the integer 1`));
+export const one = (name: string) =>
+  v.optional(v.literal(1, `member "${name}" must be the integer 1`));
 
 function memberIssue(issue: v.BaseIssue<unknown>): string {
   const key = issue.path?.[0]?.key;

@@ -23,13 +23,18 @@ export function registerContent(app: FastifyInstance, context: SandboxContext): 
   });
 
   const notificationsRequest = body({ ...buildMembers, contrato: integer('contrato') });
-  postJson(app, '/_api/read_pushnotification.php', notificationsRequest, (request, _http, reply) => {
-    if (!acceptBuild(context, request, reply)) return reply;
-    const notifications = notificationsByContract[request.contrato];
-    // No notification at all is an empty body, as the PHP service prints nothing.
-    if (!notifications) return reply.code(200).type('text/html; charset=UTF-8').send('');
-    return sendJson(reply, { notificacoes: notifications });
-  });
+  postJson(
+    app,
+    '/_api/read_pushnotification.php',
+    notificationsRequest,
+    (request, _http, reply) => {
+      if (!acceptBuild(context, request, reply)) return reply;
+      const notifications = notificationsByContract[request.contrato];
+      // No notification at all is an empty body, as the PHP service prints nothing.
+      if (!notifications) return reply.code(200).type('text/html; charset=UTF-8').send('');
+      return sendJson(reply, { notificacoes: notifications });
+    },
+  );
 
   postJson(app, '/_api/read_dicas.php', body(buildMembers), (request, http, reply) => {
     if (!acceptBuild(context, request, reply)) return reply;

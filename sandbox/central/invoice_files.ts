@@ -14,7 +14,8 @@ export const INVOICE_DOWNLOAD_DIR = '/arquivos/faturas';
 
 export const invoiceLink = (invoiceId: number) => `${INVOICE_LINK_DIR}/${invoiceId}.pdf`;
 
-export const invoiceDownloadPath = (invoiceId: number) => `${INVOICE_DOWNLOAD_DIR}/${invoiceId}.pdf`;
+export const invoiceDownloadPath = (invoiceId: number) =>
+  `${INVOICE_DOWNLOAD_DIR}/${invoiceId}.pdf`;
 
 function invoiceIdOf(link: string): number | undefined {
   let url: URL;

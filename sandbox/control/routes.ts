@@ -38,10 +38,13 @@ export function registerControl(app: FastifyInstance, context: SandboxContext): 
     },
   });
 
-  getOnly(app, "/__sandbox/devices", (_http, reply) =>
+  getOnly(app, '/__sandbox/devices', (_http, reply) =>
     reply.type(JSON_TYPE).send(JSON.stringify(state.devices)),
   );
   getOnly(app, '/__sandbox/requests', (_http, reply) =>
-    sendJson(reply, state.requests.map((record) => ({ ...record }))),
+    sendJson(
+      reply,
+      state.requests.map((record) => ({ ...record })),
+    ),
   );
 }

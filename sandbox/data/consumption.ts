@@ -26,7 +26,8 @@ export type ConsumptionRecord = {
 
 export function consumption(contract: Contract, year: number, month: number): Json {
   const index = monthIndex(year, month);
-  const inRange = index >= monthIndex(FIRST.year, FIRST.month) && index <= monthIndex(LAST.year, LAST.month);
+  const inRange =
+    index >= monthIndex(FIRST.year, FIRST.month) && index <= monthIndex(LAST.year, LAST.month);
   const list: ConsumptionRecord[] = [];
   if (inRange) {
     const random = seededRandom(contract.contrato, year, month);

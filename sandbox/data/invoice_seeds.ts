@@ -43,7 +43,9 @@ export function invoiceHistory(options: InvoiceHistoryOptions): Invoice[] {
       updatedDueDate: overdue ? isoDate(2026, 12, 28) : dueDate,
       paymentDate: statusId === 2 ? isoDate(year, month, Math.max(1, options.dueDay - 2)) : null,
       value: options.value,
-      correctedValue: overdue ? round2(options.value * 1.02 + options.value * 0.00033 * 18) : options.value,
+      correctedValue: overdue
+        ? round2(options.value * 1.02 + options.value * 0.00033 * 18)
+        : options.value,
       payByCard: options.payByCard ?? true,
     };
     if (statusId !== 1) return invoice;

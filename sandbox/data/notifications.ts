@@ -42,7 +42,8 @@ export const notificationsByContract: Record<number, Notification[]> = {
   5203: [
     {
       notification_title: 'Velocidade reduzida',
-      notification_desc: 'Sua velocidade foi reduzida por fatura vencida. Pague pelo app para voltar ao normal.',
+      notification_desc:
+        'Sua velocidade foi reduzida por fatura vencida. Pague pelo app para voltar ao normal.',
       notification_date: '2026-12-17 07:45:00',
     },
   ],

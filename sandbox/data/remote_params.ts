@@ -127,7 +127,13 @@ function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
         // Some panels send these switches as text, others as numbers; both are valid.
         imagem_fundo_exibir_dois: '1',
         param_usetypeocorrence: '1',
-        param_icones_use: { telefones: 1, contatowhats: 1, facebook: 1, instagram: 1, siteprovedor: 1 },
+        param_icones_use: {
+          telefones: 1,
+          contatowhats: 1,
+          facebook: 1,
+          instagram: 1,
+          siteprovedor: 1,
+        },
         param_logotipomarginright: '',
         param_logotipomarginleft: '',
       };
@@ -146,6 +152,10 @@ function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
   }
 }
 
-export function remoteParams(scenario: ScenarioName, origin: string, settings: SandboxSettings): Json {
+export function remoteParams(
+  scenario: ScenarioName,
+  origin: string,
+  settings: SandboxSettings,
+): Json {
   return [{ ...baseRecord(origin), ...overrides(scenario, settings) }];
 }

@@ -178,7 +178,9 @@ export function findSubscriber(cpfcnpj: string): Subscriber | undefined {
   return subscribers.find((subscriber) => subscriber.cpfcnpj === cpfcnpj);
 }
 
-export function findContract(contrato: number): { subscriber: Subscriber; contract: Contract } | undefined {
+export function findContract(
+  contrato: number,
+): { subscriber: Subscriber; contract: Contract } | undefined {
   for (const subscriber of subscribers) {
     const found = subscriber.contracts.find((item) => item.contrato === contrato);
     if (found) return { subscriber, contract: found };

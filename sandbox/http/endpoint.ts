@@ -28,7 +28,11 @@ export function methods(
       const method = request.method === 'HEAD' ? 'GET' : request.method;
       const handler = method === 'GET' || method === 'POST' ? handlers[method] : undefined;
       if (!handler) {
-        return sendError(reply, 400, `method ${request.method} is not allowed here; use ${allowed}`);
+        return sendError(
+          reply,
+          400,
+          `method ${request.method} is not allowed here; use ${allowed}`,
+        );
       }
       return handler(request, reply);
     },

@@ -1,6 +1,17 @@
 // Interleaved 2 of 5, the symbology of boleto barcodes: bars for one digit, spaces for the next.
 
-const patterns = ['nnwwn', 'wnnnw', 'nwnnw', 'wwnnn', 'nnwnw', 'wnwnn', 'nwwnn', 'nnnww', 'wnnwn', 'nwnwn'];
+const patterns = [
+  'nnwwn',
+  'wnnnw',
+  'nwnnw',
+  'wwnnn',
+  'nnwnw',
+  'wnwnn',
+  'nwwnn',
+  'nnnww',
+  'wnnwn',
+  'nwnwn',
+];
 
 export interface Bar {
   /** Offset from the left, in narrow-module units. */
@@ -9,7 +20,8 @@ export interface Bar {
 }
 
 export function interleaved2of5(digits: string): Bar[] {
-  if (!/^\d*$/.test(digits) || digits.length % 2 !== 0) throw new Error('needs an even number of digits');
+  if (!/^\d*$/.test(digits) || digits.length % 2 !== 0)
+    throw new Error('needs an even number of digits');
   const widths: number[] = [1, 1, 1, 1];
   for (let i = 0; i < digits.length; i += 2) {
     const bars = patterns[Number(digits[i])];

@@ -40,7 +40,10 @@ function fibreLines(width: number, height: number, top: number): string {
       `stroke="${colour}" stroke-opacity="${0.1 + index * 0.03}" stroke-width="${6 - index}" fill="none"/>`
     );
   });
-  return lines.join('') + `<circle cx="${width * 0.82}" cy="${top - 60}" r="${height * 0.05}" fill="${colors.accent}" fill-opacity="0.08"/>`;
+  return (
+    lines.join('') +
+    `<circle cx="${width * 0.82}" cy="${top - 60}" r="${height * 0.05}" fill="${colors.accent}" fill-opacity="0.08"/>`
+  );
 }
 
 /** Full-screen backgrounds: soft gradients with the brand's fibre strands. */

@@ -9,7 +9,14 @@ export function mdiPath(name: string): string {
 }
 
 /** The icon scaled to `size` and placed at (x, y). */
-export function mdiIcon(name: string, x: number, y: number, size: number, fill: string, opacity = 1): string {
+export function mdiIcon(
+  name: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  opacity = 1,
+): string {
   const scale = size / 24;
   return `<path transform="translate(${x} ${y}) scale(${scale})" d="${mdiPath(name)}" fill="${fill}" fill-opacity="${opacity}"/>`;
 }

@@ -54,10 +54,23 @@ function words(x: number, y: number, size: number, content: string, extra = ''):
   return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" ${extra}>${escapeXml(content)}</text>`;
 }
 
-function pill(x: number, y: number, width: number, height: number, label: string, colour: string): string {
+function pill(
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  label: string,
+  colour: string,
+): string {
   return (
     `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${height / 2}" fill="#FFFFFF"/>` +
-    words(x + width / 2, y + height * 0.66, height * 0.44, label, `text-anchor="middle" font-weight="bold" fill="${colour}"`)
+    words(
+      x + width / 2,
+      y + height * 0.66,
+      height * 0.44,
+      label,
+      `text-anchor="middle" font-weight="bold" fill="${colour}"`,
+    )
   );
 }
 
@@ -72,7 +85,13 @@ function adBannerSvg(banner: Banner, width: number, height: number): string {
     words(left, at(330), at(48), banner.lines[1], 'fill="#FFFFFF" fill-opacity="0.9"') +
     words(left, at(470), at(110), banner.highlight, 'font-weight="bold" fill="#FFD54F"') +
     pill(left, at(540), at(380), at(96), banner.action, banner.to) +
-    words(width - left, height - at(40), at(30), provider.name, 'text-anchor="end" fill="#FFFFFF" fill-opacity="0.8"') +
+    words(
+      width - left,
+      height - at(40),
+      at(30),
+      provider.name,
+      'text-anchor="end" fill="#FFFFFF" fill-opacity="0.8"',
+    ) +
     `</svg>`
   );
 }
@@ -84,10 +103,28 @@ function stripBannerSvg(banner: Banner, width: number, height: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     bannerBackground(banner, width, height) +
-    words(left, height * 0.38, height * 0.12, banner.lines[0], 'font-weight="bold" fill="#FFFFFF"') +
-    words(left, height * 0.54, height * 0.075, banner.lines[1], 'fill="#FFFFFF" fill-opacity="0.9"') +
+    words(
+      left,
+      height * 0.38,
+      height * 0.12,
+      banner.lines[0],
+      'font-weight="bold" fill="#FFFFFF"',
+    ) +
+    words(
+      left,
+      height * 0.54,
+      height * 0.075,
+      banner.lines[1],
+      'fill="#FFFFFF" fill-opacity="0.9"',
+    ) +
     words(left, height * 0.82, height * 0.07, provider.name, 'fill="#FFFFFF" fill-opacity="0.75"') +
-    words(right, height * 0.5, height * 0.19, banner.highlight, 'font-weight="bold" fill="#FFD54F"') +
+    words(
+      right,
+      height * 0.5,
+      height * 0.19,
+      banner.highlight,
+      'font-weight="bold" fill="#FFD54F"',
+    ) +
     pill(right, height * 0.62, width * 0.3, height * 0.2, banner.action, banner.to) +
     `</svg>`
   );

@@ -54,7 +54,9 @@ function registerPictures(app: FastifyInstance): void {
   });
 }
 
-const logins = new Set(subscribers.flatMap((subscriber) => subscriber.contracts.map((item) => item.login)));
+const logins = new Set(
+  subscribers.flatMap((subscriber) => subscriber.contracts.map((item) => item.login)),
+);
 
 function registerTrafficGraphs(app: FastifyInstance): void {
   // The app builds these from the provider base, so they may arrive with a doubled slash;
@@ -66,7 +68,9 @@ function registerTrafficGraphs(app: FastifyInstance): void {
       return sendError(reply, 404, 'gráfico não encontrado');
     }
     const [, login, period] = match;
-    return sendPng(reply, `graph:${login}:${period}`, () => trafficGraphSvg(login, period as GraphPeriod));
+    return sendPng(reply, `graph:${login}:${period}`, () =>
+      trafficGraphSvg(login, period as GraphPeriod),
+    );
   });
 }
 

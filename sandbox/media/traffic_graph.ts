@@ -5,9 +5,21 @@ export const graphPeriods = ['day', 'month', 'year'] as const;
 export type GraphPeriod = (typeof graphPeriods)[number];
 
 const periodSetup: Record<GraphPeriod, { title: string; points: number; labels: string[] }> = {
-  day: { title: 'Tráfego diário (últimas 24 horas)', points: 96, labels: ['00h', '04h', '08h', '12h', '16h', '20h', '24h'] },
-  month: { title: 'Tráfego mensal (últimos 30 dias)', points: 60, labels: ['01', '06', '11', '16', '21', '26', '30'] },
-  year: { title: 'Tráfego anual (últimos 12 meses)', points: 52, labels: ['jan', 'mar', 'mai', 'jul', 'set', 'nov', 'dez'] },
+  day: {
+    title: 'Tráfego diário (últimas 24 horas)',
+    points: 96,
+    labels: ['00h', '04h', '08h', '12h', '16h', '20h', '24h'],
+  },
+  month: {
+    title: 'Tráfego mensal (últimos 30 dias)',
+    points: 60,
+    labels: ['01', '06', '11', '16', '21', '26', '30'],
+  },
+  year: {
+    title: 'Tráfego anual (últimos 12 meses)',
+    points: 52,
+    labels: ['jan', 'mar', 'mai', 'jul', 'set', 'nov', 'dez'],
+  },
 };
 
 const WIDTH = 720;
@@ -59,7 +71,8 @@ export function trafficGraphSvg(login: string, period: GraphPeriod): string {
       return `<text x="${x}" y="${PLOT.bottom + 18}" text-anchor="middle" ${FONT} font-size="11" fill="#555">${label}</text>`;
     })
     .join('');
-  const average = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const average = (values: number[]) =>
+    values.reduce((sum, value) => sum + value, 0) / values.length;
   const area = `${PLOT.left},${PLOT.bottom} ${polyline(downloads, max)} ${PLOT.right},${PLOT.bottom}`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">` +

@@ -11,8 +11,20 @@ const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL
 const brDate = (iso: string) => iso.split('-').reverse().join('/');
 
 const cardFields = [
-  { name: 'numero', label: 'Número do cartão', inputmode: 'numeric', autocomplete: 'cc-number', placeholder: '0000 0000 0000 0000', maxlength: 23 },
-  { name: 'nome', label: 'Nome impresso no cartão', autocomplete: 'cc-name', placeholder: 'MARIA A S SANTOS' },
+  {
+    name: 'numero',
+    label: 'Número do cartão',
+    inputmode: 'numeric',
+    autocomplete: 'cc-number',
+    placeholder: '0000 0000 0000 0000',
+    maxlength: 23,
+  },
+  {
+    name: 'nome',
+    label: 'Nome impresso no cartão',
+    autocomplete: 'cc-name',
+    placeholder: 'MARIA A S SANTOS',
+  },
 ];
 
 const html = (reply: FastifyReply, content: string, status = 200) =>
@@ -44,7 +56,11 @@ ${cardFields.map((spec) => field(spec)).join('\n')}
 <button type="submit">Pagar ${money.format(session.invoice.correctedValue)}</button>
 <p class="muted center">Pagamento processado com segurança. Os dados do cartão não ficam guardados.</p>
 </form>`;
-  return page({ title: 'Pagamento com cartão', subtitle: 'Cartão de crédito em até 1x sem juros', body });
+  return page({
+    title: 'Pagamento com cartão',
+    subtitle: 'Cartão de crédito em até 1x sem juros',
+    body,
+  });
 }
 
 function resultPage(title: string, message: string, ok: boolean): string {
@@ -54,14 +70,22 @@ function resultPage(title: string, message: string, ok: boolean): string {
   return page({ title, body });
 }
 
-const expired = () => resultPage('Link expirado', 'Este link de pagamento não é mais válido. Gere um novo pelo aplicativo.', false);
+const expired = () =>
+  resultPage(
+    'Link expirado',
+    'Este link de pagamento não é mais válido. Gere um novo pelo aplicativo.',
+    false,
+  );
 
 export function registerCheckoutPages(app: FastifyInstance, context: SandboxContext): void {
   app.get('/checkout/:token', (request, reply) => {
     const session = sessionOf(context, request);
     if (!session) return html(reply, expired(), 404);
     if (invoiceNow(session.invoice, context.state).statusId !== 1) {
-      return html(reply, resultPage('Fatura já paga', 'Esta fatura já consta como paga. Obrigado!', true));
+      return html(
+        reply,
+        resultPage('Fatura já paga', 'Esta fatura já consta como paga. Obrigado!', true),
+      );
     }
     return html(reply, formPage(session));
   });
@@ -73,7 +97,11 @@ export function registerCheckoutPages(app: FastifyInstance, context: SandboxCont
     const refusal = !values.nome?.trim()
       ? 'Informe o nome impresso no cartão'
       : cardRefusal(
-          { numero: (values.numero ?? '').replace(/\D/g, ''), expira: values.expira ?? '', cvv: values.cvv ?? '' },
+          {
+            numero: (values.numero ?? '').replace(/\D/g, ''),
+            expira: values.expira ?? '',
+            cvv: values.cvv ?? '',
+          },
           new Date(),
         );
     if (refusal) return html(reply, formPage(session, refusal), 402);
@@ -81,7 +109,11 @@ export function registerCheckoutPages(app: FastifyInstance, context: SandboxCont
     context.state.checkoutSessions.delete(session.token);
     return html(
       reply,
-      resultPage('Pagamento aprovado', `A fatura ${session.invoice.id} de ${money.format(session.invoice.correctedValue)} foi paga.`, true),
+      resultPage(
+        'Pagamento aprovado',
+        `A fatura ${session.invoice.id} de ${money.format(session.invoice.correctedValue)} foi paga.`,
+        true,
+      ),
     );
   });
 }

@@ -7,16 +7,41 @@ import { escapeHtml, field, page, type Field } from './layout';
 
 type Kind = 'pf' | 'pj';
 
-const forms: Record<Kind, { title: string; document: { name: string; digits: number }; fields: Field[] }> = {
+const forms: Record<
+  Kind,
+  { title: string; document: { name: string; digits: number }; fields: Field[] }
+> = {
   pf: {
     title: 'Cadastro de Pessoa Física',
     document: { name: 'cpf', digits: 11 },
     fields: [
       { name: 'nome', label: 'Nome completo', autocomplete: 'name', placeholder: 'Maria da Silva' },
-      { name: 'cpf', label: 'CPF', inputmode: 'numeric', placeholder: '000.000.000-00', maxlength: 14 },
-      { name: 'telefone', label: 'Telefone / WhatsApp', type: 'tel', placeholder: '(35) 99999-9999' },
-      { name: 'email', label: 'E-mail', type: 'email', autocomplete: 'email', placeholder: 'voce@exemplo.com.br' },
-      { name: 'endereco', label: 'Endereço (rua e número)', autocomplete: 'street-address', placeholder: 'Rua das Flores, 120' },
+      {
+        name: 'cpf',
+        label: 'CPF',
+        inputmode: 'numeric',
+        placeholder: '000.000.000-00',
+        maxlength: 14,
+      },
+      {
+        name: 'telefone',
+        label: 'Telefone / WhatsApp',
+        type: 'tel',
+        placeholder: '(35) 99999-9999',
+      },
+      {
+        name: 'email',
+        label: 'E-mail',
+        type: 'email',
+        autocomplete: 'email',
+        placeholder: 'voce@exemplo.com.br',
+      },
+      {
+        name: 'endereco',
+        label: 'Endereço (rua e número)',
+        autocomplete: 'street-address',
+        placeholder: 'Rua das Flores, 120',
+      },
       { name: 'bairro', label: 'Bairro', placeholder: 'Centro' },
     ],
   },
@@ -24,8 +49,19 @@ const forms: Record<Kind, { title: string; document: { name: string; digits: num
     title: 'Cadastro de Pessoa Jurídica',
     document: { name: 'cnpj', digits: 14 },
     fields: [
-      { name: 'razao', label: 'Razão social', autocomplete: 'organization', placeholder: 'Empresa Exemplo Ltda' },
-      { name: 'cnpj', label: 'CNPJ', inputmode: 'numeric', placeholder: '00.000.000/0000-00', maxlength: 18 },
+      {
+        name: 'razao',
+        label: 'Razão social',
+        autocomplete: 'organization',
+        placeholder: 'Empresa Exemplo Ltda',
+      },
+      {
+        name: 'cnpj',
+        label: 'CNPJ',
+        inputmode: 'numeric',
+        placeholder: '00.000.000/0000-00',
+        maxlength: 18,
+      },
       { name: 'responsavel', label: 'Nome do responsável', autocomplete: 'name' },
       { name: 'telefone', label: 'Telefone comercial', type: 'tel', placeholder: '(35) 3422-0000' },
       { name: 'email', label: 'E-mail', type: 'email', autocomplete: 'email' },
@@ -42,14 +78,17 @@ function cityOf(slug: string | undefined) {
 
 function problems(kind: Kind, values: Record<string, string>): string[] {
   const form = forms[kind];
-  const missing = form.fields.filter((spec) => !values[spec.name]?.trim()).map((spec) => spec.label);
+  const missing = form.fields
+    .filter((spec) => !values[spec.name]?.trim())
+    .map((spec) => spec.label);
   const list = missing.length ? [`Preencha: ${missing.join(', ')}.`] : [];
   const document = values[form.document.name] ?? '';
   if (document && digitsOf(document).length !== form.document.digits) {
     list.push(`${form.document.name.toUpperCase()} deve ter ${form.document.digits} dígitos.`);
   }
   const phone = digitsOf(values.telefone ?? '');
-  if (phone && (phone.length < 10 || phone.length > 11)) list.push('Telefone deve ter DDD e número.');
+  if (phone && (phone.length < 10 || phone.length > 11))
+    list.push('Telefone deve ter DDD e número.');
   return list;
 }
 
@@ -57,7 +96,10 @@ function formPage(kind: Kind, citySlug: string, values: Record<string, string>, 
   const form = forms[kind];
   const city = cityOf(citySlug);
   const options = cities
-    .map((item) => `<option value="${item.slug}"${item.slug === city.slug ? ' selected' : ''}>${escapeHtml(item.name)}</option>`)
+    .map(
+      (item) =>
+        `<option value="${item.slug}"${item.slug === city.slug ? ' selected' : ''}>${escapeHtml(item.name)}</option>`,
+    )
     .join('');
   const body = `<form class="card" method="post" action="/precadastro/${kind}" novalidate>
 ${errors.map((error) => `<div class="error">${escapeHtml(error)}</div>`).join('')}

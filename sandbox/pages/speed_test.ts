@@ -92,12 +92,25 @@ const body = `<div class="card center">
 
 export function registerSpeedTestPage(app: FastifyInstance): void {
   app.get('/velocidade', (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page({ title: 'Teste de Velocidade', subtitle: 'Meça sua conexão Fibra Vale', body, script })),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page({
+          title: 'Teste de Velocidade',
+          subtitle: 'Meça sua conexão Fibra Vale',
+          body,
+          script,
+        }),
+      ),
   );
-  app.get('/velocidade/ping', (_request, reply) => reply.header('cache-control', 'no-store').send('pong'));
+  app.get('/velocidade/ping', (_request, reply) =>
+    reply.header('cache-control', 'no-store').send('pong'),
+  );
   app.get('/velocidade/download', (request, reply) => {
     const requested = Number((request.query as { bytes?: string }).bytes ?? CHUNK.length);
-    const bytes = Number.isInteger(requested) ? Math.min(Math.max(requested, 1), MAX_DOWNLOAD) : CHUNK.length;
+    const bytes = Number.isInteger(requested)
+      ? Math.min(Math.max(requested, 1), MAX_DOWNLOAD)
+      : CHUNK.length;
     return reply
       .header('cache-control', 'no-store')
       .header('content-length', String(bytes))
@@ -106,9 +119,13 @@ export function registerSpeedTestPage(app: FastifyInstance): void {
   });
   // Upload bodies are counted and dropped; the parser lives in this scope only.
   app.register(async (scope) => {
-    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (_request, data, done) =>
-      done(null, { bytes: data.length }),
+    scope.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: MAX_UPLOAD },
+      (_request, data, done) => done(null, { bytes: data.length }),
     );
-    scope.post('/velocidade/upload', (request, reply) => reply.header('cache-control', 'no-store').send(request.body));
+    scope.post('/velocidade/upload', (request, reply) =>
+      reply.header('cache-control', 'no-store').send(request.body),
+    );
   });
 }

@@ -40,7 +40,10 @@ export function contractAccess(
   return { subscriber, contract };
 }
 
-type ContractSchema = v.GenericSchema<unknown, { cpfcnpj: string; senha: string; contrato: number }>;
+type ContractSchema = v.GenericSchema<
+  unknown,
+  { cpfcnpj: string; senha: string; contrato: number }
+>;
 
 /** A provider endpoint that acts on one of the subscriber's contracts. */
 export function contractPost<S extends ContractSchema>(
@@ -70,7 +73,11 @@ export function contractPost<S extends ContractSchema>(
 const DECIMAL_ID = /^\d{1,12}$/;
 
 /** The invoice named by the path's "id", if it is one of the contract's. */
-export function invoiceFromPath(request: FastifyRequest, access: ContractAccess, reply: FastifyReply) {
+export function invoiceFromPath(
+  request: FastifyRequest,
+  access: ContractAccess,
+  reply: FastifyReply,
+) {
   const { id } = request.params as { id?: string };
   if (!id || !DECIMAL_ID.test(id)) {
     sendError(reply, 400, 'invoice id must be a decimal number');

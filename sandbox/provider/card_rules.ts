@@ -25,9 +25,11 @@ export interface NewCard {
 /** Why the gateway refuses the card, or undefined when it is accepted. */
 export function cardRefusal(card: NewCard, today: Date): string | undefined {
   const digits = card.numero.replace(/ /g, '');
-  if (digits.length < 13 || digits.length > 19 || !luhnValid(digits)) return 'Número do cartão inválido';
+  if (digits.length < 13 || digits.length > 19 || !luhnValid(digits))
+    return 'Número do cartão inválido';
   const expiry = /^(\d{2})\/(\d{4})$/.exec(card.expira);
-  if (!expiry || Number(expiry[1]) < 1 || Number(expiry[1]) > 12) return 'Data de expiração inválida';
+  if (!expiry || Number(expiry[1]) < 1 || Number(expiry[1]) > 12)
+    return 'Data de expiração inválida';
   const lastMonth = Number(expiry[2]) * 12 + Number(expiry[1]) - 1;
   if (lastMonth < today.getUTCFullYear() * 12 + today.getUTCMonth()) return 'Cartão vencido';
   if (!/^\d{3,4}$/.test(card.cvv)) return 'CVV inválido';

@@ -8,16 +8,29 @@ import { postJson } from '../http/endpoint';
 import { sendError, sendJson } from '../json';
 import type { SandboxState } from '../state';
 import { body, check, integer, one, text } from '../validation';
-import { contractAccess, contractMembers, contractPost, invoiceFromPath, providerChecks, type ContractAccess } from './access';
+import {
+  contractAccess,
+  contractMembers,
+  contractPost,
+  invoiceFromPath,
+  providerChecks,
+  type ContractAccess,
+} from './access';
 import { brandOf, cardRefusal } from './card_rules';
 import { invoiceNow } from './invoice_view';
 
 const newCardBody = body({
   ...contractMembers,
-  numero: v.pipe(text('numero'), v.regex(/^[\d ]*$/, 'member "numero" must hold only digits and blanks')),
+  numero: v.pipe(
+    text('numero'),
+    v.regex(/^[\d ]*$/, 'member "numero" must hold only digits and blanks'),
+  ),
   nome: v.pipe(
     text('nome'),
-    v.check((name) => name === name.toLocaleUpperCase('pt-BR'), 'member "nome" must be in capital letters'),
+    v.check(
+      (name) => name === name.toLocaleUpperCase('pt-BR'),
+      'member "nome" must be in capital letters',
+    ),
   ),
   expira: text('expira'),
   cvv: text('cvv'),
@@ -25,7 +38,11 @@ const newCardBody = body({
   salvar_cartao: one('salvar_cartao'),
 });
 
-const savedCardBody = body({ ...contractMembers, email: text('email'), cartao_id: integer('cartao_id') });
+const savedCardBody = body({
+  ...contractMembers,
+  email: text('email'),
+  cartao_id: integer('cartao_id'),
+});
 
 function cardsOf(state: SandboxState, contrato: number): SavedCard[] {
   return [...(seededCards[contrato] ?? []), ...(state.savedCards.get(contrato) ?? [])];
@@ -55,8 +72,12 @@ function approve(reply: FastifyReply, state: SandboxState, invoice: Invoice, rec
 export function registerCards(app: FastifyInstance, context: SandboxContext, base: string): void {
   const { state } = context;
 
-  contractPost(app, context, `${base}/cartao/list`, body(contractMembers), (_body, access, _http, reply) =>
-    sendJson(reply, cardsOf(state, access.contract.contrato)),
+  contractPost(
+    app,
+    context,
+    `${base}/cartao/list`,
+    body(contractMembers),
+    (_body, access, _http, reply) => sendJson(reply, cardsOf(state, access.contract.contrato)),
   );
 
   // One path, two bodies: a saved card is named by "cartao_id", a new one is typed in full.
@@ -80,7 +101,9 @@ export function registerCards(app: FastifyInstance, context: SandboxContext, bas
       if (!receipt) return refuse(reply, 'Informe um e-mail para receber o comprovante');
 
       if ('cartao_id' in request) {
-        const card = cardsOf(state, access.contract.contrato).find((item) => item.id === request.cartao_id);
+        const card = cardsOf(state, access.contract.contrato).find(
+          (item) => item.id === request.cartao_id,
+        );
         if (!card) return sendError(reply, 404, `cartão ${request.cartao_id} não encontrado`);
         return approve(reply, state, invoice, receipt);
       }
@@ -89,7 +112,11 @@ export function registerCards(app: FastifyInstance, context: SandboxContext, bas
       if (request.salvar_cartao === 1) {
         const digits = request.numero.replace(/ /g, '');
         const saved = state.savedCards.get(access.contract.contrato) ?? [];
-        saved.push({ id: state.nextCardId++, numero_final: maskedCardNumber(digits.slice(-4)), bandeira: brandOf(digits) });
+        saved.push({
+          id: state.nextCardId++,
+          numero_final: maskedCardNumber(digits.slice(-4)),
+          bandeira: brandOf(digits),
+        });
         state.savedCards.set(access.contract.contrato, saved);
       }
       return approve(reply, state, invoice, receipt);

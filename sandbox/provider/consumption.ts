@@ -16,7 +16,11 @@ const extractBody = body({
   ),
 });
 
-export function registerConsumption(app: FastifyInstance, context: SandboxContext, base: string): void {
+export function registerConsumption(
+  app: FastifyInstance,
+  context: SandboxContext,
+  base: string,
+): void {
   contractPost(app, context, `${base}/extratouso`, extractBody, (request, access, _http, reply) =>
     sendJson(reply, consumption(access.contract, Number(request.ano), Number(request.mes))),
   );

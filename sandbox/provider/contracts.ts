@@ -12,7 +12,9 @@ function contractJson(subscriber: Subscriber, contract: Contract): Json {
   return {
     status: contract.status,
     razaosocial: subscriber.name,
-    planointernet_valor: contract.planValueAsInteger ? contract.planValue : decimal(contract.planValue),
+    planointernet_valor: contract.planValueAsInteger
+      ? contract.planValue
+      : decimal(contract.planValue),
     cpfcnpj: subscriber.cpfcnpj,
     vencimento: contract.dueDay,
     planotv: contract.tvPlan ?? '',
@@ -28,7 +30,11 @@ function contractJson(subscriber: Subscriber, contract: Contract): Json {
   };
 }
 
-export function registerContracts(app: FastifyInstance, context: SandboxContext, base: string): void {
+export function registerContracts(
+  app: FastifyInstance,
+  context: SandboxContext,
+  base: string,
+): void {
   postJson(
     app,
     `${base}/contratos`,

@@ -25,7 +25,12 @@ function statusText(invoice: Invoice, now: InvoiceNow): string {
 
 export function invoiceJson(invoice: Invoice, state: SandboxState): Json {
   const now = invoiceNow(invoice, state);
-  const boleto = makeBoleto(provider.bankCode, invoice.id, invoice.correctedValue, invoice.updatedDueDate);
+  const boleto = makeBoleto(
+    provider.bankCode,
+    invoice.id,
+    invoice.correctedValue,
+    invoice.updatedDueDate,
+  );
   return {
     vencimento_atualizado: invoice.updatedDueDate,
     status: statusText(invoice, now),

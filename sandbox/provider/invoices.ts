@@ -10,7 +10,11 @@ import { body } from '../validation';
 import { contractMembers, contractPost, invoiceFromPath } from './access';
 import { invoiceJson, invoiceNow } from './invoice_view';
 
-export function registerInvoices(app: FastifyInstance, context: SandboxContext, base: string): void {
+export function registerInvoices(
+  app: FastifyInstance,
+  context: SandboxContext,
+  base: string,
+): void {
   const contractOnly = body(contractMembers);
   const { state } = context;
 
@@ -41,16 +45,22 @@ export function registerInvoices(app: FastifyInstance, context: SandboxContext, 
     },
   );
 
-  contractPost(app, context, `${base}/pagamento/pix/:id`, contractOnly, (_body, access, http, reply) => {
-    const invoice = invoiceFromPath(http, access, reply);
-    if (!invoice) return reply;
-    if (invoiceNow(invoice, state).statusId !== 1) {
-      return sendError(reply, 409, `fatura ${invoice.id} não está em aberto`);
-    }
-    const txid = `FV${invoice.id}G${Date.now().toString(36).toUpperCase()}`;
-    return sendJson(reply, {
-      pix: makePixCode(invoice.correctedValue, txid),
-      valor: decimal(invoice.correctedValue),
-    });
-  });
+  contractPost(
+    app,
+    context,
+    `${base}/pagamento/pix/:id`,
+    contractOnly,
+    (_body, access, http, reply) => {
+      const invoice = invoiceFromPath(http, access, reply);
+      if (!invoice) return reply;
+      if (invoiceNow(invoice, state).statusId !== 1) {
+        return sendError(reply, 409, `fatura ${invoice.id} não está em aberto`);
+      }
+      const txid = `FV${invoice.id}G${Date.now().toString(36).toUpperCase()}`;
+      return sendJson(reply, {
+        pix: makePixCode(invoice.correctedValue, txid),
+        valor: decimal(invoice.correctedValue),
+      });
+    },
+  );
 }

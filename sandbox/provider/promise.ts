@@ -13,22 +13,37 @@ function releaseUntil(): string {
 }
 
 export function registerPromise(app: FastifyInstance, context: SandboxContext, base: string): void {
-  contractPost(app, context, `${base}/promessapagamento`, body(contractMembers), (_body, access, _http, reply) => {
-    const { contract } = access;
-    const status = contract.status.trim();
-    if (status === 'Cancelado') {
-      return sendJson(reply, { status: 3, msg: 'Contrato cancelado: não é possível registrar promessa de pagamento.' });
-    }
-    if (status !== 'Suspenso' && status !== 'Ativo V. Reduzida') {
-      return sendJson(reply, { status: 3, msg: 'Seu contrato está em dia. Não há promessa de pagamento a registrar.' });
-    }
-    if (context.state.promises.has(contract.contrato)) {
-      return sendJson(reply, { status: 3, msg: 'Já existe uma promessa de pagamento ativa para este contrato.' });
-    }
-    context.state.promises.add(contract.contrato);
-    return sendJson(reply, {
-      status: 0,
-      msg: `Promessa de pagamento registrada! Sua conexão foi liberada até ${releaseUntil()}.`,
-    });
-  });
+  contractPost(
+    app,
+    context,
+    `${base}/promessapagamento`,
+    body(contractMembers),
+    (_body, access, _http, reply) => {
+      const { contract } = access;
+      const status = contract.status.trim();
+      if (status === 'Cancelado') {
+        return sendJson(reply, {
+          status: 3,
+          msg: 'Contrato cancelado: não é possível registrar promessa de pagamento.',
+        });
+      }
+      if (status !== 'Suspenso' && status !== 'Ativo V. Reduzida') {
+        return sendJson(reply, {
+          status: 3,
+          msg: 'Seu contrato está em dia. Não há promessa de pagamento a registrar.',
+        });
+      }
+      if (context.state.promises.has(contract.contrato)) {
+        return sendJson(reply, {
+          status: 3,
+          msg: 'Já existe uma promessa de pagamento ativa para este contrato.',
+        });
+      }
+      context.state.promises.add(contract.contrato);
+      return sendJson(reply, {
+        status: 0,
+        msg: `Promessa de pagamento registrada! Sua conexão foi liberada até ${releaseUntil()}.`,
+      });
+    },
+  );
 }

@@ -41,10 +41,16 @@ export function registerTickets(app: FastifyInstance, context: SandboxContext, b
     if (problem) return sendError(reply, 400, problem);
     const digits = String(ticket.contato);
     if (digits.length < 10 || digits.length > 11) {
-      return sendJson(reply, { status: 3, msg: 'Telefone de contato inválido. Informe DDD e número.' });
+      return sendJson(reply, {
+        status: 3,
+        msg: 'Telefone de contato inválido. Informe DDD e número.',
+      });
     }
     if (access.contract.status.trim() === 'Cancelado') {
-      return sendJson(reply, { status: 3, msg: 'Contrato cancelado: entre em contato pelo telefone para reativá-lo.' });
+      return sendJson(reply, {
+        status: 3,
+        msg: 'Contrato cancelado: entre em contato pelo telefone para reativá-lo.',
+      });
     }
     if (access.contract.ticketOpen) {
       return sendJson(reply, {
@@ -53,6 +59,10 @@ export function registerTickets(app: FastifyInstance, context: SandboxContext, b
       });
     }
     const protocol = `20261219-${String(context.state.nextTicket++).padStart(4, '0')}`;
-    return sendJson(reply, { status: 0, msg: `Chamado aberto com sucesso. Protocolo ${protocol}`, protocolo: protocol });
+    return sendJson(reply, {
+      status: 0,
+      msg: `Chamado aberto com sucesso. Protocolo ${protocol}`,
+      protocolo: protocol,
+    });
   });
 }
