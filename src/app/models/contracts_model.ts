@@ -1,8 +1,10 @@
 import * as v from 'valibot';
 
+import { jsonObject } from '../core/json_schema';
+
 const nullishText = v.nullish(v.string());
 
-const contractSchema = v.object({
+const contractSchema = jsonObject({
   status: nullishText,
   razaosocial: nullishText,
   // Any JSON number: 100 and 100.0 are the same value once decoded.

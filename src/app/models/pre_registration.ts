@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 
-const entrySchema = v.object({
+import { jsonObject } from '../core/json_schema';
+
+const entrySchema = jsonObject({
   app_city: v.nullish(v.string()),
   app_precadastropf: v.nullish(v.string()),
   app_precadastropj: v.nullish(v.string()),
@@ -10,7 +12,6 @@ export type PreRegistrationEntry = v.InferOutput<typeof entrySchema>;
 
 /** One object or an array of them; a single object becomes a one-element list. */
 export const preRegistrationSchema = v.union([
-  // The array first: an object schema accepts arrays too.
   v.array(entrySchema),
   v.pipe(
     entrySchema,

@@ -5,6 +5,7 @@ import { buildSettings } from '../../../core/build_settings';
 import { debugLog } from '../../../core/debug_log';
 import { buildIdentity, centralUrl, providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
+import { jsonObject } from '../../../core/json_schema';
 import { Contracts } from '../../../models/contracts_model';
 import { registerDevice } from '../../../repository/device_registration_repository';
 
@@ -16,8 +17,8 @@ export interface LoginResult {
   contracts?: Contracts[] | '';
 }
 
-const routeAnswerSchema = v.object({ ws: v.nullish(v.string()) });
-const contractsAnswerSchema = v.object({ contratos: v.array(v.unknown()) });
+const routeAnswerSchema = jsonObject({ ws: v.nullish(v.string()) });
+const contractsAnswerSchema = jsonObject({ contratos: v.array(v.unknown()) });
 
 export class LoginRepository {
   private readonly result: LoginResult = {};
