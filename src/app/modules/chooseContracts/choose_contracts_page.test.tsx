@@ -1,0 +1,80 @@
+import type { RunningSandbox } from '../../../../sandbox/testing';
+import { startWorkerSandbox } from '../../testing/app_process';
+import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+import { planValueLine } from './choose_contracts_page';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startWorkerSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterEach(cleanupApp);
+
+async function openChooser(): Promise<RenderedApp> {
+  const app = await renderApp();
+  app.fireEvent.changeText(app.screen.getByTestId('cpf-cnpj'), '55566677788');
+  app.fireEvent.changeText(app.screen.getByTestId('password'), '123456');
+  app.fireEvent.press(app.screen.getByText('Entrar'));
+  await app.screen.findByText('Escolha de Contratos');
+  return app;
+}
+
+describe('plan value line', () => {
+  it.each([
+    [0, ''],
+    [undefined, ''],
+    [89.9, 'Valor do Plano: R$\u00a089,90'],
+    [1234.5, 'Valor do Plano: R$\u00a01.234,50'],
+  ])('%p gives %p', (value, line) => {
+    expect(planValueLine(value)).toBe(line);
+  });
+});
+
+describe('contract chooser', () => {
+  it('expands a row without choosing it', async () => {
+    const { screen, fireEvent } = await openChooser();
+    fireEvent.press(screen.getAllByLabelText('Expandir')[0]);
+    expect(screen.getByText('CPF/CNPJ: 55566677788')).toBeTruthy();
+    expect(screen.getByText('Plano de Internet: Fibra 600 Mega')).toBeTruthy();
+    expect(screen.getByText('Vencimento: 15')).toBeTruthy();
+    expect(await sandbox.devices()).toEqual([]);
+  });
+
+  it('choosing stores the contract, registers the device and opens the dashboard', async () => {
+    const { screen, fireEvent, getHiveInstance, runTime } = await openChooser();
+    fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
+    await screen.findByTestId('home-page');
+    const box = await getHiveInstance();
+    expect(box.get('contrato')).toBe(7801);
+    expect(box.get('planoInternetValor')).toBe(119.9);
+    expect(box.get('senha')).toBe('123456');
+    expect(runTime.contractEmails).toEqual([
+      'joao.pereira@exemplo.com.br',
+      'financeiro.jcp@exemplo.com.br',
+    ]);
+    const devices = (await sandbox.devices()) as { contrato: number; codAparelho: string }[];
+    expect(devices.map((device) => [device.contrato, device.codAparelho])).toEqual([
+      [7801, 'android-id-3f9a'],
+    ]);
+  });
+
+  it('a failed registration keeps the chooser open; tapping again repeats the choice', async () => {
+    const { screen, fireEvent, getHiveInstance } = await openChooser();
+    sandbox.fault({ path: '/_api/write_dispositivo.php', kind: 'status', status: 500 });
+    fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByText('Escolha de Contratos')).toBeTruthy();
+    expect((await getHiveInstance()).get('contrato')).toBe(7801);
+
+    sandbox.reset();
+    fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
+    await screen.findByTestId('home-page');
+  });
+
+  it('the exit icon goes back to the login screen', async () => {
+    const { screen, fireEvent } = await openChooser();
+    fireEvent.press(screen.getByLabelText('Sair'));
+    await screen.findByText('Entrar');
+  });
+});
