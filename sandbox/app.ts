@@ -13,6 +13,7 @@ import { registerRequestLog } from './control/request_log';
 import { registerControl } from './control/routes';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
+import { redactPath } from './http/redact';
 import { registerMedia } from './media/routes';
 import { registerCheckoutPages } from './pages/checkout';
 import { registerFormParser } from './pages/form_body';
@@ -43,7 +44,16 @@ export function sandboxContext(app: FastifyInstance): SandboxContext {
 /** The central service and the demo provider's service on one origin. */
 export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (request: { method: string; url: string }) => ({
+              method: request.method,
+              url: redactPath(request.url),
+            }),
+          },
+        }
+      : false,
     routerOptions: { ignoreDuplicateSlashes: true },
     // Tests close the sandbox while clients still hold keep-alive sockets; do not wait for them.
     forceCloseConnections: true,

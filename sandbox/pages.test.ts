@@ -92,6 +92,9 @@ describe('external card checkout', () => {
     };
     expect(faturas.find((item) => item.id === invoiceId)!.statusid).toBe(2);
     expect((await request(link)).status).toBe(404);
+    const logged = (await sandbox.requests()).map((record) => record.path);
+    expect(logged).toContain('/checkout/***');
+    expect(logged.join(' ')).not.toContain(new URL(link).pathname.split('/')[2]);
   });
 
   test('a declined card stays on the form with the reason', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { redactPath } from '../http/redact';
 import type { SandboxState } from '../state';
 
 const KEPT = 10_000;
@@ -9,7 +10,11 @@ export function registerRequestLog(app: FastifyInstance, state: SandboxState): v
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__sandbox')) return;
-    state.requests.push({ method: request.method, path, time: new Date().toISOString() });
+    state.requests.push({
+      method: request.method,
+      path: redactPath(path),
+      time: new Date().toISOString(),
+    });
     if (state.requests.length > KEPT) state.requests.splice(0, state.requests.length - KEPT);
   });
 }
