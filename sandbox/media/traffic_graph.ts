@@ -24,7 +24,7 @@ const periodSetup: Record<GraphPeriod, { title: string; points: number; labels: 
 
 const WIDTH = 720;
 const HEIGHT = 300;
-const PLOT = { left: 70, top: 44, right: 700, bottom: 240 };
+const PLOT = { left: 78, top: 44, right: 700, bottom: 240 };
 
 /** Mbit/s samples with a daily rhythm: quiet at dawn, busiest in the evening. */
 function series(login: string, period: GraphPeriod, points: number) {
@@ -55,13 +55,14 @@ export function trafficGraphSvg(login: string, period: GraphPeriod): string {
   const samples = series(login, period, setup.points);
   const downloads = samples.map((sample) => sample.download);
   const uploads = samples.map((sample) => sample.upload);
-  const max = Math.ceil(Math.max(...downloads) / 50) * 50;
+  // Four whole-number steps on the axis.
+  const max = Math.ceil(Math.max(...downloads) / 40) * 40;
   const grid = [0, 1, 2, 3, 4]
     .map((step) => {
       const y = PLOT.bottom - (step / 4) * (PLOT.bottom - PLOT.top);
       return (
         `<line x1="${PLOT.left}" y1="${y}" x2="${PLOT.right}" y2="${y}" stroke="#E0E0E0"/>` +
-        `<text x="${PLOT.left - 8}" y="${y + 4}" text-anchor="end" ${FONT} font-size="11" fill="#555">${(max * step) / 4} M</text>`
+        `<text x="${PLOT.left - 8}" y="${y + 4}" text-anchor="end" ${FONT} font-size="11" fill="#555">${(max * step) / 4} Mb/s</text>`
       );
     })
     .join('');
