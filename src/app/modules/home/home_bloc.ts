@@ -7,6 +7,7 @@ import { classRunTimeVariables } from '../../models/class_run_time_variables';
 import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
 import { ChooseContractsModule } from '../chooseContracts/choose_contracts_module';
 import { LoginModule } from '../login/login_module';
+import { SocialNetwork, statusCode, type ContractStatusCode } from './contract_status';
 import { showStatusDialog } from './widgets/status_dialog';
 
 /** The chosen contract as the dashboard shows it; absent keys stay absent. */
@@ -20,23 +21,6 @@ export interface ContractSummary {
   vencimento: number | undefined;
 }
 
-export const ContractStatus = {
-  active: 0,
-  cancelled: 1,
-  suspended: 2,
-  reducedSpeed: 3,
-} as const;
-
-export type ContractStatusCode = (typeof ContractStatus)[keyof typeof ContractStatus];
-
-// Compared exactly as the provider service writes them.
-const STATUS_CODES: Record<string, ContractStatusCode> = {
-  Ativo: ContractStatus.active,
-  Cancelado: ContractStatus.cancelled,
-  Suspenso: ContractStatus.suspended,
-  'Ativo V. Reduzida': ContractStatus.reducedSpeed,
-};
-
 /** The status code, and the provider's icon addresses when it supplies its own icons. */
 export type ContractCheck = {
   status?: ContractStatusCode;
@@ -45,8 +29,6 @@ export type ContractCheck = {
 
 export type AdvertisingChoice =
   { exibe: false } | { exibe: true; param_propagandaposicao: string | undefined };
-
-export const SocialNetwork = { facebook: 0, instagram: 1 } as const;
 
 /** Data and actions of both dashboard templates; it reads the box anew every time. */
 export class HomeBloc extends Bloc {
@@ -69,7 +51,7 @@ export class HomeBloc extends Bloc {
     const status = box.get('status');
     if (status === undefined) throw new Error('o contrato não tem status');
     const check: ContractCheck = { param_icones_custom: box.get('param_icones_custom') };
-    const code = STATUS_CODES[status.trim()];
+    const code = statusCode(status);
     if (code !== undefined) check.status = code;
     if (check.param_icones_custom === '1') {
       for (const key of ICON_KEYS) check[key] = box.get(key);

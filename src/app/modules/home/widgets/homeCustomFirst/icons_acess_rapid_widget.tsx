@@ -48,7 +48,10 @@ async function openExternally(url: string | undefined): Promise<void> {
 }
 
 const styles = StyleSheet.create({
+  // An inner margin of 12 round a 24 glyph, kept round whatever the glyph's own width.
   button: {
+    width: 48,
+    height: 48,
     padding: 12,
     marginHorizontal: 6,
     borderRadius: 999,

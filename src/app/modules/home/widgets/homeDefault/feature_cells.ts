@@ -2,7 +2,7 @@ import type { IconKey } from '../../../../BDHive/config_box';
 import type { Module } from '../../../../core/module';
 import { showSnack } from '../../../../core/widgets/snack';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
-import { SocialNetwork } from '../../home_bloc';
+import { SocialNetwork } from '../../contract_status';
 import type { BuiltInPicture } from '../built_in_pictures';
 import { homeBloc } from './home_default_blocs';
 

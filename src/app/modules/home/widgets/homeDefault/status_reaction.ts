@@ -1,4 +1,5 @@
-import { ContractStatus, type ContractCheck, type HomeBloc } from '../../home_bloc';
+import { ContractStatus } from '../../contract_status';
+import type { ContractCheck, HomeBloc } from '../../home_bloc';
 
 // Once per process run: not reset at sign-out nor at a change of contract.
 let mensagemStatusExibida = false;

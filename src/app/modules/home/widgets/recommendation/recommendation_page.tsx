@@ -54,6 +54,7 @@ export function RecommendationPage(): ReactNode {
           })
         }
         onError={() => setBanner({ kind: 'failed' })}
+        testID="referral-picture"
         accessibilityIgnoresInvertColors
       />
     </Pressable>

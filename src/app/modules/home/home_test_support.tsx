@@ -1,0 +1,117 @@
+import { render } from '@testing-library/react-native';
+
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
+
+import { AppShell } from '../../app_shell';
+import type { ConfigBox } from '../../BDHive/config_box';
+import { getHiveInstance, initHive, type StartupResult } from '../../BDHive/init_hive';
+import { classRunTimeVariables } from '../../models/class_run_time_variables';
+import { Contracts } from '../../models/contracts_model';
+import { buildProviderTheme } from '../../theme';
+import { HomeModule } from './home_module';
+
+export const PASSWORD = '123456';
+
+export interface SeededContract {
+  cpfCnpj: string;
+  razaoSocial: string;
+  contrato: number;
+  status: string;
+  planoInternet: string;
+  planoInternetValor: number;
+  vencimento: number;
+}
+
+/** Maria, the sandbox's subscriber with one active contract. */
+export const MARIA: SeededContract = {
+  cpfCnpj: '11122233344',
+  razaoSocial: 'Maria Aparecida da Silva Santos',
+  contrato: 4521,
+  status: 'Ativo',
+  planoInternet: 'Fibra 300 Mega',
+  planoInternetValor: 89.9,
+  vencimento: 10,
+};
+
+let startup: StartupResult | undefined;
+
+/**
+ * Reference services of this test file alone, on a free port: suites of other people
+ * running at the same time on this machine cannot take it.
+ */
+export async function startHomeSandbox(): Promise<RunningSandbox> {
+  const sandbox = await startSandbox({ port: 0 });
+  process.env.EXPO_PUBLIC_CENTRAL_URL = sandbox.origin;
+  return sandbox;
+}
+
+/** Start-up against the reference services, once per test file (one app process). */
+export async function startApp(): Promise<ConfigBox> {
+  startup ??= await initHive();
+  return getHiveInstance();
+}
+
+/** What sign-in leaves in the box for one chosen contract. */
+export async function signIn(
+  contract: SeededContract = MARIA,
+  otherContracts: SeededContract[] = [],
+): Promise<ConfigBox> {
+  const box = await startApp();
+  box.put('senha', PASSWORD);
+  box.put('cpfCnpj', contract.cpfCnpj);
+  box.put('razaoSocial', contract.razaoSocial);
+  box.put('contrato', contract.contrato);
+  box.put('status', contract.status);
+  box.put('planoInternet', contract.planoInternet);
+  box.put('planoInternetId', '31');
+  box.put('planoInternetValor', contract.planoInternetValor);
+  box.put('vencimento', contract.vencimento);
+  const all = otherContracts.length > 0 ? [contract, ...otherContracts] : [];
+  classRunTimeVariables.contracts = all.map(
+    (item) =>
+      new Contracts(
+        item.status,
+        item.razaoSocial,
+        item.planoInternetValor,
+        item.cpfCnpj,
+        item.vencimento,
+        item.contrato,
+        item.planoInternet,
+        [],
+        '31',
+      ),
+  );
+  return box;
+}
+
+/** The dashboard in the app's own shell, themed as start-up themed it. */
+export function renderHome() {
+  const result = startup && 'color' in startup ? startup : undefined;
+  return render(
+    <AppShell
+      home={new HomeModule()}
+      theme={buildProviderTheme(result?.color, result?.colorFonte)}
+    />,
+  );
+}
+
+type JsonNode = { props?: Record<string, unknown>; children?: (JsonNode | string)[] | null };
+
+/** The given test ids in the order they appear on screen (absent ones left out). */
+export function inScreenOrder(tree: unknown, ids: readonly string[]): string[] {
+  const found: string[] = [];
+  const visit = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    const { props, children } = node as JsonNode;
+    const testID = props?.testID;
+    if (typeof testID === 'string' && ids.includes(testID) && !found.includes(testID)) {
+      found.push(testID);
+    }
+    children?.forEach(visit);
+  };
+  visit(tree);
+  return found;
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

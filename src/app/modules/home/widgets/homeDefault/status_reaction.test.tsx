@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RunningSandbox } from '../../../../../../sandbox/testing';
+import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
+import { MARIA, renderHome, signIn, sleep, startHomeSandbox } from '../../home_test_support';
+import { mensagemStatusJaExibida } from './status_reaction';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// This file is one process run: its tests follow one another on purpose.
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startHomeSandbox();
+  runTime.param_template = 1;
+});
+afterAll(() => sandbox.close());
+
+async function dashboardOf(status: string) {
+  await signIn({ ...MARIA, status });
+  renderHome();
+  await screen.findByTestId('feature-grid');
+}
+
+it('shows nothing for a status it does not know, in capitals included', async () => {
+  for (const status of ['SUSPENSO', 'suspenso', 'Bloqueado', 'Ativo']) {
+    await dashboardOf(status);
+    await act(() => sleep(1200));
+    expect(screen.queryByTestId('status-dialog')).toBeNull();
+    screen.unmount();
+  }
+  expect(mensagemStatusJaExibida()).toBe(false);
+});
+
+it('warns of a reduced speed with its own title and text', async () => {
+  await dashboardOf(' Ativo V. Reduzida');
+  expect(await screen.findByText('Fatura Vencida', {}, { timeout: 2000 })).toBeTruthy();
+  expect(
+    screen.getByText('Sua Fatura está vencida, sua internet está com a velocidade reduzida'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByText('Ok'));
+  expect(screen.queryByTestId('status-dialog')).toBeNull();
+  screen.unmount();
+});
+
+it('after one warning, a suspended contract in the same run gets none', async () => {
+  await dashboardOf('Suspenso');
+  await act(() => sleep(1500));
+  expect(screen.queryByText('Contrato Suspenso')).toBeNull();
+  expect(mensagemStatusJaExibida()).toBe(true);
+});

@@ -1,0 +1,82 @@
+import { screen } from '@testing-library/react-native';
+
+import type { RunningSandbox } from '../../../../../../sandbox/testing';
+import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
+import { HomeModule } from '../../home_module';
+import { MARIA, PASSWORD, renderHome, signIn, startHomeSandbox } from '../../home_test_support';
+import { propagandaBloc } from './propaganda_bloc';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startHomeSandbox();
+  runTime.param_template = 1;
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+describe('PropagandaBloc.getPropaganda', () => {
+  let detach: () => void;
+  beforeEach(() => {
+    detach = new HomeModule().attach();
+  });
+  afterEach(() => detach());
+
+  it("fetches the subscriber's ads with the saved credentials, and the title", async () => {
+    const box = await signIn(MARIA);
+    box.put('param_propagandatitulo', 'Ofertas para você');
+    const data = await propagandaBloc().getPropaganda();
+    expect(data.param_propagandatitulo).toBe('Ofertas para você');
+    expect(data.propaganda.map((ad) => ad.ads_image)).toEqual([
+      `${sandbox.origin}/img/ads/fibra-600.png`,
+      `${sandbox.origin}/img/ads/wifi-6.png`,
+      `${sandbox.origin}/img/ads/indique.png`,
+    ]);
+    const [request] = (await sandbox.requests()).filter((r) => r.path === '/_api/read_ads.php');
+    expect(request).toBeDefined();
+    expect(box.get('senha')).toBe(PASSWORD);
+  });
+
+  it.each([
+    ['a wrong password', 'status'],
+    ['a server error', '500'],
+    ['a malformed answer', 'malformed'],
+  ])('fails on %s', async (_case, kind) => {
+    const box = await signIn(MARIA);
+    if (kind === 'status') box.put('senha', 'outra');
+    else if (kind === '500')
+      sandbox.fault({ path: '/_api/read_ads.php', kind: 'status', status: 500 });
+    else sandbox.fault({ path: '/_api/read_ads.php', kind: 'malformed' });
+    await expect(propagandaBloc().getPropaganda()).rejects.toThrow();
+  });
+});
+
+describe('PropagandaWidget', () => {
+  async function dashboardWithAds(title: string) {
+    const box = await signIn(MARIA);
+    box.put('param_propaganda', '1');
+    box.put('param_propagandaposicao', '0');
+    box.put('param_propagandatitulo', title);
+    renderHome();
+    await screen.findByTestId('feature-grid');
+  }
+
+  it('shows the error text in place of the carousel; the rest of the dashboard stays', async () => {
+    sandbox.fault({ path: '/_api/read_ads.php', kind: 'status', status: 503 });
+    await dashboardWithAds('Ofertas para você');
+    expect(await screen.findByText('Ocorreu um erro ao buscar as propagandas')).toBeTruthy();
+    expect(screen.queryByText('Ofertas para você')).toBeNull();
+    expect(screen.getByText('Contrato: 4521')).toBeTruthy();
+  });
+
+  it('without a title shows the carousel of the three ads alone', async () => {
+    await dashboardWithAds('');
+    expect(await screen.findByTestId('ads-carousel')).toBeTruthy();
+    expect(screen.getByTestId('ads-carousel').props.accessibilityLabel).toBe('Propaganda 1 de 3');
+    expect(screen.queryByText('Ofertas para você')).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RunningSandbox } from '../../../../../../sandbox/testing';
+import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
+import { platformFake } from '../../../../platform/testing/platform_fake';
+import { MARIA, signIn, startHomeSandbox } from '../../home_test_support';
+import { recommendationBloc } from './recommendation_bloc';
+import { RecommendationPage } from './recommendation_page';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startHomeSandbox();
+});
+afterAll(() => sandbox.close());
+
+const REFERRAL = 'https://www.fibravale.com.br/indique/?contrato=';
+
+describe('RecommendationBloc.openLink', () => {
+  it('opens the referral address with the contract number appended directly', async () => {
+    await signIn(MARIA);
+    await recommendationBloc().openLink(REFERRAL);
+    expect(platformFake().launched).toEqual([{ url: `${REFERRAL}4521`, mode: 'default' }]);
+  });
+
+  it('fails with the full address when the platform cannot open it', async () => {
+    await signIn(MARIA);
+    platformFake().launchResult = false;
+    await expect(recommendationBloc().openLink(REFERRAL)).rejects.toThrow(
+      `Could not launch ${REFERRAL}4521`,
+    );
+  });
+});
+
+describe('RecommendationPage', () => {
+  beforeEach(async () => {
+    await signIn(MARIA);
+    runTime.param_useindiqueimg = `${sandbox.origin}/img/indique.png`;
+    runTime.param_useindiqueurl = REFERRAL;
+  });
+
+  function renderBanner() {
+    render(
+      <PaperProvider>
+        <RecommendationPage />
+      </PaperProvider>,
+    );
+    return screen.getByTestId('referral-banner');
+  }
+
+  it('ignores taps until its picture has arrived, then opens the referral page', async () => {
+    const banner = renderBanner();
+    expect(banner.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(banner);
+    // What the native image view reports once the file is at hand.
+    fireEvent(screen.getByTestId('referral-picture'), 'load', {
+      nativeEvent: { source: { width: 1200, height: 400 } },
+    });
+    expect(screen.getByTestId('referral-picture')).toHaveStyle({ aspectRatio: 3 });
+    fireEvent.press(screen.getByTestId('referral-banner'));
+    await waitFor(() =>
+      expect(platformFake().launched).toEqual([{ url: `${REFERRAL}4521`, mode: 'default' }]),
+    );
+  });
+
+  it('says "Ocorreu um erro" when the picture cannot be had', () => {
+    renderBanner();
+    fireEvent(screen.getByTestId('referral-picture'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
+    expect(screen.queryByTestId('referral-banner')).toBeNull();
+  });
+});
