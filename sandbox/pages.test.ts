@@ -141,3 +141,8 @@ test('the referral page shows the contract appended to the configured address', 
   const page = await request(`${sandbox.origin}/indique/4521`);
   expect(page.text).toContain('FV4521');
 });
+
+test('the front page answers the connectivity probe', async () => {
+  const page = await request(`${sandbox.origin}/`);
+  expect([page.status, page.type]).toEqual([200, 'text/html; charset=utf-8']);
+});
