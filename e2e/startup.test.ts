@@ -48,7 +48,8 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     const central = (await sandbox.requests())
       .map((record) => `${record.method} ${record.path}`)
-      .filter((line) => line.includes('/_api/'));
+      // The browser's CORS preflights are not requests of the app.
+      .filter((line) => line.startsWith('POST /_api/'));
     expect(central).toEqual(['POST /_api/read_app-new.php', 'POST /_api/read_precadastro.php']);
   });
 });

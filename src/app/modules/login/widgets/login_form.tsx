@@ -79,6 +79,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
               outlineStyle={styles.outline}
               style={styles.input}
               textColor="#000000"
+              placeholderTextColor="#757575"
               error={errors.cpfCnpj !== undefined}
               accessibilityLabel="CPF/CNPJ"
               testID="cpf-cnpj"
@@ -104,6 +105,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
             outlineStyle={styles.outline}
             style={styles.input}
             textColor="#000000"
+            placeholderTextColor="#757575"
             error={errors.password !== undefined}
             accessibilityLabel="Senha"
             testID="password"

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './support/fixtures';
+import { openLogin, signIn, submitLogin } from './support/sign_in';
+
+const MARIA = '11122233344';
+const JOAO = '55566677788';
+const CARLOS_SUSPENDED = '22233344455';
+const ROBERTO_CANCELLED = '44455566677';
+
+const CELL_LABELS = [
+  'Faturas',
+  'Consumo de internet',
+  'Promessa de Pagamento',
+  'Suporte',
+  'Teste de Velocidade',
+  'Notificações',
+  'Dicas',
+  'Facebook',
+  'Instagram',
+  'Canais',
+  'WhatsApp',
+  'Nosso site',
+];
+
+async function dashboardOf(page: Page, cpfCnpj: string): Promise<void> {
+  await signIn(page, cpfCnpj);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+async function expandContract(page: Page): Promise<void> {
+  await page.getByText(/^Contrato: \d+$/).click();
+  await expect(page.getByText('Sair deste cpf/cnpj')).toBeVisible();
+}
+
+/** The provider turns its phone button off in its panel: the real answer with that one switch. */
+async function withoutPhoneButton(page: Page): Promise<void> {
+  await page.route('**/_api/read_app-new.php', async (route) => {
+    const answer = await route.fetch();
+    const params = (await answer.json()) as { param_icones_use: Record<string, number> }[];
+    params[0].param_icones_use.telefones = 0;
+    await route.fulfill({ response: answer, json: params });
+  });
+}
+
+test.describe('default dashboard', () => {
+  test('shows the contract card, expanded on a tap, and the twelve cells', async ({ page }) => {
+    await dashboardOf(page, MARIA);
+    await expect(page.getByText('Contrato: 4521')).toBeVisible();
+    await expect(page.getByTestId('referral-banner')).toBeVisible();
+    for (const label of CELL_LABELS) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('<br>')).toHaveCount(0);
+    await screenshot(page, 'home-default');
+
+    await expandContract(page);
+    await expect(page.getByText('Maria Aparecida da Silva Santos')).toBeVisible();
+    await expect(page.getByText('11122233344')).toBeVisible();
+    await expect(page.getByText('Escolher outro contrato')).toBeVisible();
+    await screenshot(page, 'home-default-contract-expanded');
+  });
+
+  test('warns a suspended contract about a second after the dashboard, once per run', async ({
+    page,
+  }) => {
+    await dashboardOf(page, CARLOS_SUSPENDED);
+    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeVisible();
+    const shownAt = Date.now();
+    await expect(page.getByText('Contrato Suspenso')).toHaveCount(0);
+    await expect(page.getByText('Contrato Suspenso')).toBeVisible({ timeout: 5000 });
+    const delay = Date.now() - shownAt;
+    expect(delay).toBeGreaterThan(500);
+    expect(delay).toBeLessThan(3000);
+    await expect(
+      page.getByText('Sua Fatura está vencida, sua internet está bloqueada!!'),
+    ).toBeVisible();
+    await screenshot(page, 'home-default-suspended-dialog');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Contrato Suspenso')).toHaveCount(0);
+
+    // Leave the dashboard and come back in the same run: no second dialog.
+    await expandContract(page);
+    await page.getByText('Sair deste cpf/cnpj').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await submitLogin(page, CARLOS_SUSPENDED);
+    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(2500);
+    await expect(page.getByText('Contrato Suspenso')).toHaveCount(0);
+  });
+
+  test('a cancelled contract gets the notice in place of the grid', async ({ page }) => {
+    await dashboardOf(page, ROBERTO_CANCELLED);
+    const notice = page.getByText(
+      'O seu contrato está cancelado! Por Favor, entre em contato conosco para ativa-lo novamente',
+    );
+    await notice.scrollIntoViewIfNeeded();
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toHaveCount(0);
+    await screenshot(page, 'home-default-cancelled');
+  });
+
+  test('with one contract, "Escolher outro contrato" says there is no other', async ({ page }) => {
+    await dashboardOf(page, MARIA);
+    await expandContract(page);
+    await page.getByText('Escolher outro contrato').click();
+    await expect(page.getByText('Não existe outro contrato para ser escolhido')).toBeVisible();
+    await screenshot(page, 'home-default-no-other-contract');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('with three contracts, "Escolher outro contrato" opens the chooser again', async ({
+    page,
+  }) => {
+    await signIn(page, JOAO);
+    await page.getByText('Contrato: 7803 João Carlos Pereira').click();
+    await expect(page.getByText('Contrato: 7803')).toBeVisible({ timeout: 20_000 });
+    await expandContract(page);
+    await page.getByText('Escolher outro contrato').click();
+    await expect(page.getByText('Escolha de Contratos')).toBeVisible();
+    await expect(page.getByText(/^Contrato: \d+ João Carlos Pereira$/)).toHaveCount(3);
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+  });
+
+  test('"Sair deste cpf/cnpj" leads to the login screen, which still hides a default password', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario('default-password');
+    await openLogin(page);
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveCount(0);
+    await submitLogin(page, MARIA);
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await expandContract(page);
+    await page.getByText('Sair deste cpf/cnpj').click();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveCount(0);
+    await page.getByLabel('CPF/CNPJ', { exact: true }).fill(MARIA);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.getByText('Contrato: 4521')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the ads slide above the dashboard under their title', async ({ page, sandbox }) => {
+    await sandbox.scenario('ads-top');
+    await dashboardOf(page, MARIA);
+    await expect(page.getByText('Ofertas para você')).toBeVisible();
+    const carousel = page.getByTestId('ads-carousel');
+    await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'home-default-ads-top');
+    await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 2 de 3', { timeout: 12_000 });
+  });
+});
+
+test.describe('custom dashboard', () => {
+  test('greets by first and last name, colours the status and lists the phones', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario('custom');
+    await dashboardOf(page, MARIA);
+    await expect(page.getByTestId('custom-greeting-name')).toHaveText('Maria Santos');
+    await expect(page.getByText('Olá')).toBeVisible();
+    await expect(page.getByText('Valor: R$ 89,90')).toBeVisible();
+    await expect(page.getByText('Vencimento: Todo dia 10')).toBeVisible();
+    const panel = page.getByTestId('status-panel');
+    await expect(panel).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await expect(panel.getByText('Ativo')).toBeVisible();
+    await expect(panel.getByText('4521')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'home-custom');
+
+    await page.getByRole('button', { name: 'Telefones' }).click();
+    const dialog = page.getByTestId('phone-dialog');
+    await expect(dialog.getByText('Telefones')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: /^Ligar para / })).toHaveText([
+      '(35) 3422-4000',
+      '(35) 99876-5432',
+      '(35) 99876-5432',
+      '(35) 98765-1234',
+    ]);
+    await screenshot(page, 'home-custom-phones');
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByTestId('phone-dialog')).toHaveCount(0);
+  });
+
+  test('with the phone switch off shows four round link buttons', async ({ page, sandbox }) => {
+    await sandbox.scenario('custom');
+    await withoutPhoneButton(page);
+    await dashboardOf(page, MARIA);
+    const row = page.getByTestId('custom-link-row');
+    await expect(row.getByRole('button')).toHaveCount(4);
+    for (const name of ['WhatsApp', 'Facebook', 'Instagram', 'Site']) {
+      await expect(row.getByRole('button', { name })).toBeVisible();
+    }
+    await expect(row.getByRole('button', { name: 'Telefones' })).toHaveCount(0);
+  });
+
+  test('the exit button goes back to the chooser of a three-contract subscriber', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario('custom');
+    await signIn(page, JOAO);
+    await page.getByText('Contrato: 7801 João Carlos Pereira').click();
+    await expect(page.getByTestId('custom-greeting-name')).toHaveText('João Pereira', {
+      timeout: 20_000,
+    });
+    await page.getByTestId('custom-exit').click();
+    await expect(page.getByText('Escolha de Contratos')).toBeVisible();
+  });
+});
