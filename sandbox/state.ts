@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 
 import type { SavedCard } from './data/saved_cards';
+import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
 export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang';
@@ -13,6 +14,11 @@ export interface FaultRule {
   status?: number;
 }
 
+export interface ParamChanges {
+  set: Record<string, Json>;
+  remove: string[];
+}
+
 export interface RequestRecord {
   method: string;
   path: string;
@@ -23,6 +29,8 @@ export interface RequestRecord {
 export class SandboxState {
   scenario: ScenarioName;
   faults: FaultRule[] = [];
+  /** Changes to the parameter record on top of the scenario's, for tests of odd records. */
+  paramChanges: ParamChanges = { set: {}, remove: [] };
   /** Device registrations as received, the build's token masked. */
   devices: Record<string, unknown>[] = [];
   requests: RequestRecord[] = [];
@@ -46,6 +54,7 @@ export class SandboxState {
   reset(): void {
     this.scenario = this.startScenario;
     this.faults = [];
+    this.paramChanges = { set: {}, remove: [] };
     this.devices = [];
     this.requests = [];
     this.paidInvoices.clear();

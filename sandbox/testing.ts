@@ -1,6 +1,7 @@
 import { buildSandbox, sandboxContext } from './app';
 import { parseFaultRule } from './control/fault_rule';
 import { isScenarioName, type ScenarioName } from './scenarios';
+import type { Json } from './json';
 import type { FaultRule, RequestRecord } from './state';
 
 export type { FaultRule, RequestRecord } from './state';
@@ -13,6 +14,8 @@ export interface RunningSandbox {
   providerBase: string;
   setScenario(name: ScenarioName): void;
   fault(rule: FaultRule): void;
+  /** Sets and removes members of the parameter record until reset. */
+  changeParams(set: Record<string, Json>, remove?: string[]): void;
   reset(): void;
   devices(): Promise<unknown[]>;
   requests(): Promise<RequestRecord[]>;
@@ -47,6 +50,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       const outcome = parseFaultRule(rule);
       if (!outcome.ok) throw new Error(outcome.error);
       state.setFault(outcome.value);
+    },
+    changeParams(set, remove = []) {
+      state.paramChanges = { set, remove };
     },
     reset: () => state.reset(),
     devices: async () => JSON.parse(JSON.stringify(state.devices)) as unknown[],

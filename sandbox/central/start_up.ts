@@ -14,7 +14,15 @@ export function registerStartUp(app: FastifyInstance, context: SandboxContext): 
 
   postJson(app, '/_api/read_app-new.php', buildOnly, (request, http, reply) => {
     if (!acceptBuild(context, request, reply)) return reply;
-    return sendJson(reply, remoteParams(context.state.scenario, originOf(http), context.settings));
+    return sendJson(
+      reply,
+      remoteParams(
+        context.state.scenario,
+        originOf(http),
+        context.settings,
+        context.state.paramChanges,
+      ),
+    );
   });
 
   postJson(app, '/_api/read_precadastro.php', buildOnly, (request, http, reply) => {

@@ -3,13 +3,23 @@ import * as v from 'valibot';
 
 import type { SandboxContext } from '../context';
 import { getOnly, jsonHandler, methods, postJson } from '../http/endpoint';
-import { JSON_TYPE, sendError, sendJson } from '../json';
+import { JSON_TYPE, sendError, sendJson, type Json } from '../json';
 import { scenarioNames } from '../scenarios';
 import { body } from '../validation';
 import { parseFaultRule } from './fault_rule';
 
 const scenarioBody = body({
   name: v.picklist(scenarioNames, `member "name" must be one of ${scenarioNames.join(', ')}`),
+});
+
+const paramChangesBody = body({
+  set: v.optional(
+    v.record(
+      v.string(),
+      v.custom<Json>(() => true),
+    ),
+  ),
+  remove: v.optional(v.array(v.string(), 'member "remove" must be an array of member names')),
 });
 
 export function registerControl(app: FastifyInstance, context: SandboxContext): void {
@@ -29,6 +39,12 @@ export function registerControl(app: FastifyInstance, context: SandboxContext): 
     if (!outcome.ok) return sendError(reply, 400, outcome.error);
     state.setFault(outcome.value);
     return sendJson(reply, { faults: state.faults.map((rule) => ({ ...rule })) });
+  });
+
+  // Odd parameter records for the app's tests: {"set": {...}, "remove": ["member", ...]}.
+  postJson(app, '/__sandbox/params', paramChangesBody, (request, _http, reply) => {
+    state.paramChanges = { set: request.set ?? {}, remove: request.remove ?? [] };
+    return sendJson(reply, { set: state.paramChanges.set, remove: state.paramChanges.remove });
   });
 
   methods(app, '/__sandbox/reset', {

@@ -1,5 +1,6 @@
 import type { Json } from '../json';
 import type { ScenarioName } from '../scenarios';
+import type { ParamChanges } from '../state';
 import type { SandboxSettings } from '../settings';
 import { provider } from './provider_profile';
 
@@ -156,6 +157,13 @@ export function remoteParams(
   scenario: ScenarioName,
   origin: string,
   settings: SandboxSettings,
+  changes: ParamChanges = { set: {}, remove: [] },
 ): Json {
-  return [{ ...baseRecord(origin), ...overrides(scenario, settings) }];
+  const record: { [member: string]: Json | undefined } = {
+    ...baseRecord(origin),
+    ...overrides(scenario, settings),
+    ...changes.set,
+  };
+  for (const member of changes.remove) delete record[member];
+  return [record];
 }

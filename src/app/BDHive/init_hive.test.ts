@@ -23,8 +23,7 @@ describe('initHive on a cold start', () => {
       'POST /_api/read_precadastro.php',
     ]);
     expect('box' in result && result.box).toBeTruthy();
-    const keys = [...(platformFake().stores.get('Configs')?.keys() ?? [])];
-    expect(keys.slice(0, 10)).toEqual([
+    expect(platformFake().storeWrites.slice(0, 10)).toEqual([
       'plataforma',
       'deviceID',
       'token',
@@ -131,5 +130,95 @@ describe('the box across cold starts', () => {
     expect(reopened.get('baseUrl')).toBe(`${sandbox.origin}/_api/verificaws.php`);
     expect(reopened.get('ultimoLogin')).toBe('11122233344');
     expect(reopened.containsKey('contracts')).toBe(false);
+  });
+});
+
+describe('odd parameter records', () => {
+  it.each([
+    ['"0"', { param_status: '0' }, []],
+    ['empty', { param_status: '' }, []],
+    ['absent', {}, ['param_status']],
+  ])('a status %s means maintenance', async (_case, set, remove) => {
+    sandbox.changeParams(set, remove);
+    expect(await newProcess().initHive()).toEqual({ error: 'param_status' });
+  });
+
+  it.each([
+    ['a colour that is not hexadecimal', { param_corapp: 'azul' }, []],
+    ['a missing colour', {}, ['cor_fonte_home']],
+    ['a template that is not an integer', { param_template: 'um' }, []],
+    [
+      'a phone group without the second phone',
+      { param_telefones: { param_telprincipal: '1' } },
+      [],
+    ],
+    ['a margin that is not a number', { param_logotipomarginleft: 'dez' }, []],
+    ['custom icons without their group', { param_icones_custom: '1' }, ['param_icones']],
+    ['a ticket-type list that is a text', { param_typeocorrence: 'suporte' }, []],
+  ])('%s ends start-up with an error', async (_case, set, remove) => {
+    sandbox.changeParams(set, remove);
+    await expect(newProcess().initHive()).rejects.toThrow();
+  });
+
+  it('keeps the phones in order without the empty and absent ones', async () => {
+    sandbox.changeParams({
+      param_telefones: {
+        param_telprincipal: '3333-4444',
+        param_telsecundario: '',
+        param_telwhats: '',
+        param_telwhats1: '9888-7777',
+      },
+    });
+    const app = newProcess();
+    await app.initHive();
+    expect(app.runTime.telefones).toEqual(['3333-4444', '9888-7777']);
+  });
+
+  it('reads the logo margins and the integers given as numbers or texts', async () => {
+    sandbox.changeParams({
+      param_logotipomarginright: '',
+      param_logotipomarginleft: '12.5',
+      imagem_fundo_exibir_dois: 1,
+      param_usetypeocorrence: '0',
+    });
+    const app = newProcess();
+    await app.initHive();
+    expect(app.runTime.param_logotipomarginright).toBe(0);
+    expect(app.runTime.param_logotipomarginleft).toBe(12.5);
+    expect(app.runTime.imagem_fundo_exibir_dois).toBe(1);
+    expect(app.runTime.param_usetypeocorrence).toBe(0);
+  });
+
+  it('writes the icon keys only when the provider uses its own icons, and keeps earlier ones', async () => {
+    sandbox.setScenario('custom-icons');
+    const first = newProcess();
+    await first.initHive();
+    const faturas = (await first.getHiveInstance()).get('param_ico_faturas');
+    expect(faturas).toMatch(/^http/);
+
+    sandbox.setScenario('default');
+    sandbox.changeParams({ param_ico_faturas: 'ignored', param_icones_custom: '0' });
+    const second = newProcess();
+    await second.initHive();
+    const box = await second.getHiveInstance();
+    expect(box.get('param_icones_custom')).toBe('0');
+    expect(box.get('param_ico_faturas')).toBe(faturas);
+  });
+
+  it('rewrites the logo key only when it changed', async () => {
+    await newProcess().initHive();
+    const logoWrites = () => platformFake().storeWrites.filter((key) => key === 'param_logotipo');
+    expect(logoWrites()).toHaveLength(1);
+
+    await newProcess().initHive();
+    expect(logoWrites()).toHaveLength(1);
+
+    sandbox.changeParams({ param_logotipo: 'http://127.0.0.1/img/logo-nova.png' });
+    const third = newProcess();
+    await third.initHive();
+    expect(logoWrites()).toHaveLength(2);
+    expect((await third.getHiveInstance()).get('param_logotipo')).toBe(
+      'http://127.0.0.1/img/logo-nova.png',
+    );
   });
 });

@@ -21,13 +21,15 @@ export async function renderApp(firstScreen: RegExp | string = 'Entrar') {
   cleanupApp();
   jest.resetModules();
   const library = require('@testing-library/react-native/pure') as TestingLibrary;
+  // Whole-app screens wait on loopback requests; a loaded machine needs more than a second.
+  library.configure({ asyncUtilTimeout: 10000 });
   const { default: Main } = require('../../main') as MainUnit;
   const { classRunTimeVariables } = require('../models/class_run_time_variables') as RunTimeUnit;
   const { getHiveInstance } = require('../BDHive/init_hive') as InitHiveUnit;
   const React = require('react') as typeof import('react');
   const rendered = library.render(React.createElement(Main));
   unmountPrevious = () => library.act(() => rendered.unmount());
-  await library.screen.findByText(firstScreen, {}, { timeout: 5000 });
+  await library.screen.findByText(firstScreen, {}, { timeout: 15000 });
   return {
     screen: library.screen,
     fireEvent: library.fireEvent,

@@ -9,7 +9,10 @@ export function openKeyValueStore(name: string): KeyValueStore {
   stores.set(name, data);
   return {
     getString: (key) => data.get(key),
-    set: (key, value) => void data.set(key, value),
+    set: (key, value) => {
+      platformFake().storeWrites.push(key);
+      data.set(key, value);
+    },
     remove: (key) => void data.delete(key),
     contains: (key) => data.has(key),
     keys: () => [...data.keys()],

@@ -8,6 +8,8 @@ import type { LaunchMode } from '../url_launcher';
 export interface PlatformFakeState {
   /** Persistent stores by name: what survives a "cold start". */
   stores: Map<string, Map<string, string>>;
+  /** Keys written to the persistent stores, in order. */
+  storeWrites: string[];
   secure: Map<string, string>;
   secureWrites: { op: 'set' | 'delete'; key: string }[];
   device: DeviceIdentity | undefined;
@@ -26,6 +28,7 @@ export interface PlatformFakeState {
 function freshState(): PlatformFakeState {
   return {
     stores: new Map(),
+    storeWrites: [],
     secure: new Map(),
     secureWrites: [],
     device: { id: 'android-id-3f9a', platform: 'android' },
