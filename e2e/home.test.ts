@@ -76,7 +76,7 @@ test.describe('default dashboard', () => {
       page.getByText('Sua Fatura está vencida, sua internet está bloqueada!!'),
     ).toBeVisible();
     await screenshot(page, 'home-default-suspended-dialog');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByText('Contrato Suspenso')).toHaveCount(0);
 
     // Leave the dashboard and come back in the same run: no second dialog.
@@ -143,6 +143,20 @@ test.describe('default dashboard', () => {
     await expect(page.getByText('Contrato: 4521')).toBeVisible({ timeout: 20_000 });
   });
 
+  test('a provider with its own icons shows them in the cells, but not in "Canais"', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario('custom-icons');
+    await dashboardOf(page, MARIA);
+    const faturas = page.getByRole('button', { name: 'Faturas', exact: true });
+    await expect(faturas.locator('img')).toHaveAttribute('src', /\/img\/icones\/faturas\.png$/);
+    const canais = page.getByRole('button', { name: 'Canais', exact: true });
+    await expect(canais.locator('img[src*="/img/icones/"]')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'home-default-custom-icons');
+  });
+
   test('the ads slide above the dashboard under their title', async ({ page, sandbox }) => {
     await sandbox.scenario('ads-top');
     await dashboardOf(page, MARIA);
@@ -176,11 +190,14 @@ test.describe('custom dashboard', () => {
     await page.getByRole('button', { name: 'Telefones' }).click();
     const dialog = page.getByTestId('phone-dialog');
     await expect(dialog.getByText('Telefones')).toBeVisible();
-    await expect(dialog.getByRole('button', { name: /^Ligar para / })).toHaveText([
-      '(35) 3422-4000',
-      '(35) 99876-5432',
-      '(35) 99876-5432',
-      '(35) 98765-1234',
+    const numbers = dialog.getByRole('button', { name: /^Ligar para / });
+    expect(
+      await numbers.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+    ).toEqual([
+      'Ligar para (35) 3422-4000',
+      'Ligar para (35) 99876-5432',
+      'Ligar para (35) 99876-5432',
+      'Ligar para (35) 98765-1234',
     ]);
     await screenshot(page, 'home-custom-phones');
     await dialog.getByRole('button', { name: 'Fechar' }).click();

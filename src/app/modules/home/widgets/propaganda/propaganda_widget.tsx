@@ -48,7 +48,7 @@ function PendingAds(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  area: { marginTop: 10 },
+  area: { marginTop: 10, marginBottom: 8 },
   title: { width: '100%', textAlign: 'center', marginBottom: 10, fontSize: 20, fontWeight: '600' },
   error: { textAlign: 'center', marginVertical: 16 },
   pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
