@@ -54,14 +54,14 @@ describe('signing in', () => {
     ['99988877766', '123456', 'Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!'],
     ['11122233344', '999999', 'Ocorreu um erro ao logar, verique as credenciais e internet!!'],
   ])('%s / %s shows "%s" and gives the button back', async (cpf, password, message) => {
-    const { screen, fireEvent, waitFor } = await start();
+    const { screen, waitFor } = await start();
     signIn(cpf, password);
     await screen.findByText(message, {}, { timeout: 5000 });
     await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy(), { timeout: 3000 });
   });
 
   it("shows the validators' messages and sends nothing", async () => {
-    const { screen, fireEvent, waitFor } = await start();
+    const { screen } = await start();
     signIn('1234567890', '');
     await screen.findByText('Por Favor,insira um CPF/CNPJ válido!!');
     expect(screen.getByText('Por Favor,insira a senha!!')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('signing in', () => {
 describe('the default-password provider', () => {
   it('hides the password field and signs in with the default password', async () => {
     sandbox.setScenario('default-password');
-    const { screen, fireEvent, waitFor } = await start();
+    const { screen } = await start();
     expect(screen.queryByTestId('password')).toBeNull();
     signIn('11122233344');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
@@ -110,7 +110,7 @@ describe('without connectivity', () => {
 describe('pre-registration', () => {
   it('with one city goes straight to the person type, company first', async () => {
     sandbox.setScenario('single-city');
-    const { screen, fireEvent, waitFor } = await start();
+    const { screen, fireEvent } = await start();
     fireEvent.press(screen.getByTestId('precadastro-invitation'));
     await screen.findByText('Escolha o seu tipo');
     const labels = screen.getAllByText(/^Pessoa /).map((node) => node.props.children);
