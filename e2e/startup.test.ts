@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { expect, screenshot, test } from './support/fixtures';
 
 test.describe('start-up', () => {
@@ -52,4 +54,18 @@ test.describe('start-up', () => {
       .filter((line) => line.startsWith('POST /_api/'));
     expect(central).toEqual(['POST /_api/read_app-new.php', 'POST /_api/read_precadastro.php']);
   });
+});
+
+test('start-up time from page load to the login route (median of 10)', async ({ page }) => {
+  const times: number[] = [];
+  for (let run = 0; run < 10; run += 1) {
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    times.push(Date.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  const median = (times[4] + times[5]) / 2;
+  writeFileSync('e2e/artifacts/startup-timing.json', JSON.stringify({ median, times }, null, 2));
+  expect(median).toBeLessThan(5000);
 });
