@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
+import { SANDBOX_ORIGIN } from './support/sandbox_control';
 import { openLogin, signIn, submitLogin } from './support/sign_in';
 
 const MARIA = '11122233344';
@@ -33,14 +34,13 @@ async function expandContract(page: Page): Promise<void> {
   await expect(page.getByText('Sair deste cpf/cnpj')).toBeVisible();
 }
 
-/** The provider turns its phone button off in its panel: the real answer with that one switch. */
-async function withoutPhoneButton(page: Page): Promise<void> {
-  await page.route('**/_api/read_app-new.php', async (route) => {
-    const answer = await route.fetch();
-    const params = (await answer.json()) as { param_icones_use: Record<string, number> }[];
-    params[0].param_icones_use.telefones = 0;
-    await route.fulfill({ response: answer, json: params });
+/** The provider turns its phone button off in its panel and keeps the other four on. */
+async function withoutPhoneButton(request: APIRequestContext): Promise<void> {
+  const use = { telefones: 0, contatowhats: 1, facebook: 1, instagram: 1, siteprovedor: 1 };
+  const answer = await request.post(`${SANDBOX_ORIGIN}/__sandbox/params`, {
+    data: { set: { param_icones_use: use } },
   });
+  expect(answer.ok()).toBe(true);
 }
 
 test.describe('default dashboard', () => {
@@ -58,6 +58,7 @@ test.describe('default dashboard', () => {
     await expect(page.getByText('Maria Aparecida da Silva Santos')).toBeVisible();
     await expect(page.getByText('11122233344')).toBeVisible();
     await expect(page.getByText('Escolher outro contrato')).toBeVisible();
+    await page.waitForTimeout(700); // the tap's ripple fades
     await screenshot(page, 'home-default-contract-expanded');
   });
 
@@ -204,9 +205,13 @@ test.describe('custom dashboard', () => {
     await expect(page.getByTestId('phone-dialog')).toHaveCount(0);
   });
 
-  test('with the phone switch off shows four round link buttons', async ({ page, sandbox }) => {
+  test('with the phone switch off shows four round link buttons', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
     await sandbox.scenario('custom');
-    await withoutPhoneButton(page);
+    await withoutPhoneButton(request);
     await dashboardOf(page, MARIA);
     const row = page.getByTestId('custom-link-row');
     await expect(row.getByRole('button')).toHaveCount(4);

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   error: { padding: 16, textAlign: 'center' },
   tile: { marginLeft: 5, marginTop: 5, paddingVertical: 4 },
   header: { fontWeight: '700', fontSize: 17, color: '#1F2933' },
-  details: { paddingLeft: 16, paddingRight: 16, paddingBottom: 14, alignItems: 'flex-start' },
+  details: { paddingLeft: 16, paddingRight: 16, paddingTop: 4, paddingBottom: 14, alignItems: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: 3, alignItems: 'flex-start' },
   label: { fontWeight: '700', fontSize: 14, color: '#1F2933' },
   value: { fontSize: 14, color: '#37474F', flexShrink: 1 },
