@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from './app_shell';
 import { initHive, type StartupResult } from './BDHive/init_hive';
+import { buildSettings } from './core/build_settings';
+import { errorMessage } from './core/debug_log';
 import { LoginModule } from './modules/login/login_module';
 import { MaintenanceModule } from './modules/maintenance/maintenance_module';
 import { buildProviderTheme, defaultTheme } from './theme';
@@ -10,11 +12,22 @@ import { buildProviderTheme, defaultTheme } from './theme';
 type StartupState =
   { kind: 'running' } | { kind: 'failed' } | { kind: 'done'; result: StartupResult };
 
+// A build pointed at a plain-http remote central service must not start at all.
+function initialState(): StartupState {
+  try {
+    buildSettings();
+    return { kind: 'running' };
+  } catch (error) {
+    return { kind: 'misconfigured', message: errorMessage(error) };
+  }
+}
+
 /** The root view: runs start-up, then shows the maintenance or the login shell. */
 export function AppWidget(): ReactNode {
-  const [state, setState] = useState<StartupState>({ kind: 'running' });
+  const [state, setState] = useState<StartupState>(initialState);
 
   useEffect(() => {
+    if (state.kind !== 'running') return;
     let current = true;
     initHive().then(
       (result) => current && setState({ kind: 'done', result }),
@@ -23,9 +36,18 @@ export function AppWidget(): ReactNode {
     return () => {
       current = false;
     };
+    // One start-up run per build of the root view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (state.kind === 'running') return <LoadingScreen />;
+  if (state.kind === 'misconfigured') {
+    return (
+      <View style={styles.centred} testID="app-misconfigured">
+        <Text style={styles.errorText}>{state.message}</Text>
+      </View>
+    );
+  }
   if (state.kind === 'failed') {
     return (
       <View style={styles.centred}>
