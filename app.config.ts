@@ -22,7 +22,7 @@ const config: ExpoConfig = {
     bundleIdentifier: process.env.APP_IOS_BUNDLE ?? 'com.brevia.app',
     supportsTablet: false,
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'pt-BR' },
   plugins: [
     'expo-secure-store',
     'expo-video',
