@@ -26,9 +26,8 @@ jest.mock('./src/app/platform/orientation', () =>
   require('./src/app/platform/testing/fake_device_modes'),
 );
 
-// Each Jest worker talks to its own reference services on a port of its own.
-const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 4100);
-process.env.EXPO_PUBLIC_CENTRAL_URL = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+// Test files that talk to the reference services point this at their own (referenceServices).
+process.env.EXPO_PUBLIC_CENTRAL_URL = 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_APP_KEY = 'demo-key';
 process.env.EXPO_PUBLIC_APP_TOKEN = 'demo-token';
 delete process.env.EXPO_PUBLIC_PROBE_URL;

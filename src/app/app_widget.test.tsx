@@ -1,13 +1,7 @@
-import type { RunningSandbox } from '../../sandbox/testing';
-import { startWorkerSandbox } from './testing/app_process';
+import { referenceServices } from './testing/app_process';
 import { cleanupApp, renderApp } from './testing/render_app';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startWorkerSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = referenceServices();
 afterEach(cleanupApp);
 
 describe('root view', () => {

@@ -10,7 +10,10 @@ import { MaintenanceModule } from './modules/maintenance/maintenance_module';
 import { buildProviderTheme, defaultTheme } from './theme';
 
 type StartupState =
-  { kind: 'running' } | { kind: 'failed' } | { kind: 'done'; result: StartupResult };
+  | { kind: 'running' }
+  | { kind: 'failed' }
+  | { kind: 'misconfigured'; message: string }
+  | { kind: 'done'; result: StartupResult };
 
 // A build pointed at a plain-http remote central service must not start at all.
 function initialState(): StartupState {

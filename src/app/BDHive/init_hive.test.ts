@@ -1,14 +1,7 @@
-import type { RunningSandbox } from '../../../sandbox/testing';
-import { newProcess, startWorkerSandbox } from '../testing/app_process';
+import { newProcess, referenceServices } from '../testing/app_process';
 import { platformFake } from '../platform/testing/platform_fake';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startWorkerSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = referenceServices();
 
 const centralCalls = async () =>
   (await sandbox.requests()).map((record) => `${record.method} ${record.path}`);

@@ -1,14 +1,39 @@
-import { startSandbox } from '../../../sandbox/testing';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 
 type InitHiveUnit = typeof import('../BDHive/init_hive');
 type RunTimeUnit = typeof import('../models/class_run_time_variables');
 
-/** Reference services at the central address this Jest worker's app uses (jest.setup.ts). */
-export function startWorkerSandbox(
-  options: Parameters<typeof startSandbox>[0] = {},
-): ReturnType<typeof startSandbox> {
-  const port = Number(new URL(process.env.EXPO_PUBLIC_CENTRAL_URL ?? '').port);
-  return startSandbox({ port, ...options });
+/**
+ * Reference services for one test file, on a free loopback port that the app's build
+ * settings point at; reset before each test.
+ */
+export function referenceServices(): RunningSandbox {
+  let running: RunningSandbox | undefined;
+  const current = (): RunningSandbox => {
+    if (!running) throw new Error('the reference services are not running');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSandbox({ port: 0 });
+    process.env.EXPO_PUBLIC_CENTRAL_URL = running.origin;
+  });
+  afterAll(() => current().close());
+  beforeEach(() => current().reset());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get providerBase() {
+      return current().providerBase;
+    },
+    setScenario: (name) => current().setScenario(name),
+    fault: (rule) => current().fault(rule),
+    changeParams: (set, remove) => current().changeParams(set, remove),
+    reset: () => current().reset(),
+    devices: () => current().devices(),
+    requests: () => current().requests(),
+    close: () => current().close(),
+  };
 }
 
 /** A new app process on the same phone: module state is gone, the platform's storage stays. */

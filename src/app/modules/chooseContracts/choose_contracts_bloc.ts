@@ -1,3 +1,4 @@
+import { storeChosenContract } from '../../BDHive/chosen_contract';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
@@ -9,14 +10,7 @@ import { registerDevice } from '../../repository/device_registration_repository'
 export class ChooseContractsBloc extends Bloc {
   async saveContractsChoose(contract: Contracts): Promise<void> {
     const box = await getHiveInstance();
-    box.put('cpfCnpj', contract.cpfcnpj);
-    box.put('contrato', contract.contrato);
-    box.put('planoInternet', contract.planointernet);
-    box.put('planoInternetId', contract.planointernetId);
-    box.put('razaoSocial', contract.razaosocial);
-    box.put('status', contract.status);
-    box.put('vencimento', contract.vencimento);
-    box.put('planoInternetValor', contract.planointernetValor);
+    storeChosenContract(box, contract);
     runTime.contractEmails = contract.emails;
   }
 

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { storeChosenContract } from '../../BDHive/chosen_contract';
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
@@ -97,15 +98,8 @@ export class LoginBloc extends Bloc {
       debugLog('salvou a senha dos varios contratos');
       return;
     }
-    box.put('cpfCnpj', contract.cpfcnpj);
     box.put('senha', senha);
-    box.put('contrato', contract.contrato);
-    box.put('planoInternet', contract.planointernet);
-    box.put('planoInternetId', contract.planointernetId);
-    box.put('razaoSocial', contract.razaosocial);
-    box.put('status', contract.status);
-    box.put('vencimento', contract.vencimento);
-    box.put('planoInternetValor', contract.planointernetValor);
+    storeChosenContract(box, contract);
     debugLog('salvou tudo os dados do contrato unico');
   }
 

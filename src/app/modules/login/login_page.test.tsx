@@ -1,14 +1,8 @@
-import type { RunningSandbox } from '../../../../sandbox/testing';
 import { platformFake } from '../../platform/testing/platform_fake';
-import { startWorkerSandbox } from '../../testing/app_process';
+import { referenceServices } from '../../testing/app_process';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startWorkerSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = referenceServices();
 
 let app: RenderedApp;
 

@@ -1,14 +1,8 @@
-import type { RunningSandbox } from '../../../../../sandbox/testing';
-import { newProcess, startWorkerSandbox } from '../../../testing/app_process';
+import { newProcess, referenceServices } from '../../../testing/app_process';
 
 type RepositoryUnit = typeof import('./login_repository');
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startWorkerSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = referenceServices();
 
 /** A started app process and a fresh repository. */
 async function startedApp() {

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
-import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
 import { useScreenSize } from '../../../core/screen_size';
-import { useTextController } from '../../../core/text_controller';
 import { useSubject } from '../../../core/use_subject';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
@@ -14,6 +13,7 @@ import { loginBloc, type PasswordSettings } from '../login_bloc';
 import { validateCpfCnpj, validatePassword } from '../login_validators';
 import type { LoginRepository } from '../repository/login_repository';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
+import { RoundedField } from './rounded_field';
 
 const PARAMS_ERROR = 'Ocorreu um erro ao acessar os parametros';
 
@@ -38,8 +38,6 @@ interface LoginFormProps {
 export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode {
   const bloc = loginBloc();
   const { width, height } = useScreenSize();
-  const cpfCnpj = useTextController(bloc.cpfCnpjController);
-  const password = useTextController(bloc.passwordController);
   const remember = useSubject(bloc.outputCheckScwitch, false);
   const [errors, setErrors] = useState<{ cpfCnpj?: string; password?: string }>({});
 
@@ -69,25 +67,14 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
       <View style={styles.field}>
         {savedLogin.kind === 'failed' && <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>}
         {savedLogin.kind === 'done' && (
-          <>
-            <TextInput
-              mode="outlined"
-              placeholder="CPF/CNPJ Ex:42236545852"
-              keyboardType="numeric"
-              value={cpfCnpj}
-              onChangeText={(text) => bloc.cpfCnpjController.update(text)}
-              outlineStyle={styles.outline}
-              style={styles.input}
-              textColor="#000000"
-              placeholderTextColor="#757575"
-              error={errors.cpfCnpj !== undefined}
-              accessibilityLabel="CPF/CNPJ"
-              testID="cpf-cnpj"
-            />
-            <HelperText type="error" visible={errors.cpfCnpj !== undefined}>
-              {errors.cpfCnpj}
-            </HelperText>
-          </>
+          <RoundedField
+            controller={bloc.cpfCnpjController}
+            hint="CPF/CNPJ Ex:42236545852"
+            label="CPF/CNPJ"
+            keyboardType="numeric"
+            error={errors.cpfCnpj}
+            testID="cpf-cnpj"
+          />
         )}
       </View>
 
@@ -96,23 +83,14 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
       )}
       {passwordShown && (
         <View style={[styles.field, styles.passwordField]}>
-          <TextInput
-            mode="outlined"
-            placeholder="Senha"
-            secureTextEntry
-            value={password}
-            onChangeText={(text) => bloc.passwordController.update(text)}
-            outlineStyle={styles.outline}
-            style={styles.input}
-            textColor="#000000"
-            placeholderTextColor="#757575"
-            error={errors.password !== undefined}
-            accessibilityLabel="Senha"
+          <RoundedField
+            controller={bloc.passwordController}
+            hint="Senha"
+            label="Senha"
+            secure
+            error={errors.password}
             testID="password"
           />
-          <HelperText type="error" visible={errors.password !== undefined}>
-            {errors.password}
-          </HelperText>
         </View>
       )}
 
@@ -158,8 +136,6 @@ const styles = StyleSheet.create({
   form: { width: '100%', paddingBottom: 32 },
   field: { marginHorizontal: 20 },
   passwordField: { marginTop: 10 },
-  outline: { borderRadius: 50 },
-  input: { backgroundColor: '#FFFFFF' },
   error: { color: '#B00020', textAlign: 'center', marginVertical: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   rememberText: { color: '#000000' },

@@ -1,15 +1,31 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 
 import { useScreenSize } from '../../../../core/screen_size';
 import { useIsTopScreen } from '../../../../core/use_screen_focus';
 
 export const AUTO_ADVANCE_MS = 10000;
 export const SLIDE_MS = 800;
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+// Fast out, slow in.
+const SLIDE = {
+  type: 'timing',
+  duration: SLIDE_MS,
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+} as const;
+
+// Leave vertical drags to the dashboard's list.
+function leaveVerticalDragsToTheList(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+}
 
 export interface Ad {
   ads_image: string;
@@ -43,43 +59,45 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
   const press = () => setTouched(true);
   const release = () => setTouched(false);
   const pageHeight = height / 3;
+  // Stable across renders: a touch re-renders, and a new gesture or list would drop the drag.
+  const pages = useMemo(() => [...ads], [ads]);
+  const frame = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
 
+  // The swipe needs a gesture root above it on phones; the app shell has none of its own.
   return (
-    <View
-      testID="ads-carousel"
-      accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
-      onTouchStart={press}
-      onTouchEnd={release}
-      onTouchCancel={release}
-      onPointerDown={press}
-      onPointerUp={release}
-      onPointerCancel={release}
-    >
-      <Carousel
-        ref={carousel}
-        data={[...ads]}
-        loop
-        style={{ width, height: pageHeight }}
-        animation={{ type: 'timing', duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN }}
-        onSnapToItem={setCurrent}
-        onConfigurePanGesture={(gesture) => {
-          // Leave vertical drags to the dashboard's list.
-          gesture.activeOffsetX([-10, 10]);
-          gesture.config.touchAction = 'pan-y';
-        }}
-        renderItem={({ item, index }) => (
-          <View style={[styles.page, { width, height: pageHeight }]} testID={`ad-page-${index}`}>
-            <Image
-              source={{ uri: String(item.ads_image) }}
-              cachePolicy="none"
-              contentFit="cover"
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-        )}
-      />
-    </View>
+    <GestureHandlerRootView>
+      <View
+        testID="ads-carousel"
+        accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
+        onTouchStart={press}
+        onTouchEnd={release}
+        onTouchCancel={release}
+        onPointerDown={press}
+        onPointerUp={release}
+        onPointerCancel={release}
+      >
+        <Carousel
+          ref={carousel}
+          data={pages}
+          loop
+          style={frame}
+          animation={SLIDE}
+          onSnapToItem={setCurrent}
+          onConfigurePanGesture={leaveVerticalDragsToTheList}
+          renderItem={({ item, index }) => (
+            <View style={[styles.page, frame]} testID={`ad-page-${index}`}>
+              <Image
+                source={{ uri: String(item.ads_image) }}
+                cachePolicy="none"
+                contentFit="cover"
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+          )}
+        />
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
