@@ -1,14 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
+import { SANDBOX_ORIGIN, SANDBOX_PORT, WEB_ORIGIN, WEB_PORT } from './e2e/support/origins';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium();
 if (!executablePath && process.env.CI) {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
-
-const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
-const WEB_ORIGIN = 'http://127.0.0.1:8090';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,13 +37,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx sandbox/main.ts',
+      command: `PORT=${SANDBOX_PORT} npx tsx sandbox/main.ts`,
       url: `${SANDBOX_ORIGIN}/__sandbox/scenario`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: 'node scripts/serve-web.mjs dist 8090',
+      command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
       url: WEB_ORIGIN,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -167,6 +167,16 @@ test.describe('default dashboard', () => {
     await page.waitForTimeout(1500);
     await screenshot(page, 'home-default-ads-top');
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 2 de 3', { timeout: 12_000 });
+
+    // A mouse drag to the left shows the next ad at once.
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('the carousel has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 3 de 3', { timeout: 3000 });
   });
 });
 

@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+import { SANDBOX_ORIGIN } from './origins';
+
+export { SANDBOX_ORIGIN };
 
 export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang';
 
@@ -22,6 +24,11 @@ export class SandboxControl {
     extra: { ms?: number; status?: number } = {},
   ): Promise<void> {
     await this.post('/__sandbox/fault', { path, kind, ...extra });
+  }
+
+  /** Sets and removes members of the parameter record until the next reset. */
+  async changeParams(set: Record<string, unknown>, remove: string[] = []): Promise<void> {
+    await this.post('/__sandbox/params', { set, remove });
   }
 
   async requests(): Promise<{ method: string; path: string }[]> {
