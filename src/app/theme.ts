@@ -24,6 +24,10 @@ export function buildProviderTheme(
   return {
     ...MD3LightTheme,
     colors: { ...MD3LightTheme.colors, primary },
+    fonts: {
+      ...MD3LightTheme.fonts,
+      titleLarge: { ...MD3LightTheme.fonts.titleLarge, fontWeight: '700' },
+    },
     providerText: {
       displayLarge: fontColor,
       displayMedium: fontColor,

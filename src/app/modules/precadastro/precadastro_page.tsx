@@ -18,7 +18,7 @@ export function PrecadastroPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={goBack} />
+        <Appbar.BackAction color="#FFFFFF" onPress={goBack} accessibilityLabel="Voltar" />
         <Appbar.Content title={`${TITLE_PREFIX} ${tipo}`} color="#FFFFFF" />
       </Appbar.Header>
       <View style={styles.page}>

@@ -85,6 +85,7 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
           onSnapToItem={setCurrent}
           onConfigurePanGesture={leaveVerticalDragsToTheList}
           renderItem={({ item, index }) => (
+            // The picture takes no pointer: a browser would start dragging the image itself.
             <View style={[styles.page, frame]} testID={`ad-page-${index}`}>
               <Image
                 source={{ uri: String(item.ads_image) }}
@@ -102,6 +103,6 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 5 },
+  page: { paddingHorizontal: 5, pointerEvents: 'none' },
   picture: { flex: 1, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });
