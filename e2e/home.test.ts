@@ -1,7 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
-import { SANDBOX_ORIGIN } from './support/sandbox_control';
 import { openLogin, signIn, submitLogin } from './support/sign_in';
 
 const MARIA = '11122233344';
@@ -32,15 +31,6 @@ async function dashboardOf(page: Page, cpfCnpj: string): Promise<void> {
 async function expandContract(page: Page): Promise<void> {
   await page.getByText(/^Contrato: \d+$/).click();
   await expect(page.getByText('Sair deste cpf/cnpj')).toBeVisible();
-}
-
-/** The provider turns its phone button off in its panel and keeps the other four on. */
-async function withoutPhoneButton(request: APIRequestContext): Promise<void> {
-  const use = { telefones: 0, contatowhats: 1, facebook: 1, instagram: 1, siteprovedor: 1 };
-  const answer = await request.post(`${SANDBOX_ORIGIN}/__sandbox/params`, {
-    data: { set: { param_icones_use: use } },
-  });
-  expect(answer.ok()).toBe(true);
 }
 
 test.describe('default dashboard', () => {
@@ -215,13 +205,18 @@ test.describe('custom dashboard', () => {
     await expect(page.getByTestId('phone-dialog')).toHaveCount(0);
   });
 
-  test('with the phone switch off shows four round link buttons', async ({
-    page,
-    request,
-    sandbox,
-  }) => {
+  test('with the phone switch off shows four round link buttons', async ({ page, sandbox }) => {
     await sandbox.scenario('custom');
-    await withoutPhoneButton(request);
+    // The provider turns its phone button off in its panel and keeps the other four on.
+    await sandbox.changeParams({
+      param_icones_use: {
+        telefones: 0,
+        contatowhats: 1,
+        facebook: 1,
+        instagram: 1,
+        siteprovedor: 1,
+      },
+    });
     await dashboardOf(page, MARIA);
     const row = page.getByTestId('custom-link-row');
     await expect(row.getByRole('button')).toHaveCount(4);

@@ -1,16 +1,12 @@
-import type { RunningSandbox } from '../../../../sandbox/testing';
 import { ICON_KEYS, SUBSCRIBER_KEYS } from '../../BDHive/config_box';
 import { classRunTimeVariables } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { ContractStatus } from './contract_status';
 import { HomeBloc } from './home_bloc';
-import { MARIA, signIn, startHomeSandbox } from './home_test_support';
+import { referenceServices } from '../../testing/app_process';
+import { MARIA, signIn } from './home_test_support';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
+referenceServices();
 
 const bloc = new HomeBloc();
 

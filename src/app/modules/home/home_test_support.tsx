@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
-
 import { AppShell } from '../../app_shell';
+import { storeChosenContract } from '../../BDHive/chosen_contract';
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance, initHive, type StartupResult } from '../../BDHive/init_hive';
 import { classRunTimeVariables } from '../../models/class_run_time_variables';
@@ -35,52 +34,36 @@ export const MARIA: SeededContract = {
 
 let startup: StartupResult | undefined;
 
-/**
- * Reference services of this test file alone, on a free port: suites of other people
- * running at the same time on this machine cannot take it.
- */
-export async function startHomeSandbox(): Promise<RunningSandbox> {
-  const sandbox = await startSandbox({ port: 0 });
-  process.env.EXPO_PUBLIC_CENTRAL_URL = sandbox.origin;
-  return sandbox;
-}
-
 /** Start-up against the reference services, once per test file (one app process). */
 export async function startApp(): Promise<ConfigBox> {
   startup ??= await initHive();
   return getHiveInstance();
 }
 
-/** What sign-in leaves in the box for one chosen contract. */
+function toContracts(item: SeededContract): Contracts {
+  return new Contracts(
+    item.status,
+    item.razaoSocial,
+    item.planoInternetValor,
+    item.cpfCnpj,
+    item.vencimento,
+    item.contrato,
+    item.planoInternet,
+    [],
+    '31',
+  );
+}
+
+/** What sign-in leaves in the box for one chosen contract (and the list of several). */
 export async function signIn(
   contract: SeededContract = MARIA,
   otherContracts: SeededContract[] = [],
 ): Promise<ConfigBox> {
   const box = await startApp();
   box.put('senha', PASSWORD);
-  box.put('cpfCnpj', contract.cpfCnpj);
-  box.put('razaoSocial', contract.razaoSocial);
-  box.put('contrato', contract.contrato);
-  box.put('status', contract.status);
-  box.put('planoInternet', contract.planoInternet);
-  box.put('planoInternetId', '31');
-  box.put('planoInternetValor', contract.planoInternetValor);
-  box.put('vencimento', contract.vencimento);
-  const all = otherContracts.length > 0 ? [contract, ...otherContracts] : [];
-  classRunTimeVariables.contracts = all.map(
-    (item) =>
-      new Contracts(
-        item.status,
-        item.razaoSocial,
-        item.planoInternetValor,
-        item.cpfCnpj,
-        item.vencimento,
-        item.contrato,
-        item.planoInternet,
-        [],
-        '31',
-      ),
-  );
+  storeChosenContract(box, toContracts(contract));
+  classRunTimeVariables.contracts =
+    otherContracts.length > 0 ? [contract, ...otherContracts].map(toContracts) : [];
   return box;
 }
 

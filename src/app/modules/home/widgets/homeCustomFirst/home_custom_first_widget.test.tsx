@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RunningSandbox } from '../../../../../../sandbox/testing';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
-import { MARIA, renderHome, signIn, startHomeSandbox } from '../../home_test_support';
+import { referenceServices } from '../../../../testing/app_process';
+import { MARIA, renderHome, signIn } from '../../home_test_support';
 import { valorLine } from './home_custom_first_widget';
 
 jest.mock(
@@ -12,11 +12,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
+referenceServices();
 beforeEach(() => {
   runTime.param_template = 2;
   runTime.param_icones_use = {

@@ -1,17 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RunningSandbox } from '../../../../../../sandbox/testing';
 import { SUBSCRIBER_KEYS } from '../../../../BDHive/config_box';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
-import {
-  MARIA,
-  inScreenOrder,
-  renderHome,
-  signIn,
-  sleep,
-  startHomeSandbox,
-} from '../../home_test_support';
+import { referenceServices } from '../../../../testing/app_process';
+import { MARIA, inScreenOrder, renderHome, signIn, sleep } from '../../home_test_support';
 import { labelLines } from './card_widget';
 import { advertisingPlace } from './home_default_widget';
 
@@ -20,13 +13,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
+referenceServices();
 beforeEach(() => {
-  sandbox.reset();
   runTime.param_template = 1;
 });
 

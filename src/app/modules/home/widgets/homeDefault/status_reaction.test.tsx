@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RunningSandbox } from '../../../../../../sandbox/testing';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
-import { MARIA, renderHome, signIn, sleep, startHomeSandbox } from '../../home_test_support';
+import { referenceServices } from '../../../../testing/app_process';
+import { MARIA, renderHome, signIn, sleep } from '../../home_test_support';
 import { mensagemStatusJaExibida } from './status_reaction';
 
 jest.mock(
@@ -11,12 +11,10 @@ jest.mock(
 );
 
 // This file is one process run: its tests follow one another on purpose.
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
+referenceServices();
+beforeAll(() => {
   runTime.param_template = 1;
 });
-afterAll(() => sandbox.close());
 
 async function dashboardOf(status: string) {
   await signIn({ ...MARIA, status });

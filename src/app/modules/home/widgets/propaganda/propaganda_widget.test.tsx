@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RunningSandbox } from '../../../../../../sandbox/testing';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { HomeModule } from '../../home_module';
-import { MARIA, PASSWORD, renderHome, signIn, startHomeSandbox } from '../../home_test_support';
+import { referenceServices } from '../../../../testing/app_process';
+import { MARIA, PASSWORD, renderHome, signIn } from '../../home_test_support';
 import { propagandaBloc } from './propaganda_bloc';
 
 jest.mock(
@@ -11,13 +11,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
+const sandbox = referenceServices();
+beforeAll(() => {
   runTime.param_template = 1;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
 
 describe('PropagandaBloc.getPropaganda', () => {
   let detach: () => void;

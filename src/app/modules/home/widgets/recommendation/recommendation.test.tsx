@@ -1,18 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RunningSandbox } from '../../../../../../sandbox/testing';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
-import { MARIA, signIn, startHomeSandbox } from '../../home_test_support';
+import { referenceServices } from '../../../../testing/app_process';
+import { MARIA, signIn } from '../../home_test_support';
 import { recommendationBloc } from './recommendation_bloc';
 import { RecommendationPage } from './recommendation_page';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = referenceServices();
 
 const REFERRAL = 'https://www.fibravale.com.br/indique/?contrato=';
 
