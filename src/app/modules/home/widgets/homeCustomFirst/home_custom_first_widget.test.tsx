@@ -7,11 +7,6 @@ import { referenceServices } from '../../../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../home_test_support';
 import { valorLine } from './home_custom_first_widget';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 referenceServices();
 beforeEach(() => {
   runTime.param_template = 2;

@@ -8,11 +8,6 @@ import { MARIA, inScreenOrder, renderHome, signIn, sleep } from '../../home_test
 import { labelLines } from './card_widget';
 import { advertisingPlace } from './home_default_widget';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 referenceServices();
 beforeEach(() => {
   runTime.param_template = 1;

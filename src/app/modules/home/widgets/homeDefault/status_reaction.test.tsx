@@ -5,11 +5,6 @@ import { referenceServices } from '../../../../testing/app_process';
 import { MARIA, renderHome, signIn, sleep } from '../../home_test_support';
 import { mensagemStatusJaExibida } from './status_reaction';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // This file is one process run: its tests follow one another on purpose.
 referenceServices();
 beforeAll(() => {

@@ -6,10 +6,6 @@ import { ModuleNavigator } from '../../../../core/module_navigator';
 import { goBack, pushModule } from '../../../../core/navigation';
 import { AUTO_ADVANCE_MS, AdsCarousel, type Ad } from './ads_carousel';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 // The animation runtime's test double forgets a shared value at every render; the carousel
 // keeps its position in one, so it is kept here for the life of the component, as on a phone.
 jest.mock('react-native-reanimated', () => {

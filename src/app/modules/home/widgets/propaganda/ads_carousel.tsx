@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import {
   Carousel,
@@ -63,42 +62,39 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
   const pages = useMemo(() => [...ads], [ads]);
   const frame = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
 
-  // The swipe needs a gesture root above it on phones; the app shell has none of its own.
   return (
-    <GestureHandlerRootView>
-      <View
-        testID="ads-carousel"
-        accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
-        onTouchStart={press}
-        onTouchEnd={release}
-        onTouchCancel={release}
-        onPointerDown={press}
-        onPointerUp={release}
-        onPointerCancel={release}
-      >
-        <Carousel
-          ref={carousel}
-          data={pages}
-          loop
-          style={frame}
-          animation={SLIDE}
-          onSnapToItem={setCurrent}
-          onConfigurePanGesture={leaveVerticalDragsToTheList}
-          renderItem={({ item, index }) => (
-            // The picture takes no pointer: a browser would start dragging the image itself.
-            <View style={[styles.page, frame]} testID={`ad-page-${index}`}>
-              <Image
-                source={{ uri: String(item.ads_image) }}
-                cachePolicy="none"
-                contentFit="cover"
-                style={styles.picture}
-                accessibilityIgnoresInvertColors
-              />
-            </View>
-          )}
-        />
-      </View>
-    </GestureHandlerRootView>
+    <View
+      testID="ads-carousel"
+      accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
+      onTouchStart={press}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      <Carousel
+        ref={carousel}
+        data={pages}
+        loop
+        style={frame}
+        animation={SLIDE}
+        onSnapToItem={setCurrent}
+        onConfigurePanGesture={leaveVerticalDragsToTheList}
+        renderItem={({ item, index }) => (
+          // The picture takes no pointer: a browser would start dragging the image itself.
+          <View style={[styles.page, frame]} testID={`ad-page-${index}`}>
+            <Image
+              source={{ uri: String(item.ads_image) }}
+              cachePolicy="none"
+              contentFit="cover"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

@@ -6,11 +6,6 @@ import { referenceServices } from '../../../../testing/app_process';
 import { MARIA, PASSWORD, renderHome, signIn } from '../../home_test_support';
 import { propagandaBloc } from './propaganda_bloc';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const sandbox = referenceServices();
 beforeAll(() => {
   runTime.param_template = 1;
