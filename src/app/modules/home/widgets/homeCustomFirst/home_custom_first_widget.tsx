@@ -3,7 +3,6 @@ import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../../../core/colors';
 import { formatCurrency } from '../../../../core/currency';
@@ -13,6 +12,7 @@ import { AsyncResultArea, useAsyncResult } from '../../../../core/widgets/async_
 import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { useProviderTheme } from '../../../../theme';
+import { HomeFrame } from '../home_frame';
 import { ChooseContractsModule } from '../../../chooseContracts/choose_contracts_module';
 import { LoginModule } from '../../../login/login_module';
 import type { ContractSummary } from '../../home_bloc';
@@ -42,43 +42,34 @@ function sair(): void {
 export function HomeCustomFirstWidget(): ReactNode {
   const theme = useProviderTheme();
   const { width, height } = useScreenSize();
-  const container = runTime.corApp2Color;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
-      <View
-        style={[
-          styles.container,
-          container === undefined ? undefined : { backgroundColor: argbToCss(container) },
-        ]}
-        testID="home-custom"
-      >
-        <BackLayer width={width} height={height} />
-        <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.front}>
-          <View style={styles.header}>
-            <DashboardLogo width={width * 0.4} height={height * 0.1} />
-            <IconButton
-              icon="exit-to-app"
-              iconColor={theme.colors.primary}
-              containerColor="rgba(255, 255, 255, 0.92)"
-              mode="contained"
-              size={26}
-              onPress={sair}
-              accessibilityLabel="Sair"
-              testID="custom-exit"
-            />
-          </View>
-          <AsyncResultArea
-            load={loadSummary}
-            pending={<ActivityIndicator style={styles.pending} color={theme.colors.primary} />}
-            failed={
-              <Text style={[styles.error, fontColor()]}>Ocorreu um erro ao obter os dados</Text>
-            }
-          >
-            {(summary) => <ContractArea summary={summary} />}
-          </AsyncResultArea>
-        </ScrollView>
-      </View>
-    </SafeAreaView>
+    <HomeFrame testID="home-custom">
+      <BackLayer width={width} height={height} />
+      <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.front}>
+        <View style={styles.header}>
+          <DashboardLogo width={width * 0.4} height={height * 0.1} />
+          <IconButton
+            icon="exit-to-app"
+            iconColor={theme.colors.primary}
+            containerColor="rgba(255, 255, 255, 0.92)"
+            mode="contained"
+            size={26}
+            onPress={sair}
+            accessibilityLabel="Sair"
+            testID="custom-exit"
+          />
+        </View>
+        <AsyncResultArea
+          load={loadSummary}
+          pending={<ActivityIndicator style={styles.pending} color={theme.colors.primary} />}
+          failed={
+            <Text style={[styles.error, fontColor()]}>Ocorreu um erro ao obter os dados</Text>
+          }
+        >
+          {(summary) => <ContractArea summary={summary} />}
+        </AsyncResultArea>
+      </ScrollView>
+    </HomeFrame>
   );
 }
 
@@ -250,8 +241,6 @@ function LinkRow(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  container: { flex: 1, overflow: 'hidden' },
   back: { position: 'absolute', top: 0, left: 0 },
   front: { paddingBottom: 24 },
   header: {

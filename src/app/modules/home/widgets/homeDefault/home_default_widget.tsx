@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argbToCss } from '../../../../core/colors';
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
 import { useProviderTheme } from '../../../../theme';
+import { HomeFrame } from '../home_frame';
 import type { AdvertisingChoice } from '../../home_bloc';
 import { PropagandaWidget } from '../propaganda/propaganda_widget';
 import { RecommendationPage } from '../recommendation/recommendation_page';
@@ -29,33 +28,24 @@ export function advertisingPlace(choice: AdvertisingChoice): AdvertisingPlace {
 /** The default dashboard: ads, referral banner, contract card and the feature grid. */
 export function HomeDefaultWidget(): ReactNode {
   const theme = useProviderTheme();
-  const container = classRunTimeVariables.corApp2Color;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
-      <View
-        style={[
-          styles.container,
-          container === undefined ? undefined : { backgroundColor: argbToCss(container) },
-        ]}
-        testID="home-default"
+    <HomeFrame testID="home-default" fallbackStyle={styles.fallback}>
+      <AsyncResultArea
+        load={loadChoice}
+        pending={
+          <View style={styles.centred}>
+            <ActivityIndicator color={theme.colors.primary} />
+          </View>
+        }
+        failed={
+          <View style={styles.centred}>
+            <Text variant="bodyLarge">Ocorreu um erro ao obter os dados</Text>
+          </View>
+        }
       >
-        <AsyncResultArea
-          load={loadChoice}
-          pending={
-            <View style={styles.centred}>
-              <ActivityIndicator color={theme.colors.primary} />
-            </View>
-          }
-          failed={
-            <View style={styles.centred}>
-              <Text variant="bodyLarge">Ocorreu um erro ao obter os dados</Text>
-            </View>
-          }
-        >
-          {(choice) => <DashboardList place={advertisingPlace(choice)} />}
-        </AsyncResultArea>
-      </View>
-    </SafeAreaView>
+        {(choice) => <DashboardList place={advertisingPlace(choice)} />}
+      </AsyncResultArea>
+    </HomeFrame>
   );
 }
 
@@ -72,8 +62,7 @@ function DashboardList({ place }: { place: AdvertisingPlace }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  container: { flex: 1, backgroundColor: '#F4F6F8' },
+  fallback: { backgroundColor: '#F4F6F8' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 24 },
 });
