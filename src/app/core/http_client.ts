@@ -1,5 +1,7 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
+import { files } from '../platform/files';
+
 export const REQUEST_TIMEOUT_MS = 10000;
 
 export interface HttpAnswer {
@@ -53,6 +55,11 @@ export class HttpClient {
 
   get(url: string): Promise<HttpAnswer> {
     return this.send(() => this.axios.get<string>(url));
+  }
+
+  /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
+  async download(url: string, path: string): Promise<string> {
+    return files.writeBytes(path, await this.getBytes(url));
   }
 
   async getBytes(url: string): Promise<Uint8Array> {
