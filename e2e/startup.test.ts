@@ -1,6 +1,20 @@
 import { writeFileSync } from 'node:fs';
 
+import type { Page } from '@playwright/test';
+
 import { expect, screenshot, test } from './support/fixtures';
+import { openLogin } from './support/sign_in';
+
+/** The remember switch, turned on, takes the theme's primary colour. */
+async function switchColour(page: Page): Promise<string> {
+  const toggle = page.getByLabel('Lembrar-me CPF/CNPJ');
+  if (!(await toggle.isChecked())) await toggle.click();
+  await expect(toggle).toBeChecked();
+  return toggle.evaluate((input) => {
+    const thumb = input.parentElement?.querySelectorAll('div')[1];
+    return thumb ? getComputedStyle(thumb).backgroundColor : '';
+  });
+}
 
 test.describe('start-up', () => {
   test('shows the loading picture, then the login screen in the provider colour', async ({
@@ -32,9 +46,22 @@ test.describe('start-up', () => {
     page,
     sandbox,
   }) => {
+    await openLogin(page);
+    const providerColour = await switchColour(page);
+
+    // The root's run fails; the login screen's own run then opens the box.
+    await sandbox.fault('/_api/read_app-new.php', 'status', { status: 500, times: 1 });
+    await openLogin(page);
+    expect(await switchColour(page)).not.toBe(providerColour);
+    await screenshot(page, 'startup-default-theme');
+  });
+
+  test('with both start-up runs failing: the no-connection view, and "Tente novamente" starts over', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fault('/_api/read_app-new.php', 'status', { status: 500 });
     await page.goto('/');
-    // The login screen's own start-up run fails again: its no-connection view.
     await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
     await screenshot(page, 'startup-params-failed');
     await sandbox.reset();

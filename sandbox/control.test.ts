@@ -55,6 +55,13 @@ describe('faults', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  test('a fault given a number of times lifts by itself after them', async () => {
+    sandbox.fault({ path: TIPS, kind: 'status', status: 500, times: 2 });
+    const statuses = [];
+    for (let round = 0; round < 3; round += 1) statuses.push((await readTips()).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
   test('malformed keeps the JSON type but breaks the body', async () => {
     sandbox.fault({ path: TIPS, kind: 'malformed' });
     const answer = await readTips();

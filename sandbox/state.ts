@@ -12,6 +12,8 @@ export interface FaultRule {
   kind: FaultKind;
   ms?: number;
   status?: number;
+  /** How many requests it applies to before it lifts by itself; every request when absent. */
+  times?: number;
 }
 
 export interface ParamChanges {
@@ -77,6 +79,15 @@ export class SandboxState {
         ? normalized.startsWith(normalizePath(rule.path.slice(0, -1)))
         : normalized === normalizePath(rule.path),
     );
+  }
+
+  /** The fault for one request's path, using up one of its limited times. */
+  takeFault(path: string): FaultRule | undefined {
+    const rule = this.faultFor(path);
+    if (rule?.times === undefined) return rule;
+    const others = this.faults.filter((fault) => fault !== rule);
+    this.faults = rule.times > 1 ? [...others, { ...rule, times: rule.times - 1 }] : others;
+    return rule;
   }
 
   holdSocket(socket: Socket): void {

@@ -21,7 +21,7 @@ export class SandboxControl {
   async fault(
     path: string,
     kind: FaultKind,
-    extra: { ms?: number; status?: number } = {},
+    extra: { ms?: number; status?: number; times?: number } = {},
   ): Promise<void> {
     await this.post('/__sandbox/fault', { path, kind, ...extra });
   }

@@ -11,9 +11,13 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
+// Decided once per request: both hooks must see the same rule, and a limited rule is used up once.
+const decided = new WeakMap<FastifyRequest, FaultRule | null>();
+
 function faultOf(state: SandboxState, request: FastifyRequest): FaultRule | undefined {
   if (request.method === 'OPTIONS' || pathOf(request).startsWith(CONTROL_PREFIX)) return undefined;
-  return state.faultFor(pathOf(request));
+  if (!decided.has(request)) decided.set(request, state.takeFault(pathOf(request)) ?? null);
+  return decided.get(request) ?? undefined;
 }
 
 /** Cuts a JSON text so that no JSON reader can accept it. */

@@ -21,6 +21,13 @@ const ruleSchema = v.strictObject(
         v.maxValue(600_000, 'member "ms" must be at most 600000'),
       ),
     ),
+    times: v.optional(
+      v.pipe(
+        v.number('member "times" must be a number'),
+        v.integer('member "times" must be an integer'),
+        v.minValue(1, 'member "times" must be at least 1'),
+      ),
+    ),
     status: v.optional(
       v.pipe(
         v.number('member "status" must be a number'),

@@ -12,15 +12,13 @@ const contractTerms = `<div class="card">
 
 export function registerInfoPages(app: FastifyInstance): void {
   app.get('/paginas/contrato-scm', (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        page({
-          title: 'Contrato de Prestação de Serviço',
-          subtitle: 'Serviço de Comunicação Multimídia',
-          body: contractTerms,
-        }),
-      ),
+    reply.type('text/html; charset=utf-8').send(
+      page({
+        title: 'Contrato de Prestação de Serviço',
+        subtitle: 'Serviço de Comunicação Multimídia',
+        body: contractTerms,
+      }),
+    ),
   );
 
   // The app appends the contract number straight after the configured address.

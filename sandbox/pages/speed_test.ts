@@ -92,16 +92,14 @@ const body = `<div class="card center">
 
 export function registerSpeedTestPage(app: FastifyInstance): void {
   app.get('/velocidade', (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        page({
-          title: 'Teste de Velocidade',
-          subtitle: 'Meça sua conexão Fibra Vale',
-          body,
-          script,
-        }),
-      ),
+    reply.type('text/html; charset=utf-8').send(
+      page({
+        title: 'Teste de Velocidade',
+        subtitle: 'Meça sua conexão Fibra Vale',
+        body,
+        script,
+      }),
+    ),
   );
   app.get('/velocidade/ping', (_request, reply) =>
     reply.header('cache-control', 'no-store').send('pong'),
