@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
 type DialogBuilder = (close: () => void) => ReactNode;
 
@@ -36,10 +36,6 @@ export function DialogHost(): ReactNode {
       update((open) => open.filter((candidate) => candidate.id !== dialog.id));
       dialog.resolve();
     };
-    return <DialogSlot key={dialog.id}>{dialog.build(close)}</DialogSlot>;
+    return <Fragment key={dialog.id}>{dialog.build(close)}</Fragment>;
   });
-}
-
-function DialogSlot({ children }: { children: ReactNode }): ReactNode {
-  return children;
 }
