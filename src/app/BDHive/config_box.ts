@@ -38,8 +38,6 @@ const iconSchemas = Object.fromEntries(ICON_KEYS.map((key) => [key, text])) as R
 export const boxSchema = {
   plataforma: text,
   deviceID: text,
-  token: text,
-  key: text,
   baseUrl: text,
   contracts: list,
   param_corapp: text,

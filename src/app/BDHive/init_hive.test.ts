@@ -16,11 +16,9 @@ describe('initHive on a cold start', () => {
       'POST /_api/read_precadastro.php',
     ]);
     expect('box' in result && result.box).toBeTruthy();
-    expect(platformFake().storeWrites.slice(0, 10)).toEqual([
+    expect(platformFake().storeWrites.slice(0, 8)).toEqual([
       'plataforma',
       'deviceID',
-      'token',
-      'key',
       'baseUrl',
       'param_corapp',
       'param_corfonte',
@@ -28,6 +26,8 @@ describe('initHive on a cold start', () => {
       'param_senhapadrao',
       'param_propaganda',
     ]);
+    const plain = [...(platformFake().stores.get('Configs')?.values() ?? [])].join('\n');
+    expect(plain).not.toContain('demo-token');
     const box = await app.getHiveInstance();
     expect(box.get('deviceID')).toBe('android-id-3f9a');
     expect(box.get('plataforma')).toBe('android');

@@ -127,11 +127,10 @@ function writeIdentityAndAccess(
   deviceId: string | undefined,
   platform: string | undefined,
 ): void {
-  const { key, token } = buildIdentity();
+  // The build's key and token are not copied into the plain box: nothing reads them there,
+  // and a token must not sit in clear storage. They stay in the build settings.
   box.put('plataforma', platform);
   box.put('deviceID', deviceId);
-  box.put('token', token);
-  box.put('key', key);
   box.put('baseUrl', centralUrl('routeLogin'));
   box.put('contracts', undefined);
   box.put('param_corapp', params.param_corapp);
