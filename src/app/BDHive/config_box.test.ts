@@ -2,17 +2,21 @@ import { platformFake } from '../platform/testing/platform_fake';
 import { SUBSCRIBER_KEYS, openConfigBox } from './config_box';
 
 describe('configuration box', () => {
-  it('keeps the password out of the plain store and shows a write at once', async () => {
+  it('keeps the passwords out of the plain store and shows a write at once', async () => {
     const box = await openConfigBox();
     box.put('senha', '123456');
+    box.put('param_senhapadrao', 'padrao-99');
     box.put('cpfCnpj', '11122233344');
     expect(box.get('senha')).toBe('123456');
     expect(box.containsKey('senha')).toBe(true);
 
     const plain = [...(platformFake().stores.get('Configs')?.values() ?? [])].join(' ');
     expect(plain).not.toContain('123456');
+    expect(plain).not.toContain('padrao-99');
+    expect(box.get('param_senhapadrao')).toBe('padrao-99');
     await box.flush();
     expect(platformFake().secure.get('senha')).toBe('123456');
+    expect(platformFake().secure.get('param_senhapadrao')).toBe('padrao-99');
   });
 
   it('reads the password back from the protected storage in a new process', async () => {

@@ -94,26 +94,29 @@ export const SUBSCRIBER_KEYS = [
   'salvarLogin',
 ] as const satisfies readonly BoxKey[];
 
-const SECRET_KEY = 'senha';
+/** Passwords: the subscriber's and the provider's default one. */
+const SECRET_KEYS = ['senha', 'param_senhapadrao'] as const satisfies readonly BoxKey[];
+type SecretKey = (typeof SECRET_KEYS)[number];
+
+function isSecret(key: BoxKey): key is SecretKey {
+  return (SECRET_KEYS as readonly BoxKey[]).includes(key);
+}
 
 /**
- * The typed configuration box. Plain keys live in the synchronous store; the password
- * lives only in the protected credential storage, with this process's copy in memory so
- * that a write is visible to the next read at once.
+ * The typed configuration box. Plain keys live in the synchronous store; passwords live
+ * only in the protected credential storage, with this process's copy in memory so that a
+ * write is visible to the next read at once.
  */
 export class ConfigBox {
-  private secret: string | undefined;
   private secretWrites: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly store: KeyValueStore,
-    secret: string | undefined,
-  ) {
-    this.secret = secret;
-  }
+    private readonly secrets: Map<SecretKey, string>,
+  ) {}
 
   get<K extends BoxKey>(key: K): BoxValue<K> | undefined {
-    if (key === SECRET_KEY) return this.secret as BoxValue<K> | undefined;
+    if (isSecret(key)) return this.secrets.get(key) as BoxValue<K> | undefined;
     const raw = this.store.getString(key);
     if (raw === undefined) return undefined;
     try {
@@ -125,7 +128,7 @@ export class ConfigBox {
   }
 
   containsKey(key: BoxKey): boolean {
-    if (key === SECRET_KEY) return this.secret !== undefined;
+    if (isSecret(key)) return this.secrets.has(key);
     return this.store.contains(key);
   }
 
@@ -136,18 +139,19 @@ export class ConfigBox {
       return;
     }
     const checked = v.parse(boxSchema[key], value);
-    if (key === SECRET_KEY) {
-      this.secret = checked as string;
-      this.persistSecret(() => secureStore.setItem(SECRET_KEY, checked as string));
+    if (isSecret(key)) {
+      const secret = checked as string;
+      this.secrets.set(key, secret);
+      this.persistSecret(() => secureStore.setItem(key, secret));
       return;
     }
     this.store.set(key, JSON.stringify(checked));
   }
 
   delete(key: BoxKey): void {
-    if (key === SECRET_KEY) {
-      this.secret = undefined;
-      this.persistSecret(() => secureStore.deleteItem(SECRET_KEY));
+    if (isSecret(key)) {
+      this.secrets.delete(key);
+      this.persistSecret(() => secureStore.deleteItem(key));
       return;
     }
     this.store.remove(key);
@@ -157,10 +161,10 @@ export class ConfigBox {
     for (const key of keys) this.delete(key);
   }
 
-  /** Removes every entry, the password included. */
+  /** Removes every entry, the passwords included. */
   clear(): void {
     this.store.clearAll();
-    this.delete(SECRET_KEY);
+    this.deleteAll(SECRET_KEYS);
   }
 
   /** Completes when the protected storage has caught up with the writes issued so far. */
@@ -177,6 +181,10 @@ export class ConfigBox {
 
 export async function openConfigBox(name = 'Configs'): Promise<ConfigBox> {
   const store = openKeyValueStore(name);
-  const secret = (await secureStore.getItem(SECRET_KEY)) ?? undefined;
-  return new ConfigBox(store, secret);
+  const secrets = new Map<SecretKey, string>();
+  for (const key of SECRET_KEYS) {
+    const value = await secureStore.getItem(key);
+    if (value !== null) secrets.set(key, value);
+  }
+  return new ConfigBox(store, secrets);
 }

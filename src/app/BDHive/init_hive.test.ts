@@ -16,16 +16,18 @@ describe('initHive on a cold start', () => {
       'POST /_api/read_precadastro.php',
     ]);
     expect('box' in result && result.box).toBeTruthy();
-    expect(platformFake().storeWrites.slice(0, 8)).toEqual([
+    expect(platformFake().storeWrites.slice(0, 7)).toEqual([
       'plataforma',
       'deviceID',
       'baseUrl',
       'param_corapp',
       'param_corfonte',
       'param_senha',
-      'param_senhapadrao',
       'param_propaganda',
     ]);
+    // The provider's default password goes to the protected storage, like the subscriber's.
+    await (await app.getHiveInstance()).flush();
+    expect(platformFake().secureWrites).toContainEqual({ op: 'set', key: 'param_senhapadrao' });
     const plain = [...(platformFake().stores.get('Configs')?.values() ?? [])].join('\n');
     expect(plain).not.toContain('demo-token');
     const box = await app.getHiveInstance();
