@@ -73,6 +73,28 @@ describe('the default-password provider', () => {
   });
 });
 
+describe('the password field', () => {
+  it('opens filled with the stored password when the provider has no default password', async () => {
+    sandbox.changeParams({}, ['param_senhapadrao']);
+    let { screen } = await start();
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page');
+
+    ({ screen } = await start());
+    expect(screen.getByTestId('password').props.value).toBe('123456');
+  });
+
+  it('with a default password configured (even empty) keeps only what was typed in this process', async () => {
+    sandbox.changeParams({ param_senhapadrao: '' });
+    let { screen } = await start();
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page');
+
+    ({ screen } = await start());
+    expect(screen.getByTestId('password').props.value).toBe('');
+  });
+});
+
 describe('remembering the CPF/CNPJ', () => {
   it('fills it in on the next start only while the switch is on', async () => {
     let { screen, fireEvent } = await start();
