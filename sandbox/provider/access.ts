@@ -6,7 +6,9 @@ import type { SandboxContext } from '../context';
 import type { Contract, Subscriber } from '../data/types';
 import { postJson } from '../http/endpoint';
 import { sendError } from '../json';
+import type { SandboxState } from '../state';
 import { integer, text, type CheckOptions } from '../validation';
+import { invoiceNow } from './invoice_view';
 
 export const credentialMembers = { cpfcnpj: text('cpfcnpj'), senha: text('senha') };
 export const contractMembers = { ...credentialMembers, contrato: integer('contrato') };
@@ -85,5 +87,21 @@ export function invoiceFromPath(
   }
   const invoice = access.contract.invoices.find((item) => item.id === Number(id));
   if (!invoice) sendError(reply, 404, `fatura ${id} não encontrada neste contrato`);
+  return invoice;
+}
+
+/** The invoice of the path, answering 409 unless it is still open. */
+export function openInvoiceFromPath(
+  request: FastifyRequest,
+  access: ContractAccess,
+  state: SandboxState,
+  reply: FastifyReply,
+) {
+  const invoice = invoiceFromPath(request, access, reply);
+  if (!invoice) return undefined;
+  if (invoiceNow(invoice, state).statusId !== 1) {
+    sendError(reply, 409, `fatura ${invoice.id} não está em aberto`);
+    return undefined;
+  }
   return invoice;
 }

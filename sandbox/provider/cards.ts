@@ -12,12 +12,11 @@ import {
   contractAccess,
   contractMembers,
   contractPost,
-  invoiceFromPath,
+  openInvoiceFromPath,
   providerChecks,
   type ContractAccess,
 } from './access';
 import { brandOf, cardRefusal } from './card_rules';
-import { invoiceNow } from './invoice_view';
 
 const newCardBody = body({
   ...contractMembers,
@@ -92,11 +91,8 @@ export function registerCards(app: FastifyInstance, context: SandboxContext, bas
       const request = outcome.value;
       const access = contractAccess(context, request, reply);
       if (!access) return reply;
-      const invoice = invoiceFromPath(http, access, reply);
+      const invoice = openInvoiceFromPath(http, access, state, reply);
       if (!invoice) return reply;
-      if (invoiceNow(invoice, state).statusId !== 1) {
-        return sendError(reply, 409, `fatura ${invoice.id} não está em aberto`);
-      }
       const receipt = receiptAddress(request.email, access);
       if (!receipt) return refuse(reply, 'Informe um e-mail para receber o comprovante');
 

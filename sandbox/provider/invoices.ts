@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { makePixCode } from '../data/pix';
 import { originOf } from '../http/origin';
-import { decimal, sendError, sendJson } from '../json';
+import { decimal, sendJson } from '../json';
 import { body } from '../validation';
-import { contractMembers, contractPost, invoiceFromPath } from './access';
-import { invoiceJson, invoiceNow } from './invoice_view';
+import { contractMembers, contractPost, openInvoiceFromPath } from './access';
+import { invoiceJson } from './invoice_view';
 
 export function registerInvoices(
   app: FastifyInstance,
@@ -30,11 +30,8 @@ export function registerInvoices(
     `${base}/pagamento/checkout/:id/cartao`,
     contractOnly,
     (_body, access, http, reply) => {
-      const invoice = invoiceFromPath(http, access, reply);
+      const invoice = openInvoiceFromPath(http, access, state, reply);
       if (!invoice) return reply;
-      if (invoiceNow(invoice, state).statusId !== 1) {
-        return sendError(reply, 409, `fatura ${invoice.id} não está em aberto`);
-      }
       if (!access.contract.externalCheckout) {
         return sendJson(reply, { status: 0, msg: 'Pagamento com cartão pelo aplicativo' });
       }
@@ -51,11 +48,8 @@ export function registerInvoices(
     `${base}/pagamento/pix/:id`,
     contractOnly,
     (_body, access, http, reply) => {
-      const invoice = invoiceFromPath(http, access, reply);
+      const invoice = openInvoiceFromPath(http, access, state, reply);
       if (!invoice) return reply;
-      if (invoiceNow(invoice, state).statusId !== 1) {
-        return sendError(reply, 409, `fatura ${invoice.id} não está em aberto`);
-      }
       const txid = `FV${invoice.id}G${Date.now().toString(36).toUpperCase()}`;
       return sendJson(reply, {
         pix: makePixCode(invoice.correctedValue, txid),
