@@ -20,6 +20,9 @@ export class HttpError extends Error {
   }
 }
 
+// Only bodies say they are JSON: a GET with this header would cost a browser a preflight.
+const JSON_BODY = { 'Content-Type': 'application/json; charset=utf-8' };
+
 const JSON_TYPES = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
 
 export function decodeBody(contentType: string | undefined, text: string): unknown {
@@ -45,12 +48,13 @@ export class HttpClient {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status <= 299,
       maxRedirects: 5,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
   }
 
   post(url: string, body: object): Promise<HttpAnswer> {
-    return this.send(() => this.axios.post<string>(url, JSON.stringify(body)));
+    return this.send(() =>
+      this.axios.post<string>(url, JSON.stringify(body), { headers: JSON_BODY }),
+    );
   }
 
   get(url: string): Promise<HttpAnswer> {
