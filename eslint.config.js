@@ -19,6 +19,8 @@ const nativeModules = [
   'react-native-onesignal',
   'react-native-webview',
   'react-native-mmkv',
+  'expo-video',
+  'expo-screen-capture',
 ];
 
 module.exports = defineConfig([

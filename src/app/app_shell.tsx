@@ -3,7 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Module } from './core/module';
+import type { RouteName } from './core/navigation';
+import type { RouteTable } from './core/route_table';
 import { ModuleNavigator } from './core/module_navigator';
 import { PHONE_MAX_WIDTH } from './core/screen_size';
 import { DialogHost } from './core/widgets/dialog_host';
@@ -13,18 +14,19 @@ import type { ProviderTheme } from './theme';
 export const APP_TITLE = 'BREVIA';
 
 interface AppShellProps {
-  home: Module;
+  routes: RouteTable;
+  initialRoute: RouteName;
   theme: ProviderTheme;
 }
 
 /** One application shell: theme, navigation stack, snack messages and dialogs. */
-export function AppShell({ home, theme }: AppShellProps): ReactNode {
+export function AppShell({ routes, initialRoute, theme }: AppShellProps): ReactNode {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <View style={styles.page}>
           <View style={styles.phone}>
-            <ModuleNavigator home={home} title={APP_TITLE} />
+            <ModuleNavigator routes={routes} initialRoute={initialRoute} title={APP_TITLE} />
             <SnackHost />
             <DialogHost />
           </View>

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from './app_shell';
 import { initHive, type StartupResult } from './BDHive/init_hive';
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
-import { LoginModule } from './modules/login/login_module';
-import { MaintenanceModule } from './modules/maintenance/maintenance_module';
+import { useModule } from './core/module_navigator';
+import { LoadingView } from './core/widgets/loading_view';
+import type { AppModule } from './app_module';
 import { buildProviderTheme, defaultTheme } from './theme';
 
 type StartupState =
@@ -43,7 +44,7 @@ export function AppWidget(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.kind === 'running') return <LoadingScreen />;
+  if (state.kind === 'running') return <LoadingView />;
   if (state.kind === 'misconfigured') {
     return (
       <View style={styles.centred} testID="app-misconfigured">
@@ -63,27 +64,21 @@ export function AppWidget(): ReactNode {
 
 function StartedApp({ result }: { result: StartupResult }): ReactNode {
   const maintenance = 'error' in result && result.error === 'param_status';
-  const home = useMemo(
-    () => (maintenance ? new MaintenanceModule() : new LoginModule()),
-    [maintenance],
-  );
+  const { routes } = useModule<AppModule>();
   const theme = useMemo(
     () => ('error' in result ? defaultTheme : buildProviderTheme(result.color, result.colorFonte)),
     [result],
   );
-  return <AppShell home={home} theme={maintenance ? defaultTheme : theme} />;
-}
-
-function LoadingScreen(): ReactNode {
   return (
-    <View style={styles.centred} testID="app-loading">
-      <Image source={require('../../assets/images/loadinfo.gif')} style={styles.loading} />
-    </View>
+    <AppShell
+      routes={routes}
+      initialRoute={maintenance ? 'maintenance' : 'login'}
+      theme={maintenance ? defaultTheme : theme}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centred: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  loading: { width: 96, height: 96 },
   errorText: { fontSize: 16, color: '#000000', textAlign: 'center', marginHorizontal: 20 },
 });

@@ -1,20 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  getPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import type { Module } from './module';
-import {
-  initialRoute,
-  moduleForKey,
-  navigationRef,
-  releaseModule,
-  type StackParams,
-} from './navigation';
+import { navigationRef, setAvailableRoutes, type RouteName, type RouteParams } from './navigation';
+import type { RouteEntry, RouteTable } from './route_table';
+import { LoadingView } from './widgets/loading_view';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 const ModuleContext = createContext<Module | undefined>(undefined);
 
@@ -35,24 +45,76 @@ export function ModuleHost({ module }: { module: Module }): ReactNode {
   );
 }
 
-function ModuleScreen({ route }: NativeStackScreenProps<StackParams, 'module'>): ReactNode {
-  const { key } = route.params;
-  const module = moduleForKey(key);
-  useEffect(() => () => releaseModule(key), [key]);
-  return module ? <ModuleHost module={module} /> : null;
+type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
+
+/** One route's screen: its module's chunk loads on first use, then one module per visit. */
+function routeScreen<N extends RouteName>(entry: RouteEntry<N>): ComponentType<ScreenProps<N>> {
+  const Loaded = lazy(async () => {
+    const build = await entry.load();
+    function ModuleScreen({ route }: ScreenProps<N>): ReactNode {
+      // Built once per visit: the params a screen opened with do not change under it.
+      const [module] = useState(() => build(route.params as RouteParams[N]));
+      return <ModuleHost module={module} />;
+    }
+    return { default: ModuleScreen };
+  });
+  return function RouteScreen(props: ScreenProps<N>): ReactNode {
+    return (
+      <Suspense fallback={<LoadingView testID="screen-loading" />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
 }
 
-/** The navigation stack of one application shell; every route is a module. */
-export function ModuleNavigator({ home, title }: { home: Module; title: string }): ReactNode {
-  const initialState = useMemo(() => ({ index: 0, routes: [initialRoute(home)] }), [home]);
+// Screen parameters (a contract list, a tip) stay in memory: the address shows the path only.
+type LinkState = Parameters<typeof getPathFromState>[0];
+const stripParams = (state: LinkState): LinkState =>
+  ({ ...state, routes: state.routes.map(({ params: _params, ...rest }) => rest) }) as LinkState;
+
+function linkingFor(routes: RouteTable): LinkingOptions<RouteParams> {
+  const screens: Record<string, string> = {};
+  for (const [name, entry] of Object.entries(routes)) if (entry) screens[name] = entry.path;
+  return {
+    prefixes: [],
+    config: { screens },
+    getPathFromState: (state, options) => getPathFromState(stripParams(state), options),
+  };
+}
+
+interface ModuleNavigatorProps {
+  routes: RouteTable;
+  initialRoute: RouteName;
+  title: string;
+}
+
+/** The navigation stack of one application shell; every route builds a module. */
+export function ModuleNavigator({ routes, initialRoute, title }: ModuleNavigatorProps): ReactNode {
+  const screens = useMemo(() => {
+    const names = Object.keys(routes) as RouteName[];
+    setAvailableRoutes(names);
+    return names.map((name) => ({
+      name,
+      component: routeScreen(routes[name] as RouteEntry<typeof name>),
+    }));
+  }, [routes]);
+  const linking = useMemo(() => linkingFor(routes), [routes]);
+  // The stack always starts here, whatever the address: a reload goes through start-up.
+  const initialState = useMemo(
+    () => ({ index: 0, routes: [{ name: initialRoute }] }),
+    [initialRoute],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
+      linking={linking}
       documentTitle={{ formatter: () => title }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-        <Stack.Screen name="module" component={ModuleScreen} />
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,58 +4,89 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { Module } from './module';
+import type { Contracts } from '../models/contracts_model';
 
-export type StackParams = { module: { key: string } };
+/**
+ * Every screen of the app by route name, with the parameters it is opened with. Screens,
+ * BLoCs and widgets navigate by these names; only `app_module.ts` knows which module each
+ * name builds, so no screen imports another screen's module.
+ */
+export type RouteParams = {
+  maintenance: undefined;
+  login: undefined;
+  precadastro: { url: string | undefined; tipo: string };
+  chooseContracts: { contracts: readonly Contracts[] };
+  home: undefined;
+  invoices: undefined;
+  paymentCreditCard: undefined;
+  paymentCreditCardExternal: { url: string };
+  paymentPromise: undefined;
+  viewerPDF: { url: string };
+  support: undefined;
+  notifications: undefined;
+  tips: undefined;
+  moreTips: { tip: Readonly<Record<string, unknown>> };
+  extractConsumption: undefined;
+  channels: undefined;
+  playerTV: { address: string; name: string };
+  testVelocity: undefined;
+};
 
-export const navigationRef = createNavigationContainerRef<StackParams>();
+export type RouteName = keyof RouteParams;
 
-// Module instances are not serialisable route params: routes carry a key into this registry.
-const modules = new Map<string, Module>();
-let nextKey = 0;
+/** The arguments after the route name: nothing for a route without parameters. */
+export type RouteArgs<N extends RouteName> = RouteParams[N] extends undefined
+  ? []
+  : [params: RouteParams[N]];
 
-function register(module: Module): { key: string } {
-  const key = `m${++nextKey}`;
-  modules.set(key, module);
-  return { key };
-}
+export const navigationRef = createNavigationContainerRef<RouteParams>();
 
-export function moduleForKey(key: string): Module | undefined {
-  return modules.get(key);
-}
+// The routes this build maps to a module; a dashboard entry whose route is missing stays inert.
+let availableRoutes: ReadonlySet<RouteName> = new Set();
 
-export function releaseModule(key: string): void {
-  modules.delete(key);
-}
-
-/** The route stack the shell starts with. */
-export function initialRoute(home: Module): { name: 'module'; params: { key: string } } {
-  return { name: 'module', params: register(home) };
+export function setAvailableRoutes(names: Iterable<RouteName>): void {
+  availableRoutes = new Set(names);
 }
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
-/** Opens a module above the current screen; back returns. */
-export function pushModule(module: Module): void {
-  dispatch(StackActions.push('module', register(module)));
+function route<N extends RouteName>(name: N, args: RouteArgs<N>) {
+  return { name, params: args[0] };
 }
 
-/** Replaces the current screen, which leaves the stack. */
-export function replaceModule(module: Module): void {
-  dispatch(StackActions.replace('module', register(module)));
-}
+export const navigation = {
+  /** Whether the build has a screen for this route. */
+  has(name: RouteName): boolean {
+    return availableRoutes.has(name);
+  },
 
-/** Replaces the whole stack (sign-in and sign-out). */
-export function replaceAllModules(module: Module): void {
-  dispatch(CommonActions.reset({ index: 0, routes: [initialRoute(module)] }));
-}
+  /** Opens a screen above the current one; back returns. */
+  push<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    dispatch(StackActions.push(name, args[0]));
+  },
 
-/** The system back action. */
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
+  /** Replaces the current screen, which leaves the stack. */
+  replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    dispatch(StackActions.replace(name, args[0]));
+  },
+
+  /** Replaces the whole stack (sign-in and sign-out). */
+  replaceAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    dispatch(CommonActions.reset({ index: 0, routes: [route(name, args)] }));
+  },
+
+  /** The system back action. */
+  back(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** The name of the screen on top, if the stack is up. */
+  current(): RouteName | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+};
 
 type RestartListener = () => void;
 let restartListener: RestartListener | undefined;

@@ -5,7 +5,7 @@ import { ChooseContractsPage } from './choose_contracts_page';
 export class ChooseContractsModule extends Module {
   readonly view = ChooseContractsPage;
 
-  constructor(readonly contracts: Contracts[]) {
+  constructor(readonly contracts: readonly Contracts[]) {
     super();
   }
 }

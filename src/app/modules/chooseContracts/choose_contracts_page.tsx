@@ -5,11 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '../../core/currency';
 import { useModule } from '../../core/module_navigator';
-import { replaceAllModules, replaceModule } from '../../core/navigation';
+import { navigation } from '../../core/navigation';
 import type { Contracts } from '../../models/contracts_model';
 import { useProviderTheme } from '../../theme';
-import { HomeModule } from '../home/home_module';
-import { LoginModule } from '../login/login_module';
 import { ChooseContractsBloc } from './choose_contracts_bloc';
 import type { ChooseContractsModule } from './choose_contracts_module';
 
@@ -42,7 +40,7 @@ export function ChooseContractsPage(): ReactNode {
       // The subscriber can tap the contract again.
       return;
     }
-    if (shown.current) replaceModule(new HomeModule());
+    if (shown.current) navigation.replace('home');
   };
 
   return (
@@ -53,7 +51,7 @@ export function ChooseContractsPage(): ReactNode {
           icon="logout"
           color="#FFFFFF"
           accessibilityLabel="Sair"
-          onPress={() => replaceAllModules(new LoginModule())}
+          onPress={() => navigation.replaceAll('login')}
         />
       </Appbar.Header>
       <FlatList

@@ -4,7 +4,7 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { ContractStatus } from './contract_status';
 import { HomeBloc } from './home_bloc';
 import { referenceServices } from '../../testing/app_process';
-import { MARIA, signIn } from './home_test_support';
+import { MARIA, signIn } from '../../testing/home_session';
 
 referenceServices();
 

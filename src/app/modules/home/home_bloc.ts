@@ -1,12 +1,10 @@
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { ICON_KEYS, SUBSCRIBER_KEYS, type IconKey } from '../../BDHive/config_box';
-import { Bloc } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import { replaceAllModules, replaceModule } from '../../core/navigation';
+import { Bloc, lazyInstance } from '../../core/bloc';
+import { navigation } from '../../core/navigation';
 import { classRunTimeVariables } from '../../models/class_run_time_variables';
 import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
-import { ChooseContractsModule } from '../chooseContracts/choose_contracts_module';
-import { LoginModule } from '../login/login_module';
 import { SocialNetwork, statusCode, type ContractStatusCode } from './contract_status';
 import { showStatusDialog } from './widgets/status_dialog';
 
@@ -75,7 +73,7 @@ export class HomeBloc extends Bloc {
   async getContractsHive(): Promise<false | undefined> {
     const contracts = classRunTimeVariables.contracts;
     if (contracts.length < 2) return false;
-    replaceModule(new ChooseContractsModule(contracts));
+    navigation.replace('chooseContracts', { contracts });
     return undefined;
   }
 
@@ -89,7 +87,7 @@ export class HomeBloc extends Bloc {
     box.deleteAll(SUBSCRIBER_KEYS);
     classRunTimeVariables.contracts = [];
     await box.flush();
-    replaceAllModules(new LoginModule());
+    navigation.replaceAll('login');
   }
 
   async openSite(url: string | undefined): Promise<void> {
@@ -131,3 +129,6 @@ async function openQuietly(url: string | undefined, mode: LaunchMode): Promise<v
     debugLog('erro ao abrir o endereço: ', error);
   }
 }
+
+/** The dashboard's process-wide BLoC, shared by both templates. */
+export const homeBloc = lazyInstance(() => new HomeBloc());

@@ -5,12 +5,10 @@ import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import { replaceModule } from '../../core/navigation';
+import { navigation } from '../../core/navigation';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
-import { ChooseContractsModule } from '../chooseContracts/choose_contracts_module';
-import { HomeModule } from '../home/home_module';
 import type { LoginRepository } from './repository/login_repository';
 
 export interface PasswordSettings {
@@ -122,13 +120,13 @@ export class LoginBloc extends Bloc {
         void this.saveContractsHive(contracts);
         this.setUltimoLogin();
         debugLog('envia para tela de escolha de contratos');
-        replaceModule(new ChooseContractsModule(contracts));
+        navigation.replace('chooseContracts', { contracts });
         return undefined;
       case 2:
         this.setUltimoLogin();
         void this.saveContracts(false, senha, contracts[0]);
         debugLog('envia para a tela de dashboard, pois existe so um contrato');
-        replaceModule(new HomeModule());
+        navigation.replace('home');
         return undefined;
       case 3:
         return 3;

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../core/module_navigator';
-import { goBack } from '../../core/navigation';
+import { navigation } from '../../core/navigation';
 import { WebPage } from '../../platform/web_view';
 import { useProviderTheme } from '../../theme';
 import type { PrecadastroModule } from './precadastro_module';
@@ -18,7 +18,7 @@ export function PrecadastroPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={goBack} accessibilityLabel="Voltar" />
+        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
         <Appbar.Content title={`${TITLE_PREFIX} ${tipo}`} color="#FFFFFF" />
       </Appbar.Header>
       <View style={styles.page}>

@@ -1,7 +1,6 @@
-import { pushModule } from '../../../core/navigation';
+import { navigation } from '../../../core/navigation';
 import { showDialog } from '../../../core/widgets/dialog_host';
 import type { PreRegistrationEntry } from '../../../models/pre_registration';
-import { PrecadastroModule } from '../../precadastro/precadastro_module';
 import { ChoiceDialog } from './choice_dialog';
 
 export type TipoPessoa = 'Pessoa Juridica' | 'Pessoa Fisica';
@@ -28,7 +27,7 @@ export function mensagemChooseTipoPessoa(options: PersonTypeOption[]): Promise<v
         label: option.tipo,
         onPress: () => {
           close();
-          pushModule(new PrecadastroModule(option.url, option.tipo));
+          navigation.push('precadastro', { url: option.url, tipo: option.tipo });
         },
       }))}
     />

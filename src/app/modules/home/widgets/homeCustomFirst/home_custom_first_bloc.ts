@@ -1,15 +1,15 @@
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { ICON_KEYS, type IconKey } from '../../../../BDHive/config_box';
-import { Bloc } from '../../../../core/bloc';
-import type { Module } from '../../../../core/module';
-import { pushModule } from '../../../../core/navigation';
+import { Bloc, lazyInstance } from '../../../../core/bloc';
+import { navigation } from '../../../../core/navigation';
+import type { FeatureRoute } from '../feature_route';
 
 export type ProviderIcons = Partial<Record<IconKey, string>>;
 
 export class HomeCustomFirstBloc extends Bloc {
   /** Opens a feature above the dashboard; back returns to it. */
-  abrirNovaTela(modulo: Module): void {
-    pushModule(modulo);
+  abrirNovaTela(modulo: FeatureRoute): void {
+    navigation.push(modulo);
   }
 
   /** The provider's own icon addresses, as start-up stored them. */
@@ -20,3 +20,5 @@ export class HomeCustomFirstBloc extends Bloc {
     return icons;
   }
 }
+
+export const homeCustomFirstBloc = lazyInstance(() => new HomeCustomFirstBloc());

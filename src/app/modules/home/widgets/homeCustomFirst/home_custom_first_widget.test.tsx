@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
 import { referenceServices } from '../../../../testing/app_process';
-import { MARIA, renderHome, signIn } from '../../home_test_support';
+import { MARIA, renderHome, signIn } from '../../../../testing/home_session';
 import { valorLine } from './home_custom_first_widget';
 
 referenceServices();

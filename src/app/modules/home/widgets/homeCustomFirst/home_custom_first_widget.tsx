@@ -6,19 +6,17 @@ import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../../core/colors';
 import { formatCurrency } from '../../../../core/currency';
-import { replaceModule } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { AsyncResultArea, useAsyncResult } from '../../../../core/widgets/async_result_area';
 import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { useProviderTheme } from '../../../../theme';
 import { HomeFrame } from '../home_frame';
-import { ChooseContractsModule } from '../../../chooseContracts/choose_contracts_module';
-import { LoginModule } from '../../../login/login_module';
-import type { ContractSummary } from '../../home_bloc';
 import { builtInPictures } from '../built_in_pictures';
 import { CardAcessoRapidoWidget } from './card_acesso_rapido_widget';
-import { homeBloc, homeCustomFirstBloc } from './home_custom_first_blocs';
+import { homeBloc, type ContractSummary } from '../../home_bloc';
+import { homeCustomFirstBloc } from './home_custom_first_bloc';
 import { IconsAcessRapidWidget } from './icons_acess_rapid_widget';
 import { exibirDialogo } from './phone_dialog';
 import { QUICK_ACCESS_CARDS } from './quick_access_cards';
@@ -35,7 +33,8 @@ export function valorLine(valor: number | undefined): string {
 /** Back to the chooser when there is another contract, otherwise to the login screen. */
 function sair(): void {
   const contracts = runTime.contracts;
-  replaceModule(contracts.length < 2 ? new LoginModule() : new ChooseContractsModule(contracts));
+  if (contracts.length < 2) navigation.replace('login');
+  else navigation.replace('chooseContracts', { contracts });
 }
 
 /** The provider's branded dashboard. */
@@ -183,19 +182,20 @@ function QuickAccessStrip({ width, height }: { width: number; height: number }):
       contentContainerStyle={styles.stripContent}
       testID="quick-access-strip"
     >
-      {QUICK_ACCESS_CARDS.map((card) => {
-        const create = card.modulo;
-        return (
-          <CardAcessoRapidoWidget
-            key={card.titulo}
-            titulo={card.titulo}
-            imagem={card.imagem}
-            iconesCustom={runTime.param_icones_custom}
-            urlIcone={provided[card.iconKey]}
-            aoTocar={create ? () => homeCustomFirstBloc().abrirNovaTela(create()) : undefined}
-          />
-        );
-      })}
+      {QUICK_ACCESS_CARDS.map((card) => (
+        <CardAcessoRapidoWidget
+          key={card.titulo}
+          titulo={card.titulo}
+          imagem={card.imagem}
+          iconesCustom={runTime.param_icones_custom}
+          urlIcone={provided[card.iconKey]}
+          aoTocar={
+            navigation.has(card.route)
+              ? () => homeCustomFirstBloc().abrirNovaTela(card.route)
+              : undefined
+          }
+        />
+      ))}
     </ScrollView>
   );
 }

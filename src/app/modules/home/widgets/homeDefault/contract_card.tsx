@@ -6,8 +6,7 @@ import { useScreenSize } from '../../../../core/screen_size';
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { showSnack } from '../../../../core/widgets/snack';
 import { useProviderTheme } from '../../../../theme';
-import type { ContractSummary } from '../../home_bloc';
-import { homeBloc } from './home_default_blocs';
+import { homeBloc, type ContractSummary } from '../../home_bloc';
 
 const loadSummary = () => homeBloc().getDataContract();
 

@@ -2,16 +2,15 @@ import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { pushModule } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useAsyncResult } from '../../../../core/widgets/async_result_area';
 import { ContractStatus } from '../../contract_status';
-import type { ContractCheck } from '../../home_bloc';
 import { builtInPictures } from '../built_in_pictures';
 import { CellPicture } from '../cell_picture';
 import { CardWidget, CellCard, cellStyles } from './card_widget';
 import { FEATURE_ROWS, type FeatureCell } from './feature_cells';
-import { homeBloc } from './home_default_blocs';
+import { homeBloc, type ContractCheck } from '../../home_bloc';
 import { reagirAoStatus } from './status_reaction';
 
 const loadCheck = () => homeBloc().validateContrato();
@@ -74,8 +73,9 @@ function FeatureGrid({ check }: { check: ContractCheck }): ReactNode {
 function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCheck }): ReactNode {
   const { width, height } = useScreenSize();
   if (cell.hidden?.()) return null;
-  const create = cell.modulo;
-  const onPress = cell.onTap ?? (create ? () => pushModule(create()) : undefined);
+  const { route } = cell;
+  const onPress =
+    cell.onTap ?? (route && navigation.has(route) ? () => navigation.push(route) : undefined);
   return (
     <View style={[styles.cell, { width: width / 3.1, height: height / 5 }]}>
       <Pressable

@@ -1,10 +1,10 @@
 import type { IconKey } from '../../../../BDHive/config_box';
-import type { Module } from '../../../../core/module';
 import { showSnack } from '../../../../core/widgets/snack';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
 import { SocialNetwork } from '../../contract_status';
 import type { BuiltInPicture } from '../built_in_pictures';
-import { homeBloc } from './home_default_blocs';
+import type { FeatureRoute } from '../feature_route';
+import { homeBloc } from '../../home_bloc';
 
 export interface FeatureCell {
   titulo: string;
@@ -13,7 +13,7 @@ export interface FeatureCell {
   iconKey?: IconKey;
   multiLinha: boolean;
   /** The feature's screen, pushed above the dashboard. */
-  modulo?: () => Module;
+  route?: FeatureRoute;
   /** An action of the dashboard itself (outside links). */
   onTap?: () => void;
   /** The cell gives way to an empty one of no size when this says so. */
@@ -29,25 +29,28 @@ async function openSocial(rede: number, failure: string): Promise<void> {
 }
 
 /**
- * The twelve cells of the grid, row by row. A cell with neither a screen nor an action
- * belongs to a feature that is not part of the build yet: it stays in place, inert.
+ * The twelve cells of the grid, row by row. A cell whose screen this build does not map
+ * stays in place, inert.
  */
 export const FEATURE_ROWS: readonly (readonly FeatureCell[])[] = [
   [
     {
       titulo: 'Faturas',
+      route: 'invoices',
       imagem: 'images/fatura.png',
       iconKey: 'param_ico_faturas',
       multiLinha: false,
     },
     {
       titulo: 'Consumo<br>de<br>internet',
+      route: 'extractConsumption',
       imagem: 'images/consumo.png',
       iconKey: 'param_ico_graficoconsumo',
       multiLinha: true,
     },
     {
       titulo: 'Promessa<br>de<br>Pagamento',
+      route: 'paymentPromise',
       imagem: 'images/propagamento.png',
       iconKey: 'param_ico_promessapag',
       multiLinha: true,
@@ -56,25 +59,34 @@ export const FEATURE_ROWS: readonly (readonly FeatureCell[])[] = [
   [
     {
       titulo: 'Suporte',
+      route: 'support',
       imagem: 'images/suporte.png',
       iconKey: 'param_ico_suporte',
       multiLinha: false,
     },
     {
       titulo: 'Teste de<br>Velocidade',
+      route: 'testVelocity',
       imagem: 'images/velocidade.png',
       iconKey: 'param_ico_testedevelocidade',
       multiLinha: true,
     },
     {
       titulo: 'Notificações',
+      route: 'notifications',
       imagem: 'images/notificacao.png',
       iconKey: 'param_ico_notificacoes',
       multiLinha: false,
     },
   ],
   [
-    { titulo: 'Dicas', imagem: 'images/dicas.png', iconKey: 'param_ico_dicas', multiLinha: false },
+    {
+      titulo: 'Dicas',
+      route: 'tips',
+      imagem: 'images/dicas.png',
+      iconKey: 'param_ico_dicas',
+      multiLinha: false,
+    },
     {
       titulo: 'Facebook',
       imagem: 'images/facebook.png',
@@ -92,7 +104,7 @@ export const FEATURE_ROWS: readonly (readonly FeatureCell[])[] = [
   ],
   [
     // Drawn as a plain card: it never takes a provider icon.
-    { titulo: 'Canais', imagem: 'images/canais.png', multiLinha: false },
+    { titulo: 'Canais', route: 'channels', imagem: 'images/canais.png', multiLinha: false },
     {
       titulo: 'WhatsApp',
       imagem: 'images/whatsapp.png',

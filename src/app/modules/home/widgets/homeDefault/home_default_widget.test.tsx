@@ -4,7 +4,7 @@ import { SUBSCRIBER_KEYS } from '../../../../BDHive/config_box';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
 import { referenceServices } from '../../../../testing/app_process';
-import { MARIA, inScreenOrder, renderHome, signIn, sleep } from '../../home_test_support';
+import { MARIA, inScreenOrder, renderHome, signIn, sleep } from '../../../../testing/home_session';
 import { labelLines } from './card_widget';
 import { advertisingPlace } from './home_default_widget';
 

@@ -6,12 +6,11 @@ import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
 import { useProviderTheme } from '../../../../theme';
 import { HomeFrame } from '../home_frame';
-import type { AdvertisingChoice } from '../../home_bloc';
 import { PropagandaWidget } from '../propaganda/propaganda_widget';
 import { RecommendationPage } from '../recommendation/recommendation_page';
 import { ContractCard } from './contract_card';
 import { FeatureArea } from './feature_area';
-import { homeBloc } from './home_default_blocs';
+import { homeBloc, type AdvertisingChoice } from '../../home_bloc';
 
 const loadChoice = () => homeBloc().getPropaganda();
 

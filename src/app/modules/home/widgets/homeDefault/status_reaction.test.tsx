@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { referenceServices } from '../../../../testing/app_process';
-import { MARIA, renderHome, signIn, sleep } from '../../home_test_support';
+import { MARIA, renderHome, signIn, sleep } from '../../../../testing/home_session';
 import { mensagemStatusJaExibida } from './status_reaction';
 
 // This file is one process run: its tests follow one another on purpose.

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { Module } from '../../../../core/module';
 import { ModuleNavigator } from '../../../../core/module_navigator';
-import { goBack, pushModule } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation';
+import type { RouteTable } from '../../../../core/route_table';
 import { AUTO_ADVANCE_MS, AdsCarousel, type Ad } from './ads_carousel';
 
 // The animation runtime's test double forgets a shared value at every render; the carousel
@@ -34,6 +35,11 @@ class AdsScreen extends Module {
 class OtherScreen extends Module {
   readonly view = () => <Text>Outra tela</Text>;
 }
+
+const ROUTES: RouteTable = {
+  home: { path: 'home', load: async () => () => new AdsScreen() },
+  tips: { path: 'dicas', load: async () => () => new OtherScreen() },
+};
 
 describe('AdsCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -72,17 +78,19 @@ describe('AdsCarousel', () => {
     expect(shown()).toBe('Propaganda 2 de 3');
   });
 
-  it('skips the automatic slide while another screen lies on top', () => {
-    render(<ModuleNavigator home={new AdsScreen()} title="BREVIA" />);
+  it('skips the automatic slide while another screen lies on top', async () => {
+    render(<ModuleNavigator routes={ROUTES} initialRoute="home" title="BREVIA" />);
+    await act(async () => undefined);
     advance(AUTO_ADVANCE_MS + 900);
     expect(shown()).toBe('Propaganda 2 de 3');
 
-    act(() => pushModule(new OtherScreen()));
+    act(() => navigation.push('tips'));
+    await act(async () => undefined);
     advance(1000);
     expect(screen.getByText('Outra tela')).toBeTruthy();
     // Two ticks, not three: three would bring a moving carousel back to the same ad.
     advance(2 * AUTO_ADVANCE_MS);
-    act(() => goBack());
+    act(() => navigation.back());
     advance(1000);
     expect(shown()).toBe('Propaganda 2 de 3');
     advance(AUTO_ADVANCE_MS);

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { HomeModule } from '../../home_module';
 import { referenceServices } from '../../../../testing/app_process';
-import { MARIA, PASSWORD, renderHome, signIn } from '../../home_test_support';
+import { MARIA, PASSWORD, renderHome, signIn } from '../../../../testing/home_session';
 import { propagandaBloc } from './propaganda_bloc';
 
 const sandbox = referenceServices();

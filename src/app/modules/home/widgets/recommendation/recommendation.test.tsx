@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
 import { referenceServices } from '../../../../testing/app_process';
-import { MARIA, signIn } from '../../home_test_support';
+import { MARIA, signIn } from '../../../../testing/home_session';
 import { recommendationBloc } from './recommendation_bloc';
 import { RecommendationPage } from './recommendation_page';
 

@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react-native';
 
-import { AppShell } from '../../app_shell';
-import { storeChosenContract } from '../../BDHive/chosen_contract';
-import type { ConfigBox } from '../../BDHive/config_box';
-import { getHiveInstance, initHive, type StartupResult } from '../../BDHive/init_hive';
-import { classRunTimeVariables } from '../../models/class_run_time_variables';
-import { Contracts } from '../../models/contracts_model';
-import { buildProviderTheme } from '../../theme';
-import { HomeModule } from './home_module';
+import { APP_ROUTES } from '../app_module';
+import { AppShell } from '../app_shell';
+import { storeChosenContract } from '../BDHive/chosen_contract';
+import type { ConfigBox } from '../BDHive/config_box';
+import { getHiveInstance, initHive, type StartupResult } from '../BDHive/init_hive';
+import type { RouteName } from '../core/navigation';
+import { classRunTimeVariables } from '../models/class_run_time_variables';
+import { Contracts } from '../models/contracts_model';
+import { buildProviderTheme } from '../theme';
 
 export const PASSWORD = '123456';
 
@@ -67,12 +68,13 @@ export async function signIn(
   return box;
 }
 
-/** The dashboard in the app's own shell, themed as start-up themed it. */
-export function renderHome() {
+/** A screen (the dashboard by default) in the app's own shell, themed as start-up themed it. */
+export function renderHome(initialRoute: RouteName = 'home') {
   const result = startup && 'color' in startup ? startup : undefined;
   return render(
     <AppShell
-      home={new HomeModule()}
+      routes={APP_ROUTES}
+      initialRoute={initialRoute}
       theme={buildProviderTheme(result?.color, result?.colorFonte)}
     />,
   );
