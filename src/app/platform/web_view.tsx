@@ -1,24 +1,41 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { linkKind, openProviderLink } from '../core/links';
 
 export interface WebPageProps {
   url: string;
   testID?: string;
+  /** What the page is, for screen readers. */
+  title?: string;
 }
 
-/** A page inside the app: JavaScript and zoom on, media only after a user action. */
-export function WebPage({ url, testID }: WebPageProps): ReactNode {
+// Only web pages load inside; phone, mail and WhatsApp links go to the system.
+function allowInside(request: WebViewNavigation): boolean {
+  const kind = linkKind(request.url);
+  if (kind === 'system') void openProviderLink(request.url);
+  return kind === 'web';
+}
+
+/** A provider page inside the app: JavaScript and zoom on, no file access, no bridge. */
+export function WebPage({ url, testID, title }: WebPageProps): ReactNode {
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri: url }}
       style={styles.page}
       javaScriptEnabled
       setBuiltInZoomControls
       scalesPageToFit
       mediaPlaybackRequiresUserAction
-      originWhitelist={['*']}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={allowInside}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
     />
   );
 }

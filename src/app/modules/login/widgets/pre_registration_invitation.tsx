@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { useScreenSize } from '../../../core/screen_size';
+import { ProviderHtml } from '../../../core/widgets/provider_html';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { openPreRegistration } from '../dialogs/dialog_cidades';
 
@@ -18,12 +18,11 @@ export function PreRegistrationInvitation(): ReactNode {
       testID="precadastro-invitation"
       style={{ marginTop: height / 25, paddingHorizontal: 20 }}
     >
-      <RenderHtml
+      <ProviderHtml
         contentWidth={width - 40}
-        source={{ html: runTime.param_msgprecadastro }}
+        html={runTime.param_msgprecadastro}
         baseStyle={{ fontSize: 17, textAlign: 'center', color: '#000000' }}
-        renderersProps={{ a: { onPress: open } }}
-        defaultTextProps={{ selectable: false }}
+        onLinkPress={open}
       />
     </Pressable>
   );
