@@ -54,6 +54,15 @@ export class LoginBloc extends Bloc {
     return box.get('param_logotipo') || undefined;
   }
 
+  /**
+   * A new visit of the login screen (start, sign-out, leaving a contract) starts from what
+   * the box remembers: what the last person typed must not sign the next one in.
+   */
+  startVisit(): void {
+    this.cpfCnpjController.text = '';
+    this.passwordController.text = '';
+  }
+
   /** Fills in the CPF/CNPJ only while the subscriber asked to be remembered. */
   async getSaveLogin(): Promise<TextController> {
     const box = await this.openBox();

@@ -113,6 +113,61 @@ describe('remembering the CPF/CNPJ', () => {
   });
 });
 
+describe('leaving the dashboard', () => {
+  // The next person on the phone must not be signed in as the last one with a single tap.
+  async function expectEmptyFormThatStays() {
+    const { screen, fireEvent } = app;
+    await screen.findByTestId('login-page');
+    expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(await screen.findByText('Por Favor,insira um CPF/CNPJ!!')).toBeTruthy();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+  }
+
+  it('"Sair deste cpf/cnpj" shows a login form with nothing of the last person', async () => {
+    const { screen, fireEvent } = await start();
+    signIn('11122233344', '123456');
+    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await expectEmptyFormThatStays();
+    expect(screen.getByTestId('password').props.value).toBe('');
+  });
+
+  it('the custom exit, remember off: nothing typed survives', async () => {
+    const { screen, fireEvent, runTime } = await start();
+    runTime.param_template = 2;
+    signIn('11122233344', '123456');
+    fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
+    await expectEmptyFormThatStays();
+    expect(screen.getByTestId('password').props.value).toBe('');
+  });
+
+  it('the custom exit, remember on: only the remembered CPF/CNPJ and the stored password', async () => {
+    // Without a default password the provider's rule fills in the stored one.
+    sandbox.changeParams({}, ['param_senhapadrao']);
+    const { screen, fireEvent, runTime } = await start();
+    runTime.param_template = 2;
+    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    signIn('11122233344', '123456');
+    fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
+    await screen.findByTestId('login-page');
+    await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344'));
+    expect(screen.getByTestId('password').props.value).toBe('123456');
+    expect(screen.getByTestId('remember-switch').props.value).toBe(true);
+  });
+
+  it('"Sair deste cpf/cnpj" with "Lembrar-me" on empties the box, the remembered CPF/CNPJ with it', async () => {
+    const { screen, fireEvent } = await start();
+    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    signIn('11122233344', '123456');
+    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await expectEmptyFormThatStays();
+    expect(screen.getByTestId('password').props.value).toBe('');
+    expect(screen.getByTestId('remember-switch').props.value).toBe(false);
+  });
+});
+
 describe('without connectivity', () => {
   it('shows the no-connection view, and "Tente novamente" starts over', async () => {
     sandbox.fault({ path: '/', kind: 'status', status: 503 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
@@ -17,6 +17,8 @@ import { LoginLogoArea } from './widgets/login_logo_area';
 
 export function LoginPage(): ReactNode {
   const repository = useModule<LoginModule>().get(LoginRepository);
+  // Once per visit, before the form reads the box; coming back from a page above keeps the typing.
+  useState(() => loginBloc().startVisit());
   return (
     <AsyncResultArea
       load={() => loginBloc().verifyInternetAndBox(repository)}
