@@ -63,10 +63,15 @@ export class HomeBloc extends Bloc {
     return { exibe: true, param_propagandaposicao: box.get('param_propagandaposicao') };
   }
 
-  /** Waits a second, then shows the status dialog; completes when it is closed. */
-  async mensagemStatusContrato(mensagem: string, titulo: string): Promise<void> {
+  /**
+   * Waits a second, then shows the status dialog while the dashboard is still the screen on
+   * top; completes when it is closed. False when the dashboard was left within that second.
+   */
+  async mensagemStatusContrato(mensagem: string, titulo: string): Promise<boolean> {
     await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (navigation.current() !== 'home') return false;
     await showStatusDialog(mensagem, titulo);
+    return true;
   }
 
   /** The contract chooser replaces the dashboard; false when there is nothing to choose. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigation } from '../../../../core/navigation';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { referenceServices } from '../../../../testing/app_process';
 import { MARIA, renderHome, signIn, sleep } from '../../../../testing/home_session';
@@ -25,6 +26,16 @@ it('shows nothing for a status it does not know, in capitals included', async ()
     screen.unmount();
   }
   expect(mensagemStatusJaExibida()).toBe(false);
+});
+
+it('does not put the warning over a screen that replaced the dashboard within its second', async () => {
+  await dashboardOf('Suspenso');
+  act(() => navigation.replaceAll('chooseContracts', { contracts: [] }));
+  await screen.findByText('Escolha de Contratos');
+  await act(() => sleep(1200));
+  expect(screen.queryByTestId('status-dialog')).toBeNull();
+  expect(mensagemStatusJaExibida()).toBe(false);
+  screen.unmount();
 });
 
 it('warns of a reduced speed with its own title and text', async () => {

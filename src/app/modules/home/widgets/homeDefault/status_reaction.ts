@@ -27,5 +27,8 @@ export function reagirAoStatus(check: ContractCheck, bloc: HomeBloc): void {
   }
   mensagemStatusExibida = true;
   const { mensagem, titulo } = WARNINGS[check.status];
-  void bloc.mensagemStatusContrato(mensagem, titulo);
+  void bloc.mensagemStatusContrato(mensagem, titulo).then((shown) => {
+    // Not seen yet: the next build of the dashboard warns.
+    if (!shown) mensagemStatusExibida = false;
+  });
 }
