@@ -3,6 +3,7 @@ import { debugLog } from './core/debug_log';
 import { classRunTimeVariables } from './models/class_run_time_variables';
 import { readDeviceIdentity } from './platform/device';
 import { pushClient } from './platform/push';
+import { registerAgainWithPlayerId } from './repository/device_registration_repository';
 
 /** [device id, platform name], or empty where the platform has no device identity. */
 export type DeviceIdentityList = [] | [string | null, 'android' | 'ios'];
@@ -23,10 +24,21 @@ export class AppBloc extends Bloc {
       pushClient.requestLocationPermission();
       const [deviceId] = await this.getAndroidOrIOS();
       if (deviceId) pushClient.setExternalUserId(deviceId);
-      const playerId = await pushClient.getPushSubscriptionId();
-      if (playerId) classRunTimeVariables.pushPlayerId = playerId;
+      // On a first start the id usually arrives after the subscription is created.
+      pushClient.onPushSubscriptionChange((id) => void this.playerIdKnown(id));
+      await this.playerIdKnown(await pushClient.getPushSubscriptionId());
     } catch (error) {
       debugLog('erro no registro de push: ', error);
+    }
+  }
+
+  private async playerIdKnown(playerId: string | null): Promise<void> {
+    if (!playerId || playerId === classRunTimeVariables.pushPlayerId) return;
+    classRunTimeVariables.pushPlayerId = playerId;
+    try {
+      await registerAgainWithPlayerId();
+    } catch (error) {
+      debugLog('erro ao registrar o dispositivo de novo: ', error);
     }
   }
 }

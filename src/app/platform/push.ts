@@ -1,4 +1,4 @@
-import { LogLevel, OneSignal } from 'react-native-onesignal';
+import { LogLevel, OneSignal, type PushSubscriptionChangedState } from 'react-native-onesignal';
 
 export const pushClient = {
   initialize: (appId: string): void => OneSignal.initialize(appId),
@@ -10,4 +10,12 @@ export const pushClient = {
   requestLocationPermission: (): void => OneSignal.Location.requestPermission(),
   setExternalUserId: (id: string): void => OneSignal.login(id),
   getPushSubscriptionId: (): Promise<string | null> => OneSignal.User.pushSubscription.getIdAsync(),
+  /** Calls back with the subscription id each time it changes; returns the unsubscribe. */
+  onPushSubscriptionChange: (listener: (id: string | null) => void): (() => void) => {
+    const handler = (event: PushSubscriptionChangedState) => listener(event.current.id ?? null);
+    OneSignal.User.pushSubscription.addEventListener('change', handler);
+    return () => OneSignal.User.pushSubscription.removeEventListener('change', handler);
+  },
 };
+
+export type PushClient = typeof pushClient;

@@ -1,3 +1,5 @@
+import type { PushClient } from './push';
+
 // No push on the web export.
 export const pushClient = {
   initialize: (_appId: string): void => undefined,
@@ -6,4 +8,5 @@ export const pushClient = {
   requestLocationPermission: (): void => undefined,
   setExternalUserId: (_id: string): void => undefined,
   getPushSubscriptionId: async (): Promise<string | null> => null,
-};
+  onPushSubscriptionChange: (_listener: (id: string | null) => void) => () => undefined,
+} satisfies PushClient;

@@ -8,12 +8,13 @@ export interface DeviceRegistration {
   plataforma: string | undefined;
 }
 
+// The last registration that went out before the push id was known; sent again once it is.
+let sentWithoutPlayerId: DeviceRegistration | undefined;
+
 /** Tells the central service which device and push subscription belong to a contract. */
-export function registerDevice({
-  codAparelho,
-  contrato,
-  plataforma,
-}: DeviceRegistration): Promise<HttpAnswer> {
+export function registerDevice(registration: DeviceRegistration): Promise<HttpAnswer> {
+  const { codAparelho, contrato, plataforma } = registration;
+  sentWithoutPlayerId = classRunTimeVariables.pushPlayerId ? undefined : registration;
   const { key, token } = buildIdentity();
   return sharedClient().post(centralUrl('registerDevice'), {
     codAparelho: codAparelho ?? null,
@@ -23,4 +24,11 @@ export function registerDevice({
     contrato: contrato ?? null,
     plataforma: plataforma ?? null,
   });
+}
+
+/** Once the push id arrives: the registration sent without it goes out again, once. */
+export async function registerAgainWithPlayerId(): Promise<void> {
+  const pending = sentWithoutPlayerId;
+  if (!pending || !classRunTimeVariables.pushPlayerId) return;
+  await registerDevice(pending);
 }

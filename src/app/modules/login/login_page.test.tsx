@@ -168,6 +168,27 @@ describe('leaving the dashboard', () => {
   });
 });
 
+describe('a push id that arrives after the sign-in', () => {
+  it('registers the device again with it, once', async () => {
+    platformFake().pushPlayerId = null;
+    const { screen, waitFor } = await start();
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    expect(await sandbox.devices()).toEqual([expect.objectContaining({ playerId: null })]);
+
+    const subscriptionChanged = (id: string) =>
+      platformFake().pushSubscriptionListeners.forEach((listener) => listener(id));
+    subscriptionChanged('player-9d2b');
+    await waitFor(async () => expect(await sandbox.devices()).toHaveLength(2));
+    expect((await sandbox.devices())[1]).toEqual(
+      expect.objectContaining({ playerId: 'player-9d2b', contrato: 4521 }),
+    );
+    subscriptionChanged('player-9d2b');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await sandbox.devices()).toHaveLength(2);
+  });
+});
+
 describe('without connectivity', () => {
   it('shows the no-connection view, and "Tente novamente" starts over', async () => {
     sandbox.fault({ path: '/', kind: 'status', status: 503 });

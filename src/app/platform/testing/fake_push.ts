@@ -1,3 +1,4 @@
+import type { PushClient } from '../push';
 import { platformFake } from './platform_fake';
 
 const record = (call: string): void => {
@@ -17,4 +18,9 @@ export const pushClient = {
     await platformFake().pushDelay;
     return platformFake().pushPlayerId;
   },
-};
+  onPushSubscriptionChange: (listener: (id: string | null) => void) => {
+    const listeners = platformFake().pushSubscriptionListeners;
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+} satisfies PushClient;

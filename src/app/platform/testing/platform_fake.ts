@@ -17,6 +17,8 @@ export interface PlatformFakeState {
   pushPlayerId: string | null;
   /** Resolves getPushSubscriptionId; tests can hold it back. */
   pushDelay: Promise<void>;
+  /** The push SDK's subscription-change listeners; tests call them as the SDK would. */
+  pushSubscriptionListeners: Set<(id: string | null) => void>;
   launched: { url: string; mode: LaunchMode }[];
   launchResult: boolean;
   clipboard: string[];
@@ -35,6 +37,7 @@ function freshState(): PlatformFakeState {
     pushCalls: [],
     pushPlayerId: 'player-7c1e',
     pushDelay: Promise.resolve(),
+    pushSubscriptionListeners: new Set(),
     launched: [],
     launchResult: true,
     clipboard: [],
