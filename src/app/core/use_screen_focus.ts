@@ -1,20 +1,27 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-/** Counts the times the enclosing screen came into focus (0 on mount), so regions can refetch. */
+/** Counts the times the enclosing screen came back into focus (0 on mount), so regions can refetch. */
 export function useFocusGeneration(): number {
   const navigation = useContext(NavigationContext);
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     if (!navigation) return;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    // Only a focus after a blur is a return: a region built after its screen's first focus
+    // event (once its parent's data arrived) must not miss the first return.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       setGeneration((value) => value + 1);
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation]);
   return generation;
 }

@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { AsyncResultArea } from './async_result_area';
+import { SnackHost } from './snack';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -55,5 +58,91 @@ describe('AsyncResultArea', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('novo')).toBeTruthy();
     expect(screen.queryByText('antigo')).toBeNull();
+  });
+
+  describe('coming back into focus', () => {
+    type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+    let listeners: { event: string; listener: () => void }[] = [];
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners.push({ event, listener });
+        return () => undefined;
+      },
+      isFocused: () => true,
+    } as unknown as Navigation;
+    beforeEach(() => {
+      listeners = [];
+    });
+    const emit = (name: string) =>
+      listeners.filter(({ event }) => event === name).forEach(({ listener }) => listener());
+    const blurAndFocus = async () => {
+      // A focus without a blur first (the mount's own) is no return.
+      await act(async () => emit('focus'));
+      await act(async () => emit('blur'));
+      await act(async () => emit('focus'));
+    };
+
+    // Expanded state that a rebuild from scratch would lose.
+    function Expandable({ label }: { label: string }): ReactNode {
+      const [open, setOpen] = useState(false);
+      return (
+        <Pressable onPress={() => setOpen(true)} accessibilityRole="button">
+          <Text>{open ? `${label} (aberto)` : label}</Text>
+        </Pressable>
+      );
+    }
+
+    function renderArea(load: () => Promise<string>) {
+      return render(
+        <NavigationContext.Provider value={navigation}>
+          <AsyncResultArea load={load} refreshFailedMessage="Ocorreu um erro ao obter os dados">
+            {(value) => <Expandable label={value} />}
+          </AsyncResultArea>
+          <SnackHost />
+        </NavigationContext.Provider>,
+      );
+    }
+
+    it('keeps the last result, and its state, on screen while the new request runs', async () => {
+      const again = deferred<string>();
+      const load = jest
+        .fn()
+        .mockResolvedValueOnce('Contrato 4521')
+        .mockReturnValueOnce(again.promise);
+      renderArea(load);
+      fireEvent.press(await screen.findByText('Contrato 4521'));
+      expect(screen.getByText('Contrato 4521 (aberto)')).toBeTruthy();
+
+      await blurAndFocus();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('async-pending')).toBeNull();
+      expect(screen.getByText('Contrato 4521 (aberto)')).toBeTruthy();
+
+      await act(async () => again.resolve('Contrato 4521'));
+      expect(screen.getByText('Contrato 4521 (aberto)')).toBeTruthy();
+    });
+
+    it('swaps in a different answer without going through the indicator', async () => {
+      const load = jest
+        .fn()
+        .mockResolvedValueOnce('Fibra 300 Mega')
+        .mockResolvedValueOnce('Fibra 600 Mega');
+      renderArea(load);
+      expect(await screen.findByText('Fibra 300 Mega')).toBeTruthy();
+      await blurAndFocus();
+      expect(await screen.findByText('Fibra 600 Mega')).toBeTruthy();
+    });
+
+    it('keeps the last result when the new request fails, and says so', async () => {
+      const load = jest
+        .fn()
+        .mockResolvedValueOnce('Fibra 300 Mega')
+        .mockRejectedValueOnce(new Error('offline'));
+      renderArea(load);
+      expect(await screen.findByText('Fibra 300 Mega')).toBeTruthy();
+      await blurAndFocus();
+      expect(await screen.findByText('Ocorreu um erro ao obter os dados')).toBeTruthy();
+      expect(screen.getByText('Fibra 300 Mega')).toBeTruthy();
+    });
   });
 });

@@ -60,6 +60,7 @@ export function HomeCustomFirstWidget(): ReactNode {
         </View>
         <AsyncResultArea
           load={loadSummary}
+          refreshFailedMessage="Ocorreu um erro ao obter os dados"
           pending={<ActivityIndicator style={styles.pending} color={theme.colors.primary} />}
           failed={
             <Text style={[styles.error, fontColor()]}>Ocorreu um erro ao obter os dados</Text>

@@ -22,6 +22,7 @@ export function ContractCard(): ReactNode {
     >
       <AsyncResultArea
         load={loadSummary}
+        refreshFailedMessage="Ocorreu um erro ao obter os dados"
         pending={<ActivityIndicator style={styles.pending} />}
         failed={<Text style={styles.error}>Ocorreu um erro ao obter os dados</Text>}
       >

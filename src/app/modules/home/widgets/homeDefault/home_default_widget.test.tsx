@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SUBSCRIBER_KEYS } from '../../../../BDHive/config_box';
+import { navigation } from '../../../../core/navigation';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
 import { referenceServices } from '../../../../testing/app_process';
@@ -8,7 +9,7 @@ import { MARIA, inScreenOrder, renderHome, signIn, sleep } from '../../../../tes
 import { labelLines } from './card_widget';
 import { advertisingPlace } from './home_default_widget';
 
-referenceServices();
+const sandbox = referenceServices();
 beforeEach(() => {
   runTime.param_template = 1;
 });
@@ -224,5 +225,36 @@ describe('the contract card buttons', () => {
     expect(SUBSCRIBER_KEYS.filter((key) => box.containsKey(key))).toEqual([]);
     expect(runTime.contracts).toEqual([]);
     expect(box.get('param_senha')).toBeDefined();
+  });
+});
+
+describe('coming back to the dashboard', () => {
+  it('keeps it on screen, card expanded, while the refresh is slow', async () => {
+    const box = await signIn(MARIA);
+    box.put('param_propaganda', '1');
+    box.put('param_propagandaposicao', '0');
+    renderHome();
+    fireEvent.press(await screen.findByText('Contrato: 4521'));
+    expect(await screen.findByText(MARIA.razaoSocial)).toBeTruthy();
+    await screen.findByTestId('ads-carousel');
+
+    act(() => navigation.push('chooseContracts', { contracts: [] }));
+    await screen.findByText('Escolha de Contratos');
+    sandbox.fault({ path: '/_api/read_ads.php', kind: 'delay', ms: 1500 });
+    const adsRequests = async () =>
+      (await sandbox.requests()).filter((request) => request.path === '/_api/read_ads.php').length;
+    const before = await adsRequests();
+    act(() => navigation.back());
+
+    const stillShown = () => {
+      expect(screen.getByText(MARIA.razaoSocial)).toBeTruthy();
+      expect(screen.getByTestId('ads-carousel')).toBeTruthy();
+      expect(screen.queryByTestId('ads-pending')).toBeNull();
+    };
+    await act(() => sleep(300));
+    stillShown();
+    // The delayed answer was asked for, and the dashboard stayed as it was meanwhile.
+    await waitFor(async () => expect(await adsRequests()).toBe(before + 1));
+    stillShown();
   });
 });

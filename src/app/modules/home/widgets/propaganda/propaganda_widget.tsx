@@ -16,6 +16,7 @@ export function PropagandaWidget(): ReactNode {
     <View style={styles.area} testID="propaganda">
       <AsyncResultArea
         load={loadAds}
+        refreshFailedMessage="Ocorreu um erro ao buscar as propagandas"
         pending={<PendingAds />}
         failed={
           <Text style={styles.error} variant="bodyLarge">
