@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppModule } from './app/app_module';
 import { ModuleHost } from './app/core/module_navigator';
@@ -10,9 +9,5 @@ export default function Main(): ReactNode {
   const [generation, setGeneration] = useState(0);
   useEffect(() => onRestart(() => setGeneration((value) => value + 1)), []);
   const root = useMemo(() => new AppModule(), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <ModuleHost key={generation} module={root} />
-    </GestureHandlerRootView>
-  );
+  return <ModuleHost key={generation} module={root} />;
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import {
   Carousel,
@@ -62,8 +63,9 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
   const pages = useMemo(() => [...ads], [ads]);
   const frame = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
 
+  // The carousel brings its own gesture root: the sign-in path carries no gesture engine.
   return (
-    <View
+    <GestureHandlerRootView
       testID="ads-carousel"
       accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
       onTouchStart={press}
@@ -94,7 +96,7 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
           </View>
         )}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
