@@ -43,9 +43,9 @@ describe('initHive on a cold start', () => {
   it('gives the theme colours of the provider', async () => {
     const app = newProcess();
     const result = await app.initHive();
-    if ('error' in result) throw new Error('start-up failed');
-    expect(result.color?.primary).toBe(app.runTime.corAppColor);
-    expect(new Set(Object.values(result.color?.shades ?? {}))).toEqual(
+    if (result.kind !== 'ok') throw new Error('start-up failed');
+    expect(result.color.primary).toBe(app.runTime.corAppColor);
+    expect(new Set(Object.values(result.color.shades))).toEqual(
       new Set([app.runTime.corAppColor]),
     );
   });
@@ -82,7 +82,7 @@ describe('maintenance', () => {
   it('a provider whose status is not "1" gets the maintenance result', async () => {
     sandbox.setScenario('maintenance');
     const app = newProcess();
-    expect(await app.initHive()).toEqual({ error: 'param_status' });
+    expect(await app.initHive()).toEqual({ kind: 'maintenance' });
     expect(await centralCalls()).toEqual(['POST /_api/read_app-new.php']);
   });
 });
@@ -98,7 +98,7 @@ describe('failures', () => {
     async (_name, fault) => {
       sandbox.fault({ path: '/_api/read_app-new.php', ...fault });
       const app = newProcess();
-      expect(await app.initHive()).toEqual({ error: 'error' });
+      expect(await app.initHive()).toEqual({ kind: 'unavailable' });
       await expect(app.getHiveInstance()).rejects.toThrow();
     },
   );
@@ -106,7 +106,7 @@ describe('failures', () => {
   it('the pre-registration request failing gives the error result', async () => {
     sandbox.fault({ path: '/_api/read_precadastro.php', kind: 'status', status: 404 });
     const app = newProcess();
-    expect(await app.initHive()).toEqual({ error: 'error' });
+    expect(await app.initHive()).toEqual({ kind: 'unavailable' });
   });
 });
 
@@ -135,7 +135,7 @@ describe('odd parameter records', () => {
     ['absent', {}, ['param_status']],
   ])('a status %s means maintenance', async (_case, set, remove) => {
     sandbox.changeParams(set, remove);
-    expect(await newProcess().initHive()).toEqual({ error: 'param_status' });
+    expect(await newProcess().initHive()).toEqual({ kind: 'maintenance' });
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('odd parameter records', () => {
     ['a ticket-type list that is a text', { param_typeocorrence: 'suporte' }, []],
   ])('%s ends start-up with an error', async (_case, set, remove) => {
     sandbox.changeParams(set, remove);
-    await expect(newProcess().initHive()).rejects.toThrow();
+    expect(await newProcess().initHive()).toEqual({ kind: 'badParams' });
   });
 
   it('keeps the phones in order without the empty and absent ones', async () => {

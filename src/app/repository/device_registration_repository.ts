@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { buildIdentity, centralUrl } from '../core/endpoints';
-import { sharedClient, type HttpAnswer } from '../core/http_client';
+import { sharedClient } from '../core/http_client';
+import type { Outcome } from '../core/outcome';
 import { classRunTimeVariables } from '../models/class_run_time_variables';
 
 export interface DeviceRegistration {
@@ -13,14 +16,18 @@ export function registerDevice({
   codAparelho,
   contrato,
   plataforma,
-}: DeviceRegistration): Promise<HttpAnswer> {
+}: DeviceRegistration): Promise<Outcome<unknown>> {
   const { key, token } = buildIdentity();
-  return sharedClient().post(centralUrl('registerDevice'), {
-    codAparelho: codAparelho ?? null,
-    key,
-    token,
-    playerId: classRunTimeVariables.pushPlayerId ?? null,
-    contrato: contrato ?? null,
-    plataforma: plataforma ?? null,
-  });
+  return sharedClient().postFor(
+    centralUrl('registerDevice'),
+    {
+      codAparelho: codAparelho ?? null,
+      key,
+      token,
+      playerId: classRunTimeVariables.pushPlayerId ?? null,
+      contrato: contrato ?? null,
+      plataforma: plataforma ?? null,
+    },
+    v.unknown(),
+  );
 }
