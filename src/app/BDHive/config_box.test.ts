@@ -30,7 +30,7 @@ describe('configuration box', () => {
   it('refuses a value of the wrong type and reads a corrupted value as absent', async () => {
     const box = await openConfigBox();
     expect(() => box.put('contrato', 12.5)).toThrow();
-    platformFake().stores.get('Configs')?.set('vencimento', '"dez"');
+    platformFake().stores.get('Configs.session')?.set('vencimento', '"dez"');
     expect(box.get('vencimento')).toBeUndefined();
   });
 

@@ -28,7 +28,9 @@ describe('initHive on a cold start', () => {
     // The provider's default password goes to the protected storage, like the subscriber's.
     await (await app.getHiveInstance()).flush();
     expect(platformFake().secureWrites).toContainEqual({ op: 'set', key: 'param_senhapadrao' });
-    const plain = [...(platformFake().stores.get('Configs')?.values() ?? [])].join('\n');
+    const plain = [...platformFake().stores.values()]
+      .flatMap((store) => [...store.values()])
+      .join('\n');
     expect(plain).not.toContain('demo-token');
     const box = await app.getHiveInstance();
     expect(box.get('deviceID')).toBe('android-id-3f9a');
@@ -45,9 +47,7 @@ describe('initHive on a cold start', () => {
     const result = await app.initHive();
     if (result.kind !== 'ok') throw new Error('start-up failed');
     expect(result.color.primary).toBe(app.runTime.corAppColor);
-    expect(new Set(Object.values(result.color.shades))).toEqual(
-      new Set([app.runTime.corAppColor]),
-    );
+    expect(new Set(Object.values(result.color.shades))).toEqual(new Set([app.runTime.corAppColor]));
   });
 
   it('does not wait for the push registration', async () => {

@@ -1,7 +1,7 @@
 // No push on the web export.
 export const pushClient = {
   initialize: (_appId: string): void => undefined,
-  setLogLevel: (): void => undefined,
+  setLogLevel: (_verbose: boolean): void => undefined,
   requestPushPermission: async (): Promise<boolean> => false,
   requestLocationPermission: (): void => undefined,
   setExternalUserId: (_id: string): void => undefined,
