@@ -34,7 +34,7 @@ const margin = v.pipe(
 
 /** Scalars, or one level of scalars, under a size cap; anything else is not kept. */
 const flatJson = v.pipe(
-  v.unknown(),
+  v.optional(v.unknown()),
   v.transform((value) => (isFlatJson(value) ? value : undefined)),
 );
 

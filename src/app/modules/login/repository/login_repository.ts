@@ -18,11 +18,14 @@ export interface LoginResult {
   contracts?: Contracts[] | '';
 }
 
-/** The routing answer: "ws" is the provider service that will receive the credentials. */
+/**
+ * The routing answer. "ws" is the provider service that will receive the CPF/CNPJ and the
+ * password: only an https address (http on loopback) without user info is kept.
+ */
 export const routeAnswerSchema = jsonObject({
   ws: v.pipe(
     v.nullish(v.pipe(v.string(), v.maxLength(2048))),
-    v.transform((ws) => ws ?? undefined),
+    v.transform((ws) => (ws == null ? undefined : checkProviderBase(ws))),
   ),
 });
 
@@ -41,9 +44,7 @@ export class LoginRepository {
         cpfcnpj,
         senha,
       });
-      const answered = decode(routeAnswerSchema, route.body).ws;
-      // Only an https address (http on loopback) without user info gets the password.
-      const ws = answered === undefined ? undefined : checkProviderBase(answered);
+      const { ws } = decode(routeAnswerSchema, route.body);
       await updateBaseUrl(ws);
       if (!ws) throw new Error('a resposta não indica um serviço do provedor aceitável');
 
