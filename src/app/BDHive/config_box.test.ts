@@ -58,3 +58,33 @@ describe('configuration box', () => {
     expect(platformFake().secure.has('senha')).toBe(false);
   });
 });
+
+describe('subscriber data and device data', () => {
+  it('puts the subscriber keys in the session store and the remembered CPF/CNPJ on the device', async () => {
+    const box = await openConfigBox();
+    box.put('cpfCnpj', '11122233344');
+    box.put('razaoSocial', 'Maria');
+    box.put('contrato', 4521);
+    box.put('planoInternet', 'Fibra 300 Mega');
+    box.put('planoInternetValor', 89.9);
+    box.put('ultimoLogin', '11122233344');
+    box.put('salvarLogin', true);
+    box.put('param_corapp', '#123456');
+
+    const session = platformFake().stores.get('Configs.session');
+    const device = platformFake().stores.get('Configs');
+    expect([...(session?.keys() ?? [])].sort()).toEqual(
+      ['contrato', 'cpfCnpj', 'planoInternet', 'planoInternetValor', 'razaoSocial'].sort(),
+    );
+    expect([...(device?.keys() ?? [])].sort()).toEqual([
+      'param_corapp',
+      'salvarLogin',
+      'ultimoLogin',
+    ]);
+    expect(box.get('razaoSocial')).toBe('Maria');
+
+    box.clear();
+    expect(session?.size).toBe(0);
+    expect(device?.size).toBe(0);
+  });
+});

@@ -217,3 +217,33 @@ describe('odd parameter records', () => {
     );
   });
 });
+
+describe('a protected storage that fails to answer at start', () => {
+  it('leaves the box closed, and the next run (Tente novamente) opens and fills it', async () => {
+    platformFake().secureReadFailures = 1;
+    const app = newProcess();
+    const first = await app.initHive();
+    expect(first).toMatchObject({ kind: 'ok' });
+    expect(first.kind === 'ok' && first.box).toBeUndefined();
+
+    sandbox.reset();
+    const second = await app.initHive();
+    expect(second.kind === 'ok' && second.box).toBeTruthy();
+    const box = await app.getHiveInstance();
+    expect(box.get('baseUrl')).toBe(`${sandbox.origin}/_api/verificaws.php`);
+    expect(app.runTime.param_template).toBe(1);
+    expect(await centralCalls()).toEqual([]);
+  });
+});
+
+describe('where the box keeps what', () => {
+  it('keeps the provider address with the subscriber data, apart from the parameters', async () => {
+    const app = newProcess();
+    await app.initHive();
+    const session = platformFake().stores.get('Configs.session');
+    const device = platformFake().stores.get('Configs');
+    expect(session?.has('baseUrl')).toBe(true);
+    expect(device?.has('baseUrl')).toBe(false);
+    expect(device?.has('param_corapp')).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { describeDecoderProperties } from '../testing/decoder_properties';
 import { Contracts, contractListSchema, NAME_MAX } from './contracts_model';

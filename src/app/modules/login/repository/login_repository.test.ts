@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { serviceUrl } from '../../../core/central_url';
 import { newProcess, referenceServices } from '../../../testing/app_process';
