@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { debugLog } from '../core/debug_log';
+import { decode } from '../core/json_schema';
 import { openKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
 
@@ -161,7 +162,8 @@ export class ConfigBox {
       this.delete(key);
       return;
     }
-    const checked = v.parse(boxSchema[key], value);
+    // A DecodeError names the key, never the value (a CPF, a name).
+    const checked = decode(boxSchema[key], value);
     if (isSecret(key)) {
       const secret = checked as string;
       this.secrets.set(key, secret);
