@@ -16,6 +16,8 @@ const config: ExpoConfig = {
   scheme: 'brevia',
   android: {
     package: process.env.APP_ANDROID_PACKAGE ?? 'com.brevia.app',
+    // The box holds the CPF, name and contract: it stays off the cloud backup.
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
   },
   ios: {

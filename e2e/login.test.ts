@@ -65,7 +65,7 @@ test.describe('sign-in', () => {
 
   test('the validators speak before anything is sent', async ({ page }) => {
     await openLogin(page);
-    await submitLogin(page, '12.345.678/0001-90', '');
+    await submitLogin(page, '1234567890', '');
     await expect(page.getByText('Por Favor,insira um CPF/CNPJ válido!!')).toBeVisible();
     await expect(page.getByText('Por Favor,insira a senha!!')).toBeVisible();
     await screenshot(page, 'login-validation');
@@ -75,7 +75,8 @@ test.describe('sign-in', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault('/', 'status', { status: 503 });
+    // Any answer proves the network; a probe that never answers is no internet.
+    await sandbox.fault('/', 'hang');
     await page.goto('/');
     await expect(page.getByText('Parece que você está sem internet!')).toBeVisible({
       timeout: 20_000,

@@ -1,6 +1,8 @@
 import http from 'node:http';
 
 import { buildSandbox } from './app';
+import { decimal, toJsonText, type Json } from './json';
+import { MAX_DEVICES, SandboxState } from './state';
 import { startSandbox, type RunningSandbox } from './testing';
 import { build, postJson, request } from './test_client';
 
@@ -34,6 +36,54 @@ describe('CORS for the web export', () => {
     ['a picture', () => request(sandbox.origin + '/img/logo.png')],
   ])('%s carries the allow-origin header', async (_case, send) => {
     expect((await send()).headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('the control path stays out of reach of web pages', () => {
+  test.each([
+    ['GET', '/__sandbox/scenario'],
+    ['GET', '/__sandbox/requests'],
+    ['GET', '/__sandbox/devices'],
+  ])('%s %s carries no allow-origin header', async (method, path) => {
+    const answer = await request(sandbox.origin + path, { method });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each(['/__sandbox/reset', '/__sandbox/fault', '/__sandbox/params'])(
+    'a preflight of %s is refused',
+    async (path) => {
+      const answer = await request(sandbox.origin + path, { method: 'OPTIONS' });
+      expect(answer.status).toBe(404);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+});
+
+describe('bounded state', () => {
+  test('the device list keeps the latest registrations only', () => {
+    const state = new SandboxState('default');
+    for (let index = 0; index < MAX_DEVICES + 50; index += 1) state.recordDevice({ index });
+    expect(state.devices).toHaveLength(MAX_DEVICES);
+    expect(state.devices[0]).toEqual({ index: 50 });
+    expect(state.devices.at(-1)).toEqual({ index: MAX_DEVICES + 49 });
+  });
+
+  test('the JSON writer handles a value nested far deeper than the call stack allows', () => {
+    let deep: Json = 'fundo';
+    for (let level = 0; level < 100000; level += 1) deep = level % 2 ? [deep] : { a: deep };
+    const text = toJsonText(deep);
+    expect(text.startsWith('[{"a":[{"a":')).toBe(true);
+    expect(text.length).toBe(100000 * 4 + '"fundo"'.length);
+  });
+
+  test.each([
+    [{ a: 1, b: undefined, c: [true, null, decimal(100)] }, '{"a":1,"c":[true,null,100.0]}'],
+    [[], '[]'],
+    [{}, '{}'],
+    ['t"x', '"t\\"x"'],
+  ] as [Json, string][])('writes %p as %s', (value, text) => {
+    expect(toJsonText(value)).toBe(text);
   });
 });
 

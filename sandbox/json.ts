@@ -19,17 +19,52 @@ function writeNumber(value: number, asDecimal: boolean): string {
   return asDecimal && Number.isInteger(value) ? text + '.0' : text;
 }
 
-/** JSON text of `value`; members holding undefined are left out, as JSON.stringify does. */
+type Frame =
+  | { kind: 'array'; items: Json[]; index: number }
+  | { kind: 'object'; members: [string, Json][]; index: number };
+
+/**
+ * JSON text of `value`; members holding undefined are left out, as JSON.stringify does.
+ * Written with an explicit stack: a deeply nested value must not exhaust the call stack.
+ */
 export function toJsonText(value: Json): string {
-  if (value === null) return 'null';
-  if (value instanceof Decimal) return writeNumber(value.value, true);
-  if (typeof value === 'number') return writeNumber(value, false);
-  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
-  if (Array.isArray(value)) return '[' + value.map(toJsonText).join(',') + ']';
-  const members = Object.entries(value)
-    .filter((entry): entry is [string, Json] => entry[1] !== undefined)
-    .map(([name, member]) => JSON.stringify(name) + ':' + toJsonText(member));
-  return '{' + members.join(',') + '}';
+  const out: string[] = [];
+  const stack: Frame[] = [];
+  const open = (item: Json): void => {
+    if (item === null) out.push('null');
+    else if (item instanceof Decimal) out.push(writeNumber(item.value, true));
+    else if (typeof item === 'number') out.push(writeNumber(item, false));
+    else if (typeof item === 'string' || typeof item === 'boolean') out.push(JSON.stringify(item));
+    else if (Array.isArray(item)) {
+      out.push('[');
+      stack.push({ kind: 'array', items: item, index: 0 });
+    } else {
+      out.push('{');
+      const members = Object.entries(item).filter(
+        (entry): entry is [string, Json] => entry[1] !== undefined,
+      );
+      stack.push({ kind: 'object', members, index: 0 });
+    }
+  };
+  open(value);
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    const length = frame.kind === 'array' ? frame.items.length : frame.members.length;
+    if (frame.index >= length) {
+      out.push(frame.kind === 'array' ? ']' : '}');
+      stack.pop();
+      continue;
+    }
+    if (frame.index > 0) out.push(',');
+    if (frame.kind === 'array') {
+      open(frame.items[frame.index++]);
+    } else {
+      const [name, member] = frame.members[frame.index++];
+      out.push(JSON.stringify(name) + ':');
+      open(member);
+    }
+  }
+  return out.join('');
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';

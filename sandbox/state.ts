@@ -27,6 +27,9 @@ export interface RequestRecord {
   time: string;
 }
 
+/** Device registrations kept for the control path. */
+export const MAX_DEVICES = 200;
+
 /** Everything the sandbox learns while it runs; `reset` forgets it all. */
 export class SandboxState {
   scenario: ScenarioName;
@@ -51,6 +54,13 @@ export class SandboxState {
 
   constructor(readonly startScenario: ScenarioName) {
     this.scenario = startScenario;
+  }
+
+  /** Keeps the latest registrations only: a client in a loop must not grow the list for ever. */
+  recordDevice(received: Record<string, unknown>): void {
+    this.devices.push(received);
+    if (this.devices.length > MAX_DEVICES)
+      this.devices.splice(0, this.devices.length - MAX_DEVICES);
   }
 
   reset(): void {

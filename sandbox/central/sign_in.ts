@@ -35,7 +35,7 @@ export function registerSignIn(app: FastifyInstance, context: SandboxContext): v
     }
     // Kept as sent (member order, nulls and absences) except for the build's token.
     const received = { ...(http.body as Record<string, unknown>), token: '***' };
-    context.state.devices.push(received);
+    context.state.recordDevice(received);
     return sendJson(reply, { status: 1, msg: 'Dispositivo registrado com sucesso' });
   });
 }

@@ -19,7 +19,7 @@ export class AppBloc extends Bloc {
     try {
       if (!appId) return;
       pushClient.initialize(appId);
-      pushClient.setLogLevel();
+      pushClient.setLogLevel(__DEV__);
       void pushClient.requestPushPermission().catch(() => undefined);
       pushClient.requestLocationPermission();
       const [deviceId] = await this.getAndroidOrIOS();

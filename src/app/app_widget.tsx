@@ -34,7 +34,9 @@ export function AppWidget(): ReactNode {
     if (state.kind !== 'running') return;
     let current = true;
     initHive().then(
-      (result) => current && setState({ kind: 'done', result }),
+      (result) =>
+        current &&
+        setState(result.kind === 'badParams' ? { kind: 'failed' } : { kind: 'done', result }),
       () => current && setState({ kind: 'failed' }),
     );
     return () => {
@@ -63,10 +65,11 @@ export function AppWidget(): ReactNode {
 }
 
 function StartedApp({ result }: { result: StartupResult }): ReactNode {
-  const maintenance = 'error' in result && result.error === 'param_status';
+  const maintenance = result.kind === 'maintenance';
   const { routes } = useModule<AppModule>();
   const theme = useMemo(
-    () => ('error' in result ? defaultTheme : buildProviderTheme(result.color, result.colorFonte)),
+    () =>
+      result.kind === 'ok' ? buildProviderTheme(result.color, result.colorFonte) : defaultTheme,
     [result],
   );
   return (

@@ -30,7 +30,7 @@ describe('configuration box', () => {
   it('refuses a value of the wrong type and reads a corrupted value as absent', async () => {
     const box = await openConfigBox();
     expect(() => box.put('contrato', 12.5)).toThrow();
-    platformFake().stores.get('Configs')?.set('vencimento', '"dez"');
+    platformFake().stores.get('Configs.session')?.set('vencimento', '"dez"');
     expect(box.get('vencimento')).toBeUndefined();
   });
 
@@ -56,5 +56,35 @@ describe('configuration box', () => {
     await box.flush();
     expect(box.get('param_senha')).toBeUndefined();
     expect(platformFake().secure.has('senha')).toBe(false);
+  });
+});
+
+describe('subscriber data and device data', () => {
+  it('puts the subscriber keys in the session store and the remembered CPF/CNPJ on the device', async () => {
+    const box = await openConfigBox();
+    box.put('cpfCnpj', '11122233344');
+    box.put('razaoSocial', 'Maria');
+    box.put('contrato', 4521);
+    box.put('planoInternet', 'Fibra 300 Mega');
+    box.put('planoInternetValor', 89.9);
+    box.put('ultimoLogin', '11122233344');
+    box.put('salvarLogin', true);
+    box.put('param_corapp', '#123456');
+
+    const session = platformFake().stores.get('Configs.session');
+    const device = platformFake().stores.get('Configs');
+    expect([...(session?.keys() ?? [])].sort()).toEqual(
+      ['contrato', 'cpfCnpj', 'planoInternet', 'planoInternetValor', 'razaoSocial'].sort(),
+    );
+    expect([...(device?.keys() ?? [])].sort()).toEqual([
+      'param_corapp',
+      'salvarLogin',
+      'ultimoLogin',
+    ]);
+    expect(box.get('razaoSocial')).toBe('Maria');
+
+    box.clear();
+    expect(session?.size).toBe(0);
+    expect(device?.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { debugLog } from '../core/debug_log';
+import { decode } from '../core/json_schema';
 import { openKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
 
@@ -94,6 +95,24 @@ export const SUBSCRIBER_KEYS = [
   'salvarLogin',
 ] as const satisfies readonly BoxKey[];
 
+/**
+ * The subscriber's data and the provider address: in a browser these leave with the tab.
+ * The remembered CPF/CNPJ ("ultimoLogin") and the provider parameters stay on the device.
+ */
+export const SESSION_KEYS = [
+  'baseUrl',
+  'cpfCnpj',
+  'contrato',
+  'planoInternet',
+  'planoInternetId',
+  'razaoSocial',
+  'status',
+  'vencimento',
+  'planoInternetValor',
+] as const satisfies readonly BoxKey[];
+
+const isSessionKey = (key: BoxKey): boolean => (SESSION_KEYS as readonly BoxKey[]).includes(key);
+
 /** Passwords: the subscriber's and the provider's default one. */
 const SECRET_KEYS = ['senha', 'param_senhapadrao'] as const satisfies readonly BoxKey[];
 type SecretKey = (typeof SECRET_KEYS)[number];
@@ -111,13 +130,18 @@ export class ConfigBox {
   private secretWrites: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly store: KeyValueStore,
+    private readonly deviceStore: KeyValueStore,
+    private readonly sessionStore: KeyValueStore,
     private readonly secrets: Map<SecretKey, string>,
   ) {}
 
+  private storeOf(key: BoxKey): KeyValueStore {
+    return isSessionKey(key) ? this.sessionStore : this.deviceStore;
+  }
+
   get<K extends BoxKey>(key: K): BoxValue<K> | undefined {
     if (isSecret(key)) return this.secrets.get(key) as BoxValue<K> | undefined;
-    const raw = this.store.getString(key);
+    const raw = this.storeOf(key).getString(key);
     if (raw === undefined) return undefined;
     try {
       const result = v.safeParse(boxSchema[key], JSON.parse(raw));
@@ -129,7 +153,7 @@ export class ConfigBox {
 
   containsKey(key: BoxKey): boolean {
     if (isSecret(key)) return this.secrets.has(key);
-    return this.store.contains(key);
+    return this.storeOf(key).contains(key);
   }
 
   /** Writing absent removes the key. */
@@ -138,14 +162,15 @@ export class ConfigBox {
       this.delete(key);
       return;
     }
-    const checked = v.parse(boxSchema[key], value);
+    // A DecodeError names the key, never the value (a CPF, a name).
+    const checked = decode(boxSchema[key], value);
     if (isSecret(key)) {
       const secret = checked as string;
       this.secrets.set(key, secret);
       this.persistSecret(() => secureStore.setItem(key, secret));
       return;
     }
-    this.store.set(key, JSON.stringify(checked));
+    this.storeOf(key).set(key, JSON.stringify(checked));
   }
 
   delete(key: BoxKey): void {
@@ -154,7 +179,7 @@ export class ConfigBox {
       this.persistSecret(() => secureStore.deleteItem(key));
       return;
     }
-    this.store.remove(key);
+    this.storeOf(key).remove(key);
   }
 
   deleteAll(keys: readonly BoxKey[]): void {
@@ -163,7 +188,8 @@ export class ConfigBox {
 
   /** Removes every entry, the passwords included. */
   clear(): void {
-    this.store.clearAll();
+    this.deviceStore.clearAll();
+    this.sessionStore.clearAll();
     this.deleteAll(SECRET_KEYS);
   }
 
@@ -180,11 +206,12 @@ export class ConfigBox {
 }
 
 export async function openConfigBox(name = 'Configs'): Promise<ConfigBox> {
-  const store = openKeyValueStore(name);
+  const deviceStore = openKeyValueStore(name);
+  const sessionStore = openKeyValueStore(name, 'session');
   const secrets = new Map<SecretKey, string>();
   for (const key of SECRET_KEYS) {
     const value = await secureStore.getItem(key);
     if (value !== null) secrets.set(key, value);
   }
-  return new ConfigBox(store, secrets);
+  return new ConfigBox(deviceStore, sessionStore, secrets);
 }

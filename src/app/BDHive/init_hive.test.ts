@@ -28,7 +28,9 @@ describe('initHive on a cold start', () => {
     // The provider's default password goes to the protected storage, like the subscriber's.
     await (await app.getHiveInstance()).flush();
     expect(platformFake().secureWrites).toContainEqual({ op: 'set', key: 'param_senhapadrao' });
-    const plain = [...(platformFake().stores.get('Configs')?.values() ?? [])].join('\n');
+    const plain = [...platformFake().stores.values()]
+      .flatMap((store) => [...store.values()])
+      .join('\n');
     expect(plain).not.toContain('demo-token');
     const box = await app.getHiveInstance();
     expect(box.get('deviceID')).toBe('android-id-3f9a');
@@ -43,11 +45,9 @@ describe('initHive on a cold start', () => {
   it('gives the theme colours of the provider', async () => {
     const app = newProcess();
     const result = await app.initHive();
-    if ('error' in result) throw new Error('start-up failed');
-    expect(result.color?.primary).toBe(app.runTime.corAppColor);
-    expect(new Set(Object.values(result.color?.shades ?? {}))).toEqual(
-      new Set([app.runTime.corAppColor]),
-    );
+    if (result.kind !== 'ok') throw new Error('start-up failed');
+    expect(result.color.primary).toBe(app.runTime.corAppColor);
+    expect(new Set(Object.values(result.color.shades))).toEqual(new Set([app.runTime.corAppColor]));
   });
 
   it('does not wait for the push registration', async () => {
@@ -82,7 +82,7 @@ describe('maintenance', () => {
   it('a provider whose status is not "1" gets the maintenance result', async () => {
     sandbox.setScenario('maintenance');
     const app = newProcess();
-    expect(await app.initHive()).toEqual({ error: 'param_status' });
+    expect(await app.initHive()).toEqual({ kind: 'maintenance' });
     expect(await centralCalls()).toEqual(['POST /_api/read_app-new.php']);
   });
 });
@@ -98,7 +98,7 @@ describe('failures', () => {
     async (_name, fault) => {
       sandbox.fault({ path: '/_api/read_app-new.php', ...fault });
       const app = newProcess();
-      expect(await app.initHive()).toEqual({ error: 'error' });
+      expect(await app.initHive()).toEqual({ kind: 'unavailable' });
       await expect(app.getHiveInstance()).rejects.toThrow();
     },
   );
@@ -106,7 +106,7 @@ describe('failures', () => {
   it('the pre-registration request failing gives the error result', async () => {
     sandbox.fault({ path: '/_api/read_precadastro.php', kind: 'status', status: 404 });
     const app = newProcess();
-    expect(await app.initHive()).toEqual({ error: 'error' });
+    expect(await app.initHive()).toEqual({ kind: 'unavailable' });
   });
 });
 
@@ -135,7 +135,7 @@ describe('odd parameter records', () => {
     ['absent', {}, ['param_status']],
   ])('a status %s means maintenance', async (_case, set, remove) => {
     sandbox.changeParams(set, remove);
-    expect(await newProcess().initHive()).toEqual({ error: 'param_status' });
+    expect(await newProcess().initHive()).toEqual({ kind: 'maintenance' });
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('odd parameter records', () => {
     ['a ticket-type list that is a text', { param_typeocorrence: 'suporte' }, []],
   ])('%s ends start-up with an error', async (_case, set, remove) => {
     sandbox.changeParams(set, remove);
-    await expect(newProcess().initHive()).rejects.toThrow();
+    expect(await newProcess().initHive()).toEqual({ kind: 'badParams' });
   });
 
   it('keeps the phones in order without the empty and absent ones', async () => {
@@ -215,5 +215,35 @@ describe('odd parameter records', () => {
     expect((await third.getHiveInstance()).get('param_logotipo')).toBe(
       'http://127.0.0.1/img/logo-nova.png',
     );
+  });
+});
+
+describe('a protected storage that fails to answer at start', () => {
+  it('leaves the box closed, and the next run (Tente novamente) opens and fills it', async () => {
+    platformFake().secureReadFailures = 1;
+    const app = newProcess();
+    const first = await app.initHive();
+    expect(first).toMatchObject({ kind: 'ok' });
+    expect(first.kind === 'ok' && first.box).toBeUndefined();
+
+    sandbox.reset();
+    const second = await app.initHive();
+    expect(second.kind === 'ok' && second.box).toBeTruthy();
+    const box = await app.getHiveInstance();
+    expect(box.get('baseUrl')).toBe(`${sandbox.origin}/_api/verificaws.php`);
+    expect(app.runTime.param_template).toBe(1);
+    expect(await centralCalls()).toEqual([]);
+  });
+});
+
+describe('where the box keeps what', () => {
+  it('keeps the provider address with the subscriber data, apart from the parameters', async () => {
+    const app = newProcess();
+    await app.initHive();
+    const session = platformFake().stores.get('Configs.session');
+    const device = platformFake().stores.get('Configs');
+    expect(session?.has('baseUrl')).toBe(true);
+    expect(device?.has('baseUrl')).toBe(false);
+    expect(device?.has('param_corapp')).toBe(true);
   });
 });

@@ -1,88 +1,176 @@
 import * as v from 'valibot';
 
-import { ICON_KEYS } from './config_box';
+import { boundedText, jsonRecord, looseJsonObject } from '../core/json_schema';
+import type { RunTimeVariables } from '../models/class_run_time_variables';
+import { ICON_KEYS, type BoxKey, type BoxValue } from './config_box';
 
-const text = v.nullish(v.string());
-const color = v.pipe(v.string(), v.regex(/^#?[0-9A-Fa-f]+$/, 'cor em hexadecimal'));
-const integerText = v.pipe(v.string(), v.regex(/^[+-]?\d+$/, 'inteiro em texto'));
-const integerOrText = v.union([v.pipe(v.number(), v.integer()), integerText]);
-const margin = v.union([
-  v.literal(''),
-  v.pipe(v.string(), v.regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/, 'número decimal')),
-]);
+// Lengths that no real value reaches; a longer one is cut, not kept whole.
+const TEXT_MAX = 4000;
+const HTML_MAX = 20000;
+/** "param_system" is kept only as flat JSON of at most this many characters. */
+export const SYSTEM_JSON_MAX = 4000;
 
-const iconsGroup = v.object(
-  Object.fromEntries(ICON_KEYS.map((key) => [key, text])) as Record<
-    (typeof ICON_KEYS)[number],
-    typeof text
-  >,
+const absentAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+const text = v.pipe(v.nullish(boundedText(TEXT_MAX)), v.transform(absentAsUndefined));
+const html = v.pipe(v.nullish(boundedText(HTML_MAX)), v.transform(absentAsUndefined));
+const color = v.pipe(v.string(), v.regex(/^#?[0-9A-Fa-f]{1,32}$/, 'cor em hexadecimal'));
+const integerText = v.pipe(v.string(), v.regex(/^[+-]?\d{1,15}$/, 'inteiro em texto'));
+const parsedIntegerText = v.pipe(
+  integerText,
+  v.transform((value) => Number.parseInt(value, 10)),
 );
+const integerOrText = v.pipe(
+  v.union([v.pipe(v.number(), v.safeInteger()), integerText]),
+  v.transform((value) => (typeof value === 'number' ? value : Number.parseInt(value, 10))),
+);
+const margin = v.pipe(
+  v.union([
+    v.literal(''),
+    v.pipe(v.string(), v.regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/, 'número decimal')),
+  ]),
+  v.transform(parseMargin),
+);
+
+/** Scalars, or one level of scalars, under a size cap; anything else is not kept. */
+const flatJson = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (isFlatJson(value) ? value : undefined)),
+);
+
+/** How one parameter is read and where its value goes. */
+interface Param<TSchema extends v.GenericSchema> {
+  schema: TSchema;
+  /** Box key that receives the decoded value (absent removes the key). */
+  box?: BoxKeyFor<v.InferOutput<TSchema>>;
+  /** Written only when the box has no such key or holds another value. */
+  boxOnlyWhenChanged?: boolean;
+  /** Run-time variable that receives the decoded value. */
+  runTime?: RunTimeKeyFor<v.InferOutput<TSchema>>;
+  /** A group whose members are parameters of their own. */
+  members?: Record<string, Param<v.GenericSchema>>;
+}
+
+type BoxKeyFor<T> = {
+  [K in BoxKey]: Exclude<T, undefined> extends BoxValue<K> ? K : never;
+}[BoxKey];
+
+type RunTimeKeyFor<T> = {
+  [K in keyof RunTimeVariables]: T extends RunTimeVariables[K] ? K : never;
+}[keyof RunTimeVariables];
+
+function param<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  uses: Omit<Param<TSchema>, 'schema' | 'members'> = {},
+): Param<TSchema> {
+  return { schema, ...uses };
+}
+
+/** A group (a JSON object) whose members are read by their own entries. */
+function group<TMembers extends Record<string, Param<v.GenericSchema>>>(members: TMembers) {
+  const entries = Object.fromEntries(
+    Object.entries(members).map(([name, member]) => [name, member.schema]),
+  ) as { [K in keyof TMembers]: TMembers[K]['schema'] };
+  return { schema: looseJsonObject(entries), members };
+}
+
+const boxed = <K extends BoxKey>(key: K) =>
+  param(text, { box: key as BoxKeyFor<string | undefined> });
+
+const iconMembers = Object.fromEntries(ICON_KEYS.map((key) => [key, boxed(key)])) as Record<
+  (typeof ICON_KEYS)[number],
+  Param<typeof text>
+>;
+
+/**
+ * Every remote parameter that start-up reads: its decoder, its box key and its run-time
+ * variable. Colours and the phone list are derived after the walk (init_hive).
+ */
+export const REMOTE_PARAMS = {
+  param_status: param(text),
+  param_appidonesignal: param(text),
+  param_corapp: param(color, { box: 'param_corapp' }),
+  param_corapp2: param(color),
+  param_corfonte: param(color, { box: 'param_corfonte' }),
+  cor_fundo_background_exibir: param(text, { runTime: 'cor_fundo_background_exibir' }),
+  cor_fundo_background: param(color),
+  cor_fundo_logotipo_exibir: param(text, { runTime: 'cor_fundo_logotipo_exibir' }),
+  cor_fundo_logotipo: param(color),
+  cor_fonte_button_home: param(color),
+  cor_fonte_home: param(color),
+  param_senha: param(text, { box: 'param_senha' }),
+  param_senhapadrao: param(text, { box: 'param_senhapadrao' }),
+  param_propagandas: group({
+    param_propaganda: boxed('param_propaganda'),
+    param_propagandaposicao: boxed('param_propagandaposicao'),
+    param_propagandatitulo: boxed('param_propagandatitulo'),
+  }),
+  param_urlcontratoscm: param(text, { runTime: 'param_urlcontratoscm' }),
+  param_urlcontatowhats: param(text, { runTime: 'param_urlcontatowhats' }),
+  param_telefones: group({
+    param_telprincipal: boxed('param_telprincipal'),
+    param_telsecundario: param(boundedText(TEXT_MAX), { box: 'param_telsecundario' }),
+    param_telwhats: boxed('param_telwhats'),
+    param_telwhats1: param(text),
+    param_telwhats2: param(text),
+  }),
+  param_msgprecadastro: param(html, { runTime: 'param_msgprecadastro' }),
+  param_urlsiteprovedor: param(text, { runTime: 'param_urlsiteprovedor' }),
+  imagem_fundo_exibir: param(text, { runTime: 'imagem_fundo_exibir' }),
+  imagem_fundo: param(text, { runTime: 'imagem_fundo' }),
+  payment_cardcredit: param(text, { runTime: 'payment_cardcredit' }),
+  param_exibir_pre_cadastro: param(text),
+  param_exibir_grafico_consumo: param(text, { runTime: 'param_exibir_grafico_consumo' }),
+  param_template: param(parsedIntegerText, { runTime: 'param_template' }),
+  param_icones_custom: param(text, { box: 'param_icones_custom', runTime: 'param_icones_custom' }),
+  param_logotipo_dash: param(text, { runTime: 'param_logotipo_dash' }),
+  param_icones_use: param(
+    v.pipe(v.nullish(jsonRecord(integerOrText)), v.transform(absentAsUndefined)),
+    { runTime: 'param_icones_use' },
+  ),
+  param_instagram: param(text, { box: 'param_instagram', runTime: 'param_instagram' }),
+  param_facebook: param(text, { box: 'param_facebook', runTime: 'param_facebook' }),
+  imagem_fundo_exibir_dois: param(integerOrText, { runTime: 'imagem_fundo_exibir_dois' }),
+  imagem_fundo_dois: param(text, { runTime: 'imagem_fundo_dois' }),
+  param_usetypeocorrence: param(integerOrText, { runTime: 'param_usetypeocorrence' }),
+  param_typeocorrence: param(
+    v.pipe(v.nullish(v.array(v.unknown())), v.transform(absentAsUndefined)),
+    { runTime: 'param_typeocorrence' },
+  ),
+  param_useindique: param(parsedIntegerText, { runTime: 'param_useindique' }),
+  param_useindiqueimg: param(text, { runTime: 'param_useindiqueimg' }),
+  param_useindiqueurl: param(text, { runTime: 'param_useindiqueurl' }),
+  param_logotipomarginright: param(margin, { runTime: 'param_logotipomarginright' }),
+  param_logotipomarginleft: param(margin, { runTime: 'param_logotipomarginleft' }),
+  param_urltestevelocidade: param(text, {
+    box: 'param_urltestevelocidade',
+    runTime: 'param_urltestevelocidade',
+  }),
+  param_system: param(flatJson, { box: 'param_system' }),
+  param_txtaberturaos: param(html, { box: 'param_txtaberturaos' }),
+  param_txtpromessapag: param(html, { box: 'param_txtpromessapag' }),
+  param_txtpromessapagok: param(html, { box: 'param_txtpromessapagok' }),
+  param_ocorrenciatipo: boxed('param_ocorrenciatipo'),
+  param_motivoos: boxed('param_motivoos'),
+  param_abreos: boxed('param_abreos'),
+  param_icones: {
+    schema: v.pipe(v.nullish(group(iconMembers).schema), v.transform(absentAsUndefined)),
+    members: iconMembers,
+  },
+  param_logotipo: param(text, { box: 'param_logotipo', boxOnlyWhenChanged: true }),
+} satisfies Record<string, Param<v.GenericSchema>>;
+
+type ParamName = keyof typeof REMOTE_PARAMS;
+
+const recordEntries = Object.fromEntries(
+  Object.entries(REMOTE_PARAMS).map(([name, entry]) => [name, entry.schema]),
+) as { [K in ParamName]: (typeof REMOTE_PARAMS)[K]['schema'] };
 
 /** The provider's parameter record, element 0 of the parameter answer. */
 export const remoteParamsSchema = v.pipe(
-  v.looseObject({
-    param_status: text,
-    param_appidonesignal: text,
-    param_corapp: color,
-    param_corapp2: color,
-    param_corfonte: color,
-    cor_fundo_background_exibir: text,
-    cor_fundo_background: color,
-    cor_fundo_logotipo_exibir: text,
-    cor_fundo_logotipo: color,
-    cor_fonte_button_home: color,
-    cor_fonte_home: color,
-    param_senha: text,
-    param_senhapadrao: text,
-    param_propagandas: v.looseObject({
-      param_propaganda: text,
-      param_propagandaposicao: text,
-      param_propagandatitulo: text,
-    }),
-    param_urlcontratoscm: text,
-    param_urlcontatowhats: text,
-    param_telefones: v.looseObject({
-      param_telprincipal: text,
-      param_telsecundario: v.string(),
-      param_telwhats: text,
-      param_telwhats1: text,
-      param_telwhats2: text,
-    }),
-    param_msgprecadastro: text,
-    param_urlsiteprovedor: text,
-    imagem_fundo_exibir: text,
-    imagem_fundo: text,
-    payment_cardcredit: text,
-    param_exibir_pre_cadastro: text,
-    param_exibir_grafico_consumo: text,
-    param_template: integerText,
-    param_icones_custom: text,
-    param_logotipo_dash: text,
-    param_icones_use: v.nullish(v.record(v.string(), integerOrText)),
-    param_instagram: text,
-    param_facebook: text,
-    imagem_fundo_exibir_dois: integerOrText,
-    imagem_fundo_dois: text,
-    param_usetypeocorrence: integerOrText,
-    param_typeocorrence: v.nullish(v.array(v.unknown())),
-    param_useindique: integerText,
-    param_useindiqueimg: text,
-    param_useindiqueurl: text,
-    param_logotipomarginright: margin,
-    param_logotipomarginleft: margin,
-    param_urltestevelocidade: text,
-    param_system: v.unknown(),
-    param_txtaberturaos: text,
-    param_txtpromessapag: text,
-    param_txtpromessapagok: text,
-    param_ocorrenciatipo: text,
-    param_motivoos: text,
-    param_abreos: text,
-    param_icones: v.nullish(iconsGroup),
-    param_logotipo: text,
-  }),
+  looseJsonObject(recordEntries),
   v.check(
-    (record) => record.param_icones_custom !== '1' || record.param_icones != null,
+    (record) => record.param_icones_custom !== '1' || record.param_icones !== undefined,
     '"param_icones" é obrigatório quando "param_icones_custom" é "1"',
   ),
 );
@@ -90,12 +178,53 @@ export const remoteParamsSchema = v.pipe(
 export type RemoteParams = v.InferOutput<typeof remoteParamsSchema>;
 
 /** Only "param_status" is read before the rest of the record is checked. */
-export const statusOnlySchema = v.looseObject({ param_status: v.unknown() });
+export const statusOnlySchema = looseJsonObject({ param_status: v.unknown() });
 
-export function parseIntegerOrText(value: number | string): number {
-  return typeof value === 'number' ? value : Number.parseInt(value, 10);
+/** The parameter answer: a JSON array whose element 0 is the record. */
+export const paramsAnswerSchema = v.array(v.unknown());
+
+export interface ParamSink {
+  putBox(key: BoxKey, value: unknown, onlyWhenChanged: boolean): void;
+  setRunTime(key: keyof RunTimeVariables, value: unknown): void;
+}
+
+/**
+ * Walks the table over a decoded record. The icon group is read only when the provider
+ * uses its own icons; otherwise icon keys of earlier runs stay in the box.
+ */
+export function applyRemoteParams(params: RemoteParams, sink: ParamSink): void {
+  const walk = (entries: Record<string, Param<v.GenericSchema>>, values: object) => {
+    for (const [name, entry] of Object.entries(entries)) {
+      const value: unknown = Object.hasOwn(values, name)
+        ? (values as Record<string, unknown>)[name]
+        : undefined;
+      if (entry.box) sink.putBox(entry.box, value, entry.boxOnlyWhenChanged ?? false);
+      if (entry.runTime) sink.setRunTime(entry.runTime, value);
+      if (entry.members && value && typeof value === 'object') walk(entry.members, value);
+    }
+  };
+  const { param_icones: _icons, ...rest } = REMOTE_PARAMS;
+  walk(rest, params);
+  if (params.param_icones_custom === '1' && params.param_icones) {
+    walk(REMOTE_PARAMS.param_icones.members, params.param_icones);
+  }
 }
 
 export function parseMargin(value: string): number {
-  return value === '' ? 0 : Number.parseFloat(value);
+  if (value === '') return 0;
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function isScalar(value: unknown): boolean {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+export function isFlatJson(value: unknown): boolean {
+  if (value === undefined) return false;
+  if (!isScalar(value)) {
+    if (typeof value !== 'object' || value === null) return false;
+    if (!Object.values(value).every(isScalar)) return false;
+  }
+  return JSON.stringify(value).length <= SYSTEM_JSON_MAX;
 }

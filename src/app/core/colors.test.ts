@@ -6,6 +6,10 @@ describe('remote colours', () => {
     ['1A2B3C', '0xFF1A2B3C', 0xff1a2b3c],
     // Eight digits: "0xFF" + digits is wider than 32 bits and only the low 32 survive.
     ['#801A2B3C', '0xFF801A2B3C', 0x801a2b3c],
+    // Three digits expand as in CSS: #FFF is opaque white, not the invisible 0x000FFFFF.
+    ['#FFF', '0xFFFFFFFF', 0xffffffff],
+    ['#1a2', '0xFF11aa22', 0xff11aa22],
+    ['abc', '0xFFaabbcc', 0xffaabbcc],
   ])('%s gives the text %s and the colour %s', (value, text, argb) => {
     expect(colorText(value)).toBe(text);
     expect(parseRemoteColor(value)).toBe(argb);

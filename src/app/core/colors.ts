@@ -1,9 +1,16 @@
 /** 32-bit ARGB colours as the remote parameters give them ("#RRGGBB"). */
 export type Argb = number;
 
-/** "0xFF" followed by the value with its first "#" removed: #1A2B3C gives "0xFF1A2B3C". */
+/**
+ * "0xFF" followed by the value with its first "#" removed: #1A2B3C gives "0xFF1A2B3C".
+ * Three digits expand as in CSS (#FFF is #FFFFFF, opaque white), not to an invisible 0xFFFFF.
+ */
 export function colorText(value: string): string {
-  return '0xFF' + value.replace('#', '');
+  const digits = value.replace('#', '');
+  const expanded = /^[0-9a-f]{3}$/i.test(digits)
+    ? [...digits].map((digit) => digit + digit).join('')
+    : digits;
+  return '0xFF' + expanded;
 }
 
 /** Parses a "0x…" text and keeps the low 32 bits; throws when it is not hexadecimal. */

@@ -1,6 +1,16 @@
+import * as v from 'valibot';
+
 import { platformFake } from '../platform/testing/platform_fake';
 import { referenceServices } from '../testing/app_process';
-import { HttpClient, HttpError, REQUEST_TIMEOUT_MS, decodeBody } from './http_client';
+import { drip, startStandIn, type StandIn } from '../testing/stand_in_service';
+import {
+  HttpClient,
+  HttpError,
+  MAX_JSON_BYTES,
+  REQUEST_TIMEOUT_MS,
+  SILENCE_TIMEOUT_MS,
+  decodeBody,
+} from './http_client';
 
 const sandbox = referenceServices();
 const identity = { key: 'demo-key', token: 'demo-token' };
@@ -68,5 +78,107 @@ describe('the shared client against the reference services', () => {
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
+  });
+});
+
+describe('deadlines', () => {
+  let standIn: StandIn | undefined;
+  afterEach(async () => {
+    await standIn?.close();
+    standIn = undefined;
+  });
+
+  it('ends a JSON answer that drips at its overall deadline, however steadily it drips', async () => {
+    // One byte every 500 ms for 20 s: never silent for long, but far too slow.
+    standIn = await startStandIn(drip(JSON.stringify({ a: 'x'.repeat(30) }), 40, 500));
+    const started = Date.now();
+    const failure = await new HttpClient().get(standIn.origin).catch((error: unknown) => error);
+    const took = Date.now() - started;
+    expect(failure).toMatchObject({ failure: 'offline' });
+    expect(took).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
+    expect(took).toBeLessThan(REQUEST_TIMEOUT_MS + 1500);
+  }, 20000);
+
+  it('lets a download that keeps arriving run past the JSON deadline', async () => {
+    const file = 'P'.repeat(26);
+    standIn = await startStandIn(drip(file, 26, 500));
+    const started = Date.now();
+    const bytes = await new HttpClient().getBytes(standIn.origin);
+    expect(Date.now() - started).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    expect(Buffer.from(bytes).toString()).toBe(file);
+  }, 30000);
+
+  it('ends a download that falls silent after its silence limit', async () => {
+    standIn = await startStandIn((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/pdf' });
+      response.write('%PDF-');
+    });
+    const started = Date.now();
+    await expect(new HttpClient().getBytes(standIn.origin)).rejects.toMatchObject({
+      failure: 'offline',
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SILENCE_TIMEOUT_MS - 100);
+  }, 20000);
+});
+
+describe('answers without bounds', () => {
+  let standIn: StandIn | undefined;
+  afterEach(async () => {
+    await standIn?.close();
+    standIn = undefined;
+  });
+
+  const huge = JSON.stringify({ razaosocial: 'M'.repeat(MAX_JSON_BYTES + 10) });
+
+  it.each([
+    ['with its length announced', true],
+    ['sent in chunks', false],
+  ])('refuses a JSON answer over 2 MB %s', async (_case, announced) => {
+    standIn = await startStandIn((_request, response) => {
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        ...(announced ? { 'content-length': String(huge.length) } : {}),
+      });
+      response.end(huge);
+    });
+    await expect(new HttpClient().get(standIn.origin)).rejects.toMatchObject({
+      failure: 'badAnswer',
+    });
+  });
+});
+
+describe('outcomes', () => {
+  const schema = v.array(v.looseObject({ dicas_title: v.string() }));
+  const tips = () => `${sandbox.origin}/_api/read_dicas.php`;
+
+  it.each([
+    ['an answer of the right form', 'ok', undefined],
+    ['an error status', 'failed', { kind: 'status', status: 503 }],
+    ['JSON served as text', 'badAnswer', { kind: 'html' }],
+    ['malformed JSON', 'badAnswer', { kind: 'malformed' }],
+    ['an empty body', 'badAnswer', { kind: 'empty' }],
+  ] as const)('%s gives the outcome %s', async (_case, kind, fault) => {
+    if (fault) sandbox.fault({ path: '/_api/read_dicas.php', ...fault });
+    const outcome = await new HttpClient().postFor(tips(), identity, schema);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'failed') expect(outcome.status).toBe(503);
+  });
+
+  it('a closed port gives offline', async () => {
+    const outcome = await new HttpClient().postFor('http://127.0.0.1:9/x', identity, schema);
+    expect(outcome).toEqual({ kind: 'offline' });
+  });
+});
+
+describe('reach: the connectivity probe', () => {
+  it.each([200, 301, 404, 503])('any answer proves the network (status %i)', async (status) => {
+    sandbox.fault({ path: '/', kind: 'status', status });
+    await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toBeUndefined();
+  });
+
+  it('a refused connection fails', async () => {
+    await expect(new HttpClient().reach('http://127.0.0.1:9/')).rejects.toMatchObject({
+      failure: 'offline',
+    });
   });
 });

@@ -1,4 +1,7 @@
-import { Contracts } from './contracts_model';
+import * as fc from 'fast-check';
+
+import { describeDecoderProperties } from '../testing/decoder_properties';
+import { Contracts, contractListSchema, NAME_MAX } from './contracts_model';
 
 const contract = {
   status: 'Ativo',
@@ -58,4 +61,84 @@ describe('Contracts.fromJson', () => {
   it('refuses an element that is not an object', () => {
     expect(() => Contracts.fromJson([[]])).toThrow();
   });
+
+  it.each([
+    ['a number past the safe integers', { contrato: 2 ** 53 + 1 }],
+    ['a negative number', { contrato: -1 }],
+    ['number 0', { contrato: 0 }],
+    ['a huge number', { contrato: 1e300 }],
+    ['a due day of 99', { vencimento: 99 }],
+    ['a due day of 0', { vencimento: 0 }],
+  ])('refuses the whole list for %s', (_case, change) => {
+    expect(() => Contracts.fromJson([contract, { ...contract, ...change }])).toThrow();
+  });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('leaves out a contract whose number is %s', (_case, contrato) => {
+    const list = Contracts.fromJson([{ ...contract, contrato }, contract]);
+    expect(list.map((item) => item.contrato)).toEqual([4521]);
+  });
+
+  it.each([1, 31])('accepts the due day %i', (vencimento) => {
+    expect(Contracts.fromJson([{ ...contract, vencimento }])[0].vencimento).toBe(vencimento);
+  });
+
+  it('cuts a huge name and plan name', () => {
+    const [item] = Contracts.fromJson([
+      { ...contract, razaosocial: 'M'.repeat(1_000_000), planointernet: 'P'.repeat(5000) },
+    ]);
+    expect(item.razaosocial).toHaveLength(NAME_MAX);
+    expect(item.planointernet).toHaveLength(NAME_MAX);
+  });
+
+  it('names the member in its error, never the received value', () => {
+    const error = (() => {
+      try {
+        Contracts.fromJson([{ ...contract, cpfcnpj: 11122233344 }]);
+      } catch (failure) {
+        return failure as Error;
+      }
+    })();
+    expect(error?.message).toContain('0.cpfcnpj');
+    expect(error?.message).not.toContain('11122233344');
+  });
+});
+
+const optionalText = fc.option(fc.string({ maxLength: 30 }), { nil: undefined });
+
+/** Contracts as a provider service writes them. */
+const validContracts = fc.array(
+  fc.record(
+    {
+      status: fc.constantFrom('Ativo', ' Suspenso', 'Cancelado', ' Ativo V. Reduzida'),
+      razaosocial: optionalText,
+      planointernet_valor: fc.double({ min: 0, max: 5000, noNaN: true }),
+      cpfcnpj: fc.stringMatching(/^[0-9]{11}$|^[0-9A-Z]{14}$/),
+      vencimento: fc.integer({ min: 1, max: 31 }),
+      planotv: optionalText,
+      contrato: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+      planointernet: optionalText,
+      emails: fc.array(fc.emailAddress(), { maxLength: 3 }),
+      planointernet_id: optionalText,
+    },
+    { requiredKeys: ['contrato'] },
+  ),
+  { maxLength: 4 },
+);
+
+describeDecoderProperties('the contracts', {
+  decoder: contractListSchema,
+  valid: validContracts.map((list) => JSON.parse(JSON.stringify(list)) as unknown),
+  invariant: (list) =>
+    list.every(
+      (item) =>
+        item.contrato !== undefined &&
+        Number.isSafeInteger(item.contrato) &&
+        item.contrato > 0 &&
+        (item.vencimento === undefined || (item.vencimento >= 1 && item.vencimento <= 31)) &&
+        (item.razaosocial ?? '').length <= NAME_MAX &&
+        (item.planointernet ?? '').length <= NAME_MAX,
+    ),
 });

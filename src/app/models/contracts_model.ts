@@ -1,27 +1,48 @@
 import * as v from 'valibot';
 
-import { jsonObject } from '../core/json_schema';
+import { boundedText, decode, jsonObject } from '../core/json_schema';
 
-const nullishText = v.nullish(v.string());
+/** Names and plan names: no real one comes near this. */
+export const NAME_MAX = 200;
+const SHORT_MAX = 200;
+
+const nullish = <TSchema extends v.GenericSchema>(schema: TSchema) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((value) => value ?? undefined),
+  );
+
+const shortText = nullish(boundedText(SHORT_MAX));
+const name = nullish(boundedText(NAME_MAX));
+
+// A contract number is an id: 2^53 + 1 would silently become another contract.
+const contractNumber = nullish(v.pipe(v.number(), v.safeInteger(), v.minValue(1)));
+const dueDay = nullish(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(31)));
 
 const contractSchema = jsonObject({
-  status: nullishText,
-  razaosocial: nullishText,
-  // Any JSON number: 100 and 100.0 are the same value once decoded.
-  planointernet_valor: v.nullish(v.number()),
-  cpfcnpj: nullishText,
-  vencimento: v.nullish(v.pipe(v.number(), v.integer())),
-  planotv: nullishText,
-  contrato: v.nullish(v.pipe(v.number(), v.integer())),
-  planointernet: nullishText,
-  emails: v.nullish(v.array(v.unknown())),
-  planomultimidia_id: nullishText,
-  planovoip_id: nullishText,
-  planomultimidia: nullishText,
-  planovoip: nullishText,
-  planotv_id: nullishText,
-  planointernet_id: nullishText,
+  status: shortText,
+  razaosocial: name,
+  // Any finite JSON number: 100 and 100.0 are the same value once decoded.
+  planointernet_valor: nullish(v.pipe(v.number(), v.finite())),
+  cpfcnpj: shortText,
+  vencimento: dueDay,
+  planotv: shortText,
+  contrato: contractNumber,
+  planointernet: name,
+  emails: nullish(v.array(v.unknown())),
+  planomultimidia_id: shortText,
+  planovoip_id: shortText,
+  planomultimidia: shortText,
+  planovoip: shortText,
+  planotv_id: shortText,
+  planointernet_id: shortText,
 });
+
+/** The contract array of the sign-in answer; a contract without a number is not listed. */
+export const contractListSchema = v.pipe(
+  v.array(contractSchema),
+  v.transform((items) => items.filter((item) => item.contrato !== undefined)),
+);
 
 /** One customer contract as the provider service returns it. */
 export class Contracts {
@@ -37,23 +58,21 @@ export class Contracts {
     readonly planointernetId: string | undefined,
   ) {}
 
-  /** The contract array of the sign-in answer; throws when any element has the wrong form. */
+  /** The contract array of the sign-in answer; throws a DecodeError when any element has the wrong form. */
   static fromJson(list: unknown): Contracts[] {
-    return v
-      .parse(v.array(contractSchema), list)
-      .map(
-        (item) =>
-          new Contracts(
-            item.status ?? undefined,
-            item.razaosocial ?? undefined,
-            item.planointernet_valor ?? undefined,
-            item.cpfcnpj ?? undefined,
-            item.vencimento ?? undefined,
-            item.contrato ?? undefined,
-            item.planointernet ?? undefined,
-            item.emails ?? undefined,
-            item.planointernet_id ?? undefined,
-          ),
-      );
+    return decode(contractListSchema, list).map(
+      (item) =>
+        new Contracts(
+          item.status,
+          item.razaosocial,
+          item.planointernet_valor,
+          item.cpfcnpj,
+          item.vencimento,
+          item.contrato,
+          item.planointernet,
+          item.emails,
+          item.planointernet_id,
+        ),
+    );
   }
 }

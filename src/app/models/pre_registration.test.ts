@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
 import * as v from 'valibot';
 
+import { describeDecoderProperties } from '../testing/decoder_properties';
 import { preRegistrationSchema } from './pre_registration';
 
 const city = (name: string) => ({
@@ -21,4 +23,17 @@ describe('pre-registration list', () => {
     expect(v.safeParse(preRegistrationSchema, [{ app_city: 12 }]).success).toBe(false);
     expect(v.safeParse(preRegistrationSchema, 'texto').success).toBe(false);
   });
+});
+
+const entry = fc.record({
+  app_city: fc.string({ maxLength: 40 }),
+  app_precadastropf: fc.webUrl(),
+  app_precadastropj: fc.webUrl(),
+});
+
+describeDecoderProperties('the pre-registration list', {
+  decoder: preRegistrationSchema,
+  valid: fc.oneof(entry, fc.array(entry, { maxLength: 5 })),
+  invariant: (list) =>
+    Array.isArray(list) && list.every((item) => (item.app_city ?? '').length <= 200),
 });

@@ -1,11 +1,14 @@
 import * as v from 'valibot';
 
-import { jsonObject } from '../core/json_schema';
+import { boundedText, jsonObject } from '../core/json_schema';
+
+const cityName = v.nullish(boundedText(200));
+const address = v.nullish(boundedText(4000));
 
 const entrySchema = jsonObject({
-  app_city: v.nullish(v.string()),
-  app_precadastropf: v.nullish(v.string()),
-  app_precadastropj: v.nullish(v.string()),
+  app_city: cityName,
+  app_precadastropf: address,
+  app_precadastropj: address,
 });
 
 export type PreRegistrationEntry = v.InferOutput<typeof entrySchema>;

@@ -9,9 +9,15 @@ export interface KeyValueStore {
   clearAll(): void;
 }
 
+/**
+ * "device": kept on the device. "session": on a phone the same as "device" (the app's own
+ * storage); in a browser it leaves with the tab (key_value_store.web.ts).
+ */
+export type StoreLifetime = 'device' | 'session';
+
 /** Opens a synchronous persistent store (localStorage on the web). */
-export function openKeyValueStore(name: string): KeyValueStore {
-  const store: MMKV = createMMKV({ id: name });
+export function openKeyValueStore(name: string, lifetime: StoreLifetime = 'device'): KeyValueStore {
+  const store: MMKV = createMMKV({ id: lifetime === 'device' ? name : `${name}.session` });
   return {
     getString: (key) => store.getString(key),
     set: (key, value) => store.set(key, value),

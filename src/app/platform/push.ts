@@ -2,8 +2,9 @@ import { LogLevel, OneSignal, type PushSubscriptionChangedState } from 'react-na
 
 export const pushClient = {
   initialize: (appId: string): void => OneSignal.initialize(appId),
-  setLogLevel: (): void => {
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+  /** Verbose SDK output only in development builds: it prints ids and payloads. */
+  setLogLevel: (verbose: boolean): void => {
+    OneSignal.Debug.setLogLevel(verbose ? LogLevel.Verbose : LogLevel.None);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
   },
   requestPushPermission: (): Promise<boolean> => OneSignal.Notifications.requestPermission(false),

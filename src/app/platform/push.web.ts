@@ -3,7 +3,7 @@ import type { PushClient } from './push';
 // No push on the web export.
 export const pushClient = {
   initialize: (_appId: string): void => undefined,
-  setLogLevel: (): void => undefined,
+  setLogLevel: (_verbose: boolean): void => undefined,
   requestPushPermission: async (): Promise<boolean> => false,
   requestLocationPermission: (): void => undefined,
   setExternalUserId: (_id: string): void => undefined,

@@ -33,6 +33,7 @@ export function WebPage({ url, testID, title }: WebPageProps): ReactNode {
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={allowInside}
       setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { buildIdentity, centralUrl } from '../core/endpoints';
-import { sharedClient, type HttpAnswer } from '../core/http_client';
+import { sharedClient } from '../core/http_client';
+import type { Outcome } from '../core/outcome';
 import { classRunTimeVariables } from '../models/class_run_time_variables';
 
 export interface DeviceRegistration {
@@ -12,18 +15,22 @@ export interface DeviceRegistration {
 let sentWithoutPlayerId: DeviceRegistration | undefined;
 
 /** Tells the central service which device and push subscription belong to a contract. */
-export function registerDevice(registration: DeviceRegistration): Promise<HttpAnswer> {
+export function registerDevice(registration: DeviceRegistration): Promise<Outcome<unknown>> {
   const { codAparelho, contrato, plataforma } = registration;
   sentWithoutPlayerId = classRunTimeVariables.pushPlayerId ? undefined : registration;
   const { key, token } = buildIdentity();
-  return sharedClient().post(centralUrl('registerDevice'), {
-    codAparelho: codAparelho ?? null,
-    key,
-    token,
-    playerId: classRunTimeVariables.pushPlayerId ?? null,
-    contrato: contrato ?? null,
-    plataforma: plataforma ?? null,
-  });
+  return sharedClient().postFor(
+    centralUrl('registerDevice'),
+    {
+      codAparelho: codAparelho ?? null,
+      key,
+      token,
+      playerId: classRunTimeVariables.pushPlayerId ?? null,
+      contrato: contrato ?? null,
+      plataforma: plataforma ?? null,
+    },
+    v.unknown(),
+  );
 }
 
 /** Once the push id arrives: the registration sent without it goes out again, once. */

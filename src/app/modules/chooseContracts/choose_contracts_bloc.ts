@@ -14,13 +14,16 @@ export class ChooseContractsBloc extends Bloc {
     runTime.contractEmails = contract.emails;
   }
 
+  /** Throws when the registration is refused, so the dashboard does not open. */
   async enviarDadosDispositivo(contract: Contracts): Promise<void> {
     const box = await getHiveInstance();
-    const answer = await registerDevice({
+    const outcome = await registerDevice({
       codAparelho: box.get('deviceID'),
       contrato: contract.contrato,
       plataforma: box.get('plataforma'),
     });
-    debugLog(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+    // The answer itself is never printed: it may echo the subscriber's data.
+    if (outcome.kind !== 'ok') throw new Error(`registro do aparelho: ${outcome.kind}`);
+    debugLog('aparelho registrado para o contrato escolhido');
   }
 }

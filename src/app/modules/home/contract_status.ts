@@ -9,15 +9,16 @@ export const ContractStatus = {
 export type ContractStatusCode = (typeof ContractStatus)[keyof typeof ContractStatus];
 
 // Compared exactly as the provider service writes them, after trimming.
-const STATUS_CODES: Record<string, ContractStatusCode> = {
-  Ativo: ContractStatus.active,
-  Cancelado: ContractStatus.cancelled,
-  Suspenso: ContractStatus.suspended,
-  'Ativo V. Reduzida': ContractStatus.reducedSpeed,
-};
+// A Map: a status text such as "constructor" must not find an object's built-in member.
+const STATUS_CODES = new Map<string, ContractStatusCode>([
+  ['Ativo', ContractStatus.active],
+  ['Cancelado', ContractStatus.cancelled],
+  ['Suspenso', ContractStatus.suspended],
+  ['Ativo V. Reduzida', ContractStatus.reducedSpeed],
+]);
 
 export function statusCode(status: string): ContractStatusCode | undefined {
-  return STATUS_CODES[status.trim()];
+  return STATUS_CODES.get(status.trim());
 }
 
 export const SocialNetwork = { facebook: 0, instagram: 1 } as const;

@@ -191,9 +191,10 @@ describe('a push id that arrives after the sign-in', () => {
 
 describe('without connectivity', () => {
   it('shows the no-connection view, and "Tente novamente" starts over', async () => {
-    sandbox.fault({ path: '/', kind: 'status', status: 503 });
+    // Any HTTP answer proves the network: only a probe that cannot connect means no internet.
+    process.env.EXPO_PUBLIC_PROBE_URL = 'http://127.0.0.1:9/';
     const { screen, fireEvent } = await start('Parece que você está sem internet!');
-    sandbox.reset();
+    delete process.env.EXPO_PUBLIC_PROBE_URL;
     fireEvent.press(screen.getByText('Tente novamente'));
     await screen.findByText('Entrar', {}, { timeout: 5000 });
   });

@@ -1,12 +1,14 @@
-import type { KeyValueStore } from '../key_value_store';
+import type { KeyValueStore, StoreLifetime } from '../key_value_store';
 import { platformFake } from './platform_fake';
 
-export type { KeyValueStore };
+export type { KeyValueStore, StoreLifetime };
 
-export function openKeyValueStore(name: string): KeyValueStore {
+/** Both lifetimes survive a new process here, as on a phone; the session one is kept apart. */
+export function openKeyValueStore(name: string, lifetime: StoreLifetime = 'device'): KeyValueStore {
   const { stores } = platformFake();
-  const data = stores.get(name) ?? new Map<string, string>();
-  stores.set(name, data);
+  const id = lifetime === 'device' ? name : `${name}.session`;
+  const data = stores.get(id) ?? new Map<string, string>();
+  stores.set(id, data);
   return {
     getString: (key) => data.get(key),
     set: (key, value) => {

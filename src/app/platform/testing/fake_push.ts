@@ -7,7 +7,7 @@ const record = (call: string): void => {
 
 export const pushClient = {
   initialize: (appId: string): void => record(`initialize:${appId}`),
-  setLogLevel: (): void => record('setLogLevel'),
+  setLogLevel: (verbose: boolean): void => record(verbose ? 'setLogLevel' : 'setLogLevel:none'),
   requestPushPermission: async (): Promise<boolean> => {
     record('requestPushPermission');
     return true;

@@ -1,7 +1,14 @@
 import { platformFake } from './platform_fake';
 
 export const secureStore = {
-  getItem: async (key: string): Promise<string | null> => platformFake().secure.get(key) ?? null,
+  getItem: async (key: string): Promise<string | null> => {
+    const fake = platformFake();
+    if (fake.secureReadFailures > 0) {
+      fake.secureReadFailures -= 1;
+      throw new Error('o armazenamento protegido não respondeu');
+    }
+    return fake.secure.get(key) ?? null;
+  },
   setItem: async (key: string, value: string): Promise<void> => {
     platformFake().secure.set(key, value);
     platformFake().secureWrites.push({ op: 'set', key });

@@ -11,6 +11,8 @@ export interface PlatformFakeState {
   /** Keys written to the persistent stores, in order. */
   storeWrites: string[];
   secure: Map<string, string>;
+  /** Reads of the protected storage that fail before it answers again. */
+  secureReadFailures: number;
   secureWrites: { op: 'set' | 'delete'; key: string }[];
   device: DeviceIdentity | undefined;
   pushCalls: string[];
@@ -32,6 +34,7 @@ function freshState(): PlatformFakeState {
     stores: new Map(),
     storeWrites: [],
     secure: new Map(),
+    secureReadFailures: 0,
     secureWrites: [],
     device: { id: 'android-id-3f9a', platform: 'android' },
     pushCalls: [],

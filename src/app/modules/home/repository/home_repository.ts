@@ -1,12 +1,27 @@
+import * as v from 'valibot';
+
 import { buildIdentity, centralUrl } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
+import { boundedText } from '../../../core/json_schema';
+import type { Outcome } from '../../../core/outcome';
+
+/** The ads answer: a list of banners, each with its picture address. */
+export const adListSchema = v.array(
+  v.looseObject({
+    ads_image: v.pipe(
+      v.union([boundedText(4000), v.number()]),
+      v.transform((value) => String(value)),
+    ),
+  }),
+);
+
+export type AdList = v.InferOutput<typeof adListSchema>;
 
 /** The one request of the dashboard: the provider's ads for the signed-in subscriber. */
 export class HomeRepository {
-  /** The decoded answer as it came; failures reach the caller. */
-  async getPropagandaRepo(cpfcnpj: string, senha: string): Promise<unknown> {
+  getPropagandaRepo(cpfcnpj: string, senha: string): Promise<Outcome<AdList>> {
     const { key, token } = buildIdentity();
-    const answer = await sharedClient().post(centralUrl('ads'), { cpfcnpj, senha, key, token });
-    return answer.body;
+    const body = { cpfcnpj, senha, key, token };
+    return sharedClient().postFor(centralUrl('ads'), body, adListSchema);
   }
 }

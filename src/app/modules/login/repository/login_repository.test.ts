@@ -1,4 +1,10 @@
+import * as fc from 'fast-check';
+
+import { serviceUrl } from '../../../core/central_url';
 import { newProcess, referenceServices } from '../../../testing/app_process';
+import { describeDecoderProperties } from '../../../testing/decoder_properties';
+import { startStandIn, type StandIn } from '../../../testing/stand_in_service';
+import { routeAnswerSchema } from './login_repository';
 
 type RepositoryUnit = typeof import('./login_repository');
 
@@ -74,11 +80,106 @@ describe('LoginRepository.login', () => {
   });
 });
 
-describe('LoginRepository.verificaInternet', () => {
-  it('completes on a 2xx page and fails on an error status or a time-out', async () => {
-    const { repository } = await startedApp();
-    await expect(repository.verificaInternet()).resolves.toBeUndefined();
-    sandbox.fault({ path: '/', kind: 'status', status: 503 });
-    await expect(repository.verificaInternet()).rejects.toThrow();
+describe('a provider address that must not get the credentials', () => {
+  let standIn: StandIn | undefined;
+  let routedTo = '';
+
+  afterEach(async () => {
+    process.env.EXPO_PUBLIC_CENTRAL_URL = sandbox.origin;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+    await standIn?.close();
+    standIn = undefined;
   });
+
+  /** Start-up against the reference services; sign-in routed by a stand-in central service. */
+  async function signInRoutedTo(ws: (standIn: string) => string) {
+    const app = await startedApp();
+    standIn = await startStandIn((request, response) => {
+      if (request.url === '/_api/verificaws.php') {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ ws: routedTo }));
+      } else {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ contratos: [] }));
+      }
+    });
+    routedTo = ws(standIn.origin);
+    process.env.EXPO_PUBLIC_CENTRAL_URL = standIn.origin;
+    const result = await app.repository.login('11122233344', '123456');
+    process.env.EXPO_PUBLIC_CENTRAL_URL = sandbox.origin;
+    return { result, baseUrl: (await app.getHiveInstance()).get('baseUrl') };
+  }
+
+  it.each([
+    ['plain http on another host', () => 'http://provedor.example:8080/ws'],
+    ['user info', (origin: string) => origin.replace('http://', 'http://ana:segredo@') + '/ws'],
+    ['a relative address', () => '/ws/demo'],
+    ['javascript:', () => 'javascript:alert(1)'],
+    ['file:', () => 'file:///data/ws'],
+    ['ftp:', (origin: string) => origin.replace('http:', 'ftp:')],
+  ])('%s: retorno 1, nothing stored, nothing sent', async (_case, ws) => {
+    const { result, baseUrl } = await signInRoutedTo(ws);
+    expect(result).toEqual({ retorno: 1, contracts: '' });
+    expect(baseUrl).toBeUndefined();
+    expect(standIn?.received).toEqual(['POST /_api/verificaws.php']);
+  });
+
+  it("the emulator's host address is not loopback in a release build", async () => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    const { result, baseUrl } = await signInRoutedTo(() => 'http://10.0.2.2:4010/ws/demo');
+    expect(result.retorno).toBe(1);
+    expect(baseUrl).toBeUndefined();
+  });
+
+  it('a loopback provider (the stand-in itself) is accepted', async () => {
+    const { result, baseUrl } = await signInRoutedTo((origin) => origin + '/ws');
+    expect(result.retorno).toBe(3);
+    expect(baseUrl).toBe(standIn?.origin + '/ws');
+  });
+});
+
+describe('results', () => {
+  it('each sign-in builds its own result', async () => {
+    const { repository } = await startedApp();
+    const several = await repository.login('55566677788', '123456');
+    const failed = await repository.login('11122233344', '000000');
+    expect(failed).toEqual({ retorno: 1, contracts: '' });
+    expect(several.retorno).toBe(0);
+    expect(Array.isArray(several.contracts) && several.contracts).toHaveLength(3);
+  });
+});
+
+describe('LoginRepository.verificaInternet', () => {
+  it.each([
+    ['a page', undefined],
+    ['an error status', { kind: 'status', status: 503 }],
+    ['a not found', { kind: 'status', status: 404 }],
+  ] as const)('completes on any answer: %s', async (_case, fault) => {
+    const { repository } = await startedApp();
+    if (fault) sandbox.fault({ path: '/', ...fault });
+    await expect(repository.verificaInternet()).resolves.toBeUndefined();
+  });
+
+  it('fails when nothing answers', async () => {
+    const { repository } = await startedApp();
+    process.env.EXPO_PUBLIC_PROBE_URL = 'http://127.0.0.1:9/';
+    try {
+      await expect(repository.verificaInternet()).rejects.toThrow();
+    } finally {
+      delete process.env.EXPO_PUBLIC_PROBE_URL;
+    }
+  });
+});
+
+const address = fc.oneof(
+  fc.webUrl({ withQueryParameters: true }),
+  fc.webUrl().map((url) => url.replace(/^https?:/, 'https:')),
+  fc.constantFrom('javascript:alert(1)', 'file:///x', '/ws', 'http://a:b@h.example/ws'),
+);
+
+describeDecoderProperties('the sign-in routing answer', {
+  decoder: routeAnswerSchema,
+  valid: fc.record({ ws: fc.option(address, { nil: undefined }) }),
+  // Whatever the answer, a kept address is one the credentials may go to.
+  invariant: ({ ws }) => ws === undefined || serviceUrl(ws) !== undefined,
 });

@@ -2,10 +2,11 @@ import * as v from 'valibot';
 
 import { getHiveInstance, updateBaseUrl } from '../../../BDHive/init_hive';
 import { buildSettings } from '../../../core/build_settings';
+import { checkProviderBase } from '../../../core/central_url';
 import { debugLog } from '../../../core/debug_log';
 import { buildIdentity, centralUrl, providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { jsonObject } from '../../../core/json_schema';
+import { decode, jsonObject } from '../../../core/json_schema';
 import { Contracts } from '../../../models/contracts_model';
 import { registerDevice } from '../../../repository/device_registration_repository';
 
@@ -17,12 +18,21 @@ export interface LoginResult {
   contracts?: Contracts[] | '';
 }
 
-const routeAnswerSchema = jsonObject({ ws: v.nullish(v.string()) });
-const contractsAnswerSchema = jsonObject({ contratos: v.array(v.unknown()) });
+/**
+ * The routing answer. "ws" is the provider service that will receive the CPF/CNPJ and the
+ * password: only an https address (http on loopback) without user info is kept.
+ */
+export const routeAnswerSchema = jsonObject({
+  ws: v.pipe(
+    v.nullish(v.pipe(v.string(), v.maxLength(2048))),
+    v.transform((ws) => (ws == null ? undefined : checkProviderBase(ws))),
+  ),
+});
+
+/** The provider's contracts answer. */
+export const contractsAnswerSchema = jsonObject({ contratos: v.array(v.unknown()) });
 
 export class LoginRepository {
-  private readonly result: LoginResult = {};
-
   async login(cpfcnpj: string, senha: string): Promise<LoginResult> {
     try {
       const box = await getHiveInstance();
@@ -34,16 +44,16 @@ export class LoginRepository {
         cpfcnpj,
         senha,
       });
-      const ws = v.parse(routeAnswerSchema, route.body).ws ?? undefined;
+      const { ws } = decode(routeAnswerSchema, route.body);
       await updateBaseUrl(ws);
-      if (!ws) throw new Error('a resposta não indica o serviço do provedor');
+      if (!ws) throw new Error('a resposta não indica um serviço do provedor aceitável');
 
       // The provider service gets the subscriber's credentials only, never the build's key.
       const answer = await sharedClient().post(providerUrl(ws, ProviderPath.contracts), {
         cpfcnpj,
         senha,
       });
-      const contracts = Contracts.fromJson(v.parse(contractsAnswerSchema, answer.body).contratos);
+      const contracts = Contracts.fromJson(decode(contractsAnswerSchema, answer.body).contratos);
 
       let retorno: Retorno;
       if (contracts.length > 1) retorno = 0;
@@ -51,26 +61,32 @@ export class LoginRepository {
         await this.enviarDadosDispositivo(contracts, codAparelho, plataforma);
         retorno = 2;
       } else retorno = 3;
-      return Object.assign(this.result, { retorno, contracts });
+      // A fresh result per sign-in: an earlier answer cannot leak into this one.
+      return { retorno, contracts };
     } catch (error) {
       debugLog('erro: ', error);
-      return Object.assign(this.result, { retorno: 1 as const, contracts: '' as const });
+      return { retorno: 1, contracts: '' };
     }
   }
 
-  /** One registration per contract, one after another. */
+  /** One registration per contract, one after another; throws when one is refused. */
   async enviarDadosDispositivo(
     contratos: Contracts[],
     codAparelho: string | undefined,
     plataforma: string | undefined,
   ): Promise<void> {
     for (const contract of contratos) {
-      await registerDevice({ codAparelho, contrato: contract.contrato, plataforma });
+      const outcome = await registerDevice({
+        codAparelho,
+        contrato: contract.contrato,
+        plataforma,
+      });
+      if (outcome.kind !== 'ok') throw new Error(`registro do aparelho: ${outcome.kind}`);
     }
   }
 
-  /** Completes when the probe page answers with a 2xx status. */
+  /** Completes on any answer of the probe page: only no connection or a time-out fails. */
   async verificaInternet(): Promise<void> {
-    await sharedClient().get(buildSettings().probeUrl);
+    await sharedClient().reach(buildSettings().probeUrl);
   }
 }

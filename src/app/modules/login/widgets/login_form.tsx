@@ -10,7 +10,7 @@ import { BusyButton } from '../../../core/widgets/busy_button';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { loginBloc, type PasswordSettings } from '../login_bloc';
-import { validateCpfCnpj, validatePassword } from '../login_validators';
+import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import type { LoginRepository } from '../repository/login_repository';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
@@ -72,6 +72,8 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
             hint="CPF/CNPJ Ex:42236545852"
             label="CPF/CNPJ"
             keyboardType="numeric"
+            autoComplete="username"
+            normalize={normalizeCpfCnpj}
             error={errors.cpfCnpj}
             testID="cpf-cnpj"
           />
@@ -88,6 +90,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
             hint="Senha"
             label="Senha"
             secure
+            autoComplete="current-password"
             error={errors.password}
             testID="password"
           />

@@ -10,7 +10,7 @@ import { loginBloc } from '../login_bloc';
 
 /** The provider's logo on its coloured block; nothing while it loads or when it fails. */
 export function LoginLogoArea({ rebuildKey }: { rebuildKey: string }): ReactNode {
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   const logo = useAsyncResult(() => loginBloc().getImageLogin(), rebuildKey);
   const coloured =
     runTime.cor_fundo_logotipo_exibir !== '0' && runTime.corFundoLogotipoColor !== undefined;
@@ -35,14 +35,19 @@ export function LoginLogoArea({ rebuildKey }: { rebuildKey: string }): ReactNode
           style={[
             styles.logo,
             {
-              marginLeft: runTime.param_logotipomarginleft,
-              marginRight: runTime.param_logotipomarginright,
+              marginLeft: withinScreen(runTime.param_logotipomarginleft, width),
+              marginRight: withinScreen(runTime.param_logotipomarginright, width),
             },
           ]}
         />
       )}
     </View>
   );
+}
+
+/** A provider margin never pushes the logo off the screen. */
+export function withinScreen(margin: number, width: number): number {
+  return Number.isFinite(margin) ? Math.min(Math.max(margin, 0), width / 2) : 0;
 }
 
 const styles = StyleSheet.create({

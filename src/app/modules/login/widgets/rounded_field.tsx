@@ -12,6 +12,10 @@ interface RoundedFieldProps {
   testID: string;
   keyboardType?: TextInputProps['keyboardType'];
   secure?: boolean;
+  /** What the system's password manager fills in. */
+  autoComplete: 'username' | 'current-password';
+  /** Applied to each change, typed or pasted. */
+  normalize?: (text: string) => string;
 }
 
 /** A login field: rounded outline, the hint inside, its validator's message below. */
@@ -23,6 +27,8 @@ export function RoundedField({
   testID,
   keyboardType,
   secure = false,
+  autoComplete,
+  normalize = (text) => text,
 }: RoundedFieldProps): ReactNode {
   const value = useTextController(controller);
   return (
@@ -32,8 +38,13 @@ export function RoundedField({
         placeholder={hint}
         keyboardType={keyboardType}
         secureTextEntry={secure}
+        autoComplete={autoComplete}
+        textContentType={autoComplete === 'username' ? 'username' : 'password'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         value={value}
-        onChangeText={(text) => controller.update(text)}
+        onChangeText={(text) => controller.update(normalize(text))}
         outlineStyle={styles.outline}
         style={styles.input}
         textColor="#000000"

@@ -1,19 +1,8 @@
-import * as v from 'valibot';
-
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { HomeModule } from '../../home_module';
 import { HomeRepository } from '../../repository/home_repository';
 import type { Ad } from './ads_carousel';
-
-const adListSchema = v.array(
-  v.looseObject({
-    ads_image: v.pipe(
-      v.union([v.string(), v.number()]),
-      v.transform((value) => String(value)),
-    ),
-  }),
-);
 
 export interface CarouselData {
   propaganda: Ad[];
@@ -29,8 +18,9 @@ export class PropagandaBloc extends Bloc {
       box.get('cpfCnpj') ?? '',
       box.get('senha') ?? '',
     );
+    if (answer.kind !== 'ok') throw new Error(`anúncios: ${answer.kind}`);
     return {
-      propaganda: v.parse(adListSchema, answer),
+      propaganda: answer.value,
       param_propagandatitulo: box.get('param_propagandatitulo'),
     };
   }

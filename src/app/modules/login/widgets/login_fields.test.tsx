@@ -1,0 +1,42 @@
+import { referenceServices } from '../../../testing/app_process';
+import { cleanupApp, renderApp } from '../../../testing/render_app';
+
+const sandbox = referenceServices();
+afterEach(cleanupApp);
+
+describe('the login fields', () => {
+  it.each([
+    ['a CPF typed with its punctuation', '111.222.333-44', '11122233344'],
+    ['a CPF pasted with blanks', ' 111 222 333 44 ', '11122233344'],
+    ['a CNPJ with its punctuation', '12.345.678/0001-90', '12345678000190'],
+    ['a CNPJ holding letters', '12.abc.345/01de-35', '12ABC34501DE35'],
+  ])('%s keeps only its digits and capitals', async (_case, typed, kept) => {
+    const { fireEvent, screen, waitFor } = await renderApp();
+    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), typed);
+    await waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(kept));
+  });
+
+  it('ask the password manager for the user name and the current password, and correct nothing', async () => {
+    const { screen } = await renderApp();
+    expect(screen.getByTestId('cpf-cnpj').props).toMatchObject({
+      autoComplete: 'username',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+    expect(screen.getByTestId('password').props).toMatchObject({
+      autoComplete: 'current-password',
+      autoCapitalize: 'none',
+      secureTextEntry: true,
+    });
+  });
+
+  it('a CPF typed with punctuation signs in', async () => {
+    const { fireEvent, screen } = await renderApp();
+    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '111.222.333-44');
+    fireEvent.changeText(screen.getByTestId('password'), '123456');
+    fireEvent.press(screen.getByText('Entrar'));
+    await screen.findByTestId('home-page', {}, { timeout: 10000 });
+    expect(await sandbox.devices()).toHaveLength(1);
+  });
+});
