@@ -1,0 +1,20 @@
+// Fails when the web export's entry (what loads before the login screen) outgrows its budget.
+// Usage: node scripts/check-entry-budget.mjs [dist]
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// gzip bytes; the entry today is about 355 KB. Each screen lives in a chunk of its own.
+const BUDGET = 380 * 1024;
+
+const dist = process.argv[2] ?? 'dist';
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+if (scripts.length === 0) throw new Error(`no entry scripts in ${dist}/index.html`);
+const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+console.log(`web entry: ${kb(gzipped)} gzip in ${scripts.length} files (budget ${kb(BUDGET)})`);
+if (gzipped > BUDGET) {
+  console.error('The web entry is over its budget: load the new code with the screen that uses it.');
+  process.exit(1);
+}
