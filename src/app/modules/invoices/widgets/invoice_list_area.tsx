@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,12 +30,12 @@ export function InvoiceListArea({
   testID,
 }: InvoiceListAreaProps): ReactNode {
   const state = useAsyncResult(load, reloadKey);
-  const lastShown = useRef<Titles[] | undefined>(undefined);
-  if (state.kind === 'done') lastShown.current = pick(state.value);
-  if (state.kind === 'failed') lastShown.current = undefined;
+  const [lastDone, setLastDone] = useState<SplitTitles>();
+  if (state.kind === 'done' && state.value !== lastDone) setLastDone(state.value);
 
   if (state.kind === 'failed') return <NoConnectionView />;
-  const titles = lastShown.current;
+  const shown = state.kind === 'done' ? state.value : lastDone;
+  const titles = shown && pick(shown);
   if (!titles) {
     return (
       <View style={styles.centred} testID="async-pending">
