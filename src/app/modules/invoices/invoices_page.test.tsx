@@ -8,6 +8,8 @@ import { MARIA, renderHome, signIn, type SeededContract } from '../../testing/ho
 import { amountText, pdfAddress } from './invoice_texts';
 
 const sandbox = referenceServices();
+// The first screen of a file loads its chunks cold.
+jest.setTimeout(60_000);
 
 const JOAO_NO_PIX: SeededContract = { ...MARIA, cpfCnpj: '55566677788', contrato: 7803 };
 const COPIED = 'Código copiado com sucesso!!!';

@@ -10,6 +10,8 @@ import { navigation } from '../../core/navigation';
 import { ViewerPDFBloc } from './viewer_pdf_bloc';
 
 const sandbox = referenceServices();
+// The first screen of a file loads its chunks cold.
+jest.setTimeout(60_000);
 const PDF = /^\/tmp\/brevia-cache\/arquivos\/\d{16}\.pdf$/;
 
 const invoiceLink = (id: number) => `${sandbox.origin}/boletos/${id}.pdf`;
