@@ -6,11 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../core/module_navigator';
 import { navigation } from '../../core/navigation';
+import { barIcon } from '../../core/widgets/bar_icon';
 import { useProviderTheme } from '../../theme';
 import { viewerPDFBloc } from './viewer_pdf_bloc';
 import type { ViewerPDFModule } from './viewer_pdf_module';
 
 type Opening = 'running' | 'opened' | 'failed';
+
+const BACK_ICON = barIcon('arrow-left');
+const SHARE_ICON = barIcon('share-variant');
 
 /** Downloads the invoice PDF and hands it to the system's viewer; shares the last one. */
 export function ViewerPDFPage(): ReactNode {
@@ -42,10 +46,15 @@ export function ViewerPDFPage(): ReactNode {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']} testID="viewer-pdf-page">
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" accessibilityLabel="Voltar" onPress={navigation.back} />
+        <Appbar.Action
+          icon={BACK_ICON}
+          color="#FFFFFF"
+          accessibilityLabel="Voltar"
+          onPress={navigation.back}
+        />
         <Appbar.Content title={module.title} color="#FFFFFF" />
         <Appbar.Action
-          icon="share-variant"
+          icon={SHARE_ICON}
           color="#FFFFFF"
           accessibilityLabel="Compartilhar boleto em PDF"
           onPress={() => void bloc.compartilharPDF()}

@@ -50,6 +50,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         onPress={() => setExpanded((value) => !value)}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={`Fatura ${boleto} de ${amountText('R$', title.valor)}, vencimento ${shown(title.vencimento)}: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
         style={styles.header}
       >
