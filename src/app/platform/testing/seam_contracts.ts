@@ -1,5 +1,6 @@
 // Checked by the compiler only: every web sibling and every test fake offers at least what
 // the phone's unit offers, with the same types, so none of them can drift from it.
+/* eslint-disable import/no-duplicates -- the lint resolver takes each unit for its web sibling */
 import type * as Clipboard from '../clipboard';
 import type * as FakeClipboard from './fake_clipboard';
 import type * as Device from '../device';
