@@ -10,4 +10,10 @@ export const pushClient = {
   requestLocationPermission: (): void => OneSignal.Location.requestPermission(),
   setExternalUserId: (id: string): void => OneSignal.login(id),
   getPushSubscriptionId: (): Promise<string | null> => OneSignal.User.pushSubscription.getIdAsync(),
+  /** Calls `listener` when the subscriber taps a notification; gives the remover. */
+  onNotificationClick: (listener: () => void): (() => void) => {
+    const handler = () => listener();
+    OneSignal.Notifications.addEventListener('click', handler);
+    return () => OneSignal.Notifications.removeEventListener('click', handler);
+  },
 };

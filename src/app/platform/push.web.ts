@@ -6,4 +6,8 @@ export const pushClient = {
   requestLocationPermission: (): void => undefined,
   setExternalUserId: (_id: string): void => undefined,
   getPushSubscriptionId: async (): Promise<string | null> => null,
+  onNotificationClick:
+    (_listener: () => void): (() => void) =>
+    () =>
+      undefined,
 };

@@ -17,4 +17,15 @@ export const pushClient = {
     await platformFake().pushDelay;
     return platformFake().pushPlayerId;
   },
+  onNotificationClick: (listener: () => void): (() => void) => {
+    clickListeners.add(listener);
+    return () => clickListeners.delete(listener);
+  },
 };
+
+const clickListeners = new Set<() => void>();
+
+/** The subscriber taps a push notification. */
+export function tapPushNotification(): void {
+  for (const listener of [...clickListeners]) listener();
+}
