@@ -32,7 +32,7 @@ const WHATSAPP_GREETING = 'Olá,estou com problemas na minha internet';
 const ticketAnswerSchema = jsonObject({ status: v.unknown(), msg: v.unknown() });
 
 /** Only the integers 0 and 3 are answers; anything else reads as a failure. */
-function ticketResultOf(answer: unknown): TicketResult {
+export function ticketResultOf(answer: unknown): TicketResult {
   const parsed = v.safeParse(ticketAnswerSchema, answer);
   if (!parsed.success) return { status: 1, msg: TICKET_FAILED };
   const { status, msg } = parsed.output;
