@@ -29,8 +29,9 @@ export function displayDate(serviceDate: string): string {
 export class NotificationsBloc extends Bloc {
   async readNotification(): Promise<ReadNotificationResult> {
     try {
-      const repository = NotificationsModule.to.get(NotificationsRepository);
       const box = await getHiveInstance();
+      // After the first await: the screen's module is attached once its effects have run.
+      const repository = NotificationsModule.to.get(NotificationsRepository);
       const body = await repository.readNotificationRepository(box.get('contrato'));
       if (body === '') return { retornoID: 1, dados: '' };
       const answer = v.parse(notificationsAnswerSchema, body);

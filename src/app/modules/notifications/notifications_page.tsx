@@ -1,15 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { FeatureAppBar } from '../../core/widgets/feature_app_bar';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import type { PushNotification } from '../../models/push_notification';
-import { useProviderTheme } from '../../theme';
 import { notificationsBloc } from './notifications_bloc';
 import { EmptyNotificationsView } from './widgets/empty_notifications_view';
 import { NotificationCard } from './widgets/notification_card';
@@ -18,13 +16,9 @@ const readNotifications = () => notificationsBloc().readNotification();
 
 /** The contract's push notifications, fetched anew each time the screen shows. */
 export function NotificationsPage(): ReactNode {
-  const theme = useProviderTheme();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notifications-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Notificações" color="#FFFFFF" />
-      </Appbar.Header>
+      <FeatureAppBar title="Notificações" />
       <View style={styles.page}>
         <AsyncResultArea load={readNotifications} fullBody>
           {(result) => {

@@ -1,23 +1,18 @@
+import { FeatureAppBar } from '../../core/widgets/feature_app_bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
-import { useProviderTheme } from '../../theme';
 import { PhoneEntries } from './widgets/phone_entries';
 import { SupportNotice } from './widgets/support_notice';
 import { TicketForm } from './widgets/ticket_form';
 
 /** Opens a support ticket and reaches the provider by phone or WhatsApp. */
 export function SupportPage(): ReactNode {
-  const theme = useProviderTheme();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="support-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Suporte" color="#FFFFFF" />
-      </Appbar.Header>
+      <FeatureAppBar title="Suporte" />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,14 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { FeatureAppBar } from '../../core/widgets/feature_app_bar';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import type { Tip } from '../../models/tip';
-import { useProviderTheme } from '../../theme';
 import { tipsBloc } from './tips_bloc';
 import { TipRow } from './widgets/tip_row';
 
@@ -16,13 +15,9 @@ const readTips = () => tipsBloc().getTips();
 
 /** The provider's help articles; a tap opens one. */
 export function TipsPage(): ReactNode {
-  const theme = useProviderTheme();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="tips-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Dicas" color="#FFFFFF" />
-      </Appbar.Header>
+      <FeatureAppBar title="Dicas" />
       <View style={styles.page}>
         <AsyncResultArea load={readTips} fullBody failed={<NoConnectionView />}>
           {(tips) => <TipList tips={tips} />}

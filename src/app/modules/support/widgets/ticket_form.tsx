@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import { formatWithMask } from 'react-native-mask-input';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useTextController } from '../../../core/text_controller';
@@ -69,13 +69,9 @@ export function TicketForm(): ReactNode {
         error={errors.contato !== undefined}
         style={styles.input}
         testID="ticket-contact"
-        render={(props) => (
-          <MaskInput
-            {...props}
-            mask={PHONE_MASK}
-            onChangeText={(masked) => bloc.contatoController.update(masked)}
-          />
-        )}
+        onChangeText={(text) =>
+          bloc.contatoController.update(formatWithMask({ text, mask: PHONE_MASK }).masked)
+        }
       />
       <HelperText type="error" visible={errors.contato !== undefined}>
         {errors.contato}

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Menu, Text } from 'react-native-paper';
 
 import { useSubject } from '../../../core/use_subject';
+import { DecorativeIcon } from '../../../core/widgets/decorative_icon';
 import type { TicketType } from '../../../models/ticket_type';
 import { supportBloc } from '../support_bloc';
 
@@ -33,9 +34,7 @@ export function TicketTypeDropdown({ types }: { types: readonly TicketType[] }):
           <Text style={selected ? styles.value : styles.hint} numberOfLines={2}>
             {selected?.label ?? HINT}
           </Text>
-          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Icon source="menu-down" size={24} color="#616161" />
-          </View>
+          <DecorativeIcon source="menu-down" size={24} color="#616161" />
         </Pressable>
       }
       contentStyle={styles.menu}

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
+import { DecorativeIcon } from '../../../core/widgets/decorative_icon';
 import type { Tip } from '../../../models/tip';
 
 /** One tip of the list: its title, wrapping, with a chevron to its right. */
@@ -21,7 +22,7 @@ export const TipRow = memo(function TipRow({
     >
       <View style={styles.row}>
         <Text style={styles.title}>{tip.dicas_title}</Text>
-        <Icon source="chevron-right" size={24} color="#616161" />
+        <DecorativeIcon source="chevron-right" size={24} color="#616161" />
       </View>
     </TouchableRipple>
   );

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../../../core/module_navigator';
-import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
+import { FeatureAppBar } from '../../../../core/widgets/feature_app_bar';
 import { ProviderHtml } from '../../../../core/widgets/provider_html';
 import { debugLog } from '../../../../core/debug_log';
-import { useProviderTheme } from '../../../../theme';
 import { MoreTipsBloc } from './more_tips_bloc';
 import type { MoreTipsModule } from './more_tips_module';
 
@@ -21,14 +19,10 @@ const openLink = (href: string) =>
 /** One tip: its title in the app bar, its HTML as the body. */
 export function MoreTipsWidget(): ReactNode {
   const { dica } = useModule<MoreTipsModule>();
-  const theme = useProviderTheme();
   const { width } = useScreenSize();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="more-tips-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title={dica.dicas_title} color="#FFFFFF" />
-      </Appbar.Header>
+      <FeatureAppBar title={dica.dicas_title} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProviderHtml
           html={dica.dicas_desc}
