@@ -42,7 +42,7 @@ test.describe('support', () => {
     await screenshot(page, 'support-form-errors');
 
     await page.getByRole('button', { name: 'Escolha a ocorrencia' }).click();
-    await page.getByText('Internet lenta ou oscilando').click();
+    await page.getByRole('button', { name: 'Escolher Internet lenta ou oscilando' }).click();
     await fillTicket(page, '35998765432', 'A internet cai toda noite');
     await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
     await sendButton(page).click();
