@@ -1,5 +1,7 @@
+import { getHiveInstance } from './BDHive/init_hive';
 import { Bloc, lazyInstance } from './core/bloc';
 import { debugLog } from './core/debug_log';
+import { navigation, type RouteName } from './core/navigation';
 import { classRunTimeVariables } from './models/class_run_time_variables';
 import { readDeviceIdentity } from './platform/device';
 import { pushClient } from './platform/push';
@@ -20,6 +22,8 @@ export class AppBloc extends Bloc {
       if (!appId) return;
       pushClient.initialize(appId);
       pushClient.setLogLevel(__DEV__);
+      stopNotificationTaps?.();
+      stopNotificationTaps = pushClient.onNotificationClick(() => void openNotificationsOnTap());
       void pushClient.requestPushPermission().catch(() => undefined);
       pushClient.requestLocationPermission();
       const [deviceId] = await this.getAndroidOrIOS();
@@ -41,6 +45,26 @@ export class AppBloc extends Bloc {
       debugLog('erro ao registrar o dispositivo de novo: ', error);
     }
   }
+}
+
+let stopNotificationTaps: (() => void) | undefined;
+
+// Screens shown before a contract is chosen: a tap there has no contract to show.
+const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set([
+  'maintenance',
+  'login',
+  'precadastro',
+  'chooseContracts',
+]);
+
+/** A tapped notification opens the contract's notifications once a contract is signed in. */
+export async function openNotificationsOnTap(): Promise<void> {
+  const current = navigation.current();
+  if (current === undefined || SIGNED_OUT_ROUTES.has(current)) return;
+  if (current === 'notifications' || !navigation.has('notifications')) return;
+  const box = await getHiveInstance();
+  if (box.get('contrato') === undefined) return;
+  navigation.push('notifications');
 }
 
 export const appBloc = lazyInstance(() => new AppBloc());

@@ -57,6 +57,34 @@ export const APP_ROUTES: RouteTable = {
       return ({ url }) => new ViewerPDFModule(url);
     },
   },
+  support: {
+    path: 'suporte',
+    load: async () => {
+      const { SupportModule } = await import('./modules/support/support_module');
+      return () => new SupportModule();
+    },
+  },
+  notifications: {
+    path: 'notificacoes',
+    load: async () => {
+      const { NotificationsModule } = await import('./modules/notifications/notifications_module');
+      return () => new NotificationsModule();
+    },
+  },
+  tips: {
+    path: 'dicas',
+    load: async () => {
+      const { TipsModule } = await import('./modules/tips/tips_module');
+      return () => new TipsModule();
+    },
+  },
+  moreTips: {
+    path: 'dica',
+    load: async () => {
+      const { MoreTipsModule } = await import('./modules/tips/widgets/moreTips/more_tips_module');
+      return ({ tip }) => new MoreTipsModule(tip);
+    },
+  },
 };
 
 export class AppModule extends Module {

@@ -36,7 +36,10 @@ export function useModule<T extends Module>(): T {
 }
 
 export function ModuleHost({ module }: { module: Module }): ReactNode {
-  useEffect(() => module.attach(), [module]);
+  // On screen from its first render: the view's own effects (its first requests, which look
+  // up `XModule.to`) run before this host's effects would.
+  const [detach] = useState(() => module.attach());
+  useEffect(() => detach, [detach]);
   const View = module.view;
   return (
     <ModuleContext.Provider value={module}>

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { Contracts } from '../models/contracts_model';
+import type { Tip } from '../models/tip';
 
 /**
  * Every screen of the app by route name, with the parameters it is opened with. Screens,
@@ -25,7 +26,7 @@ export type RouteParams = {
   support: undefined;
   notifications: undefined;
   tips: undefined;
-  moreTips: { tip: Readonly<Record<string, unknown>> };
+  moreTips: { tip: Tip };
   extractConsumption: undefined;
   channels: undefined;
   playerTV: { address: string; name: string };

@@ -17,6 +17,12 @@ export const pushClient = {
     OneSignal.User.pushSubscription.addEventListener('change', handler);
     return () => OneSignal.User.pushSubscription.removeEventListener('change', handler);
   },
+  /** Calls `listener` when the subscriber taps a notification; gives the remover. */
+  onNotificationClick: (listener: () => void): (() => void) => {
+    const handler = () => listener();
+    OneSignal.Notifications.addEventListener('click', handler);
+    return () => OneSignal.Notifications.removeEventListener('click', handler);
+  },
 };
 
 export type PushClient = typeof pushClient;

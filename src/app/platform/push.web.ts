@@ -9,4 +9,5 @@ export const pushClient = {
   setExternalUserId: (_id: string): void => undefined,
   getPushSubscriptionId: async (): Promise<string | null> => null,
   onPushSubscriptionChange: (_listener: (id: string | null) => void) => () => undefined,
+  onNotificationClick: (_listener: () => void) => () => undefined,
 } satisfies PushClient;

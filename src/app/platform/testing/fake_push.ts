@@ -23,4 +23,15 @@ export const pushClient = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  onNotificationClick: (listener: () => void): (() => void) => {
+    clickListeners.add(listener);
+    return () => clickListeners.delete(listener);
+  },
 } satisfies PushClient;
+
+const clickListeners = new Set<() => void>();
+
+/** The subscriber taps a push notification. */
+export function tapPushNotification(): void {
+  for (const listener of [...clickListeners]) listener();
+}

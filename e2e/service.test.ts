@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, screenshot, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const MARIA = '11122233344';
+const JOAO = '55566677788';
+
+async function dashboardOf(page: Page, cpfCnpj: string, contract?: string): Promise<void> {
+  await signIn(page, cpfCnpj);
+  if (contract) await page.getByText(`Contrato: ${contract} João Carlos Pereira`).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openCell(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+async function fillTicket(page: Page, contact: string, reason: string): Promise<void> {
+  await page.getByLabel('Telefone para Contato').pressSequentially(contact);
+  await page.getByLabel('Motivos').fill(reason);
+}
+
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Solicitar Suporte' });
+
+test.describe('support', () => {
+  test('a ticket is sent with the chosen type and confirmed; what was typed stays', async ({
+    page,
+  }) => {
+    await dashboardOf(page, MARIA);
+    await openCell(page, 'Suporte');
+    await expect(page.getByText('Leia aqui antes de Prosseguir')).toBeVisible();
+    await expect(page.getByText('Antes de abrir um chamado', { exact: false })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Ligar para / })).toBeVisible();
+    await screenshot(page, 'support');
+    await expectNoSeriousAxeViolations(page);
+
+    await sendButton(page).click();
+    await expect(page.getByText('Por Favor,insira um contato', { exact: true })).toBeVisible();
+    await expect(page.getByText('Por Favor,insira um motivo!')).toBeVisible();
+    await screenshot(page, 'support-form-errors');
+
+    await page.getByRole('button', { name: 'Escolha a ocorrencia' }).click();
+    await page.getByRole('button', { name: 'Escolher Internet lenta ou oscilando' }).click();
+    await fillTicket(page, '35998765432', 'A internet cai toda noite');
+    await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
+    await sendButton(page).click();
+    await expect(page.getByText('Chamado aberto com sucesso')).toBeVisible();
+    await screenshot(page, 'support-ticket-sent');
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openCell(page, 'Suporte');
+    await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
+    await expect(page.getByLabel('Motivos')).toHaveValue('A internet cai toda noite');
+    await expect(
+      page.getByRole('button', { name: /Tipo de ocorrência: Internet lenta ou oscilando/ }),
+    ).toBeVisible();
+  });
+
+  test('a refused ticket shows the provider reason; a failed one keeps the form', async ({
+    page,
+    sandbox,
+  }) => {
+    await dashboardOf(page, JOAO, '7803');
+    await openCell(page, 'Suporte');
+    await fillTicket(page, '35998765432', 'Sem sinal');
+    await sendButton(page).click();
+    await expect(page.getByText(/^Já existe um chamado em aberto/)).toBeVisible();
+    await screenshot(page, 'support-ticket-refused');
+
+    await sandbox.fault('/ws/demo/chamado', 'status', { status: 500 });
+    await sendButton(page).click();
+    await expect(page.getByText('Ocorreu um erro ao abrir o chamado')).toBeVisible();
+    await expect(sendButton(page)).toBeVisible();
+    await expect(page.getByLabel('Motivos')).toHaveValue('Sem sinal');
+  });
+});
+
+test.describe('notifications', () => {
+  test('lists the contract notifications with their dates', async ({ page }) => {
+    await dashboardOf(page, MARIA);
+    await openCell(page, 'Notificações');
+    await expect(page.getByText('Manutenção programada')).toBeVisible();
+    await expect(page.getByText('18/12/2026 às 09:30:00')).toBeVisible();
+    await expect(page.getByText('03/08/2026 às 14:05:00')).toBeVisible();
+    await screenshot(page, 'notifications');
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test('shows the empty state for a contract without notifications', async ({ page }) => {
+    await dashboardOf(page, JOAO, '7802');
+    await openCell(page, 'Notificações');
+    await expect(page.getByText('notificaçao para ser exibida!!!')).toBeVisible();
+    await screenshot(page, 'notifications-empty');
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test('shows the no-connection view when the list cannot be read', async ({ page, sandbox }) => {
+    await dashboardOf(page, MARIA);
+    await sandbox.fault('/_api/read_pushnotification.php', 'malformed');
+    await openCell(page, 'Notificações');
+    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
+    await screenshot(page, 'notifications-failed');
+  });
+});
+
+test.describe('tips', () => {
+  test('lists the tips and opens an article whose link opens outside', async ({ page }) => {
+    await dashboardOf(page, MARIA);
+    await openCell(page, 'Dicas');
+    const tip = page.getByRole('button', {
+      name: 'Ler a dica Teste a sua velocidade do jeito certo',
+    });
+    await expect(tip).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Ler a dica / })).toHaveCount(4);
+    await screenshot(page, 'tips');
+    await expectNoSeriousAxeViolations(page);
+
+    await tip.click();
+    const link = page.getByText('Abrir o teste de velocidade');
+    await expect(link).toBeVisible();
+    await screenshot(page, 'more-tips');
+    await expectNoSeriousAxeViolations(page);
+
+    const popup = page.waitForEvent('popup');
+    await link.click();
+    expect((await popup).url()).toMatch(/\/velocidade$/);
+    await expect(page.getByTestId('more-tips-page')).toBeVisible();
+  });
+
+  test('shows the no-connection view when the tips cannot be read', async ({ page, sandbox }) => {
+    await dashboardOf(page, MARIA);
+    await sandbox.fault('/_api/read_dicas.php', 'status', { status: 503 });
+    await openCell(page, 'Dicas');
+    await expect(page.getByText('Verique sua conexão para acessar o app')).toBeVisible();
+  });
+});

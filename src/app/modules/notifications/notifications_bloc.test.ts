@@ -1,0 +1,83 @@
+import { referenceServices } from '../../testing/app_process';
+import { MARIA, signIn } from '../../testing/home_session';
+import { NotificationsBloc, displayDate } from './notifications_bloc';
+import { NotificationsModule } from './notifications_module';
+
+const sandbox = referenceServices();
+
+const JOAO = { ...MARIA, cpfCnpj: '55566677788' };
+
+let detach: () => void;
+beforeEach(() => {
+  detach = new NotificationsModule().attach();
+});
+afterEach(() => detach());
+
+describe('reading the notifications', () => {
+  it('gives the list in the service order with dates in display form', async () => {
+    await signIn(MARIA);
+    const result = await new NotificationsBloc().readNotification();
+    expect(result.retornoID).toBe(0);
+    if (result.retornoID !== 0) return;
+    expect(
+      result.dados.notificacoes.map((item) => [item.notification_title, item.notification_date]),
+    ).toEqual([
+      ['Manutenção programada', '18/12/2026 às 09:30:00'],
+      ['Sua fatura está disponível', '01/12/2026 às 08:00:00'],
+      ['Bem-vinda à Fibra Vale!', '03/08/2026 às 14:05:00'],
+    ]);
+  });
+
+  it.each([
+    ['an empty body', 7802, { retornoID: 1, dados: '' }],
+    ['an empty array', 7803, { retornoID: 0, dados: { notificacoes: [] } }],
+  ])('reads %s', async (_name, contrato, expected) => {
+    await signIn({ ...JOAO, contrato });
+    expect(await new NotificationsBloc().readNotification()).toEqual(expected);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a broken JSON body', { kind: 'malformed' }],
+    ['JSON sent as HTML', { kind: 'html' }],
+  ] as const)('fails on %s', async (_name, fault) => {
+    await signIn(MARIA);
+    sandbox.fault({ path: '/_api/read_pushnotification.php', ...fault });
+    expect(await new NotificationsBloc().readNotification()).toEqual({ retornoID: 2, dados: '' });
+  });
+
+  it('fails when the service does not answer in time', async () => {
+    await signIn(MARIA);
+    sandbox.fault({ path: '/_api/read_pushnotification.php', kind: 'hang' });
+    expect(await new NotificationsBloc().readNotification()).toEqual({ retornoID: 2, dados: '' });
+  }, 20_000);
+});
+
+describe('display dates', () => {
+  it.each([
+    ['2024-03-07 14:05:00', '07/03/2024 às 14:05:00'],
+    ['2023-12-31 23:59:59', '31/12/2023 às 23:59:59'],
+    // The pieces are taken as they are.
+    ['2024-3-7 9:5:0', '7/3/2024 às 9:5:0'],
+  ])('%s is shown as %s', (date, shown) => {
+    expect(displayDate(date)).toBe(shown);
+  });
+
+  it.each(['2024-03-07', '07/03/2024 14:05:00', ''])('%j is not a service date', (date) => {
+    expect(() => displayDate(date)).toThrow();
+  });
+
+  it('a date without a time fails the whole read', () => {
+    const answer = {
+      notificacoes: [
+        {
+          notification_title: 'a',
+          notification_desc: 'b',
+          notification_date: '2024-03-07 10:00:00',
+        },
+        { notification_title: 'c', notification_desc: 'd', notification_date: '2024-03-08' },
+      ],
+    };
+    expect(() => new NotificationsBloc().modifyDateView(answer)).toThrow();
+  });
+});

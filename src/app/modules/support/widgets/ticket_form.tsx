@@ -1,0 +1,113 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { formatWithMask } from 'react-native-mask-input';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+
+import { useTextController } from '../../../core/text_controller';
+import { BusyButton } from '../../../core/widgets/busy_button';
+import { showSnack } from '../../../core/widgets/snack';
+import { supportBloc } from '../support_bloc';
+import { validateContato, validateConteudo } from '../support_validators';
+import { TicketTypeDropdown } from './ticket_type_dropdown';
+
+/** "(00)00000-0000": the brackets and the hyphen come from the mask. */
+const PHONE_MASK = [
+  '(',
+  /\d/,
+  /\d/,
+  ')',
+  /\d/,
+  /\d/,
+  /\d/,
+  /\d/,
+  /\d/,
+  '-',
+  /\d/,
+  /\d/,
+  /\d/,
+  /\d/,
+];
+
+interface FormErrors {
+  contato?: string;
+  conteudo?: string;
+}
+
+/** The ticket form; its texts and chosen type live in the process-wide BLoC. */
+export function TicketForm(): ReactNode {
+  const bloc = supportBloc();
+  const contato = useTextController(bloc.contatoController);
+  const conteudo = useTextController(bloc.conteudoController);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const types = bloc.ticketTypes();
+  const showTypes = types.length > 0;
+
+  const submit = async () => {
+    bloc.animacaoButton(true);
+    const found = {
+      contato: validateContato(bloc.contatoController.text),
+      conteudo: validateConteudo(bloc.conteudoController.text),
+    };
+    setErrors(found);
+    if (found.contato === undefined && found.conteudo === undefined) {
+      const result = await bloc.openCall();
+      showSnack(result.msg);
+    }
+    bloc.animacaoButton(false);
+  };
+
+  return (
+    <View>
+      {showTypes && <TicketTypeDropdown types={types} />}
+      <TextInput
+        mode="outlined"
+        label="Telefone para Contato"
+        accessibilityLabel="Telefone para Contato"
+        keyboardType="numeric"
+        maxLength={14}
+        value={contato}
+        error={errors.contato !== undefined}
+        style={styles.input}
+        testID="ticket-contact"
+        onChangeText={(text) =>
+          bloc.contatoController.update(formatWithMask({ text, mask: PHONE_MASK }).masked)
+        }
+      />
+      <HelperText type="error" visible={errors.contato !== undefined}>
+        {errors.contato}
+      </HelperText>
+      <TextInput
+        mode="outlined"
+        label="Motivos"
+        accessibilityLabel="Motivos"
+        multiline
+        numberOfLines={5}
+        value={conteudo}
+        onChangeText={(text) => bloc.conteudoController.update(text)}
+        error={errors.conteudo !== undefined}
+        style={[styles.input, styles.reason]}
+        testID="ticket-reason"
+      />
+      <HelperText type="error" visible={errors.conteudo !== undefined}>
+        {errors.conteudo}
+      </HelperText>
+      <BusyButton busy={bloc.outputanimacaoButton} style={styles.buttonRow}>
+        <Button
+          mode="contained"
+          onPress={() => void submit()}
+          contentStyle={styles.buttonContent}
+          accessibilityLabel="Solicitar Suporte"
+        >
+          Solicitar Suporte
+        </Button>
+      </BusyButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: '#FFFFFF' },
+  reason: { minHeight: 120, maxHeight: 160 },
+  buttonRow: { marginTop: 8, minHeight: 48 },
+  buttonContent: { minHeight: 48, paddingHorizontal: 16 },
+});
