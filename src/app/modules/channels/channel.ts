@@ -11,8 +11,8 @@ const textForm = v.pipe(
 const channelSchema = v.pipe(
   jsonObject({ nome: textForm, 'tvg-logo': textForm, link: v.nullish(v.string()) }),
   v.transform((item): Channel => ({
-    nome: item.nome,
-    logo: item['tvg-logo'],
+    nome: item.nome ?? '',
+    logo: item['tvg-logo'] ?? '',
     link: item.link?.trim() ? item.link : undefined,
   })),
 );
