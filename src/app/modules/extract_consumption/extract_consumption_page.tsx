@@ -63,7 +63,7 @@ export function ExtractConsumptionPage(): ReactNode {
       {runTime.param_exibir_grafico_consumo === '1' && (
         <PageButtons current={page} onSelect={jumpTo} />
       )}
-      <View style={styles.screen} onLayout={onLayout}>
+      <View style={styles.screen} onLayout={onLayout} testID="consumption-pages">
         <ScrollView
           ref={pager}
           horizontal

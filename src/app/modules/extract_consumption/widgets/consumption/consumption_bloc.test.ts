@@ -19,14 +19,17 @@ describe('month picker bounds', () => {
     ['2026-12-20T10:00:00', { year: 2026, month: 12 }, 2025, 2027],
     ['2026-01-01T00:00:00', { year: 2026, month: 1 }, 2025, 2027],
     ['2024-02-29T23:59:59', { year: 2024, month: 2 }, 2023, 2025],
-  ])('from %s: opens on %o, May of %i to September of %i', (today, initial, firstYear, lastYear) => {
-    const bounds = monthPickerBounds(new Date(today));
-    expect(bounds).toEqual({
-      initial,
-      first: { year: firstYear, month: 5 },
-      last: { year: lastYear, month: 9 },
-    });
-  });
+  ])(
+    'from %s: opens on %o, May of %i to September of %i',
+    (today, initial, firstYear, lastYear) => {
+      const bounds = monthPickerBounds(new Date(today));
+      expect(bounds).toEqual({
+        initial,
+        first: { year: firstYear, month: 5 },
+        last: { year: lastYear, month: 9 },
+      });
+    },
+  );
 
   it.each([
     [{ year: 2025, month: 4 }, false],
@@ -61,12 +64,14 @@ describe('date texts', () => {
     expect(modificarDataHora(text)).toEqual(expected);
   });
 
-  it.each([['2024-05-01 08:15:00'], ['2024/05/01T08:15'], ['05-01T08:15'], ['2024-05-01-02T08:15']])(
-    'modificarDataHora rejects %p, which is not a date "T" time',
-    (text) => {
-      expect(() => modificarDataHora(text)).toThrow();
-    },
-  );
+  it.each([
+    ['2024-05-01 08:15:00'],
+    ['2024/05/01T08:15'],
+    ['05-01T08:15'],
+    ['2024-05-01-02T08:15'],
+  ])('modificarDataHora rejects %p, which is not a date "T" time', (text) => {
+    expect(() => modificarDataHora(text)).toThrow();
+  });
 
   it('rewrites a connection, an open one included', () => {
     const record = {

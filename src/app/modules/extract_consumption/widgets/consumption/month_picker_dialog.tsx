@@ -59,20 +59,24 @@ export function MonthPickerDialog({ bounds, onPick, onCancel }: MonthPickerDialo
       title="Escolha o mês"
       onDismiss={onCancel}
       testID="month-picker"
-      actions={
-        <>
-          <Button onPress={onCancel} textColor={primary} accessibilityLabel="Cancelar a escolha">
-            Cancelar
-          </Button>
-          <Button
-            onPress={() => onPick(selected)}
-            textColor={primary}
-            accessibilityLabel={`Confirmar ${MONTH_NAMES[selected.month - 1]} de ${selected.year}`}
-          >
-            OK
-          </Button>
-        </>
-      }
+      actions={[
+        <Button
+          key="cancel"
+          onPress={onCancel}
+          textColor={primary}
+          accessibilityLabel="Cancelar a escolha"
+        >
+          Cancelar
+        </Button>,
+        <Button
+          key="ok"
+          onPress={() => onPick(selected)}
+          textColor={primary}
+          accessibilityLabel={`Confirmar ${MONTH_NAMES[selected.month - 1]} de ${selected.year}`}
+        >
+          OK
+        </Button>,
+      ]}
     >
       <View style={styles.stepper}>
         <IconButton
