@@ -7,12 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
-import { useProviderTheme } from '../../theme';
 import { PageButtons } from './page_buttons';
 import { pageController } from './page_controller';
 import { ConsumptionWidget } from './widgets/consumption/consumption_widget';
@@ -22,7 +20,6 @@ const GRAPHS_PAGE = 1;
 
 /** The month's usage and, a swipe away, the provider's traffic graphs. */
 export function ExtractConsumptionPage(): ReactNode {
-  const theme = useProviderTheme();
   const pager = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(0);
   const [page, setPage] = useState(pageController.page);
@@ -56,10 +53,7 @@ export function ExtractConsumptionPage(): ReactNode {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extract-consumption">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Consumo" color="#FFFFFF" />
-      </Appbar.Header>
+      <ScreenAppBar title="Consumo" />
       {runTime.param_exibir_grafico_consumo === '1' && (
         <PageButtons current={page} onSelect={jumpTo} />
       )}
