@@ -62,6 +62,9 @@ export function ConsumptionWidget(): ReactNode {
             renderItem={renderConnection}
             keyExtractor={connectionKey}
             contentContainerStyle={styles.listContent}
+            // Reachable by keyboard, so its cards can be scrolled without a pointer.
+            focusable
+            accessibilityLabel="Conexões do mês"
           />
         </View>
       )}
