@@ -22,6 +22,7 @@ const GRAPHS_PAGE = 1;
 export function ExtractConsumptionPage(): ReactNode {
   const pager = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const [page, setPage] = useState(pageController.page);
   // The graphs are asked for again each time their page comes into view.
   const [graphVisits, setGraphVisits] = useState(page === GRAPHS_PAGE ? 1 : 0);
@@ -34,7 +35,8 @@ export function ExtractConsumptionPage(): ReactNode {
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+    const { width, height } = event.nativeEvent.layout;
+    setPageHeight(height);
     if (width === pageWidth) return;
     setPageWidth(width);
     requestAnimationFrame(() =>
@@ -70,10 +72,10 @@ export function ExtractConsumptionPage(): ReactNode {
         >
           {pageWidth > 0 && (
             <>
-              <View style={{ width: pageWidth }}>
+              <View style={{ width: pageWidth, height: pageHeight }}>
                 <ConsumptionWidget />
               </View>
-              <View style={{ width: pageWidth }}>
+              <View style={{ width: pageWidth, height: pageHeight }}>
                 {graphVisits > 0 && <ConsumptioImagesWidget visit={graphVisits} />}
               </View>
             </>
