@@ -12,7 +12,7 @@ import {
   createContext,
   lazy,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type ComponentType,
@@ -36,10 +36,8 @@ export function useModule<T extends Module>(): T {
 }
 
 export function ModuleHost({ module }: { module: Module }): ReactNode {
-  // On screen from its first render: the view's own effects (its first requests, which look
-  // up `XModule.to`) run before this host's effects would.
-  const [detach] = useState(() => module.attach());
-  useEffect(() => detach, [detach]);
+  // Before the view's own effects run: a region that loads on mount looks the module up.
+  useLayoutEffect(() => module.attach(), [module]);
   const View = module.view;
   return (
     <ModuleContext.Provider value={module}>
