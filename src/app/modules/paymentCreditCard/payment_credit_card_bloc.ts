@@ -5,11 +5,10 @@ import { debugLog } from '../../core/debug_log';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { applyMask, CARD_NUMBER_MASK, CVV_MASK, EXPIRY_MASK } from './card_masks';
-import { PaymentCreditCardModule } from './payment_credit_card_module';
-import {
+import type {
+  PaymentAnswer,
   PaymentCreditCardRepository,
-  type PaymentAnswer,
-  type SavedCard,
+  SavedCard,
 } from './repository/payment_credit_card_repository';
 
 export type PaymentOutcome = { kind: 'paid' } | { kind: 'failed' };
@@ -37,6 +36,7 @@ export class PaymentCreditCardBloc extends Bloc {
   private readonly showBack = this.replaySubject<boolean>();
   private readonly saveCard = this.replaySubject<boolean>();
   private saveCardValue = false;
+  private bound: PaymentCreditCardRepository | undefined;
 
   constructor() {
     super();
@@ -69,8 +69,9 @@ export class PaymentCreditCardBloc extends Bloc {
     return this.saveCard;
   }
 
-  /** Each visit starts from the saved cards. */
-  openPage(): void {
+  /** Each visit starts from the saved cards, through the repository of the module on screen. */
+  openPage(repository: PaymentCreditCardRepository): void {
+    this.bound = repository;
     this.useAnotherCard = false;
   }
 
@@ -186,7 +187,8 @@ export class PaymentCreditCardBloc extends Bloc {
   }
 
   private repository(): PaymentCreditCardRepository {
-    return PaymentCreditCardModule.to.get(PaymentCreditCardRepository);
+    if (!this.bound) throw new Error('a página de pagamento não foi aberta');
+    return this.bound;
   }
 }
 

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { debugLog } from '../../core/debug_log';
+import { useModule } from '../../core/module_navigator';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { TitledPage } from '../../core/widgets/titled_page';
 import { screenCapture } from '../../platform/screen_capture';
 import { paymentCreditCardBloc } from './payment_credit_card_bloc';
+import type { PaymentCreditCardModule } from './payment_credit_card_module';
+import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 import { CardForm } from './widgets/card_form';
 import { SavedCardList } from './widgets/saved_card_list';
 
@@ -35,9 +38,10 @@ function useIsOpen(): () => boolean {
 
 export function PaymentCreditCardPage(): ReactNode {
   const bloc = paymentCreditCardBloc();
+  const repository = useModule<PaymentCreditCardModule>().get(PaymentCreditCardRepository);
   // Each visit starts from the saved cards; "outro cartão" switches to the form for the visit.
   const [visit, setVisit] = useState(() => {
-    bloc.openPage();
+    bloc.openPage(repository);
     return 0;
   });
   const isOpen = useIsOpen();
