@@ -67,6 +67,20 @@ export const APP_ROUTES: RouteTable = {
       return () => new PaymentPromiseModule();
     },
   },
+  invoices: {
+    path: 'faturas',
+    load: async () => {
+      const { InvoicesModule } = await import('./modules/invoices/invoices_module');
+      return () => new InvoicesModule();
+    },
+  },
+  viewerPDF: {
+    path: 'boleto',
+    load: async () => {
+      const { ViewerPDFModule } = await import('./modules/viewerPDF/viewer_pdf_module');
+      return ({ url }) => new ViewerPDFModule(url);
+    },
+  },
 };
 
 export class AppModule extends Module {

@@ -7,14 +7,21 @@ export function useFocusGeneration(): number {
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     if (!navigation) return;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    // Only a focus that follows a blur is a return: the screen's first focus may come before
+    // or after this listener is added, and must not count either way.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       setGeneration((value) => value + 1);
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation]);
   return generation;
 }

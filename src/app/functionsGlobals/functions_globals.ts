@@ -1,4 +1,13 @@
+import * as v from 'valibot';
+
 import type { Argb } from '../core/colors';
+import { debugLog } from '../core/debug_log';
+import { centralUrl } from '../core/endpoints';
+import { sharedClient } from '../core/http_client';
+import { jsonObject } from '../core/json_schema';
+import { classRunTimeVariables as runTime } from '../models/class_run_time_variables';
+import { openFile } from '../platform/file_opener';
+import { files } from '../platform/files';
 
 const STATUS_COLORS: Record<string, Argb> = {
   ATIVO: 0xff2e7d32,
@@ -9,6 +18,24 @@ const STATUS_COLORS: Record<string, Argb> = {
 };
 
 const DEFAULT_STATUS_COLOR: Argb = 0xff2e7d32;
+
+export const PDF_MIME = 'application/pdf';
+
+// Only a web address is downloaded, whatever the lookup answers.
+const fileAddressSchema = jsonObject({
+  link: v.pipe(v.string(), v.url(), v.regex(/^https?:\/\//i)),
+});
+
+let sameMillisecond = 0;
+let lastMillisecond = 0;
+
+/** Microseconds since 1970: the clock gives milliseconds, a counter keeps two names apart. */
+function microsecondsNow(): number {
+  const now = Date.now();
+  sameMillisecond = now === lastMillisecond ? sameMillisecond + 1 : 0;
+  lastMillisecond = now;
+  return now * 1000 + Math.min(sameMillisecond, 999);
+}
 
 /** Small stateless helpers shared by several screens. */
 export class FunctinsGlobals {
@@ -27,5 +54,26 @@ export class FunctinsGlobals {
   /** The digits of a masked phone such as "(11) 3333-4444", ready for a "tel:" address. */
   limparTelefonesMascara(phone: string): string {
     return phone.replaceAll('(', '').replaceAll(')', '').replaceAll(' ', '').replaceAll('-', '');
+  }
+
+  /**
+   * Resolves the invoice PDF's download address, downloads it under the temporary folder
+   * "arquivos" and opens it in the system's PDF viewer. Failures are not raised: the outcome
+   * says whether the viewer was opened.
+   */
+  async abrirPDF(link: string): Promise<'opened' | 'failed'> {
+    try {
+      const answer = await sharedClient().post(centralUrl('fileAddress'), { link });
+      const address = v.parse(fileAddressSchema, answer.body).link;
+      const directory = runTime.temporaryDirectory ?? files.temporaryDirectory();
+      const path = `${directory}/arquivos/${microsecondsNow()}.pdf`;
+      const saved = await sharedClient().download(address, path);
+      runTime.lastPdfPath = saved;
+      await openFile(saved, PDF_MIME);
+      return 'opened';
+    } catch (error) {
+      debugLog('erro ', error);
+      return 'failed';
+    }
   }
 }

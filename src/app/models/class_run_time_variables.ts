@@ -55,6 +55,8 @@ export class RunTimeVariables {
   /** Set only by the contract chooser. */
   contractEmails?: unknown[];
   selectedInvoiceId?: number;
+  /** The PDF downloaded last in this process; empty before the first download. */
+  lastPdfPath = '';
 }
 
 export const classRunTimeVariables = new RunTimeVariables();

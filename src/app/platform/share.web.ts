@@ -1,8 +1,15 @@
-// Web Share API where the browser has it, otherwise a download.
-export async function shareFile(uri: string, _mimeType: string): Promise<void> {
-  const nav = navigator as Navigator & { share?: (data: { url: string }) => Promise<void> };
-  if (nav.share) {
-    await nav.share({ url: uri });
+type SharingNavigator = Navigator & {
+  share?: (data: { files?: File[]; url?: string }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
+};
+
+// The Web Share API with the file itself where the browser can share files, otherwise a download.
+export async function shareFile(uri: string, mimeType: string): Promise<void> {
+  const nav = navigator as SharingNavigator;
+  const blob = await (await fetch(uri)).blob();
+  const file = new File([blob], 'fatura.pdf', { type: mimeType });
+  if (nav.share && nav.canShare?.({ files: [file] })) {
+    await nav.share({ files: [file] });
     return;
   }
   const link = document.createElement('a');

@@ -1,0 +1,135 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, screenshot, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const MARIA = '11122233344';
+const COPIED = 'Código copiado com sucesso!!!';
+
+async function openInvoices(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, MARIA);
+  await page.getByRole('button', { name: 'Faturas', exact: true }).click();
+  await expect(page.getByText('Boleto: 452105')).toBeVisible({ timeout: 20_000 });
+}
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+function card(page: Page, id: number) {
+  return page.getByTestId(`open-invoice-${id}`);
+}
+
+async function expand(page: Page, id: number) {
+  const header = page.getByRole('button', { name: new RegExp(`^Fatura ${id} `) });
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+}
+
+test.describe('invoices', () => {
+  test('open invoices, then the paid ones', async ({ page, context }) => {
+    await openInvoices(page, context);
+    await expect(page.getByText('Boleto: 452106')).toBeVisible();
+    await expect(page.getByText('R$89.90')).toHaveCount(2);
+    await expect(page.getByText('Vencimento: 10/12/2026')).toBeVisible();
+    await screenshot(page, 'invoices-open');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByRole('tab', { name: 'Mostrar faturas pagas' }).click();
+    const paid = page.getByTestId('paid-invoice-452104');
+    await expect(paid).toBeVisible();
+    await expect(paid.getByText('R$ 89.90')).toBeVisible();
+    await expect(paid.getByText('Data Pagamento: 08/11/2026')).toBeVisible();
+    await expect(page.getByTestId('paid-invoice-452102')).toBeVisible();
+    await screenshot(page, 'invoices-paid');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByRole('tab', { name: 'Mostrar faturas não pagas' }).click();
+    await expect(card(page, 452105)).toBeInViewport();
+  });
+
+  test('copies the boleto line and the Pix codes, and shows the QR code', async ({
+    page,
+    context,
+  }) => {
+    await openInvoices(page, context);
+    await expand(page, 452105);
+    await card(page, 452105)
+      .getByRole('button', { name: 'Copiar código de barras da fatura 452105' })
+      .click();
+    await expect(page.getByText(COPIED)).toBeVisible();
+    expect(await clipboard(page)).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
+
+    await card(page, 452105)
+      .getByRole('button', { name: 'Copiar código Pix da fatura 452105' })
+      .click();
+    await expect.poll(() => clipboard(page)).toMatch(/^000201/);
+    await expect(
+      card(page, 452105).getByRole('img', { name: 'QR Code Pix da fatura 452105' }),
+    ).toBeVisible();
+    await expect(
+      card(page, 452105).getByText('Ou escaneie o QR Code no app do seu banco'),
+    ).toBeVisible();
+    await screenshot(page, 'invoices-open-expanded-qr');
+    await expectNoSeriousAxeViolations(page);
+
+    // The January invoice holds no code: one is generated on the press.
+    const before = await clipboard(page);
+    await expand(page, 452106);
+    await expect(card(page, 452106).getByRole('img', { name: /QR Code/ })).toHaveCount(0);
+    await card(page, 452106)
+      .getByRole('button', { name: 'Copiar código Pix da fatura 452106' })
+      .click();
+    await expect(
+      card(page, 452106).getByRole('img', { name: 'QR Code Pix da fatura 452106' }),
+    ).toBeVisible();
+    await expect.poll(() => clipboard(page)).not.toBe(before);
+    expect(await clipboard(page)).toMatch(/^000201/);
+  });
+
+  test('a failed list shows the no-connection view', async ({ page, context, sandbox }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page, MARIA);
+    await sandbox.fault('/ws/demo/titulos', 'status', { status: 500 });
+    await page.getByRole('button', { name: 'Faturas', exact: true }).click();
+    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible({
+      timeout: 20_000,
+    });
+    await screenshot(page, 'invoices-no-connection');
+  });
+
+  test('the PDF viewer page opens the invoice PDF in a new tab', async ({ page, context }) => {
+    await openInvoices(page, context);
+    await expand(page, 452105);
+    const newTab = context.waitForEvent('page');
+    await card(page, 452105)
+      .getByRole('button', { name: 'Visualizar ou imprimir o boleto da fatura 452105' })
+      .click();
+    await expect(page.getByText('Visualizar PDF')).toBeVisible();
+    const pdf = await newTab;
+    expect(pdf.url()).toMatch(/^blob:/);
+    await page.bringToFront();
+    await expect(page.getByText('O boleto foi aberto no visualizador de PDF.')).toBeVisible();
+    await screenshot(page, 'viewer-pdf');
+    await expectNoSeriousAxeViolations(page);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Compartilhar boleto em PDF' }).click();
+    expect((await download).suggestedFilename()).toBe('fatura.pdf');
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(card(page, 452105)).toBeVisible();
+  });
+
+  test('the PDF viewer says when the PDF cannot be had', async ({ page, context, sandbox }) => {
+    await openInvoices(page, context);
+    await sandbox.fault('/_api/consultaurl.php', 'status', { status: 500 });
+    await expand(page, 452105);
+    await card(page, 452105)
+      .getByRole('button', { name: 'Visualizar ou imprimir o boleto da fatura 452105' })
+      .click();
+    await expect(page.getByText('Não foi possível abrir o boleto.')).toBeVisible();
+    await screenshot(page, 'viewer-pdf-failed');
+    await expectNoSeriousAxeViolations(page);
+  });
+});

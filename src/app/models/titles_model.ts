@@ -1,0 +1,100 @@
+import * as v from 'valibot';
+
+import { jsonObject } from '../core/json_schema';
+
+const text = v.nullish(v.string());
+const integer = v.nullish(v.pipe(v.number(), v.integer()));
+// Any JSON number: 100 and 100.0 are the same value once decoded.
+const money = v.nullish(v.number());
+const flag = v.nullish(v.boolean());
+
+const titleSchema = jsonObject({
+  vencimento_atualizado: text,
+  status: text,
+  numero_documento: integer,
+  vencimento: text,
+  link: text,
+  id: integer,
+  data_pagamento: text,
+  statusid: integer,
+  valorcorrigido: money,
+  valor: money,
+  linhadigitavel: text,
+  pagarcartaodebito: flag,
+  pagarcartao: flag,
+  codigopix: text,
+  // Absent or null means no code can be generated.
+  gerapix: v.optional(v.nullable(v.boolean()), false),
+});
+
+export const TITLE_OPEN = 1;
+export const TITLE_PAID = 2;
+
+/** The three dates, each as the service wrote it or as the screens show it. */
+export interface TitleDates {
+  vencimentoAtualizado: string | undefined;
+  vencimento: string | undefined;
+  dataPagamento: string | undefined;
+}
+
+/** One invoice of the chosen contract. */
+export class Titles {
+  constructor(
+    readonly vencimentoAtualizado: string | undefined,
+    readonly status: string | undefined,
+    readonly vencimento: string | undefined,
+    readonly link: string | undefined,
+    readonly id: number | undefined,
+    readonly dataPagamento: string | undefined,
+    readonly statusid: number | undefined,
+    readonly valor: number | undefined,
+    readonly linhaDigitavel: string | undefined,
+    readonly codigoPix: string | undefined,
+    readonly gerarPix: boolean,
+  ) {}
+
+  /** The same invoice with its dates replaced. */
+  withDates(dates: TitleDates): Titles {
+    return new Titles(
+      dates.vencimentoAtualizado,
+      this.status,
+      dates.vencimento,
+      this.link,
+      this.id,
+      dates.dataPagamento,
+      this.statusid,
+      this.valor,
+      this.linhaDigitavel,
+      this.codigoPix,
+      this.gerarPix,
+    );
+  }
+
+  /** The "faturas" array in its order; throws when it or any element has the wrong form. */
+  static fromJson(list: unknown): Titles[] {
+    return v
+      .parse(v.array(titleSchema), list)
+      .map(
+        (item) =>
+          new Titles(
+            item.vencimento_atualizado ?? undefined,
+            item.status ?? undefined,
+            item.vencimento ?? undefined,
+            item.link ?? undefined,
+            item.id ?? undefined,
+            item.data_pagamento ?? undefined,
+            item.statusid ?? undefined,
+            item.valor ?? undefined,
+            item.linhadigitavel ?? undefined,
+            item.codigopix ?? undefined,
+            item.gerapix ?? false,
+          ),
+      );
+  }
+}
+
+/** The invoices split by state: open in the service's order, paid in reverse. */
+export interface SplitTitles {
+  titlesPaga: Titles[];
+  titlesAberta: Titles[];
+}

@@ -1,0 +1,17 @@
+/** "R$89.90" on open invoices, "R$ 89.90" on paid ones: two decimals, a point, no grouping. */
+export function amountText(prefix: 'R$' | 'R$ ', valor: number | undefined): string {
+  return valor === undefined ? '' : prefix + valor.toFixed(2);
+}
+
+/**
+ * The invoice PDF on the provider's host: the base URL's scheme and host (its path dropped)
+ * followed by the invoice's link, a path from the host's root.
+ */
+export function pdfAddress(baseUrl: string, link: string): string {
+  const pieces = baseUrl.trim().split('/');
+  return `${pieces[0]}//${pieces[2] ?? ''}${link}`;
+}
+
+/** What a card shows for a missing value. */
+export const shown = (value: string | number | undefined): string =>
+  value === undefined ? '—' : String(value);

@@ -1,0 +1,131 @@
+import type { FaultRule } from '../../../../sandbox/testing';
+import { referenceServices } from '../../testing/app_process';
+import { MARIA, signIn, type SeededContract } from '../../testing/home_session';
+import { InvoicesBloc, withdrawDate } from './invoices_bloc';
+import { InvoicesRepository } from './repository/invoices_repository';
+import {
+  cardPaymentPage,
+  InvoicesNotPaidBloc,
+} from './widgets/invoicesNotPaid/invoices_not_paid_bloc';
+
+const sandbox = referenceServices();
+
+const JOAO_EXTERNAL: SeededContract = { ...MARIA, cpfCnpj: '55566677788', contrato: 7802 };
+
+const repository = new InvoicesRepository();
+
+/** What sign-in leaves in the box, the provider service's base included. */
+async function signedIn(contract: SeededContract = MARIA) {
+  const box = await signIn(contract);
+  box.put('baseUrl', sandbox.providerBase);
+  return box;
+}
+
+describe('withdrawDate', () => {
+  it.each([
+    ['2024-03-10', '10/03/2024'],
+    ['2024-03-10-extra', '10/03/2024'],
+    [undefined, undefined],
+  ])('%p gives %p', (text, shown) => {
+    expect(withdrawDate(text)).toBe(shown);
+  });
+
+  it.each(['2024-03', '10/03/2024', ''])('%p (fewer than three pieces) fails', (text) => {
+    expect(() => withdrawDate(text)).toThrow();
+  });
+});
+
+describe('InvoicesBloc.getInvoices', () => {
+  it('keeps the open ones in the service order, the paid ones reversed, and drops the rest', async () => {
+    await signedIn();
+    const { titlesAberta, titlesPaga } = await new InvoicesBloc(repository).getInvoices();
+    expect(titlesAberta.map((title) => title.id)).toEqual([452105, 452106]);
+    expect(titlesPaga.map((title) => title.id)).toEqual([452104, 452103, 452102]);
+    const [december] = titlesAberta;
+    expect([december.vencimento, december.vencimentoAtualizado, december.dataPagamento]).toEqual([
+      '10/12/2026',
+      '28/12/2026',
+      undefined,
+    ]);
+    expect(titlesPaga[0].dataPagamento).toBe('08/11/2026');
+    expect(december.valor).toBe(89.9);
+  });
+
+  it.each<[string, Omit<FaultRule, 'path'>]>([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a broken body', { kind: 'malformed' }],
+    ['an answer that is not JSON', { kind: 'html' }],
+    ['an empty answer', { kind: 'empty' }],
+  ])('fails as a whole on %s', async (_case, fault) => {
+    await signedIn();
+    sandbox.fault({ path: '/ws/demo/titulos', ...fault } as FaultRule);
+    await expect(new InvoicesBloc(repository).getInvoices()).rejects.toThrow();
+  });
+
+  it('fails when the service refuses the credentials', async () => {
+    const box = await signedIn();
+    box.put('senha', 'errada');
+    await expect(new InvoicesBloc(repository).getInvoices()).rejects.toThrow('status 401');
+  });
+});
+
+describe('InvoicesNotPaidBloc', () => {
+  it.each([
+    [
+      { status: 1, link: 'https://pagar.example/x' },
+      { route: 'paymentCreditCardExternal', url: 'https://pagar.example/x' },
+    ],
+    [{ status: '1', link: 'https://pagar.example/x' }, { route: 'paymentCreditCard' }],
+    [{ status: 0 }, { route: 'paymentCreditCard' }],
+    [{ link: 'https://pagar.example/x' }, { route: 'paymentCreditCard' }],
+  ])('the gateway answer %j opens %j', (answer, page) => {
+    expect(cardPaymentPage(answer)).toEqual(page);
+  });
+
+  it('an external answer without its address is a failed lookup', () => {
+    expect(() => cardPaymentPage({ status: 1 })).toThrow();
+  });
+
+  it.each([
+    [MARIA, 452105, 'paymentCreditCard'],
+    [JOAO_EXTERNAL, 780205, 'paymentCreditCardExternal'],
+  ])('asks the gateway of the invoice (%#)', async (contract, id, route) => {
+    await signedIn(contract);
+    const page = cardPaymentPage(await new InvoicesNotPaidBloc(repository).buscarGateway(id));
+    expect(page.route).toBe(route);
+    if (page.route === 'paymentCreditCardExternal') {
+      expect(page.url).toMatch(new RegExp(`^${sandbox.origin}/checkout/`));
+    }
+  });
+
+  it('generates a new Pix code on every call', async () => {
+    await signedIn();
+    const bloc = new InvoicesNotPaidBloc(repository);
+    const first = await bloc.gerarCodigoPix(452106);
+    const second = await bloc.gerarCodigoPix(452106);
+    expect(first.pix).toMatch(/^000201/);
+    expect(second.pix).toMatch(/^000201/);
+    const pixRequests = (await sandbox.requests()).filter((r) => r.path.includes('/pix/'));
+    expect(pixRequests).toHaveLength(2);
+  });
+
+  it.each<[string, string, Omit<FaultRule, 'path'>]>([
+    ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'status', status: 500 }],
+    ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'html' }],
+    ['gateway', '/ws/demo/pagamento/checkout/*', { kind: 'malformed' }],
+    ['gateway', '/ws/demo/pagamento/checkout/*', { kind: 'status', status: 503 }],
+  ])('the %s request fails on a fault (%s)', async (request, path, fault) => {
+    await signedIn();
+    sandbox.fault({ path, ...fault } as FaultRule);
+    const bloc = new InvoicesNotPaidBloc(repository);
+    const call = request === 'Pix' ? bloc.gerarCodigoPix(452106) : bloc.buscarGateway(452106);
+    await expect(call).rejects.toThrow();
+  });
+
+  it('a paid invoice gets no Pix code', async () => {
+    await signedIn();
+    await expect(new InvoicesNotPaidBloc(repository).gerarCodigoPix(452104)).rejects.toThrow(
+      'status 409',
+    );
+  });
+});

@@ -1,0 +1,49 @@
+import type { ConfigBox } from '../../BDHive/config_box';
+import { getHiveInstance } from '../../BDHive/init_hive';
+import { Bloc } from '../../core/bloc';
+import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
+import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
+
+export function credentialsOf(box: ConfigBox): Credentials {
+  return { cpfcnpj: box.get('cpfCnpj'), senha: box.get('senha'), contrato: box.get('contrato') };
+}
+
+/** "2024-03-10" gives "10/03/2024"; pieces after the third are dropped. */
+export function withdrawDate(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const pieces = text.split('-');
+  if (pieces.length < 3) throw new Error(`data inválida: ${text}`);
+  return `${pieces[2]}/${pieces[1]}/${pieces[0]}`;
+}
+
+const shownDates = (title: Titles): Titles =>
+  title.withDates({
+    dataPagamento: withdrawDate(title.dataPagamento),
+    vencimento: withdrawDate(title.vencimento),
+    vencimentoAtualizado: withdrawDate(title.vencimentoAtualizado),
+  });
+
+/** The invoice list of the chosen contract, fetched anew on every call. */
+export class InvoicesBloc extends Bloc {
+  constructor(private readonly repository: InvoicesRepository) {
+    super();
+  }
+
+  withdrawDate = withdrawDate;
+
+  /** Rejects as a whole (no partial list) when the request or any invoice fails. */
+  async getInvoices(): Promise<SplitTitles> {
+    const box = await getHiveInstance();
+    const faturas = await this.repository.getInvoicesRepository(
+      credentialsOf(box),
+      box.get('baseUrl'),
+    );
+    const titles = Titles.fromJson(faturas);
+    const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
+    const titlesPaga = titles
+      .filter((title) => title.statusid === TITLE_PAID)
+      .reverse()
+      .map(shownDates);
+    return { titlesPaga, titlesAberta };
+  }
+}

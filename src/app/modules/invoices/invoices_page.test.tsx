@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigation } from '../../core/navigation';
+import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
+import { platformFake } from '../../platform/testing/platform_fake';
+import { referenceServices } from '../../testing/app_process';
+import { MARIA, renderHome, signIn, type SeededContract } from '../../testing/home_session';
+import { amountText, pdfAddress } from './invoice_texts';
+
+const sandbox = referenceServices();
+// The first screen of a file loads its chunks cold.
+jest.setTimeout(60_000);
+
+const JOAO_NO_PIX: SeededContract = { ...MARIA, cpfCnpj: '55566677788', contrato: 7803 };
+const COPIED = 'Código copiado com sucesso!!!';
+
+beforeEach(() => {
+  runTime.payment_cardcredit = '1';
+});
+
+async function openInvoices(contract: SeededContract = MARIA) {
+  const box = await signIn(contract);
+  box.put('baseUrl', sandbox.providerBase);
+  renderHome('invoices');
+  // The screen's chunk is transformed on its first use in a test file.
+  await screen.findByTestId('invoices-page', {}, { timeout: 20_000 });
+}
+
+async function expand(id: number) {
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^Fatura ${id} `)));
+  return within(screen.getByTestId(`open-invoice-${id}`));
+}
+
+const requestsTo = async (piece: string) =>
+  (await sandbox.requests()).filter((request) => request.path.includes(piece)).length;
+
+describe('invoice texts', () => {
+  it.each([
+    ['R$', 89.9, 'R$89.90'],
+    ['R$ ', 89.9, 'R$ 89.90'],
+    ['R$', 1234.5, 'R$1234.50'],
+    ['R$ ', 100, 'R$ 100.00'],
+    ['R$', undefined, ''],
+  ] as const)('%p with %p gives %p', (prefix, valor, text) => {
+    expect(amountText(prefix, valor)).toBe(text);
+  });
+
+  it.each([
+    ['https://erp.example.com.br/ws/api/', '/x/y.pdf', 'https://erp.example.com.br/x/y.pdf'],
+    ['  http://10.0.0.5:8080/ws  ', '/boletos/1.pdf', 'http://10.0.0.5:8080/boletos/1.pdf'],
+    ['https://erp.example.com.br', '/b.pdf', 'https://erp.example.com.br/b.pdf'],
+  ])('the PDF of %p and %p is %p', (base, link, address) => {
+    expect(pdfAddress(base, link)).toBe(address);
+  });
+});
+
+describe('open invoices', () => {
+  it('lists the open invoices collapsed, in the service order', async () => {
+    await openInvoices();
+    await screen.findByText('Boleto: 452105');
+    expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+    expect(screen.getAllByText('R$89.90')).toHaveLength(2);
+    expect(screen.getByText('Vencimento: 10/12/2026')).toBeTruthy();
+    expect(screen.getAllByText('Aberto')).toHaveLength(2);
+    expect(screen.queryByText('Boleto: 452104')).toBeNull();
+    expect(screen.queryByText('Copiar Código de Barras')).toBeNull();
+  });
+
+  it('copies the digitable line and the stored Pix code, and shows the code as a QR code', async () => {
+    await openInvoices();
+    const card = await expand(452105);
+    expect(screen.getByLabelText(/^Fatura 452105 /).props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
+    expect(card.getByTestId('pix-qr-452105')).toBeTruthy();
+    expect(card.getByText('Ou escaneie o QR Code no app do seu banco')).toBeTruthy();
+
+    fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
+    await screen.findByText(COPIED);
+    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452105'));
+    await waitFor(() => expect(platformFake().clipboard).toHaveLength(2));
+    const [line, pix] = platformFake().clipboard;
+    expect(line).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
+    expect(pix).toMatch(/^000201/);
+    expect(await requestsTo('/pagamento/pix/')).toBe(0);
+  });
+
+  it('generates a Pix code on every press when the invoice holds none', async () => {
+    await openInvoices();
+    const card = await expand(452106);
+    expect(card.queryByTestId('pix-qr-452106')).toBeNull();
+    const button = card.getByLabelText('Copiar código Pix da fatura 452106');
+    fireEvent.press(button);
+    await card.findByTestId('pix-qr-452106');
+    fireEvent.press(button);
+    await waitFor(() => expect(platformFake().clipboard).toHaveLength(2));
+    expect(platformFake().clipboard[0]).toMatch(/^000201/);
+    expect(await requestsTo('/pagamento/pix/')).toBe(2);
+  });
+
+  it('a failed Pix request copies nothing and says nothing; pressing again works', async () => {
+    await openInvoices();
+    const card = await expand(452106);
+    sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'status', status: 500, times: 1 });
+    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+    await waitFor(async () => expect(await requestsTo('/pagamento/pix/')).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(platformFake().clipboard).toEqual([]);
+    expect(screen.queryByText(COPIED)).toBeNull();
+
+    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+    await screen.findByText(COPIED);
+    expect(platformFake().clipboard).toHaveLength(1);
+  });
+
+  it('shows no Pix button for an invoice without a code that cannot generate one', async () => {
+    await openInvoices(JOAO_NO_PIX);
+    const card = await expand(780305);
+    expect(card.getByText('Copiar Código de Barras')).toBeTruthy();
+    expect(card.getByText('Visualizar ou Imprimir o Boleto')).toBeTruthy();
+    expect(card.queryByText('Copiar Código Pix')).toBeNull();
+    expect(card.queryByTestId('pix-qr-780305')).toBeNull();
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [' 1', false],
+    ['1 ', false],
+    [undefined, false],
+  ])('the card payment button with the switch %p is shown: %p', async (value, shown) => {
+    runTime.payment_cardcredit = value;
+    await openInvoices();
+    const card = await expand(452105);
+    expect(card.queryByText('Pagamento com Cartão de Crédito') !== null).toBe(shown);
+  });
+
+  it('card payment stores the invoice and asks its gateway', async () => {
+    runTime.selectedInvoiceId = undefined;
+    await openInvoices();
+    const card = await expand(452106);
+    fireEvent.press(card.getByLabelText('Pagar a fatura 452106 com cartão de crédito'));
+    expect(runTime.selectedInvoiceId).toBe(452106);
+    await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
+  });
+
+  it('opens the PDF from the provider host, and coming back fetches the list again', async () => {
+    await openInvoices();
+    const card = await expand(452105);
+    expect(await requestsTo('/titulos')).toBe(1);
+    fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
+    await screen.findByText('Visualizar PDF');
+    await waitFor(() => expect(platformFake().opened).toHaveLength(1));
+    const lookup = (await sandbox.requests()).find((r) => r.path === '/_api/consultaurl.php');
+    expect(lookup).toBeDefined();
+    expect(platformFake().opened[0].uri).toMatch(/^\/tmp\/brevia-cache\/arquivos\/\d{16}\.pdf$/);
+
+    act(() => navigation.back());
+    await screen.findByText('Boleto: 452105');
+    await waitFor(async () => expect(await requestsTo('/titulos')).toBe(2));
+  });
+
+  it('shows the no-connection view when the list cannot be fetched', async () => {
+    sandbox.fault({ path: '/ws/demo/titulos', kind: 'malformed' });
+    await openInvoices();
+    await screen.findByText('Parece que você está sem internet!');
+    expect(screen.queryByText(/^Boleto:/)).toBeNull();
+  });
+});
+
+describe('paid invoices', () => {
+  it('fetches on its own when shown: most recent first, amount with a blank, status as sent', async () => {
+    await openInvoices();
+    await screen.findByText('Boleto: 452105');
+    expect(await requestsTo('/titulos')).toBe(1);
+    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    const first = await screen.findByTestId('paid-invoice-452104');
+    expect(within(first).getByText('R$ 89.90')).toBeTruthy();
+    expect(within(first).getByText('Pago')).toBeTruthy();
+    expect(within(first).getByText('Vencimento: 10/11/2026')).toBeTruthy();
+    expect(within(first).getByText('Data Pagamento: 08/11/2026')).toBeTruthy();
+    const ids = screen.getAllByText(/^Boleto: 4521/).map((node) => node.props.children.join(''));
+    expect(ids.filter((text: string) => !text.endsWith('5') && !text.endsWith('6'))).toEqual([
+      'Boleto: 452104',
+      'Boleto: 452103',
+      'Boleto: 452102',
+    ]);
+    expect(await requestsTo('/titulos')).toBe(2);
+  });
+
+  it('a failed paid list shows the no-connection view and leaves the open list alone', async () => {
+    await openInvoices();
+    await screen.findByText('Boleto: 452105');
+    sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 502 });
+    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await screen.findByText('Parece que você está sem internet!');
+    expect(screen.getByText('Boleto: 452105')).toBeTruthy();
+  });
+});

@@ -1,0 +1,165 @@
+import { memo, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useScreenSize } from '../../../../core/screen_size';
+import type { Titles } from '../../../../models/titles_model';
+import { useProviderTheme } from '../../../../theme';
+import { amountText, shown } from '../../invoice_texts';
+
+export interface OpenInvoiceActions {
+  copyLine: (title: Titles) => void;
+  /** Resolves with the code put on the clipboard, or nothing when none could be had. */
+  copyPix: (title: Titles) => Promise<string | undefined>;
+  openPdf: (title: Titles) => void;
+  payByCard: (title: Titles) => void;
+}
+
+interface InvoiceNotPaidCardProps {
+  title: Titles;
+  actions: OpenInvoiceActions;
+  cardPaymentOn: boolean;
+}
+
+const hasStoredPix = (title: Titles) => (title.codigoPix ?? '') !== '';
+
+export const showsPixButton = (title: Titles) => hasStoredPix(title) || title.gerarPix;
+
+/** An open invoice: a header that expands into its payment buttons. */
+export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
+  title,
+  actions,
+  cardPaymentOn,
+}: InvoiceNotPaidCardProps): ReactNode {
+  const { width, height } = useScreenSize();
+  const theme = useProviderTheme();
+  const [expanded, setExpanded] = useState(false);
+  const [generatedPix, setGeneratedPix] = useState<string>();
+  const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
+  const boleto = shown(title.id);
+
+  const copyPix = async () => {
+    const code = await actions.copyPix(title);
+    if (code) setGeneratedPix(code);
+  };
+
+  return (
+    <Surface style={styles.card} elevation={5} testID={`open-invoice-${boleto}`}>
+      <Pressable
+        onPress={() => setExpanded((value) => !value)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        accessibilityLabel={`Fatura ${boleto} de ${amountText('R$', title.valor)}, vencimento ${shown(title.vencimento)}: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
+        style={styles.header}
+      >
+        <Image
+          source={require('../../../../../../assets/images/close.png')}
+          style={{ width: width / 15, height: height / 15 }}
+          resizeMode="contain"
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.rows}>
+          <View style={styles.row}>
+            <Text style={styles.text}>Boleto: {boleto}</Text>
+            <Text style={styles.text}>{amountText('R$', title.valor)}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.text}>Vencimento: {shown(title.vencimento)}</Text>
+            <Text style={[styles.text, styles.open]}>Aberto</Text>
+          </View>
+        </View>
+      </Pressable>
+      {expanded && (
+        <View style={styles.actions}>
+          <ActionButton
+            label="Copiar Código de Barras"
+            a11y={`Copiar código de barras da fatura ${boleto}`}
+            color={theme.colors.primary}
+            onPress={() => actions.copyLine(title)}
+          />
+          {showsPixButton(title) && (
+            <ActionButton
+              label="Copiar Código Pix"
+              a11y={`Copiar código Pix da fatura ${boleto}`}
+              color={theme.colors.primary}
+              onPress={() => void copyPix()}
+            />
+          )}
+          <ActionButton
+            label="Visualizar ou Imprimir o Boleto"
+            a11y={`Visualizar ou imprimir o boleto da fatura ${boleto}`}
+            color={theme.colors.primary}
+            disabled={!title.link}
+            onPress={() => actions.openPdf(title)}
+          />
+          {cardPaymentOn && (
+            <ActionButton
+              label="Pagamento com Cartão de Crédito"
+              a11y={`Pagar a fatura ${boleto} com cartão de crédito`}
+              color={theme.colors.primary}
+              onPress={() => actions.payByCard(title)}
+            />
+          )}
+          {pixAtHand && (
+            <View style={styles.qr} testID={`pix-qr-${boleto}`}>
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`QR Code Pix da fatura ${boleto}`}
+              >
+                <QRCode value={pixAtHand} size={Math.min(220, width * 0.6)} quietZone={8} />
+              </View>
+              <Text style={styles.qrLabel}>Ou escaneie o QR Code no app do seu banco</Text>
+            </View>
+          )}
+        </View>
+      )}
+    </Surface>
+  );
+});
+
+function ActionButton({
+  label,
+  a11y,
+  color,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  a11y: string;
+  color: string;
+  disabled?: boolean;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={color}
+      textColor="#FFFFFF"
+      accessibilityLabel={a11y}
+      disabled={disabled}
+      onPress={onPress}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.buttonLabel}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF', marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, minHeight: 48 },
+  rows: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  text: { fontSize: 17, color: '#212121' },
+  open: { color: '#1565C0', fontWeight: '600' },
+  actions: { paddingHorizontal: 12, paddingBottom: 12, gap: 5 },
+  buttonContent: { minHeight: 48 },
+  buttonLabel: { fontSize: 15, color: '#FFFFFF' },
+  qr: { alignItems: 'center', paddingTop: 12, gap: 8 },
+  qrLabel: { fontSize: 15, color: '#424242', textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import { getHiveInstance } from '../../../../BDHive/init_hive';
+import { Bloc } from '../../../../core/bloc';
+import { credentialsOf, InvoicesBloc } from '../../invoices_bloc';
+import type {
+  GatewayAnswer,
+  InvoicesRepository,
+  PixAnswer,
+} from '../../repository/invoices_repository';
+
+/** Where a card payment goes: the provider's checkout page, or the app's own card page. */
+export type CardPaymentPage =
+  { route: 'paymentCreditCardExternal'; url: string } | { route: 'paymentCreditCard' };
+
+/** Only the number 1 means the external checkout; a "1" text or no status is the app's page. */
+export function cardPaymentPage(answer: GatewayAnswer): CardPaymentPage {
+  if (answer.status !== 1) return { route: 'paymentCreditCard' };
+  if (!answer.link) throw new Error('o gateway não indicou o endereço do pagamento');
+  return { route: 'paymentCreditCardExternal', url: answer.link };
+}
+
+/** The requests behind the buttons of an open invoice. */
+export class InvoicesNotPaidBloc extends Bloc {
+  constructor(private readonly repository: InvoicesRepository) {
+    super();
+  }
+
+  async buscarGateway(id: number): Promise<GatewayAnswer> {
+    const box = await getHiveInstance();
+    return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+  }
+
+  /** A new code on every call: nothing is kept on the invoice. */
+  async gerarCodigoPix(id: number): Promise<PixAnswer> {
+    const box = await getHiveInstance();
+    return this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl'));
+  }
+}
+
+let openListBloc: InvoicesBloc | undefined;
+let notPaidBloc: InvoicesNotPaidBloc | undefined;
+
+/** The open list's own process-wide invoice BLoC, created with the first module's repository. */
+export function invoicesBloc(repository: InvoicesRepository): InvoicesBloc {
+  return (openListBloc ??= new InvoicesBloc(repository));
+}
+
+export function invoicesNotPaidBloc(repository: InvoicesRepository): InvoicesNotPaidBloc {
+  return (notPaidBloc ??= new InvoicesNotPaidBloc(repository));
+}

@@ -1,0 +1,11 @@
+import { Module } from '../../core/module';
+import { ViewerPDFPage } from './viewer_pdf_page';
+
+export class ViewerPDFModule extends Module {
+  readonly view = ViewerPDFPage;
+  readonly title = 'Visualizar PDF';
+
+  constructor(readonly url: string) {
+    super();
+  }
+}

@@ -1,0 +1,126 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useModule } from '../../core/module_navigator';
+import { navigation } from '../../core/navigation';
+import { barIcon } from '../../core/widgets/bar_icon';
+import { useProviderTheme } from '../../theme';
+import { viewerPDFBloc } from './viewer_pdf_bloc';
+import type { ViewerPDFModule } from './viewer_pdf_module';
+
+type Opening = 'running' | 'opened' | 'failed';
+
+const BACK_ICON = barIcon('arrow-left');
+const SHARE_ICON = barIcon('share-variant');
+
+/** Downloads the invoice PDF and hands it to the system's viewer; shares the last one. */
+export function ViewerPDFPage(): ReactNode {
+  const module = useModule<ViewerPDFModule>();
+  const theme = useProviderTheme();
+  const bloc = viewerPDFBloc();
+  const [opening, setOpening] = useState<Opening>('running');
+  const mounted = useRef(true);
+
+  const open = useCallback(() => {
+    setOpening('running');
+    void bloc.abrirPDF(module.url).then((outcome) => {
+      if (mounted.current) setOpening(outcome);
+    });
+  }, [bloc, module.url]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      open();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [open]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="viewer-pdf-page">
+      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+        <Appbar.Action
+          icon={BACK_ICON}
+          color="#FFFFFF"
+          accessibilityLabel="Voltar"
+          onPress={navigation.back}
+        />
+        <Appbar.Content title={module.title} color="#FFFFFF" />
+        <Appbar.Action
+          icon={SHARE_ICON}
+          color="#FFFFFF"
+          accessibilityLabel="Compartilhar boleto em PDF"
+          onPress={() => void bloc.compartilharPDF()}
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        {opening === 'running' && (
+          <>
+            <ActivityIndicator size="large" accessibilityLabel="Baixando o boleto" />
+            <Text style={styles.text}>Baixando o boleto…</Text>
+          </>
+        )}
+        {opening === 'opened' && (
+          <>
+            <MaterialCommunityIcons
+              name="file-pdf-box"
+              size={72}
+              color={theme.colors.primary}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.text}>O boleto foi aberto no visualizador de PDF.</Text>
+            <Button
+              mode="contained"
+              buttonColor={theme.colors.primary}
+              textColor="#FFFFFF"
+              contentStyle={styles.button}
+              accessibilityLabel="Abrir o boleto novamente"
+              onPress={() => void bloc.reabrirPDF()}
+            >
+              Abrir novamente
+            </Button>
+          </>
+        )}
+        {opening === 'failed' && (
+          <>
+            <MaterialCommunityIcons
+              name="file-alert-outline"
+              size={72}
+              color="#B00020"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.text} accessibilityRole="alert">
+              Não foi possível abrir o boleto.
+            </Text>
+            <Button
+              mode="contained"
+              buttonColor={theme.colors.primary}
+              textColor="#FFFFFF"
+              contentStyle={styles.button}
+              accessibilityLabel="Tentar abrir o boleto novamente"
+              onPress={open}
+            >
+              Tentar novamente
+            </Button>
+          </>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  text: { fontSize: 17, color: '#212121', textAlign: 'center' },
+  button: { minHeight: 48, paddingHorizontal: 8 },
+});
