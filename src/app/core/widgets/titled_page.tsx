@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../navigation';
 import { useProviderTheme } from '../../theme';
+import { barIcon } from './bar_icon';
+
+const BACK_ICON = barIcon('arrow-left');
 
 interface TitledPageProps {
   title: string;
@@ -18,7 +21,12 @@ export function TitledPage({ title, children, testID }: TitledPageProps): ReactN
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
+        <Appbar.Action
+          icon={BACK_ICON}
+          color="#FFFFFF"
+          onPress={navigation.back}
+          accessibilityLabel="Voltar"
+        />
         <Appbar.Content title={title} color="#FFFFFF" accessibilityRole="header" />
       </Appbar.Header>
       <View style={styles.page}>{children}</View>

@@ -8,6 +8,7 @@ import { jsonObject } from '../../../core/json_schema';
 const savedCardSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
   numero_final: v.string(),
+  bandeira: v.optional(v.string()),
 });
 
 const savedCardsSchema = v.array(savedCardSchema);

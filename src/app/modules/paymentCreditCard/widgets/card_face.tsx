@@ -29,15 +29,16 @@ function CardBody({ children }: { children: ReactNode }): ReactNode {
 interface CardFrontProps {
   number: string;
   holderName: string;
+  brand: string;
   expiry?: string;
 }
 
-export function CardFront({ number, holderName, expiry }: CardFrontProps): ReactNode {
+export function CardFront({ number, holderName, brand, expiry }: CardFrontProps): ReactNode {
   return (
     <CardBody>
       <View style={styles.topRow}>
         <View style={styles.chip} />
-        <Text style={styles.brand}>{cardBrand(number)}</Text>
+        <Text style={styles.brand}>{brand}</Text>
       </View>
       <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
         {number || '•••• •••• •••• ••••'}

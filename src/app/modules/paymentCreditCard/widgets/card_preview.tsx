@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { CARD_HEIGHT, CardBack, CardFront } from './card_face';
+import { CARD_HEIGHT, CardBack, CardFront, cardBrand } from './card_face';
 
 export const CARD_TURN_MS = 1000;
 
@@ -50,7 +50,12 @@ export function CardPreview({
       accessibilityElementsHidden
     >
       <Animated.View style={[styles.side, side('0deg', '180deg')]}>
-        <CardFront number={number} holderName={holderName} expiry={expiry} />
+        <CardFront
+          number={number}
+          holderName={holderName}
+          brand={cardBrand(number)}
+          expiry={expiry}
+        />
       </Animated.View>
       <Animated.View style={[styles.side, side('180deg', '360deg')]}>
         <CardBack cvv={cvv} />

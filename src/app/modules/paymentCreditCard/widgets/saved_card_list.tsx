@@ -56,7 +56,7 @@ function SavedCardEntry({
 
   return (
     <View style={styles.entry} testID={`saved-card-${card.id}`}>
-      <CardFront number={card.numero_final} holderName={holderName} />
+      <CardFront number={card.numero_final} holderName={holderName} brand={card.bandeira ?? ''} />
       <BusyButton
         busy={bloc.outputCartaoSalvo}
         style={[styles.busyArea, { minHeight: Math.max(buttonHeight, height / 15) }]}
