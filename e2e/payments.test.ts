@@ -35,7 +35,8 @@ async function openInvoices(page: Page): Promise<void> {
 /** From the open invoice's card to the card payment page it leads to. */
 async function payInvoiceByCard(page: Page, id: number): Promise<void> {
   const header = page.getByRole('button', { name: new RegExp(`^Fatura ${id} `) });
-  await header.click();
+  // A row the list recycles may arrive expanded already.
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await page.getByRole('button', { name: `Pagar a fatura ${id} com cartão de crédito` }).click();
 }
@@ -83,7 +84,7 @@ test.describe('card payment in the app', () => {
     await expect(page.getByTestId('card-preview-back')).toBeAttached();
     await page.waitForTimeout(1100); // the card turns over
     await screenshot(page, 'card-payment-form-back');
-    await page.getByLabel('Digite o nome do cartão').fill('MARIA A S SANTOS');
+    await page.getByLabel('Digite o nome do cartão').fill('maria aparecida');
     await expect(page.getByTestId('card-preview-front')).toBeAttached();
     await page.waitForTimeout(1100);
     await screenshot(page, 'card-payment-form-front');
@@ -93,7 +94,7 @@ test.describe('card payment in the app', () => {
     await expect(page.getByText('Fatura paga com sucesso!')).toBeVisible();
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('');
     await expect(page.getByLabel('CVV')).toHaveValue('');
-    await expect(page.getByLabel('Digite o nome do cartão')).toHaveValue('MARIA A S SANTOS');
+    await expect(page.getByLabel('Digite o nome do cartão')).toHaveValue('MARIA APARECIDA');
     await screenshot(page, 'card-payment-paid');
 
     // Back on the list, which is fetched again: the invoice is no longer open.
@@ -162,12 +163,17 @@ test.describe('external checkout', () => {
     // The checkout is the provider's own page; the check covers the app around it.
     await expectNoSeriousAxeViolations(page, '[data-testid="external-checkout"]');
 
-    const before = (await sandbox.requests()).filter((r) => r.path.endsWith('/titulos')).length;
+    const before = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/titulos'),
+    ).length;
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText('Boleto: 780206')).toBeVisible();
     await expect
       .poll(
-        async () => (await sandbox.requests()).filter((r) => r.path.endsWith('/titulos')).length,
+        async () =>
+          (await sandbox.requests()).filter(
+            (r) => r.method === 'POST' && r.path.endsWith('/titulos'),
+          ).length,
       )
       .toBeGreaterThan(before);
   });
@@ -193,7 +199,9 @@ test.describe('payment promise', () => {
       page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }),
     ).toBeVisible();
     await screenshot(page, 'payment-promise-sent');
-    const sent = (await sandbox.requests()).filter((r) => r.path.endsWith('/promessapagamento'));
+    const sent = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/promessapagamento'),
+    );
     expect(sent).toHaveLength(1);
   });
 

@@ -27,7 +27,7 @@ export function TitledPage({ title, children, testID }: TitledPageProps): ReactN
           onPress={navigation.back}
           accessibilityLabel="Voltar"
         />
-        <Appbar.Content title={title} color="#FFFFFF" accessibilityRole="header" />
+        <Appbar.Content title={title} color="#FFFFFF" />
       </Appbar.Header>
       <View style={styles.page}>{children}</View>
     </SafeAreaView>

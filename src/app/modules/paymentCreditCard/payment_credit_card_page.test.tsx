@@ -111,6 +111,8 @@ describe('the card form', () => {
     // Short but filled values pass: the gateway is the judge, and refuses.
     typeCard({ numero: '4111', expira: '1', cvv: '1', nome: 'c' });
     fireEvent.changeText(screen.getByTestId('card-email'), 'nao-e-email');
+    expect(screen.queryByText('Por favor, insira um numero')).toBeNull();
+    expect(screen.queryByText('Por favor, insira um email')).toBeNull();
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Ocorreu um erro ao pagar')).toBeTruthy();
     expect(bodies('/pagamento/cartao/')).toHaveLength(1);

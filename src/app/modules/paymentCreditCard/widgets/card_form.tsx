@@ -33,6 +33,14 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
   // Without an address of the contract the receipt goes where the subscriber says.
   const emailShown = contractEmail() === undefined;
 
+  // A message goes once its field holds something again.
+  const changed =
+    (field: keyof CardFormErrors, change: (text: string) => void) => (text: string) => {
+      change(text);
+      if (errors[field] !== undefined && text !== '')
+        setErrors(({ [field]: _gone, ...rest }) => rest);
+    };
+
   const pay = async () => {
     const found = validateCardForm(
       {
@@ -68,7 +76,7 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
           <CardField
             controller={bloc.numberController}
             hint="Numero do cartão"
-            onChange={(text) => bloc.changeNumber(text)}
+            onChange={changed('numero', (text) => bloc.changeNumber(text))}
             keyboardType="numeric"
             autoComplete="cc-number"
             maxLength={19}
@@ -78,7 +86,7 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
           <CardField
             controller={bloc.expiryController}
             hint="Data Expiração"
-            onChange={(text) => bloc.changeExpiry(text)}
+            onChange={changed('expira', (text) => bloc.changeExpiry(text))}
             keyboardType="numeric"
             autoComplete="cc-exp"
             maxLength={7}
@@ -88,7 +96,7 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
           <CardField
             controller={bloc.cvvController}
             hint="CVV"
-            onChange={(text) => bloc.changeCvv(text)}
+            onChange={changed('cvv', (text) => bloc.changeCvv(text))}
             keyboardType="numeric"
             autoComplete="cc-csc"
             maxLength={3}
@@ -99,7 +107,7 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
             <CardField
               controller={bloc.emailController}
               hint="Digite o email"
-              onChange={(text) => bloc.changeEmail(text)}
+              onChange={changed('email', (text) => bloc.changeEmail(text))}
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
@@ -110,7 +118,7 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
           <CardField
             controller={bloc.holderNameController}
             hint="Digite o nome do cartão"
-            onChange={(text) => bloc.changeHolderName(text)}
+            onChange={changed('nome', (text) => bloc.changeHolderName(text))}
             autoCapitalize="characters"
             autoComplete="cc-name"
             error={errors.nome}

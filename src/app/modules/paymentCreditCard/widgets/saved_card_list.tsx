@@ -67,7 +67,7 @@ function SavedCardEntry({
           buttonColor={theme.colors.primary}
           textColor={buttonLabelColor(runTime.corFonteButtonHomeColor, theme.colors.primary)}
           contentStyle={{ minHeight: buttonHeight }}
-          style={[styles.button, { minWidth: width / 2 }]}
+          style={[styles.button, { minWidth: Math.max(width / 2, width - 32) }]}
           accessibilityLabel={`Pagar utilizando este Cartão ${card.numero_final}`}
           testID={`pay-saved-card-${card.id}`}
         >
