@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sharedClient } from '../../core/http_client';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
@@ -184,10 +184,9 @@ describe('the card form', () => {
       expect(screen.getByTestId('card-number').props.value).toMatch(/^\d{4} \d{4} \d{4} \d{4}$/);
       expect(screen.getByTestId('card-expiry').props.value).toBe('12/2030');
       expect(screen.getByTestId('card-cvv').props.value).toBe('123');
-      expect(screen.getByTestId('save-card')).toBeTruthy();
       expect(
-        within(screen.getByTestId('save-card')).getByRole('checkbox').props.accessibilityState,
-      ).toMatchObject({ checked: true });
+        screen.getByRole('checkbox', { name: 'Salvar Cartão (Pagamentos Futuros)', checked: true }),
+      ).toBeTruthy();
       expect(screen.getByTestId('pay-new-card')).toBeTruthy();
     },
   );

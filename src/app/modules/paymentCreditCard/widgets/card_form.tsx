@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useScreenSize } from '../../../core/screen_size';
 import { useTextController } from '../../../core/text_controller';
@@ -14,6 +14,7 @@ import { contractEmail, paymentCreditCardBloc } from '../payment_credit_card_blo
 import { buttonLabelColor } from './button_colors';
 import { CardField } from './card_field';
 import { CardPreview } from './card_preview';
+import { SaveCardBox } from './save_card_box';
 
 export const PAID_WITH_NEW_CARD = 'Fatura paga com sucesso!';
 export const PAYMENT_FAILED = 'Ocorreu um erro ao pagar';
@@ -126,16 +127,10 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
           />
         </View>
         <View style={{ marginLeft: width / 5 }}>
-          <Checkbox.Item
-            label="Salvar Cartão (Pagamentos Futuros)"
-            status={saveCard ? 'checked' : 'unchecked'}
-            onPress={() => bloc.setSaveCard(!saveCard)}
-            position="leading"
-            mode="android"
+          <SaveCardBox
+            checked={saveCard}
+            onChange={(value) => bloc.setSaveCard(value)}
             color={theme.colors.primary}
-            labelStyle={styles.saveLabel}
-            style={styles.saveRow}
-            testID="save-card"
           />
         </View>
         <BusyButton
@@ -165,8 +160,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 32 },
   fields: { marginTop: 20 },
-  saveRow: { paddingHorizontal: 0, minHeight: 48 },
-  saveLabel: { fontSize: 16, textAlign: 'left', color: '#000000' },
   payArea: { alignSelf: 'center', marginTop: 8 },
   payButton: { borderRadius: 10, justifyContent: 'center' },
   payLabel: { fontSize: 16 },
