@@ -43,6 +43,30 @@ export const APP_ROUTES: RouteTable = {
       return () => new HomeModule();
     },
   },
+  paymentCreditCard: {
+    path: 'pagamento-cartao',
+    load: async () => {
+      const { PaymentCreditCardModule } =
+        await import('./modules/paymentCreditCard/payment_credit_card_module');
+      return () => new PaymentCreditCardModule();
+    },
+  },
+  paymentCreditCardExternal: {
+    path: 'pagamento-cartao-externo',
+    load: async () => {
+      const { PaymentCreditCardExternalModule } =
+        await import('./modules/paymentCreditCardExternal/payment_credit_card_external_module');
+      return ({ url }) => new PaymentCreditCardExternalModule(url);
+    },
+  },
+  paymentPromise: {
+    path: 'promessa-pagamento',
+    load: async () => {
+      const { PaymentPromiseModule } =
+        await import('./modules/paymentPromise/payment_promise_module');
+      return () => new PaymentPromiseModule();
+    },
+  },
   invoices: {
     path: 'faturas',
     load: async () => {

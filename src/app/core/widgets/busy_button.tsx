@@ -12,10 +12,12 @@ interface BusyButtonProps {
   busy: Observable<boolean>;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The theme's primary colour unless a screen asks for another. */
+  indicatorColor?: string;
 }
 
 /** Cross-fades a button into a progress indicator while a request runs. */
-export function BusyButton({ busy, children, style }: BusyButtonProps): ReactNode {
+export function BusyButton({ busy, children, style, indicatorColor }: BusyButtonProps): ReactNode {
   const isBusy = useSubject(busy, false);
   const theme = useTheme();
   const [fade] = useState(() => new Animated.Value(0));
@@ -51,7 +53,7 @@ export function BusyButton({ busy, children, style }: BusyButtonProps): ReactNod
           style={[showButton ? styles.overlay : undefined, { opacity: fade }]}
           pointerEvents="none"
         >
-          <ActivityIndicator color={theme.colors.primary} />
+          <ActivityIndicator color={indicatorColor ?? theme.colors.primary} />
         </Animated.View>
       )}
     </View>

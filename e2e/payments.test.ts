@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, screenshot, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const MARIA = '11122233344';
+const JOAO = '55566677788';
+const CARLOS_SUSPENDED = '22233344455';
+
+const APPROVED = {
+  numero: '4111111111111111',
+  expira: '122030',
+  cvv: '123',
+  nome: 'maria a s santos',
+};
+const DECLINED = { ...APPROVED, numero: '4000000000000002' };
+
+async function dashboardOf(page: Page, cpfCnpj: string): Promise<void> {
+  await signIn(page, cpfCnpj);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+async function closeStatusDialog(page: Page): Promise<void> {
+  const ok = page.getByRole('button', { name: 'Ok', exact: true });
+  await expect(ok).toBeVisible({ timeout: 5000 });
+  await ok.click();
+}
+
+async function openInvoices(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Faturas', exact: true }).click();
+  await expect(page.getByText(/^Boleto: \d+$/).first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** From the open invoice's card to the card payment page it leads to. */
+async function payInvoiceByCard(page: Page, id: number): Promise<void> {
+  const header = page.getByRole('button', { name: new RegExp(`^Fatura ${id} `) });
+  // A row the list recycles may arrive expanded already.
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('button', { name: `Pagar a fatura ${id} com cartão de crédito` }).click();
+}
+
+async function chooseContract(page: Page, contrato: number): Promise<void> {
+  await signIn(page, JOAO);
+  await page.getByText(`Contrato: ${contrato} João Carlos Pereira`).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+async function typeCard(page: Page, card: typeof APPROVED, email?: string): Promise<void> {
+  await page.getByLabel('Numero do cartão').fill(card.numero);
+  await page.getByLabel('Data Expiração').fill(card.expira);
+  await page.getByLabel('Digite o nome do cartão').fill(card.nome);
+  if (email !== undefined) await page.getByLabel('Digite o email').fill(email);
+  await page.getByLabel('CVV').fill(card.cvv);
+}
+
+const payButton = (page: Page) =>
+  page.getByRole('button', { name: 'Pagar com Cartão', exact: true });
+
+test.describe('card payment in the app', () => {
+  test('with a new card: the preview follows the typing, then the invoice is paid', async ({
+    page,
+  }) => {
+    await dashboardOf(page, MARIA);
+    await openInvoices(page);
+    await payInvoiceByCard(page, 452106);
+    await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeVisible();
+    await expect(page.getByText('**** **** **** 1111')).toBeVisible();
+    await expect(page.getByText('**** **** **** 4444')).toBeVisible();
+    await screenshot(page, 'card-payment-saved-cards');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
+    await expect(payButton(page)).toBeVisible();
+    await screenshot(page, 'card-payment-form-empty');
+    await payButton(page).click();
+    await expect(page.getByText('Por favor, insira um numero')).toBeVisible();
+    await screenshot(page, 'card-payment-form-messages');
+
+    await typeCard(page, APPROVED, 'maria@exemplo.com.br');
+    await expect(page.getByLabel('Numero do cartão')).toHaveValue('4111 1111 1111 1111');
+    await expect(page.getByLabel('Data Expiração')).toHaveValue('12/2030');
+    await expect(page.getByTestId('card-preview-back')).toBeAttached();
+    await page.waitForTimeout(1100); // the card turns over
+    await screenshot(page, 'card-payment-form-back');
+    await page.getByLabel('Digite o nome do cartão').fill('maria aparecida');
+    await expect(page.getByTestId('card-preview-front')).toBeAttached();
+    await page.waitForTimeout(1100);
+    await screenshot(page, 'card-payment-form-front');
+    await expectNoSeriousAxeViolations(page);
+
+    await payButton(page).click();
+    await expect(page.getByText('Fatura paga com sucesso!')).toBeVisible();
+    await expect(page.getByLabel('Numero do cartão')).toHaveValue('');
+    await expect(page.getByLabel('CVV')).toHaveValue('');
+    await expect(page.getByLabel('Digite o nome do cartão')).toHaveValue('MARIA APARECIDA');
+    await screenshot(page, 'card-payment-paid');
+
+    // Back on the list, which is fetched again: the invoice is no longer open.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText('Boleto: 452105')).toBeVisible();
+    await expect(page.getByText('Boleto: 452106')).toHaveCount(0);
+  });
+
+  test('a refused card says so and keeps the form as typed', async ({ page }) => {
+    await dashboardOf(page, MARIA);
+    await openInvoices(page);
+    await payInvoiceByCard(page, 452105);
+    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
+    await typeCard(page, DECLINED, 'maria@exemplo.com.br');
+    await payButton(page).click();
+    await expect(page.getByText('Ocorreu um erro ao pagar')).toBeVisible();
+    await expect(page.getByLabel('Numero do cartão')).toHaveValue('4000 0000 0000 0002');
+    await expect(page.getByLabel('CVV')).toHaveValue('123');
+    await expect(payButton(page)).toBeVisible();
+    await screenshot(page, 'card-payment-refused');
+  });
+
+  test('a card saved on one payment pays the next invoice', async ({ page }) => {
+    await chooseContract(page, 7801);
+    await openInvoices(page);
+    await payInvoiceByCard(page, 780105);
+    // The contract has addresses: the receipt goes there, no e-mail is asked.
+    await expect(payButton(page)).toBeVisible();
+    await expect(page.getByLabel('Digite o email')).toHaveCount(0);
+    await typeCard(page, { ...APPROVED, numero: '5555555555554444', nome: 'joao c pereira' });
+    await page.getByRole('checkbox', { name: 'Salvar Cartão (Pagamentos Futuros)' }).click();
+    await payButton(page).click();
+    await expect(page.getByText('Fatura paga com sucesso!')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText('Boleto: 780105')).toHaveCount(0);
+    await payInvoiceByCard(page, 780106);
+    const entry = page.getByRole('button', {
+      name: 'Pagar utilizando este Cartão **** **** **** 4444',
+    });
+    await expect(entry).toBeVisible();
+    await expect(page.getByText('JOAO C PEREIRA')).toBeVisible();
+    await screenshot(page, 'card-payment-saved-card');
+    await entry.click();
+    await expect(page.getByText('Fatura paga', { exact: true })).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+  });
+});
+
+test.describe('external checkout', () => {
+  test("opens the provider's page in the app, and the list is fetched again on return", async ({
+    page,
+    sandbox,
+  }) => {
+    await chooseContract(page, 7802);
+    await openInvoices(page);
+    await payInvoiceByCard(page, 780206);
+    await expect(page.getByText('Cartão de Crédito', { exact: true })).toBeVisible();
+    const checkout = page.getByTestId('external-checkout');
+    await expect(checkout).toHaveAttribute('src', /\/checkout\/[^/]+$/);
+    await expect(
+      page.frameLocator('[data-testid="external-checkout"]').locator('body'),
+    ).not.toBeEmpty();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'card-payment-external');
+    // The checkout is the provider's own page; the check covers the app around it.
+    await expectNoSeriousAxeViolations(page, '[data-testid="external-checkout"]');
+
+    const before = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/titulos'),
+    ).length;
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText('Boleto: 780206')).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.requests()).filter(
+            (r) => r.method === 'POST' && r.path.endsWith('/titulos'),
+          ).length,
+      )
+      .toBeGreaterThan(before);
+  });
+});
+
+test.describe('payment promise', () => {
+  test('a suspended contract sends a promise and reads the answer', async ({ page, sandbox }) => {
+    await dashboardOf(page, CARLOS_SUSPENDED);
+    await closeStatusDialog(page);
+    await page.getByRole('button', { name: 'Promessa de Pagamento', exact: true }).click();
+    await expect(page.getByText('Numero do Contrato')).toBeVisible();
+    await expect(page.getByText('5102', { exact: true })).toBeVisible();
+    await expect(page.getByText('Carlos Eduardo Oliveira')).toBeVisible();
+    await expect(page.getByText(/liberada por até 3 dias/)).toBeVisible();
+    await screenshot(page, 'payment-promise-form');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }).click();
+    await expect(
+      page.getByText(/^Promessa de pagamento registrada! Sua conexão foi liberada até/),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }),
+    ).toBeVisible();
+    await screenshot(page, 'payment-promise-sent');
+    const sent = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/promessapagamento'),
+    );
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a failed promise says so and gives the button back', async ({ page, sandbox }) => {
+    await dashboardOf(page, CARLOS_SUSPENDED);
+    await closeStatusDialog(page);
+    await page.getByRole('button', { name: 'Promessa de Pagamento', exact: true }).click();
+    await sandbox.fault('/ws/demo/promessapagamento', 'status', { status: 503 });
+    await page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }).click();
+    await expect(
+      page.getByText(
+        'Não foi possível registrar a promessa de pagamento (erro 503). Tente novamente mais tarde.',
+      ),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }),
+    ).toBeVisible();
+  });
+
+  test('an active contract gets the "paid" view', async ({ page }) => {
+    await dashboardOf(page, MARIA);
+    await page.getByRole('button', { name: 'Promessa de Pagamento', exact: true }).click();
+    await expect(page.getByText('Seu contrato está em dia!')).toBeVisible();
+    await expect(page.locator('img[src*="pago"]')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Realizar Promessa de Pagamento' })).toHaveCount(
+      0,
+    );
+    await screenshot(page, 'payment-promise-not-applicable');
+    await expectNoSeriousAxeViolations(page);
+  });
+});

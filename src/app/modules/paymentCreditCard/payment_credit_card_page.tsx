@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { debugLog } from '../../core/debug_log';
+import { useModule } from '../../core/module_navigator';
+import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { NoConnectionView } from '../../core/widgets/no_connection_view';
+import { TitledPage } from '../../core/widgets/titled_page';
+import { screenCapture } from '../../platform/screen_capture';
+import { paymentCreditCardBloc } from './payment_credit_card_bloc';
+import type { PaymentCreditCardModule } from './payment_credit_card_module';
+import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
+import { CardForm } from './widgets/card_form';
+import { SavedCardList } from './widgets/saved_card_list';
+
+export const CARD_PAYMENT_TITLE = 'Pagamento com Cartão';
+const CAPTURE_TAG = 'card-payment';
+
+/** Card data on screen stays out of screenshots and the app switcher while the page is open. */
+function useHiddenFromCapture(): void {
+  useEffect(() => {
+    screenCapture.hide(CAPTURE_TAG).catch((error: unknown) => debugLog('erro: ', error));
+    return () => {
+      screenCapture.show(CAPTURE_TAG).catch((error: unknown) => debugLog('erro: ', error));
+    };
+  }, []);
+}
+
+function useIsOpen(): () => boolean {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(() => open.current, []);
+}
+
+export function PaymentCreditCardPage(): ReactNode {
+  const bloc = paymentCreditCardBloc();
+  const repository = useModule<PaymentCreditCardModule>().get(PaymentCreditCardRepository);
+  // Each visit starts from the saved cards; "outro cartão" switches to the form for the visit.
+  const [visit, setVisit] = useState(() => {
+    bloc.openPage(repository);
+    return 0;
+  });
+  const isOpen = useIsOpen();
+  useHiddenFromCapture();
+
+  const chooseAnotherCard = () => {
+    bloc.chooseAnotherCard();
+    setVisit((value) => value + 1);
+  };
+
+  return (
+    <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
+      <AsyncResultArea
+        load={() => bloc.buscarCartoesSalvos()}
+        reloadKey={visit}
+        fullBody
+        failed={<NoConnectionView />}
+      >
+        {(cards) =>
+          cards.length > 0 ? (
+            <SavedCardList cards={cards} onAnotherCard={chooseAnotherCard} isOpen={isOpen} />
+          ) : (
+            <CardForm isOpen={isOpen} />
+          )
+        }
+      </AsyncResultArea>
+    </TitledPage>
+  );
+}
