@@ -11,7 +11,6 @@ const loadAds = () => propagandaBloc().getPropaganda();
 
 /** The provider's ads under an optional title; fetched anew each time the dashboard shows. */
 export function PropagandaWidget(): ReactNode {
-  const theme = useProviderTheme();
   return (
     <View style={styles.area} testID="propaganda">
       <AsyncResultArea
@@ -26,7 +25,7 @@ export function PropagandaWidget(): ReactNode {
         {({ propaganda, param_propagandatitulo }) => (
           <>
             {param_propagandatitulo ? (
-              <Text style={[styles.title, theme.providerText.displaySmall]}>
+              <Text variant="displaySmall" style={styles.title}>
                 {param_propagandatitulo}
               </Text>
             ) : null}
@@ -49,7 +48,14 @@ function PendingAds(): ReactNode {
 
 const styles = StyleSheet.create({
   area: { marginTop: 10, marginBottom: 8 },
-  title: { width: '100%', textAlign: 'center', marginBottom: 10, fontSize: 20, fontWeight: '600' },
+  title: {
+    width: '100%',
+    textAlign: 'center',
+    marginBottom: 10,
+    fontSize: 20,
+    lineHeight: 26,
+    fontWeight: '600',
+  },
   error: { textAlign: 'center', marginVertical: 16 },
   pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });
