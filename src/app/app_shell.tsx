@@ -7,6 +7,7 @@ import type { RouteName } from './core/navigation';
 import type { RouteTable } from './core/route_table';
 import { ModuleNavigator } from './core/module_navigator';
 import { PHONE_MAX_WIDTH } from './core/screen_size';
+import { PAPER_SETTINGS } from './core/widgets/decorative';
 import { DialogHost } from './core/widgets/dialog_host';
 import { SnackHost } from './core/widgets/snack';
 import type { ProviderTheme } from './theme';
@@ -23,7 +24,7 @@ interface AppShellProps {
 export function AppShell({ routes, initialRoute, theme }: AppShellProps): ReactNode {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <View style={styles.page}>
           <View style={styles.phone}>
             <ModuleNavigator routes={routes} initialRoute={initialRoute} title={APP_TITLE} />

@@ -86,6 +86,8 @@ function ContractTile({
         <IconButton
           icon={expanded ? 'chevron-up' : 'chevron-down'}
           accessibilityLabel={expanded ? 'Recolher' : 'Expandir'}
+          accessibilityState={{ expanded }}
+          size={32}
           onPress={() => setExpanded((value) => !value)}
         />
       </View>

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
 
 import { useScreenSize } from '../../../../core/screen_size';
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { showSnack } from '../../../../core/widgets/snack';
 import { useProviderTheme } from '../../../../theme';
 import { homeBloc, type ContractSummary } from '../../home_bloc';
+import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
 
 const loadSummary = () => homeBloc().getDataContract();
 
@@ -22,7 +23,7 @@ export function ContractCard(): ReactNode {
     >
       <AsyncResultArea
         load={loadSummary}
-        pending={<ActivityIndicator style={styles.pending} />}
+        pending={<PendingIndicator style={styles.pending} />}
         failed={<Text style={styles.error}>Ocorreu um erro ao obter os dados</Text>}
       >
         {(summary) => <ContractTile summary={summary} />}
@@ -46,6 +47,7 @@ function ContractTile({ summary }: { summary: ContractSummary }): ReactNode {
   return (
     <List.Accordion
       title={`Contrato: ${contrato}`}
+      accessibilityLabel={`Contrato: ${contrato}`}
       titleStyle={styles.header}
       expanded={expanded}
       onPress={() => setExpanded((open) => !open)}
@@ -71,6 +73,7 @@ function ContractTile({ summary }: { summary: ContractSummary }): ReactNode {
             buttonColor={theme.colors.primary}
             onPress={() => void chooseAnother()}
             style={styles.button}
+            contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
           >
             Escolher outro contrato
@@ -81,6 +84,7 @@ function ContractTile({ summary }: { summary: ContractSummary }): ReactNode {
             buttonColor={theme.colors.primary}
             onPress={() => void homeBloc().sairDesteCpfCnpj()}
             style={styles.button}
+            contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
           >
             Sair deste cpf/cnpj
@@ -124,13 +128,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: 3, alignItems: 'flex-start' },
   label: { fontWeight: '700', fontSize: 14, color: '#1F2933' },
   value: { fontSize: 14, color: '#37474F', flexShrink: 1 },
+  // The two buttons stack when large text leaves no room side by side.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
     marginTop: 12,
     gap: 8,
   },
-  button: { flex: 1, borderRadius: 20 },
-  buttonLabel: { fontSize: 12, marginHorizontal: 6 },
+  button: { flexGrow: 1, flexBasis: 150, borderRadius: 24 },
+  buttonContent: { minHeight: 48 },
+  buttonLabel: { fontSize: 14, lineHeight: 20, marginHorizontal: 8 },
 });

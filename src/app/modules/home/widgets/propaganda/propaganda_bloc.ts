@@ -12,6 +12,8 @@ const adListSchema = v.array(
       v.union([v.string(), v.number()]),
       v.transform((value) => String(value)),
     ),
+    // Read aloud as the picture's text; an ad without one is still shown.
+    ads_title: v.optional(v.fallback(v.string(), '')),
   }),
 );
 

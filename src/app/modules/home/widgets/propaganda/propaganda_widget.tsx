@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { useProviderTheme } from '../../../../theme';
 import { AdsCarousel } from './ads_carousel';
 import { propagandaBloc } from './propaganda_bloc';
+import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
 
 const loadAds = () => propagandaBloc().getPropaganda();
 
@@ -41,7 +42,7 @@ function PendingAds(): ReactNode {
   const theme = useProviderTheme();
   return (
     <View style={styles.pending} testID="async-pending">
-      <ActivityIndicator color={theme.colors.primary} />
+      <PendingIndicator color={theme.colors.primary} />
     </View>
   );
 }
