@@ -57,7 +57,7 @@ function LoginScreen({
             contentFit="cover"
             style={[styles.layer, { width, height }]}
             testID="login-background"
-            alt={DECORATIVE_PICTURE}
+            accessibilityLabel={DECORATIVE_PICTURE}
           />
         )}
         <View style={styles.layer}>

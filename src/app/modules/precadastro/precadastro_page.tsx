@@ -18,7 +18,13 @@ export function PrecadastroPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
+        {/* The toolkit's back arrow is a nameless glyph on the web. */}
+        <Appbar.Action
+          icon="arrow-left"
+          color="#FFFFFF"
+          onPress={navigation.back}
+          accessibilityLabel="Voltar"
+        />
         <Appbar.Content title={`${TITLE_PREFIX} ${tipo}`} color="#FFFFFF" />
       </Appbar.Header>
       <View style={styles.page}>
@@ -28,4 +34,7 @@ export function PrecadastroPage(): ReactNode {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  barTitle: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -27,7 +27,7 @@ export function CellPicture({ imagem, iconesCustom, urlIcone }: CellPictureProps
         contentFit="contain"
         style={{ width: width / 3.1, height: height / 10, maxWidth: '100%' }}
         testID="provider-icon"
-        alt={DECORATIVE_PICTURE}
+        accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
       />
     );

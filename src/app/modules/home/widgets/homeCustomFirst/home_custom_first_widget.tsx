@@ -85,7 +85,7 @@ function BackLayer({ width, height }: { width: number; height: number }): ReactN
         contentFit="fill"
         style={[styles.back, { width, height }]}
         testID="custom-background-picture"
-        alt={DECORATIVE_PICTURE}
+        accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
       />
     );
@@ -128,7 +128,7 @@ function DashboardLogo({ width, height }: { width: number; height: number }): Re
             style={{ width, height }}
             onLoad={() => setState('ready')}
             onError={() => setState('failed')}
-            alt={LOGO_LABEL}
+            accessibilityLabel={LOGO_LABEL}
             accessibilityIgnoresInvertColors
           />
           {state === 'loading' && <PendingIndicator style={StyleSheet.absoluteFill} />}

@@ -54,6 +54,8 @@ function ContractTile({ summary }: { summary: ContractSummary }): ReactNode {
       left={(props) => (
         <List.Icon {...props} icon="file-document-outline" color={theme.colors.primary} />
       )}
+      // The toolkit's own chevron is a glyph with no name on the web; this one stays silent.
+      right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
       style={styles.tile}
       theme={{ colors: { background: 'transparent' } }}
     >

@@ -82,8 +82,7 @@ function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCh
     <View style={[styles.cell, { width: width / 3.1, minHeight: height / 5 }]}>
       <Pressable
         onPress={onPress}
-        // A cell whose screen is not in this build yet says so instead of doing nothing.
-        disabled={onPress === undefined}
+        // A cell whose screen is not in this build yet says so, and stays reachable by keyboard.
         accessibilityRole="button"
         accessibilityState={{ disabled: onPress === undefined }}
         accessibilityLabel={cell.titulo.replaceAll('<br>', ' ')}

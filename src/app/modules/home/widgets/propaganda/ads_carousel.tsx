@@ -97,7 +97,7 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
               cachePolicy="none"
               contentFit="cover"
               style={styles.picture}
-              alt={item.ads_title || 'Propaganda'}
+              accessibilityLabel={item.ads_title || 'Propaganda'}
               accessibilityIgnoresInvertColors
             />
           </View>

@@ -56,7 +56,7 @@ export function RecommendationPage(): ReactNode {
         }
         onError={() => setBanner({ kind: 'failed' })}
         testID="referral-picture"
-        alt={DECORATIVE_PICTURE}
+        accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
       />
     </Pressable>
