@@ -91,7 +91,7 @@ function ContractTile({
         <IconButton
           icon={expanded ? 'chevron-up' : 'chevron-down'}
           accessibilityLabel={expanded ? 'Recolher' : 'Expandir'}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           size={32}
           onPress={() => setExpanded((value) => !value)}
         />

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 
 import { useScreenSize } from '../../../../core/screen_size';
@@ -45,55 +45,58 @@ function ContractTile({ summary }: { summary: ContractSummary }): ReactNode {
   };
 
   return (
-    <List.Accordion
-      title={`Contrato: ${contrato}`}
-      accessibilityLabel={`Contrato: ${contrato}`}
-      titleStyle={styles.header}
-      expanded={expanded}
-      onPress={() => setExpanded((open) => !open)}
-      left={(props) => (
-        <List.Icon {...props} icon="file-document-outline" color={theme.colors.primary} />
-      )}
-      // The toolkit's own chevron is a glyph with no name on the web; this one stays silent.
-      right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
-      style={styles.tile}
-      theme={{ colors: { background: 'transparent' } }}
-    >
-      <View style={styles.details}>
-        <DetailRow
-          label="Nome/Razão Social: "
-          value={summary.razaoSocial}
-          valueWidth={width / 1.76}
-        />
-        <DetailRow label="CPF/CNPJ: " value={summary.cpfCnpj} />
-        <DetailRow label="Status do Contrato: " value={summary.status} />
-        <DetailRow label="Contrato: " value={summary.contrato} />
-        <View style={styles.buttons}>
-          <Button
-            mode="contained"
-            textColor="#FFFFFF"
-            buttonColor={theme.colors.primary}
-            onPress={() => void chooseAnother()}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-          >
-            Escolher outro contrato
-          </Button>
-          <Button
-            mode="contained"
-            textColor="#FFFFFF"
-            buttonColor={theme.colors.primary}
-            onPress={() => void homeBloc().sairDesteCpfCnpj()}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-          >
-            Sair deste cpf/cnpj
-          </Button>
+    <View>
+      {/* Our own header: the toolkit's accordion cannot tell the web whether it is open. */}
+      <Pressable
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={`Contrato: ${contrato}`}
+        aria-expanded={expanded}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={styles.tile}
+        testID="contract-card-header"
+      >
+        <List.Icon icon="file-document-outline" color={theme.colors.primary} />
+        <Text style={styles.header}>{`Contrato: ${contrato}`}</Text>
+        <List.Icon icon={expanded ? 'chevron-up' : 'chevron-down'} />
+      </Pressable>
+      {expanded && (
+        <View style={styles.details}>
+          <DetailRow
+            label="Nome/Razão Social: "
+            value={summary.razaoSocial}
+            valueWidth={width / 1.76}
+          />
+          <DetailRow label="CPF/CNPJ: " value={summary.cpfCnpj} />
+          <DetailRow label="Status do Contrato: " value={summary.status} />
+          <DetailRow label="Contrato: " value={summary.contrato} />
+          <View style={styles.buttons}>
+            <Button
+              mode="contained"
+              textColor="#FFFFFF"
+              buttonColor={theme.colors.primary}
+              onPress={() => void chooseAnother()}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Escolher outro contrato
+            </Button>
+            <Button
+              mode="contained"
+              textColor="#FFFFFF"
+              buttonColor={theme.colors.primary}
+              onPress={() => void homeBloc().sairDesteCpfCnpj()}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Sair deste cpf/cnpj
+            </Button>
+          </View>
         </View>
-      </View>
-    </List.Accordion>
+      )}
+    </View>
   );
 }
 
@@ -118,8 +121,17 @@ const styles = StyleSheet.create({
   card: { marginLeft: 5, marginRight: 5, marginBottom: 0, backgroundColor: '#FFFFFF' },
   pending: { paddingVertical: 20 },
   error: { padding: 16, textAlign: 'center' },
-  tile: { marginLeft: 5, marginTop: 5, paddingVertical: 4 },
-  header: { fontWeight: '700', fontSize: 17, color: '#1F2933' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    marginTop: 5,
+    paddingVertical: 8,
+    paddingLeft: 21,
+    paddingRight: 16,
+    gap: 16,
+  },
+  header: { flex: 1, fontWeight: '700', fontSize: 17, color: '#1F2933' },
   details: {
     paddingLeft: 16,
     paddingRight: 16,

@@ -84,7 +84,7 @@ function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCh
         onPress={onPress}
         // A cell whose screen is not in this build yet says so, and stays reachable by keyboard.
         accessibilityRole="button"
-        accessibilityState={{ disabled: onPress === undefined }}
+        aria-disabled={onPress === undefined}
         accessibilityLabel={cell.titulo.replaceAll('<br>', ' ')}
         testID={`feature-cell-${cell.titulo.replaceAll('<br>', ' ')}`}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false }}
