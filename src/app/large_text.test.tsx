@@ -22,7 +22,7 @@ function styleOf(node: ReactTestInstance): ViewStyle {
  */
 function textsInFixedHeights(): string[] {
   const found: string[] = [];
-  for (const text of screen.root.findAll((node) => node.type === 'Text')) {
+  for (const text of screen.root.findAll((node) => String(node.type) === 'Text')) {
     const words = [text.props.children].flat().filter((part) => typeof part === 'string');
     // Icon glyphs are drawings kept from the reader, not text to read.
     if (words.join('').trim() === '' || text.props['aria-hidden'] === true) continue;

@@ -84,7 +84,8 @@ function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCh
         onPress={onPress}
         // A cell whose screen is not in this build yet says so, and stays reachable by keyboard.
         accessibilityRole="button"
-        aria-disabled={onPress === undefined}
+        disabled={onPress === undefined}
+        tabIndex={0}
         accessibilityLabel={cell.titulo.replaceAll('<br>', ' ')}
         testID={`feature-cell-${cell.titulo.replaceAll('<br>', ' ')}`}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false }}
