@@ -25,7 +25,12 @@ export function PrecadastroPage(): ReactNode {
           onPress={navigation.back}
           accessibilityLabel="Voltar"
         />
-        <Appbar.Content title={`${TITLE_PREFIX} ${tipo}`} color="#FFFFFF" />
+        {/* Title large carries the provider's font colour; on the bar the title stays white. */}
+        <Appbar.Content
+          title={`${TITLE_PREFIX} ${tipo}`}
+          color="#FFFFFF"
+          titleStyle={styles.barTitle}
+        />
       </Appbar.Header>
       <View style={styles.page}>
         <WebPage url={url ?? 'about:blank'} testID="precadastro-form" />
