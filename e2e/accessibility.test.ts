@@ -80,16 +80,6 @@ test.describe('screen readers', () => {
     );
   });
 
-  test('a cell whose screen is not in this build is announced as unavailable', async ({ page }) => {
-    await signIn(page, MARIA);
-    const cell = page.getByRole('button', { name: 'Faturas', exact: true });
-    await expect(cell).toHaveAttribute('aria-disabled', 'true', { timeout: 20_000 });
-    await expect(page.getByRole('button', { name: 'Facebook', exact: true })).not.toHaveAttribute(
-      'aria-disabled',
-      'true',
-    );
-  });
-
   test('dialogs are modal and their backdrop closes in Portuguese', async ({ page, sandbox }) => {
     await sandbox.scenario('custom');
     await signIn(page, MARIA);

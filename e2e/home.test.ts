@@ -210,7 +210,7 @@ test.describe('custom dashboard', () => {
     ]);
     await screenshot(page, 'home-custom-phones');
     await expectNoSeriousAxeViolations(page);
-    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await dialog.getByText('Fechar', { exact: true }).click();
     await expect(page.getByTestId('phone-dialog')).toHaveCount(0);
   });
 

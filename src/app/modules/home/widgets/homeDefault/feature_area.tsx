@@ -82,10 +82,9 @@ function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCh
     <View style={[styles.cell, { width: width / 3.1, minHeight: height / 5 }]}>
       <Pressable
         onPress={onPress}
-        // A cell whose screen is not in this build yet says so, and stays reachable by keyboard.
-        accessibilityRole="button"
-        disabled={onPress === undefined}
-        tabIndex={0}
+        // A cell whose screen is not in this build yet says so to phone readers and stays in
+        // the tab order (on the web, marking it disabled would take it out of the tab order).
+        accessibilityState={{ disabled: onPress === undefined }}
         accessibilityLabel={cell.titulo.replaceAll('<br>', ' ')}
         testID={`feature-cell-${cell.titulo.replaceAll('<br>', ' ')}`}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false }}
