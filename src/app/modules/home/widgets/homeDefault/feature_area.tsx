@@ -84,6 +84,7 @@ function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCh
         onPress={onPress}
         // A cell whose screen is not in this build yet says so to phone readers and stays in
         // the tab order (on the web, marking it disabled would take it out of the tab order).
+        accessibilityRole="button"
         accessibilityState={{ disabled: onPress === undefined }}
         accessibilityLabel={cell.titulo.replaceAll('<br>', ' ')}
         testID={`feature-cell-${cell.titulo.replaceAll('<br>', ' ')}`}
