@@ -18,6 +18,9 @@ jest.mock('./src/app/platform/share', () => require('./src/app/platform/testing/
 jest.mock('./src/app/platform/file_opener', () =>
   require('./src/app/platform/testing/fake_file_opener'),
 );
+jest.mock('./src/app/platform/announcer', () =>
+  require('./src/app/platform/testing/fake_announcer'),
+);
 jest.mock('./src/app/platform/web_view', () => require('./src/app/platform/testing/fake_web_view'));
 jest.mock('./src/app/platform/keep_awake', () =>
   require('./src/app/platform/testing/fake_device_modes'),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { openLogin, signIn, submitLogin } from './support/sign_in';
 
@@ -43,6 +44,7 @@ test.describe('default dashboard', () => {
     }
     await expect(page.getByText('<br>')).toHaveCount(0);
     await screenshot(page, 'home-default');
+    await expectNoSeriousAxeViolations(page);
 
     await expandContract(page);
     await expect(page.getByText('Maria Aparecida da Silva Santos')).toBeVisible();
@@ -50,6 +52,7 @@ test.describe('default dashboard', () => {
     await expect(page.getByText('Escolher outro contrato')).toBeVisible();
     await page.waitForTimeout(700); // the tap's ripple fades
     await screenshot(page, 'home-default-contract-expanded');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('warns a suspended contract about a second after the dashboard, once per run', async ({
@@ -67,6 +70,7 @@ test.describe('default dashboard', () => {
       page.getByText('Sua Fatura está vencida, sua internet está bloqueada!!'),
     ).toBeVisible();
     await screenshot(page, 'home-default-suspended-dialog');
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByText('Contrato Suspenso')).toHaveCount(0);
 
@@ -91,6 +95,7 @@ test.describe('default dashboard', () => {
     await expect(notice).toBeVisible();
     await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toHaveCount(0);
     await screenshot(page, 'home-default-cancelled');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('with one contract, "Escolher outro contrato" says there is no other', async ({ page }) => {
@@ -99,6 +104,7 @@ test.describe('default dashboard', () => {
     await page.getByText('Escolher outro contrato').click();
     await expect(page.getByText('Não existe outro contrato para ser escolhido')).toBeVisible();
     await screenshot(page, 'home-default-no-other-contract');
+    await expectNoSeriousAxeViolations(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 
@@ -156,6 +162,7 @@ test.describe('default dashboard', () => {
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
     await page.waitForTimeout(1500);
     await screenshot(page, 'home-default-ads-top');
+    await expectNoSeriousAxeViolations(page);
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 2 de 3', { timeout: 12_000 });
 
     // A mouse drag to the left shows the next ad at once.
@@ -187,6 +194,7 @@ test.describe('custom dashboard', () => {
     await expect(panel.getByText('4521')).toBeVisible();
     await page.waitForTimeout(1000);
     await screenshot(page, 'home-custom');
+    await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: 'Telefones' }).click();
     const dialog = page.getByTestId('phone-dialog');
@@ -201,7 +209,8 @@ test.describe('custom dashboard', () => {
       'Ligar para (35) 98765-1234',
     ]);
     await screenshot(page, 'home-custom-phones');
-    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await expectNoSeriousAxeViolations(page);
+    await dialog.getByText('Fechar', { exact: true }).click();
     await expect(page.getByTestId('phone-dialog')).toHaveCount(0);
   });
 
@@ -224,6 +233,7 @@ test.describe('custom dashboard', () => {
       await expect(row.getByRole('button', { name })).toBeVisible();
     }
     await expect(row.getByRole('button', { name: 'Telefones' })).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('the exit button goes back to the chooser of a three-contract subscriber', async ({

@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { openLogin, signIn, submitLogin } from './support/sign_in';
 
@@ -9,6 +10,7 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('img', { name: 'Logotipo' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'login-default');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('the login screen of the custom provider', async ({ page, sandbox }) => {
@@ -16,6 +18,7 @@ test.describe('sign-in', () => {
     await openLogin(page);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'login-custom');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('one contract reaches the dashboard', async ({ page, sandbox }) => {
@@ -41,6 +44,7 @@ test.describe('sign-in', () => {
     await page.getByLabel('Expandir').first().click();
     await expect(page.getByText('Valor do Plano: R$ 119,90')).toBeVisible();
     await screenshot(page, 'chooser-three-contracts');
+    await expectNoSeriousAxeViolations(page);
     await rows.nth(1).click();
     await expect(page.getByText('Escolha de Contratos')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByText(/7802/).first()).toBeVisible();
@@ -60,6 +64,7 @@ test.describe('sign-in', () => {
       page.getByText('Ocorreu um erro ao logar, verique as credenciais e internet!!'),
     ).toBeVisible();
     await screenshot(page, 'login-wrong-password');
+    await expectNoSeriousAxeViolations(page);
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
   });
 
@@ -69,6 +74,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Por Favor,insira um CPF/CNPJ válido!!')).toBeVisible();
     await expect(page.getByText('Por Favor,insira a senha!!')).toBeVisible();
     await screenshot(page, 'login-validation');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('with the services unreachable: the no-connection view, and "Tente novamente" starts over', async ({
@@ -81,6 +87,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Parece que você está sem internet!')).toBeVisible({
       timeout: 20_000,
     });
+    await expectNoSeriousAxeViolations(page);
     await sandbox.reset();
     await page.getByText('Tente novamente').click();
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible({ timeout: 20_000 });
@@ -110,11 +117,13 @@ test.describe('pre-registration', () => {
     await page.getByTestId('precadastro-invitation').click();
     await expect(page.getByText('Escolha o seu tipo')).toBeVisible();
     await screenshot(page, 'precadastro-type-dialog');
+    await expectNoSeriousAxeViolations(page);
     await page.getByText('Pessoa Fisica', { exact: true }).click();
     await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeVisible();
     const form = page.frameLocator('iframe');
     await expect(form.locator('form')).toBeVisible();
     await screenshot(page, 'precadastro-form');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('several cities: the city first', async ({ page, sandbox }) => {
@@ -123,6 +132,7 @@ test.describe('pre-registration', () => {
     await page.getByTestId('precadastro-invitation').click();
     await expect(page.getByText('Escolha a sua localização')).toBeVisible();
     await screenshot(page, 'precadastro-city-dialog');
+    await expectNoSeriousAxeViolations(page);
     await page.getByText('Santa Rita do Sapucaí - MG').click();
     await expect(page.getByText('Escolha o seu tipo')).toBeVisible();
     await page.getByText('Pessoa Juridica', { exact: true }).click();

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { openLogin } from './support/sign_in';
 
@@ -28,6 +29,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     await screenshot(page, 'startup-login-default');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('a provider in maintenance sees the notice', async ({ page, sandbox }) => {
@@ -40,6 +42,7 @@ test.describe('start-up', () => {
     ).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await screenshot(page, 'startup-maintenance');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('with the parameter request failing, the login route opens under the default theme', async ({
@@ -54,6 +57,7 @@ test.describe('start-up', () => {
     await openLogin(page);
     expect(await switchColour(page)).not.toBe(providerColour);
     await screenshot(page, 'startup-default-theme');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('with both start-up runs failing: the no-connection view, and "Tente novamente" starts over', async ({
@@ -64,6 +68,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
     await screenshot(page, 'startup-params-failed');
+    await expectNoSeriousAxeViolations(page);
     await sandbox.reset();
     await page.getByText('Tente novamente').click();
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();

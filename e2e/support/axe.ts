@@ -1,19 +1,22 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
 /**
- * Fails on serious or critical WCAG 2.1 A/AA violations of what the page shows now;
- * `exclude` leaves out parts the app does not own (a provider's page in a web view).
+ * Fails on any serious or critical WCAG 2.1 A/AA violation of the page as it stands;
+ * `exclude` leaves out what the app does not own (a provider's page in a web view).
  */
 export async function expectNoSeriousAxeViolations(page: Page, exclude?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
+  const builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
   if (exclude) builder.exclude(exclude);
-  const results = await builder.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const serious = results.violations
+  const { violations } = await builder.analyze();
+  const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+    .map((violation) => ({
+      rule: violation.id,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
   expect(serious).toEqual([]);
 }

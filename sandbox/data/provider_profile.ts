@@ -15,7 +15,8 @@ export const provider = {
     primary: '#0A5CA8',
     container: '#E9F1FA',
     font: '#12355B',
-    accent: '#F57C00',
+    // Dark enough for white text on the buttons it colours (4.5:1).
+    accent: '#B45309',
     light: '#FFFFFF',
   },
   phones: {

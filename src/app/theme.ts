@@ -1,18 +1,23 @@
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
-import type { TextStyle } from 'react-native';
 
 import { argbToCss } from './core/colors';
 import type { ProviderSwatch } from './BDHive/init_hive';
 
+/** The text styles that take the provider's font colour. */
+export const PROVIDER_COLOURED_STYLES = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'titleLarge',
+] as const;
+type ProviderColouredStyle = (typeof PROVIDER_COLOURED_STYLES)[number];
+
+/** Paper's Text lays the variant's font over its default colour, so a colour here wins. */
+type ColouredType = MD3Theme['fonts']['displayLarge'] & { color?: string };
+
 export interface ProviderTheme extends MD3Theme {
-  /** Text styles the provider colours: the display styles, headline medium and title large. */
-  providerText: {
-    displayLarge: TextStyle;
-    displayMedium: TextStyle;
-    displaySmall: TextStyle;
-    headlineMedium: TextStyle;
-    titleLarge: TextStyle;
-  };
+  fonts: MD3Theme['fonts'] & Record<ProviderColouredStyle, ColouredType>;
 }
 
 export function buildProviderTheme(
@@ -21,19 +26,17 @@ export function buildProviderTheme(
 ): ProviderTheme {
   const primary = color ? argbToCss(color.primary) : MD3LightTheme.colors.primary;
   const fontColor = colorFonte ? { color: argbToCss(colorFonte.primary) } : {};
+  const base = MD3LightTheme.fonts;
   return {
     ...MD3LightTheme,
     colors: { ...MD3LightTheme.colors, primary },
     fonts: {
-      ...MD3LightTheme.fonts,
-      titleLarge: { ...MD3LightTheme.fonts.titleLarge, fontWeight: '700' },
-    },
-    providerText: {
-      displayLarge: fontColor,
-      displayMedium: fontColor,
-      displaySmall: fontColor,
-      headlineMedium: fontColor,
-      titleLarge: { ...fontColor, fontWeight: '700' },
+      ...base,
+      displayLarge: { ...base.displayLarge, ...fontColor },
+      displayMedium: { ...base.displayMedium, ...fontColor },
+      displaySmall: { ...base.displaySmall, ...fontColor },
+      headlineMedium: { ...base.headlineMedium, ...fontColor },
+      titleLarge: { ...base.titleLarge, ...fontColor, fontWeight: '700' },
     },
   };
 }

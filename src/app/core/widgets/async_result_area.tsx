@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useFocusGeneration } from '../use_screen_focus';
 import { showSnack } from './snack';
+import { PendingIndicator } from './pending_indicator';
 
 export type AsyncState<T> =
   { kind: 'pending' } | { kind: 'failed'; error: unknown } | { kind: 'done'; value: T };
@@ -102,7 +102,7 @@ export function AsyncResultArea<T>({
     if (pending !== undefined) return pending;
     return (
       <View style={fullBody ? styles.centred : undefined} testID="async-pending">
-        <ActivityIndicator />
+        <PendingIndicator />
       </View>
     );
   }

@@ -3,7 +3,10 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 import type { Observable } from 'rxjs';
 
+import { announce } from '../../platform/announcer';
 import { useSubject } from '../use_subject';
+
+export const BUSY_LABEL = 'Aguarde, carregando';
 
 export const CROSS_FADE_MS = 1000;
 
@@ -23,6 +26,10 @@ export function BusyButton({ busy, children, style, indicatorColor }: BusyButton
   const [fade] = useState(() => new Animated.Value(0));
   // The state the last cross-fade finished in; both layers show while one runs.
   const [settledBusy, setSettledBusy] = useState(false);
+
+  useEffect(() => {
+    if (isBusy) announce(BUSY_LABEL);
+  }, [isBusy]);
 
   useEffect(() => {
     const animation = Animated.timing(fade, {
@@ -53,7 +60,10 @@ export function BusyButton({ busy, children, style, indicatorColor }: BusyButton
           style={[showButton ? styles.overlay : undefined, { opacity: fade }]}
           pointerEvents="none"
         >
-          <ActivityIndicator color={indicatorColor ?? theme.colors.primary} />
+          <ActivityIndicator
+            color={indicatorColor ?? theme.colors.primary}
+            accessibilityLabel={BUSY_LABEL}
+          />
         </Animated.View>
       )}
     </View>

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Modal, Portal } from 'react-native-paper';
+
+/** What the backdrop says to a screen reader; the toolkit's own label is English. */
+export const CLOSE_LABEL = 'Fechar';
 
 interface ModalDialogProps {
   visible: boolean;
@@ -13,7 +16,10 @@ interface ModalDialogProps {
   testID?: string;
 }
 
-/** A modal dialog; by default a tap outside does not close it. */
+/**
+ * A modal dialog; by default a tap outside does not close it. Built on the toolkit's modal
+ * rather than its dialog, which cannot rename the backdrop.
+ */
 export function ModalDialog({
   visible,
   title,
@@ -23,25 +29,42 @@ export function ModalDialog({
   radius = 15,
   testID,
 }: ModalDialogProps): ReactNode {
+  const dismissable = onDismiss !== undefined;
   return (
     <Portal>
-      <Dialog
+      <Modal
         visible={visible}
-        dismissable={onDismiss !== undefined}
-        dismissableBackButton={onDismiss !== undefined}
+        dismissable={dismissable}
+        dismissableBackButton={dismissable}
         onDismiss={onDismiss}
-        style={[styles.dialog, { borderRadius: radius }]}
+        overlayAccessibilityLabel={CLOSE_LABEL}
+        contentContainerStyle={[styles.dialog, { borderRadius: radius }]}
         testID={testID}
       >
-        {title !== undefined && <Dialog.Title style={styles.title}>{title}</Dialog.Title>}
-        <Dialog.Content>{children}</Dialog.Content>
-        {actions && <Dialog.Actions>{actions}</Dialog.Actions>}
-      </Dialog>
+        <View role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
+          {title !== undefined && (
+            <Dialog.Title style={styles.title} role="heading">
+              {title}
+            </Dialog.Title>
+          )}
+          <Dialog.Content style={title === undefined ? styles.untitled : undefined}>
+            {children}
+          </Dialog.Content>
+          {actions && <Dialog.Actions>{actions}</Dialog.Actions>}
+        </View>
+      </Modal>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', alignSelf: 'center', maxWidth: 480, width: '90%' },
-  title: { textAlign: 'center' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    alignSelf: 'center',
+    maxWidth: 480,
+    width: '90%',
+    paddingBottom: 8,
+  },
+  title: { textAlign: 'center', marginTop: 24 },
+  untitled: { paddingTop: 24 },
 });

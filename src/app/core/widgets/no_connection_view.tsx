@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '../screen_size';
+import { hiddenFromReaders } from './decorative';
 
 interface NoConnectionViewProps {
   /** Shown as the tappable "Tente novamente" 30 below the texts (the login screen). */
@@ -18,13 +19,21 @@ export function NoConnectionView({ onRetry }: NoConnectionViewProps): ReactNode 
         style={{ width, height: height / 5 }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        {...hiddenFromReaders}
       />
       <View style={styles.gap} />
-      <Text style={styles.text}>Parece que você está sem internet!</Text>
+      <Text style={styles.text} role="heading">
+        Parece que você está sem internet!
+      </Text>
       <View style={styles.gap} />
       <Text style={styles.text}>Verique sua conexão para acessar o app</Text>
       {onRetry && (
-        <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="Tente novamente"
+          style={styles.retry}
+        >
           <Text style={styles.retryText}>Tente novamente</Text>
         </Pressable>
       )}
@@ -36,6 +45,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
   text: { color: '#000000', fontSize: 20, textAlign: 'center' },
-  retry: { marginTop: 30 },
-  retryText: { color: '#2196F3', fontSize: 17 },
+  retry: { marginTop: 30, minHeight: 48, minWidth: 48, justifyContent: 'center', padding: 8 },
+  // Material blue 700: the lighter blue falls short of 4.5:1 on white.
+  retryText: { color: '#1976D2', fontSize: 17 },
 });

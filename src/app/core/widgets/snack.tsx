@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { announce } from '../../platform/announcer';
+
 export const SNACK_DURATION_MS = 4000;
 
 interface SnackMessage {
@@ -30,6 +32,7 @@ export function SnackHost(): ReactNode {
   }, []);
   useEffect(() => {
     if (!message) return;
+    announce(message.text);
     const timer = setTimeout(() => setMessage(undefined), message.durationMs);
     return () => clearTimeout(timer);
   }, [message]);

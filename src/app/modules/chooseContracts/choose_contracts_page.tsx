@@ -46,7 +46,12 @@ export function ChooseContractsPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.Content title={CHOOSE_CONTRACTS_TITLE} color="#FFFFFF" />
+        {/* Title large carries the provider's font colour; on the bar the title stays white. */}
+        <Appbar.Content
+          title={CHOOSE_CONTRACTS_TITLE}
+          color="#FFFFFF"
+          titleStyle={styles.barTitle}
+        />
         <Appbar.Action
           icon="logout"
           color="#FFFFFF"
@@ -86,6 +91,8 @@ function ContractTile({
         <IconButton
           icon={expanded ? 'chevron-up' : 'chevron-down'}
           accessibilityLabel={expanded ? 'Recolher' : 'Expandir'}
+          aria-expanded={expanded}
+          size={32}
           onPress={() => setExpanded((value) => !value)}
         />
       </View>
@@ -105,6 +112,7 @@ function ContractTile({
 }
 
 const styles = StyleSheet.create({
+  barTitle: { color: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#F4F5F7' },
   list: { padding: 12, gap: 12 },
   tile: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },

@@ -7,6 +7,7 @@ import { useModule } from '../../core/module_navigator';
 import { restartApp } from '../../core/navigation';
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { loginBloc } from './login_bloc';
@@ -58,6 +59,7 @@ function LoginScreen({
             contentFit="cover"
             style={[styles.layer, { width, height }]}
             testID="login-background"
+            accessibilityLabel={DECORATIVE_PICTURE}
           />
         )}
         <View style={styles.layer}>

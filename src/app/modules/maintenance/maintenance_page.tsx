@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromReaders } from '../../core/widgets/decorative';
 import { useScreenSize } from '../../core/screen_size';
 
 /** Shown instead of the login screen while the provider is in maintenance; nothing reacts. */
@@ -12,6 +13,7 @@ export function MaintenancePage(): ReactNode {
         source={require('../../../../assets/images/manutencao.png')}
         style={{ width: width / 2, height: height / 3, marginTop: height / 6 }}
         resizeMode="contain"
+        {...hiddenFromReaders}
       />
       <View style={styles.gap} />
       <Text style={styles.notice}>

@@ -18,8 +18,19 @@ export function PrecadastroPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title={`${TITLE_PREFIX} ${tipo}`} color="#FFFFFF" />
+        {/* The toolkit's back arrow is a nameless glyph on the web. */}
+        <Appbar.Action
+          icon="arrow-left"
+          color="#FFFFFF"
+          onPress={navigation.back}
+          accessibilityLabel="Voltar"
+        />
+        {/* Title large carries the provider's font colour; on the bar the title stays white. */}
+        <Appbar.Content
+          title={`${TITLE_PREFIX} ${tipo}`}
+          color="#FFFFFF"
+          titleStyle={styles.barTitle}
+        />
       </Appbar.Header>
       <View style={styles.page}>
         <WebPage url={url ?? 'about:blank'} testID="precadastro-form" />
@@ -28,4 +39,7 @@ export function PrecadastroPage(): ReactNode {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  barTitle: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

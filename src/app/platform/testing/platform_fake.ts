@@ -27,6 +27,8 @@ export interface PlatformFakeState {
   opened: { uri: string; mimeType: string }[];
   shared: { uri: string; mimeType: string }[];
   written: Map<string, Uint8Array>;
+  /** What the screen reader was asked to speak, in order. */
+  announced: string[];
 }
 
 function freshState(): PlatformFakeState {
@@ -47,6 +49,7 @@ function freshState(): PlatformFakeState {
     opened: [],
     shared: [],
     written: new Map(),
+    announced: [],
   };
 }
 

@@ -12,6 +12,8 @@ export const adListSchema = v.array(
       v.union([boundedText(4000), v.number()]),
       v.transform((value) => String(value)),
     ),
+    // Read aloud as the picture's text; an ad without one is still shown.
+    ads_title: v.optional(v.fallback(boundedText(200), '')),
   }),
 );
 

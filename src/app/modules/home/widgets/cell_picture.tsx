@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { useScreenSize } from '../../../core/screen_size';
+import { DECORATIVE_PICTURE } from '../../../core/widgets/decorative';
 import { builtInPictures, type BuiltInPicture } from './built_in_pictures';
 
 interface CellPictureProps {
@@ -26,6 +27,7 @@ export function CellPicture({ imagem, iconesCustom, urlIcone }: CellPictureProps
         contentFit="contain"
         style={{ width: width / 3.1, height: height / 10, maxWidth: '100%' }}
         testID="provider-icon"
+        accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
       />
     );

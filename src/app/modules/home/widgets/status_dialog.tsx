@@ -21,7 +21,7 @@ function StatusDialog({ titulo, mensagem, onClose }: StatusDialogProps): ReactNo
         </Text>
         <View style={styles.divider} />
         <View style={styles.actions}>
-          <Button mode="text" onPress={onClose}>
+          <Button mode="text" onPress={onClose} style={styles.ok} contentStyle={styles.okContent}>
             Ok
           </Button>
         </View>
@@ -41,4 +41,6 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 12 },
   actions: { alignItems: 'center' },
+  ok: { minWidth: 96 },
+  okContent: { minHeight: 48 },
 });

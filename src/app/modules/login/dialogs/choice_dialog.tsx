@@ -49,7 +49,7 @@ export function ChoiceDialog({ title, choices, onBack }: ChoiceDialogProps): Rea
             ))}
           </ScrollView>
         </View>
-        <Button onPress={onBack} style={styles.back}>
+        <Button onPress={onBack} style={styles.back} contentStyle={styles.backContent}>
           Voltar
         </Button>
       </ScrollView>
@@ -64,11 +64,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginLeft: 10,
     marginBottom: 10,
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderRadius: 8,
   },
   pressed: { backgroundColor: '#0000000F' },
   label: { flexShrink: 1 },
-  back: { alignSelf: 'center', marginTop: 8 },
+  back: { alignSelf: 'center', marginTop: 8, minWidth: 96 },
+  backContent: { minHeight: 48 },
 });

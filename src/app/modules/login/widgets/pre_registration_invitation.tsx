@@ -6,6 +6,15 @@ import { ProviderHtml } from '../../../core/widgets/provider_html';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { openPreRegistration } from '../dialogs/dialog_cidades';
 
+/** What the invitation says, for the reader: the HTML's words without its tags. */
+function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** The provider's invitation to sign up; a tap anywhere on it opens the dialogs. */
 export function PreRegistrationInvitation(): ReactNode {
   const { width, height } = useScreenSize();
@@ -15,6 +24,7 @@ export function PreRegistrationInvitation(): ReactNode {
     <Pressable
       onPress={open}
       accessibilityRole="button"
+      accessibilityLabel={plainText(runTime.param_msgprecadastro)}
       testID="precadastro-invitation"
       style={{ marginTop: height / 25, paddingHorizontal: 20 }}
     >

@@ -41,10 +41,10 @@ export function CardAcessoRapidoWidget({
 }
 
 const styles = StyleSheet.create({
-  touch: { height: '100%', paddingHorizontal: 4, paddingVertical: 6 },
+  touch: { minHeight: 48, paddingHorizontal: 4, paddingVertical: 6 },
   pressed: { opacity: 0.7 },
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 16 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: {
     alignSelf: 'stretch',
     marginLeft: 5,

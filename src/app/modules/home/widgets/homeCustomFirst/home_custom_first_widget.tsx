@@ -2,13 +2,14 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../../core/colors';
 import { formatCurrency } from '../../../../core/currency';
 import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { AsyncResultArea, useAsyncResult } from '../../../../core/widgets/async_result_area';
+import { DECORATIVE_PICTURE, hiddenFromReaders } from '../../../../core/widgets/decorative';
 import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { useProviderTheme } from '../../../../theme';
@@ -21,6 +22,9 @@ import { IconsAcessRapidWidget } from './icons_acess_rapid_widget';
 import { exibirDialogo } from './phone_dialog';
 import { QUICK_ACCESS_CARDS } from './quick_access_cards';
 import { StatusPanel } from './status_panel';
+import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
+
+const LOGO_LABEL = 'Logotipo';
 
 const loadSummary = () => homeBloc().getDataContract();
 const loadIcons = () => homeCustomFirstBloc().iconesDoProvedor();
@@ -52,7 +56,7 @@ export function HomeCustomFirstWidget(): ReactNode {
             iconColor={theme.colors.primary}
             containerColor="rgba(255, 255, 255, 0.92)"
             mode="contained"
-            size={26}
+            size={32}
             onPress={sair}
             accessibilityLabel="Sair"
             testID="custom-exit"
@@ -61,7 +65,7 @@ export function HomeCustomFirstWidget(): ReactNode {
         <AsyncResultArea
           load={loadSummary}
           refreshFailedMessage="Ocorreu um erro ao obter os dados"
-          pending={<ActivityIndicator style={styles.pending} color={theme.colors.primary} />}
+          pending={<PendingIndicator style={styles.pending} color={theme.colors.primary} />}
           failed={
             <Text style={[styles.error, fontColor()]}>Ocorreu um erro ao obter os dados</Text>
           }
@@ -82,6 +86,7 @@ function BackLayer({ width, height }: { width: number; height: number }): ReactN
         contentFit="fill"
         style={[styles.back, { width, height }]}
         testID="custom-background-picture"
+        accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
       />
     );
@@ -111,6 +116,7 @@ function DashboardLogo({ width, height }: { width: number; height: number }): Re
           source={builtInPictures['images/logo.png']}
           resizeMode="contain"
           style={{ width, height }}
+          accessibilityLabel={LOGO_LABEL}
           accessibilityIgnoresInvertColors
         />
       ) : (
@@ -123,9 +129,10 @@ function DashboardLogo({ width, height }: { width: number; height: number }): Re
             style={{ width, height }}
             onLoad={() => setState('ready')}
             onError={() => setState('failed')}
+            accessibilityLabel={LOGO_LABEL}
             accessibilityIgnoresInvertColors
           />
-          {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} />}
+          {state === 'loading' && <PendingIndicator style={StyleSheet.absoluteFill} />}
         </>
       )}
     </View>
@@ -165,22 +172,23 @@ function ContractArea({ summary }: { summary: ContractSummary }): ReactNode {
         </Text>
       </View>
       <StatusPanel status={summary.status} contrato={summary.contrato} />
-      <QuickAccessStrip width={width} height={height * 0.2} />
+      <QuickAccessStrip height={height * 0.2} />
       <View style={{ height: height * 0.03 }} />
       <LinkRow />
     </View>
   );
 }
 
-function QuickAccessStrip({ width, height }: { width: number; height: number }): ReactNode {
+/** As wide as the screen less its margins: wider, it pushes the page sideways on focus. */
+function QuickAccessStrip({ height }: { height: number }): ReactNode {
   const icons = useAsyncResult(loadIcons);
   const provided = icons.kind === 'done' ? icons.value : {};
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[styles.strip, { width, height }]}
-      contentContainerStyle={styles.stripContent}
+      style={styles.strip}
+      contentContainerStyle={[styles.stripContent, { minHeight: height }]}
       testID="quick-access-strip"
     >
       {QUICK_ACCESS_CARDS.map((card) => (
@@ -203,7 +211,7 @@ function QuickAccessStrip({ width, height }: { width: number; height: number }):
 
 function LinkRow(): ReactNode {
   const use = runTime.param_icones_use ?? {};
-  const glyph = { size: 24, color: '#FFFFFF' } as const;
+  const glyph = { size: 24, color: '#FFFFFF', ...hiddenFromReaders } as const;
   return (
     <View style={styles.links} testID="custom-link-row">
       <IconsAcessRapidWidget

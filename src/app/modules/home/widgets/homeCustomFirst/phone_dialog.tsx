@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { debugLog } from '../../../../core/debug_log';
 import { useScreenSize } from '../../../../core/screen_size';
 import { showDialog } from '../../../../core/widgets/dialog_host';
+import { hiddenFromReaders } from '../../../../core/widgets/decorative';
 import { ModalDialog } from '../../../../core/widgets/modal_dialog';
 import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
@@ -36,9 +37,14 @@ function PhoneDialog({ onClose }: { onClose: () => void }): ReactNode {
       title="Telefones"
       onDismiss={onClose}
       testID="phone-dialog"
-      actions={<Button onPress={onClose}>Fechar</Button>}
+      actions={
+        <Button onPress={onClose} style={styles.close} contentStyle={styles.closeContent}>
+          Fechar
+        </Button>
+      }
     >
-      <View style={{ width: width * 0.5, height: height * 0.3, alignSelf: 'center' }}>
+      {/* The list scrolls past a third of the screen; its rows grow with the text. */}
+      <View style={{ minWidth: width * 0.5, maxHeight: height * 0.3, alignSelf: 'center' }}>
         <FlatList
           data={classRunTimeVariables.telefones}
           keyExtractor={(phone, index) => `${index}-${phone}`}
@@ -49,7 +55,12 @@ function PhoneDialog({ onClose }: { onClose: () => void }): ReactNode {
               accessibilityLabel={`Ligar para ${item}`}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <MaterialCommunityIcons name="phone" size={22} color={theme.colors.primary} />
+              <MaterialCommunityIcons
+                name="phone"
+                size={22}
+                color={theme.colors.primary}
+                {...hiddenFromReaders}
+              />
               <View style={styles.gap} />
               <Text variant="titleMedium">{item}</Text>
             </Pressable>
@@ -61,7 +72,9 @@ function PhoneDialog({ onClose }: { onClose: () => void }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: 8 },
+  close: { minWidth: 96 },
+  closeContent: { minHeight: 48 },
   pressed: { opacity: 0.6 },
   gap: { width: 10 },
 });

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Card, List, Text } from 'react-native-paper';
 
 import { useScreenSize } from '../../../../core/screen_size';
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { showSnack } from '../../../../core/widgets/snack';
 import { useProviderTheme } from '../../../../theme';
 import { homeBloc, type ContractSummary } from '../../home_bloc';
+import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
 
 const loadSummary = () => homeBloc().getDataContract();
 
@@ -23,7 +24,7 @@ export function ContractCard(): ReactNode {
       <AsyncResultArea
         load={loadSummary}
         refreshFailedMessage="Ocorreu um erro ao obter os dados"
-        pending={<ActivityIndicator style={styles.pending} />}
+        pending={<PendingIndicator style={styles.pending} />}
         failed={<Text style={styles.error}>Ocorreu um erro ao obter os dados</Text>}
       >
         {(summary) => <ContractTile summary={summary} />}
@@ -45,50 +46,58 @@ function ContractTile({ summary }: { summary: ContractSummary }): ReactNode {
   };
 
   return (
-    <List.Accordion
-      title={`Contrato: ${contrato}`}
-      titleStyle={styles.header}
-      expanded={expanded}
-      onPress={() => setExpanded((open) => !open)}
-      left={(props) => (
-        <List.Icon {...props} icon="file-document-outline" color={theme.colors.primary} />
-      )}
-      style={styles.tile}
-      theme={{ colors: { background: 'transparent' } }}
-    >
-      <View style={styles.details}>
-        <DetailRow
-          label="Nome/Razão Social: "
-          value={summary.razaoSocial}
-          valueWidth={width / 1.76}
-        />
-        <DetailRow label="CPF/CNPJ: " value={summary.cpfCnpj} />
-        <DetailRow label="Status do Contrato: " value={summary.status} />
-        <DetailRow label="Contrato: " value={summary.contrato} />
-        <View style={styles.buttons}>
-          <Button
-            mode="contained"
-            textColor="#FFFFFF"
-            buttonColor={theme.colors.primary}
-            onPress={() => void chooseAnother()}
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
-          >
-            Escolher outro contrato
-          </Button>
-          <Button
-            mode="contained"
-            textColor="#FFFFFF"
-            buttonColor={theme.colors.primary}
-            onPress={() => void homeBloc().sairDesteCpfCnpj()}
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
-          >
-            Sair deste cpf/cnpj
-          </Button>
+    <View>
+      {/* Our own header: the toolkit's accordion cannot tell the web whether it is open. */}
+      <Pressable
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={`Contrato: ${contrato}`}
+        aria-expanded={expanded}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={styles.tile}
+        testID="contract-card-header"
+      >
+        <List.Icon icon="file-document-outline" color={theme.colors.primary} />
+        <Text style={styles.header}>{`Contrato: ${contrato}`}</Text>
+        <List.Icon icon={expanded ? 'chevron-up' : 'chevron-down'} />
+      </Pressable>
+      {expanded && (
+        <View style={styles.details}>
+          <DetailRow
+            label="Nome/Razão Social: "
+            value={summary.razaoSocial}
+            valueWidth={width / 1.76}
+          />
+          <DetailRow label="CPF/CNPJ: " value={summary.cpfCnpj} />
+          <DetailRow label="Status do Contrato: " value={summary.status} />
+          <DetailRow label="Contrato: " value={summary.contrato} />
+          <View style={styles.buttons}>
+            <Button
+              mode="contained"
+              textColor="#FFFFFF"
+              buttonColor={theme.colors.primary}
+              onPress={() => void chooseAnother()}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Escolher outro contrato
+            </Button>
+            <Button
+              mode="contained"
+              textColor="#FFFFFF"
+              buttonColor={theme.colors.primary}
+              onPress={() => void homeBloc().sairDesteCpfCnpj()}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Sair deste cpf/cnpj
+            </Button>
+          </View>
         </View>
-      </View>
-    </List.Accordion>
+      )}
+    </View>
   );
 }
 
@@ -113,8 +122,17 @@ const styles = StyleSheet.create({
   card: { marginLeft: 5, marginRight: 5, marginBottom: 0, backgroundColor: '#FFFFFF' },
   pending: { paddingVertical: 20 },
   error: { padding: 16, textAlign: 'center' },
-  tile: { marginLeft: 5, marginTop: 5, paddingVertical: 4 },
-  header: { fontWeight: '700', fontSize: 17, color: '#1F2933' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    marginTop: 5,
+    paddingVertical: 8,
+    paddingLeft: 21,
+    paddingRight: 16,
+    gap: 16,
+  },
+  header: { flex: 1, fontWeight: '700', fontSize: 17, color: '#1F2933' },
   details: {
     paddingLeft: 16,
     paddingRight: 16,
@@ -125,13 +143,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: 3, alignItems: 'flex-start' },
   label: { fontWeight: '700', fontSize: 14, color: '#1F2933' },
   value: { fontSize: 14, color: '#37474F', flexShrink: 1 },
+  // The two buttons stack when large text leaves no room side by side.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
     marginTop: 12,
     gap: 8,
   },
-  button: { flex: 1, borderRadius: 20 },
-  buttonLabel: { fontSize: 12, marginHorizontal: 6 },
+  button: { flexGrow: 1, flexBasis: 150, borderRadius: 24 },
+  buttonContent: { minHeight: 48 },
+  buttonLabel: { fontSize: 14, lineHeight: 20, marginHorizontal: 8 },
 });

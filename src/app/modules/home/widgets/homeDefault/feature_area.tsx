@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useAsyncResult } from '../../../../core/widgets/async_result_area';
+import { hiddenFromReaders } from '../../../../core/widgets/decorative';
 import { ContractStatus } from '../../contract_status';
 import { builtInPictures } from '../built_in_pictures';
 import { CellPicture } from '../cell_picture';
@@ -32,7 +33,7 @@ function CancelledNotice(): ReactNode {
   const { width, height } = useScreenSize();
   return (
     <View
-      style={[styles.cancelled, { marginTop: height / 2.4, height: height / 3 }]}
+      style={[styles.cancelled, { marginTop: height / 2.4, minHeight: height / 3 }]}
       testID="cancelled-notice"
     >
       <Image
@@ -40,6 +41,7 @@ function CancelledNotice(): ReactNode {
         resizeMode="contain"
         style={{ width: width / 3, height: height / 5 }}
         accessibilityIgnoresInvertColors
+        {...hiddenFromReaders}
       />
       <Text style={styles.cancelledText}>
         O seu contrato está cancelado! Por Favor, entre em contato conosco para ativa-lo novamente
@@ -77,11 +79,15 @@ function FeatureGridCell({ cell, check }: { cell: FeatureCell; check: ContractCh
   const onPress =
     cell.onTap ?? (route && navigation.has(route) ? () => navigation.push(route) : undefined);
   return (
-    <View style={[styles.cell, { width: width / 3.1, height: height / 5 }]}>
+    <View style={[styles.cell, { width: width / 3.1, minHeight: height / 5 }]}>
       <Pressable
         onPress={onPress}
+        // A cell whose screen is not in this build yet says so to phone readers and stays in
+        // the tab order (on the web, marking it disabled would take it out of the tab order).
         accessibilityRole="button"
+        accessibilityState={{ disabled: onPress === undefined }}
         accessibilityLabel={cell.titulo.replaceAll('<br>', ' ')}
+        testID={`feature-cell-${cell.titulo.replaceAll('<br>', ' ')}`}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false }}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >

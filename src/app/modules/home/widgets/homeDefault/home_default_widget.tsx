@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
@@ -11,6 +11,7 @@ import { RecommendationPage } from '../recommendation/recommendation_page';
 import { ContractCard } from './contract_card';
 import { FeatureArea } from './feature_area';
 import { homeBloc, type AdvertisingChoice } from '../../home_bloc';
+import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
 
 const loadChoice = () => homeBloc().getPropaganda();
 
@@ -33,7 +34,7 @@ export function HomeDefaultWidget(): ReactNode {
         load={loadChoice}
         pending={
           <View style={styles.centred}>
-            <ActivityIndicator color={theme.colors.primary} />
+            <PendingIndicator color={theme.colors.primary} />
           </View>
         }
         failed={

@@ -29,6 +29,7 @@ function leaveVerticalDragsToTheList(gesture: CarouselPanGesture): void {
 
 export interface Ad {
   ads_image: string;
+  ads_title?: string;
 }
 
 /**
@@ -67,6 +68,8 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
   return (
     <GestureHandlerRootView
       testID="ads-carousel"
+      role="group"
+      aria-roledescription="carrossel"
       accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
       onTouchStart={press}
       onTouchEnd={release}
@@ -85,12 +88,18 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
         onConfigurePanGesture={leaveVerticalDragsToTheList}
         renderItem={({ item, index }) => (
           // The picture takes no pointer: a browser would start dragging the image itself.
-          <View style={[styles.page, frame]} testID={`ad-page-${index}`}>
+          // Only the ad on show is read; the neighbours the carousel keeps drawn are not.
+          <View
+            style={[styles.page, frame]}
+            testID={`ad-page-${index}`}
+            aria-hidden={index !== current}
+          >
             <Image
               source={{ uri: String(item.ads_image) }}
               cachePolicy="none"
               contentFit="cover"
               style={styles.picture}
+              accessibilityLabel={item.ads_title || 'Propaganda'}
               accessibilityIgnoresInvertColors
             />
           </View>

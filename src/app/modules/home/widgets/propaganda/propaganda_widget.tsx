@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { useProviderTheme } from '../../../../theme';
 import { AdsCarousel } from './ads_carousel';
 import { propagandaBloc } from './propaganda_bloc';
+import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
 
 const loadAds = () => propagandaBloc().getPropaganda();
 
 /** The provider's ads under an optional title; fetched anew each time the dashboard shows. */
 export function PropagandaWidget(): ReactNode {
-  const theme = useProviderTheme();
   return (
     <View style={styles.area} testID="propaganda">
       <AsyncResultArea
@@ -27,7 +27,7 @@ export function PropagandaWidget(): ReactNode {
         {({ propaganda, param_propagandatitulo }) => (
           <>
             {param_propagandatitulo ? (
-              <Text style={[styles.title, theme.providerText.displaySmall]}>
+              <Text variant="displaySmall" style={styles.title}>
                 {param_propagandatitulo}
               </Text>
             ) : null}
@@ -43,14 +43,21 @@ function PendingAds(): ReactNode {
   const theme = useProviderTheme();
   return (
     <View style={styles.pending} testID="async-pending">
-      <ActivityIndicator color={theme.colors.primary} />
+      <PendingIndicator color={theme.colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { marginTop: 10, marginBottom: 8 },
-  title: { width: '100%', textAlign: 'center', marginBottom: 10, fontSize: 20, fontWeight: '600' },
+  title: {
+    width: '100%',
+    textAlign: 'center',
+    marginBottom: 10,
+    fontSize: 20,
+    lineHeight: 26,
+    fontWeight: '600',
+  },
   error: { textAlign: 'center', marginVertical: 16 },
   pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });

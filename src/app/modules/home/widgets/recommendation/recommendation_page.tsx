@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { debugLog } from '../../../../core/debug_log';
 import { useScreenSize } from '../../../../core/screen_size';
+import { DECORATIVE_PICTURE } from '../../../../core/widgets/decorative';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
 import { recommendationBloc } from './recommendation_bloc';
 
@@ -55,6 +56,7 @@ export function RecommendationPage(): ReactNode {
         }
         onError={() => setBanner({ kind: 'failed' })}
         testID="referral-picture"
+        accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
       />
     </Pressable>

@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
+import { referenceServices } from './testing/app_process';
+import { MARIA, renderHome, signIn } from './testing/home_session';
+
+referenceServices();
+
+// The system's text size at 200%: every text must be free to grow to it.
+beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2));
+afterEach(() => jest.restoreAllMocks());
+
+function styleOf(node: ReactTestInstance): ViewStyle {
+  return (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle;
+}
+
+/**
+ * Each shown text with the fixed-height box that would cut it: the text itself or a box
+ * between it and the nearest scrolling area (which lets it grow).
+ */
+function textsInFixedHeights(): string[] {
+  const found: string[] = [];
+  for (const text of screen.root.findAll((node) => String(node.type) === 'Text')) {
+    const words = [text.props.children].flat().filter((part) => typeof part === 'string');
+    // Icon glyphs are drawings kept from the reader, not text to read.
+    if (words.join('').trim() === '' || text.props['aria-hidden'] === true) continue;
+    for (let box: ReactTestInstance | null = text; box; box = box.parent) {
+      if (typeof box.type === 'string' && /ScrollView/.test(box.type)) break;
+      if (typeof box.type !== 'string') continue;
+      const { height } = styleOf(box);
+      if (typeof height === 'number' || (typeof height === 'string' && height !== '100%')) {
+        found.push(`"${words.join('')}" in ${box.type} of height ${height}`);
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+describe('text at 200% is never boxed in a fixed height', () => {
+  it('login screen', async () => {
+    await signIn(MARIA);
+    renderHome('login');
+    await screen.findByText('Lembrar-me CPF/CNPJ', {}, { timeout: 30_000 });
+    expect(textsInFixedHeights()).toEqual([]);
+  });
+
+  it.each([
+    [1, 'default', 'Contrato: 4521', 'Faturas'],
+    [2, 'custom', 'Como podemos ajudar?', 'Nº do Contrato'],
+  ])('dashboard, template %s (%s)', async (template, _name, first, last) => {
+    await signIn(MARIA);
+    runTime.param_template = template;
+    renderHome();
+    await screen.findByText(first, {}, { timeout: 30_000 });
+    await screen.findAllByText(last);
+    expect(textsInFixedHeights()).toEqual([]);
+  });
+});

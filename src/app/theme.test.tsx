@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+
+import { alterColor } from './BDHive/init_hive';
+import { buildProviderTheme, PROVIDER_COLOURED_STYLES } from './theme';
+
+const FONT = 'rgb(26, 43, 60)';
+
+function colourOf(theme: ReturnType<typeof buildProviderTheme>, variant: string) {
+  render(
+    <PaperProvider theme={theme}>
+      <Text variant={variant as 'bodyLarge'}>amostra</Text>
+    </PaperProvider>,
+  );
+  return StyleSheet.flatten(screen.getByText('amostra').props.style);
+}
+
+describe('provider theme', () => {
+  const theme = buildProviderTheme(alterColor(0xff0b5cab), alterColor(0xff1a2b3c));
+
+  it('takes the provider colour as primary', () => {
+    expect(theme.colors.primary).toBe('rgb(11, 92, 171)');
+  });
+
+  it.each(PROVIDER_COLOURED_STYLES)(
+    'a Paper Text of variant %s draws in the font colour',
+    (variant) => {
+      expect(colourOf(theme, variant).color).toBe(FONT);
+    },
+  );
+
+  it.each(['bodyLarge', 'titleMedium', 'headlineSmall'])(
+    'a Paper Text of variant %s keeps the toolkit colour',
+    (variant) => {
+      expect(colourOf(theme, variant).color).toBe(MD3LightTheme.colors.onSurface);
+    },
+  );
+
+  it('keeps title large bold and the toolkit sizes', () => {
+    expect(theme.fonts.titleLarge.fontWeight).toBe('700');
+    expect(theme.fonts.displaySmall.fontSize).toBe(MD3LightTheme.fonts.displaySmall.fontSize);
+  });
+
+  it('falls back to the toolkit colours without parameters', () => {
+    const plain = buildProviderTheme();
+    expect(plain.colors.primary).toBe(MD3LightTheme.colors.primary);
+    expect(colourOf(plain, 'displaySmall').color).toBe(MD3LightTheme.colors.onSurface);
+  });
+});
