@@ -4,19 +4,28 @@ import { Appbar } from 'react-native-paper';
 import { navigation } from '../navigation';
 import { useProviderTheme } from '../../theme';
 
+export const APP_BAR_TEXT = '#FFFFFF';
+
+interface ScreenAppBarProps {
+  title: string;
+  /** Actions at the end of the bar (`Appbar.Action` with a Portuguese label). */
+  children?: ReactNode;
+}
+
 /** The app bar of a screen pushed above another: the provider's colour, back and title. */
-export function ScreenAppBar({ title }: { title: string }): ReactNode {
+export function ScreenAppBar({ title, children }: ScreenAppBarProps): ReactNode {
   const theme = useProviderTheme();
   return (
     <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
       {/* A plain action, so its arrow goes through the app's icon (hidden from readers). */}
       <Appbar.Action
         icon="arrow-left"
-        color="#FFFFFF"
+        color={APP_BAR_TEXT}
         onPress={navigation.back}
         accessibilityLabel="Voltar"
       />
-      <Appbar.Content title={title} color="#FFFFFF" />
+      <Appbar.Content title={title} color={APP_BAR_TEXT} />
+      {children}
     </Appbar.Header>
   );
 }

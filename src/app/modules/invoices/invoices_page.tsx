@@ -7,12 +7,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../core/colors';
-import { navigation } from '../../core/navigation';
-import { barIcon } from '../../core/widgets/bar_icon';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { useProviderTheme } from '../../theme';
 import { InvoicesNotPaidWidget } from './widgets/invoicesNotPaid/invoices_not_paid_widget';
@@ -20,8 +19,6 @@ import { InvoicesPaidWidget } from './widgets/invoicesPaid/invoices_paid_widget'
 
 const PAGES = ['Não Pagas', 'Pagas'] as const;
 type PageIndex = 0 | 1;
-
-const BACK_ICON = barIcon('arrow-left');
 
 /** "Faturas": the open and the paid invoices, one page each. */
 export function InvoicesPage(): ReactNode {
@@ -57,15 +54,7 @@ export function InvoicesPage(): ReactNode {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']} testID="invoices-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.Action
-          icon={BACK_ICON}
-          color="#FFFFFF"
-          accessibilityLabel="Voltar"
-          onPress={navigation.back}
-        />
-        <Appbar.Content title="Faturas" color="#FFFFFF" />
-      </Appbar.Header>
+      <ScreenAppBar title="Faturas" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {PAGES.map((label, index) => (
           <TouchableRipple

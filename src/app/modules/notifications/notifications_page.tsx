@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
-import { FeatureAppBar } from '../../core/widgets/feature_app_bar';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import type { PushNotification } from '../../models/push_notification';
 import { notificationsBloc } from './notifications_bloc';
@@ -18,7 +18,7 @@ const readNotifications = () => notificationsBloc().readNotification();
 export function NotificationsPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notifications-page">
-      <FeatureAppBar title="Notificações" />
+      <ScreenAppBar title="Notificações" />
       <View style={styles.page}>
         <AsyncResultArea load={readNotifications} fullBody>
           {(result) => {

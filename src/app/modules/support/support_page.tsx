@@ -1,4 +1,4 @@
-import { FeatureAppBar } from '../../core/widgets/feature_app_bar';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -12,7 +12,7 @@ import { TicketForm } from './widgets/ticket_form';
 export function SupportPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="support-page">
-      <FeatureAppBar title="Suporte" />
+      <ScreenAppBar title="Suporte" />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

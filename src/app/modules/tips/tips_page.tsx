@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
-import { FeatureAppBar } from '../../core/widgets/feature_app_bar';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import type { Tip } from '../../models/tip';
 import { tipsBloc } from './tips_bloc';
@@ -17,7 +17,7 @@ const readTips = () => tipsBloc().getTips();
 export function TipsPage(): ReactNode {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="tips-page">
-      <FeatureAppBar title="Dicas" />
+      <ScreenAppBar title="Dicas" />
       <View style={styles.page}>
         <AsyncResultArea load={readTips} fullBody failed={<NoConnectionView />}>
           {(tips) => <TipList tips={tips} />}

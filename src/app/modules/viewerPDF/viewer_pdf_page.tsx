@@ -5,16 +5,12 @@ import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../core/module_navigator';
-import { navigation } from '../../core/navigation';
-import { barIcon } from '../../core/widgets/bar_icon';
+import { APP_BAR_TEXT, ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { useProviderTheme } from '../../theme';
 import { viewerPDFBloc } from './viewer_pdf_bloc';
 import type { ViewerPDFModule } from './viewer_pdf_module';
 
 type Opening = 'running' | 'opened' | 'failed';
-
-const BACK_ICON = barIcon('arrow-left');
-const SHARE_ICON = barIcon('share-variant');
 
 /** Downloads the invoice PDF and hands it to the system's viewer; shares the last one. */
 export function ViewerPDFPage(): ReactNode {
@@ -45,21 +41,14 @@ export function ViewerPDFPage(): ReactNode {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']} testID="viewer-pdf-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+      <ScreenAppBar title={module.title}>
         <Appbar.Action
-          icon={BACK_ICON}
-          color="#FFFFFF"
-          accessibilityLabel="Voltar"
-          onPress={navigation.back}
-        />
-        <Appbar.Content title={module.title} color="#FFFFFF" />
-        <Appbar.Action
-          icon={SHARE_ICON}
-          color="#FFFFFF"
+          icon="share-variant"
+          color={APP_BAR_TEXT}
           accessibilityLabel="Compartilhar boleto em PDF"
           onPress={() => void bloc.compartilharPDF()}
         />
-      </Appbar.Header>
+      </ScreenAppBar>
       <View style={styles.body}>
         {opening === 'running' && (
           <>

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useSubject } from '../../../core/use_subject';
-import { DecorativeIcon } from '../../../core/widgets/decorative_icon';
 import type { TicketType } from '../../../models/ticket_type';
 import { supportBloc } from '../support_bloc';
 
@@ -31,7 +30,7 @@ export function TicketTypeDropdown({ types }: { types: readonly TicketType[] }):
         testID="ticket-type"
       >
         <Text style={selected ? styles.value : styles.hint}>{selected?.label ?? HINT}</Text>
-        <DecorativeIcon source={open ? 'menu-up' : 'menu-down'} size={24} color="#616161" />
+        <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color="#616161" />
       </Pressable>
       {open && (
         <View style={styles.options} testID="ticket-type-options">

@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { DecorativeIcon } from '../../../core/widgets/decorative_icon';
 import type { Tip } from '../../../models/tip';
 
 /** One tip of the list: its title, wrapping, with a chevron to its right. */
@@ -22,7 +21,7 @@ export const TipRow = memo(function TipRow({
     >
       <View style={styles.row}>
         <Text style={styles.title}>{tip.dicas_title}</Text>
-        <DecorativeIcon source="chevron-right" size={24} color="#616161" />
+        <Icon source="chevron-right" size={24} color="#616161" />
       </View>
     </TouchableRipple>
   );

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../../../core/module_navigator';
 import { useScreenSize } from '../../../../core/screen_size';
-import { FeatureAppBar } from '../../../../core/widgets/feature_app_bar';
+import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { ProviderHtml } from '../../../../core/widgets/provider_html';
 import { debugLog } from '../../../../core/debug_log';
 import { MoreTipsBloc } from './more_tips_bloc';
@@ -22,7 +22,7 @@ export function MoreTipsWidget(): ReactNode {
   const { width } = useScreenSize();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="more-tips-page">
-      <FeatureAppBar title={dica.dicas_title} />
+      <ScreenAppBar title={dica.dicas_title} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProviderHtml
           html={dica.dicas_desc}
