@@ -43,6 +43,13 @@ export const APP_ROUTES: RouteTable = {
       return () => new HomeModule();
     },
   },
+  playerTV: {
+    path: 'tv',
+    load: async () => {
+      const { PlayerTVModule } = await import('./modules/playerTV/player_tv_module');
+      return ({ address, name }) => new PlayerTVModule(address, name);
+    },
+  },
 };
 
 export class AppModule extends Module {

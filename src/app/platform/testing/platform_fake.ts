@@ -23,6 +23,10 @@ export interface PlatformFakeState {
   opened: { uri: string; mimeType: string }[];
   shared: { uri: string; mimeType: string }[];
   written: Map<string, Uint8Array>;
+  /** Makes every text write fail, as a full disk would. */
+  failingWrites: boolean;
+  /** Keep-awake, orientation and system bar changes, in order. */
+  deviceModes: string[];
 }
 
 function freshState(): PlatformFakeState {
@@ -41,6 +45,8 @@ function freshState(): PlatformFakeState {
     opened: [],
     shared: [],
     written: new Map(),
+    failingWrites: false,
+    deviceModes: [],
   };
 }
 
