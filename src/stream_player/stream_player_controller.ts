@@ -7,7 +7,7 @@ import { video, type PlaybackEngine } from '../app/platform/video';
 import { convertDurationToString } from './duration_text';
 import { localPlaylistPath, localPlaylistText } from './local_playlist';
 import { parseMasterPlaylist } from './master_playlist';
-import { downloadMasterPlaylist } from './master_playlist_client';
+import { MASTER_PLAYLIST_TIMEOUT_MS, downloadMasterPlaylist } from './master_playlist_client';
 import { AUTO_QUALITY, type AUDIO, type M3U8pass } from './models/m3u8_pass';
 import { formatHintOf, type PlayType } from './models/play_type';
 import { urlCheck } from './url_check';
@@ -57,7 +57,10 @@ export class StreamPlayerController {
   // The newest quality choice wins when two read their files at once.
   private selection = 0;
 
-  constructor(readonly source: string) {}
+  constructor(
+    readonly source: string,
+    private readonly masterPlaylistTimeoutMs = MASTER_PLAYLIST_TIMEOUT_MS,
+  ) {}
 
   private get current(): StreamPlayerState {
     return this.state.value;
@@ -159,7 +162,7 @@ export class StreamPlayerController {
       qualities: [{ dataQuality: AUTO_QUALITY, url: this.source }],
       masterPlaylist: undefined,
     });
-    const text = await downloadMasterPlaylist(address);
+    const text = await downloadMasterPlaylist(address, this.masterPlaylistTimeoutMs);
     if (text === undefined || this.closed) return;
     const { variants, audios } = parseMasterPlaylist(text, address);
     const audioList = audios.map((url) => ({ url }));
