@@ -15,6 +15,8 @@ export type * from '../video_types';
 export class FakeEngine implements PlaybackEngine {
   readonly calls: string[] = [];
   released = false;
+  // Asked to play before it was ready: it starts once ready, as real engines do.
+  private wantsToPlay = false;
   private readonly listeners = new Set<() => void>();
   private current: PlaybackState = {
     initialized: false,
@@ -34,7 +36,7 @@ export class FakeEngine implements PlaybackEngine {
 
   /** The source loaded: ready to play a picture of this length and shape. */
   becomeReady(duration = 120, aspectRatio = 16 / 9): void {
-    this.update({ initialized: true, duration, aspectRatio });
+    this.update({ initialized: true, duration, aspectRatio, playing: this.wantsToPlay });
     this.settle.resolve();
   }
 
@@ -55,11 +57,13 @@ export class FakeEngine implements PlaybackEngine {
 
   play(): void {
     this.calls.push('play');
+    this.wantsToPlay = true;
     this.update({ playing: this.current.initialized });
   }
 
   pause(): void {
     this.calls.push('pause');
+    this.wantsToPlay = false;
     this.update({ playing: false });
   }
 
