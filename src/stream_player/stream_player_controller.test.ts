@@ -35,7 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => resetFakeVideo());
 afterEach(() => {
-  for (const controller of controllers) if (!controller.state.closed) controller.close();
+  for (const controller of controllers) if (!controller.isClosed) controller.close();
   controllers = [];
 });
 

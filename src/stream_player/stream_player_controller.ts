@@ -62,6 +62,10 @@ export class StreamPlayerController {
     private readonly masterPlaylistTimeoutMs = MASTER_PLAYLIST_TIMEOUT_MS,
   ) {}
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   private get current(): StreamPlayerState {
     return this.state.value;
   }

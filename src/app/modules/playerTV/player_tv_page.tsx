@@ -9,6 +9,7 @@ import { StreamPlayer, type StreamPlayerHandle } from '../../../stream_player/st
 import type { VideoLoadingStyle, VideoStyle } from '../../../stream_player/styles/video_style';
 import { useModule } from '../../core/module_navigator';
 import { navigation } from '../../core/navigation';
+import { orientation } from '../../platform/orientation';
 import { useProviderTheme } from '../../theme';
 import type { PlayerTVModule } from './player_tv_module';
 
@@ -57,12 +58,10 @@ export function PlayerTVPage(): ReactNode {
       />
       {!fullScreen && (
         <View style={styles.about}>
-          <Text style={styles.name} accessibilityRole="header">
-            {title}
-          </Text>
+          <Text style={styles.name}>{title}</Text>
           <Text style={styles.hint}>
-            Toque no vídeo para ver os controles e a qualidade; toque duas vezes para pausar. Gire o
-            aparelho para assistir em tela cheia.
+            Toque no vídeo para ver os controles e a qualidade; toque duas vezes para pausar.
+            {orientation.rotates ? ' Gire o aparelho para assistir em tela cheia.' : ''}
           </Text>
         </View>
       )}
