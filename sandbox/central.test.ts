@@ -297,12 +297,19 @@ describe('content', () => {
   });
 
   test('channels are a GET without identification and lead to playable media', async () => {
-    const channels = (await request(sandbox.origin + '/tv.php')).json() as Record<string, string>[];
+    const channels = (await request(sandbox.origin + '/tv.php')).json() as Record<
+      string,
+      string | null
+    >[];
     expect(channels.length).toBeGreaterThan(2);
+    // One channel is off the air: it is listed with a null link.
+    expect(channels.filter((channel) => channel.link === null).map((c) => c.nome)).toEqual([
+      'Rádio Vale',
+    ]);
     for (const channel of channels) {
       expect(Object.keys(channel).sort()).toEqual(['link', 'nome', 'tvg-logo']);
-      expect((await request(channel['tvg-logo'])).type).toBe('image/png');
-      expect((await request(channel.link)).status).toBe(200);
+      expect((await request(channel['tvg-logo'] as string)).type).toBe('image/png');
+      if (channel.link !== null) expect((await request(channel.link)).status).toBe(200);
     }
     expect((await request(sandbox.origin + '/tv.php', { method: 'POST' })).status).toBe(400);
   });

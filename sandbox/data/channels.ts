@@ -1,7 +1,8 @@
 export type Channel = {
   nome: string;
   'tvg-logo': string;
-  link: string;
+  /** null for a channel whose stream is off the air; the list still carries it. */
+  link: string | null;
 };
 
 export const channelLogos = [
@@ -10,20 +11,25 @@ export const channelLogos = [
   { slug: 'esporte-mais', name: 'Esporte Mais', color: '#2E7D32' },
   { slug: 'kids', name: 'Canal Kids', color: '#F9A825' },
   { slug: 'cine-vale', name: 'Cine Vale', color: '#6A1B9A' },
+  { slug: 'radio-vale', name: 'Rádio Vale', color: '#455A64' },
 ] as const;
 
-const streams: Record<(typeof channelLogos)[number]['slug'], string> = {
+const streams: Record<(typeof channelLogos)[number]['slug'], string | null> = {
   'vale-tv': '/static/media/hls/master.m3u8',
   'noticias-24h': '/static/media/clip.mp4',
   'esporte-mais': '/static/media/hls/master.m3u8',
   kids: '/static/media/clip.mp4',
   'cine-vale': '/static/media/hls/master.m3u8',
+  'radio-vale': null,
 };
 
 export function channels(origin: string): Channel[] {
-  return channelLogos.map((logo) => ({
-    nome: logo.name,
-    'tvg-logo': `${origin}/img/canais/${logo.slug}.png`,
-    link: origin + streams[logo.slug],
-  }));
+  return channelLogos.map((logo) => {
+    const stream = streams[logo.slug];
+    return {
+      nome: logo.name,
+      'tvg-logo': `${origin}/img/canais/${logo.slug}.png`,
+      link: stream === null ? null : origin + stream,
+    };
+  });
 }

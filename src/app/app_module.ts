@@ -43,6 +43,28 @@ export const APP_ROUTES: RouteTable = {
       return () => new HomeModule();
     },
   },
+  extractConsumption: {
+    path: 'consumo',
+    load: async () => {
+      const { ExtractConsumptionModule } =
+        await import('./modules/extract_consumption/extract_consumption_module');
+      return () => new ExtractConsumptionModule();
+    },
+  },
+  channels: {
+    path: 'canais',
+    load: async () => {
+      const { ChannelsModule } = await import('./modules/channels/channels_module');
+      return () => new ChannelsModule();
+    },
+  },
+  testVelocity: {
+    path: 'teste-de-velocidade',
+    load: async () => {
+      const { TestVelocityModule } = await import('./modules/testVelocity/test_velocity_module');
+      return () => new TestVelocityModule();
+    },
+  },
   playerTV: {
     path: 'tv',
     load: async () => {

@@ -1,0 +1,6 @@
+/** Which page of the consumption screen shows; kept for the whole process. */
+export class PageController {
+  page = 0;
+}
+
+export const pageController = new PageController();

@@ -1,0 +1,113 @@
+import * as v from 'valibot';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { Bloc, lazyInstance } from '../../../../core/bloc';
+import { debugLog } from '../../../../core/debug_log';
+import { TextController } from '../../../../core/text_controller';
+import {
+  consumptionAnswerSchema,
+  type ConnectionAnswer,
+  type ConnectionRecord,
+  type ConsumptionResult,
+} from '../../consumption_answer';
+import { ExtractConsumptionModule } from '../../extract_consumption_module';
+import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
+import { monthPickerBounds, pickedDateText } from './month_bounds';
+import { pickMonth } from './month_picker_dialog';
+
+export interface DataHora {
+  data: string | null;
+  hora: string | null;
+}
+
+const firstWord = (text: string) => text.trim().split(/\s+/)[0] ?? '';
+
+/** "2024-05-01T08:15:00" gives "01/05/2024" and "08:15:00"; throws on any other form. */
+export function modificarDataHora(text: string | null | undefined): DataHora {
+  if (text === null || text === undefined) return { data: null, hora: null };
+  // Only the text between the first and a second "T" is the time.
+  const [date = '', hora] = text.split('T');
+  const pieces = date.split('-');
+  if (hora === undefined || pieces.length !== 3) {
+    throw new Error('data fora do formato ano-mês-diaThora');
+  }
+  const [year, month, dayPiece] = pieces as [string, string, string];
+  const day = firstWord(dayPiece);
+  if (!year || !month || !day) throw new Error('data fora do formato ano-mês-diaThora');
+  return { data: `${day}/${month}/${year}`, hora };
+}
+
+/** A connection with its start and end split into date and time. */
+export function rewriteConnection(record: ConnectionAnswer): ConnectionRecord {
+  const start = modificarDataHora(record.dataini);
+  const end = modificarDataHora(record.datafim);
+  return {
+    ip: record.ip ?? '',
+    mac: record.mac ?? '',
+    download: record.download,
+    upload: record.upload,
+    total: record.total,
+    horarioini: start.hora ?? '',
+    dataini: start.data ?? '',
+    horariofim: end.hora,
+    datafim: end.data,
+  };
+}
+
+export class ConsumptionBloc extends Bloc {
+  readonly dataConsumoController = new TextController();
+  private readonly consumo = this.replaySubject<ConsumptionResult>();
+  private readonly pending = new BehaviorSubject(0);
+
+  get outputConsumo(): Observable<ConsumptionResult> {
+    return this.consumo;
+  }
+
+  inputConsumo(value: ConsumptionResult): void {
+    this.consumo.next(value);
+  }
+
+  /** How many queries are still waiting for their answer. */
+  get outputPendentes(): Observable<number> {
+    return this.pending;
+  }
+
+  /** Opens the month picker; a picked month fills the field, cancelling changes nothing. */
+  async selectDate(today: Date = new Date()): Promise<void> {
+    const picked = await pickMonth(monthPickerBounds(today));
+    if (picked) this.modificarData(pickedDateText(picked));
+  }
+
+  /** "2024-05-01 00:00:00.000" shows as "01/05/2024". */
+  modificarData(text: string): void {
+    const [year = '', month = '', rest = ''] = text.split('-');
+    this.dataConsumoController.text = `${firstWord(rest)}/${month}/${year}`;
+  }
+
+  /**
+   * Asks for the month in the field. A failed request or an answer of another form leaves
+   * the last result on screen.
+   */
+  async buscaConsumo(): Promise<void> {
+    const field = this.dataConsumoController.text;
+    if (!field) return;
+    const [, mes = '', ano = ''] = field.split('/');
+    this.pending.next(this.pending.value + 1);
+    try {
+      const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
+      const answer = v.parse(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
+      this.inputConsumo({ total: answer.total, list: answer.list.map(rewriteConnection) });
+    } catch (error) {
+      debugLog('erro: ', error);
+    } finally {
+      this.pending.next(this.pending.value - 1);
+    }
+  }
+
+  override dispose(): void {
+    this.pending.complete();
+    super.dispose();
+  }
+}
+
+export const consumptionBloc = lazyInstance(() => new ConsumptionBloc());
