@@ -12,7 +12,7 @@ import {
   createContext,
   lazy,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type ComponentType,
@@ -36,7 +36,8 @@ export function useModule<T extends Module>(): T {
 }
 
 export function ModuleHost({ module }: { module: Module }): ReactNode {
-  useEffect(() => module.attach(), [module]);
+  // Before the view's own effects run: a region that loads on mount looks the module up.
+  useLayoutEffect(() => module.attach(), [module]);
   const View = module.view;
   return (
     <ModuleContext.Provider value={module}>

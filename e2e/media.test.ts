@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, screenshot, test } from './support/fixtures';
+import { SANDBOX_ORIGIN } from './support/sandbox_control';
+import { signIn } from './support/sign_in';
+
+const MARIA = '11122233344';
+
+async function openFromDashboard(page: Page, cell: string): Promise<void> {
+  await signIn(page, MARIA);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: cell, exact: true }).click();
+}
+
+test.describe('usage and media', () => {
+  test.beforeEach(async ({ page }) => {
+    // The reference traffic runs up to December 2026: the picker opens on that month.
+    await page.clock.setFixedTime(new Date('2026-12-20T10:00:00'));
+  });
+
+  test('a month chosen shows its connections and totals', async ({ page }) => {
+    await openFromDashboard(page, 'Consumo de internet');
+    await expect(page.getByText('Data de Consumo')).toBeVisible({ timeout: 20_000 });
+    await expect(
+      page.getByRole('button', { name: 'Mostrar os gráficos de tráfego' }),
+    ).toBeVisible();
+    await screenshot(page, 'consumption-empty');
+
+    await page.getByRole('button', { name: 'Data de Consumo, escolher o mês' }).click();
+    const dialog = page.getByTestId('month-picker');
+    await expect(dialog.getByText('2026', { exact: true })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'outubro de 2026' })).toBeEnabled();
+    await screenshot(page, 'consumption-month-picker');
+    await expectNoSeriousAxeViolations(page);
+    await dialog.getByRole('button', { name: 'novembro de 2026' }).click();
+    await dialog.getByRole('button', { name: 'Confirmar novembro de 2026' }).click();
+    await expect(page.getByText('01/11/2026')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Consultar o consumo do mês' }).click();
+    await expect(page.getByText(/^Consumo de Tráfego Total \d+\.\d{2} GB$/)).toBeVisible();
+    const cards = page.getByTestId('connection-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeGreaterThanOrEqual(3);
+    await expect(cards.first().getByText('Conectou: 01/11/2026')).toBeVisible();
+    await expect(cards.first().getByText(/^Total de Tráfego: \d+\.\d{2} GB$/)).toBeVisible();
+    await screenshot(page, 'consumption-month');
+    await expectNoSeriousAxeViolations(page);
+
+    // December's last connection is still open.
+    await page.getByRole('button', { name: /escolher outro mês/ }).click();
+    await dialog.getByRole('button', { name: 'Confirmar dezembro de 2026' }).click();
+    await expect(page.getByText('01/12/2026')).toBeVisible();
+    await page.getByRole('button', { name: 'Consultar o consumo do mês' }).click();
+    await expect(page.getByText('Desconectou: -')).toBeVisible();
+    await expect(page.getByText('Horario: -')).toBeVisible();
+  });
+
+  test('the graphs page shows the three traffic graphs', async ({ page }) => {
+    await openFromDashboard(page, 'Consumo de internet');
+    await page.getByRole('button', { name: 'Mostrar os gráficos de tráfego' }).click();
+    for (const title of ['Consumo Diário', 'Consumo Mensal', 'Consumo Anual']) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    const graphs = page.getByRole('img', { name: /^Gráfico de Consumo/ });
+    await expect(graphs).toHaveCount(3);
+    // Every picture loaded from the address as built, doubled slash included.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('img')]
+            .filter((img) => img.src.includes('/rrdimg/') && img.complete && img.naturalWidth > 0)
+            .map((img) => img.src),
+        ),
+      )
+      .toEqual(
+        ['day', 'month', 'year'].map(
+          (period) => `${SANDBOX_ORIGIN}//media/img/rrdimg/maria.santos-${period}.png`,
+        ),
+      );
+    await screenshot(page, 'consumption-graphs');
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test('the graphs page shows the no-connection view when the service fails', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromDashboard(page, 'Consumo de internet');
+    await expect(page.getByText('Data de Consumo')).toBeVisible({ timeout: 20_000 });
+    await sandbox.fault('/ws/demo/extratouso', 'status', { status: 500 });
+    await page.getByRole('button', { name: 'Mostrar os gráficos de tráfego' }).click();
+    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
+    await screenshot(page, 'consumption-graphs-failed');
+  });
+
+  test('the channels list, a channel off the air among them', async ({ page }) => {
+    await openFromDashboard(page, 'Canais');
+    await expect(page.getByRole('button', { name: 'Assistir Vale TV' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('button', { name: 'Assistir Cine Vale' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rádio Vale, indisponível' })).toBeDisabled();
+    await screenshot(page, 'channels');
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test('the channels list fails to the no-connection view', async ({ page, sandbox }) => {
+    await sandbox.fault('/tv.php', 'status', { status: 502 });
+    await openFromDashboard(page, 'Canais');
+    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible({
+      timeout: 20_000,
+    });
+    await screenshot(page, 'channels-failed');
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test("the speed test page loads the provider's address", async ({ page }) => {
+    await openFromDashboard(page, 'Teste de Velocidade');
+    const frame = page.locator('iframe[title="Teste de Velocidade"]');
+    await expect(frame).toHaveAttribute('src', `${SANDBOX_ORIGIN}/velocidade`, { timeout: 20_000 });
+    await expect(
+      page.frameLocator('iframe[title="Teste de Velocidade"]').locator('body'),
+    ).not.toBeEmpty();
+    await screenshot(page, 'speed-test');
+    await expectNoSeriousAxeViolations(page);
+  });
+});

@@ -1,0 +1,76 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigation } from '../../core/navigation';
+import { referenceServices } from '../../testing/app_process';
+import { MARIA, renderHome, signIn } from '../../testing/home_session';
+
+const sandbox = referenceServices();
+
+const CHANNELS = [
+  'Vale TV',
+  'Notícias 24h',
+  'Esporte Mais',
+  'Canal Kids',
+  'Cine Vale',
+  'Rádio Vale',
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openChannels() {
+  await signIn(MARIA);
+  renderHome('channels');
+  await screen.findByTestId('channels-page', {}, { timeout: 5000 });
+}
+
+describe('channels page', () => {
+  it('lists the channels in the order received and opens the player on a tap', async () => {
+    const push = jest.spyOn(navigation, 'push');
+    await openChannels();
+    await screen.findByText('Vale TV');
+    const rows = screen.getAllByTestId('channel-row');
+    expect(rows.map((row) => within(row).getAllByText(/./)[0]!.props.children)).toEqual(CHANNELS);
+
+    fireEvent.press(screen.getByLabelText('Assistir Notícias 24h'));
+    expect(push).toHaveBeenCalledWith('playerTV', {
+      address: `${sandbox.origin}/static/media/clip.mp4`,
+      name: 'Notícias 24h',
+    });
+    // The list carries no identification of the build or the subscriber.
+    expect((await sandbox.requests()).filter((r) => r.path === '/tv.php')).toEqual([
+      expect.objectContaining({ method: 'GET' }),
+    ]);
+  });
+
+  it('shows a channel without a stream, which cannot be opened', async () => {
+    const push = jest.spyOn(navigation, 'push');
+    await openChannels();
+    const offAir = await screen.findByLabelText('Rádio Vale, indisponível');
+    expect(offAir).toBeDisabled();
+    expect(within(offAir).getByText('Indisponível')).toBeTruthy();
+    fireEvent.press(offAir);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+    ['an answer that is not JSON', { kind: 'html' }],
+    ['an empty answer', { kind: 'empty' }],
+  ] as const)('shows the no-connection view on %s', async (_case, fault) => {
+    sandbox.fault({ path: '/tv.php', ...fault });
+    await openChannels();
+    expect(await screen.findByText('Parece que você está sem internet!')).toBeTruthy();
+    expect(screen.getByText('Verique sua conexão para acessar o app')).toBeTruthy();
+    expect(screen.queryByTestId('channel-row')).toBeNull();
+  });
+
+  it('gives up on a silent server after ten seconds and shows the no-connection view', async () => {
+    sandbox.fault({ path: '/tv.php', kind: 'hang' });
+    await openChannels();
+    expect(screen.getByTestId('channels-loading')).toBeTruthy();
+    const startedAt = Date.now();
+    await screen.findByText('Parece que você está sem internet!', {}, { timeout: 15000 });
+    expect(Date.now() - startedAt).toBeGreaterThan(9000);
+  });
+});
