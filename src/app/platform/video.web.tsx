@@ -11,7 +11,6 @@ import type {
 
 export type * from './video_types';
 
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
 const STATE_EVENTS = [
   'loadedmetadata',
   'durationchange',
@@ -26,7 +25,7 @@ const STATE_EVENTS = [
 
 type HlsInstance = { destroy(): void };
 
-/** A `<video>` element; HLS through hls.js where the browser cannot play it itself (Chromium). */
+/** A `<video>` element; HLS through hls.js. */
 class HtmlVideoEngine implements PlaybackEngine {
   readonly element: HTMLVideoElement = document.createElement('video');
   private readonly listeners = new Set<() => void>();
@@ -53,10 +52,12 @@ class HtmlVideoEngine implements PlaybackEngine {
   }
 
   private async attach(source: VideoSource): Promise<void> {
-    if (source.hint !== 'hls' || this.element.canPlayType(HLS_TYPE) !== '') {
+    if (source.hint !== 'hls') {
       this.element.src = source.uri;
       return;
     }
+    // hls.js wherever Media Source Extensions exist: a browser's own HLS (Chromium's recent
+    // one included) may not follow a playlist's separate audio rendition.
     const { default: Hls } = await import('hls.js');
     if (this.released) return;
     if (!Hls.isSupported()) {

@@ -64,6 +64,12 @@ export function BottomBar({
         maximumTrackTintColor="rgba(255, 255, 255, 0.4)"
         thumbTintColor="#FFFFFF"
         accessibilityLabel="Posição no vídeo"
+        accessibilityValue={{
+          min: 0,
+          max: Math.round(duration),
+          now: Math.round(Math.min(position, duration)),
+          text: `${positionText} de ${durationText}`,
+        }}
       />
       <View style={styles.times}>
         <Text style={[styles.time, videoStyle.progressTextStyle]} testID="position-text">

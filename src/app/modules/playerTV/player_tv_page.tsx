@@ -26,6 +26,11 @@ const videoLoadingStyle: VideoLoadingStyle = {
   loading: <ActivityIndicator size="large" color={WHITE} accessibilityLabel="Carregando o canal" />,
 };
 
+// A font glyph rather than the library's icon, which browsers' readers see as an unnamed picture.
+const BackIcon = ({ size }: { size: number }) => (
+  <MaterialIcons name="arrow-back" size={size} color={WHITE} />
+);
+
 /** A channel playing under its name; turned to landscape, the video fills the screen. */
 export function PlayerTVPage(): ReactNode {
   const { address, title } = useModule<PlayerTVModule>();
@@ -44,7 +49,12 @@ export function PlayerTVPage(): ReactNode {
     >
       {!fullScreen && (
         <Appbar.Header mode="center-aligned" style={{ backgroundColor: theme.colors.primary }}>
-          <Appbar.BackAction color={WHITE} onPress={navigation.back} accessibilityLabel="Voltar" />
+          <Appbar.Action
+            icon={BackIcon}
+            onPress={navigation.back}
+            accessibilityLabel="Voltar"
+            accessibilityRole="button"
+          />
           <Appbar.Content title={title} color={WHITE} />
         </Appbar.Header>
       )}
