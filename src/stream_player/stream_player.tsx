@@ -105,7 +105,7 @@ function PlayerLayers({ controller, videoStyle, videoLoadingStyle }: LayersProps
           onFullScreen={() => controller.toggleFullScreen()}
         />
       )}
-      {state.controlsShown && (
+      {state.controlsShown && !state.qualityMenuOpen && (
         <BottomBar
           engine={engine}
           videoStyle={videoStyle}

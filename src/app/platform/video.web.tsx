@@ -32,6 +32,9 @@ class HtmlVideoEngine implements PlaybackEngine {
   private readonly ready: Promise<void>;
   private hls: HlsInstance | undefined;
   private released = false;
+  // Setting a source aborts an earlier play(): asked before that, it is replayed once attached.
+  private wantsToPlay = false;
+  private attached = false;
 
   constructor(source: VideoSource) {
     const element = this.element;
@@ -48,7 +51,10 @@ class HtmlVideoEngine implements PlaybackEngine {
     });
     // A settled failure is reported through the state; nobody has to await it.
     this.ready.catch(() => undefined);
-    void this.attach(source);
+    void this.attach(source).then(() => {
+      this.attached = true;
+      if (this.wantsToPlay && !this.released) this.startPlaying();
+    });
   }
 
   private async attach(source: VideoSource): Promise<void> {
@@ -78,11 +84,17 @@ class HtmlVideoEngine implements PlaybackEngine {
   }
 
   play(): void {
+    this.wantsToPlay = true;
+    if (this.attached) this.startPlaying();
+  }
+
+  private startPlaying(): void {
     // A refused autoplay leaves the engine paused; the play button is there for that.
     this.element.play().catch(() => undefined);
   }
 
   pause(): void {
+    this.wantsToPlay = false;
     this.element.pause();
   }
 

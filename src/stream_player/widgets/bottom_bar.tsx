@@ -64,12 +64,10 @@ export function BottomBar({
         maximumTrackTintColor="rgba(255, 255, 255, 0.4)"
         thumbTintColor="#FFFFFF"
         accessibilityLabel="Posição no vídeo"
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(duration),
-          now: Math.round(Math.min(position, duration)),
-          text: `${positionText} de ${durationText}`,
-        }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(Math.min(position, duration))}
+        aria-valuetext={`${positionText} de ${durationText}`}
       />
       <View style={styles.times}>
         <Text style={[styles.time, videoStyle.progressTextStyle]} testID="position-text">

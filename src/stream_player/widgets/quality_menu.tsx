@@ -52,9 +52,12 @@ export function QualityMenu({
   );
 }
 
+const GAP = 4;
+
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', top: TOUCH, right: 8, bottom: 8, width: 90, flexGrow: 0 },
-  content: { gap: 2 },
+  // Two items a row: four qualities fit under the chip of a portrait player.
+  menu: { position: 'absolute', top: TOUCH, right: 8, bottom: 8, width: 2 * 90 + GAP, flexGrow: 0 },
+  content: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: GAP },
   item: {
     width: 90,
     minHeight: TOUCH,
