@@ -42,7 +42,6 @@ test.describe('TV player', () => {
     await expect
       .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight))
       .toBe(720);
-    await page.getByTestId('video-area').click();
     await expect(
       page.getByRole('button', { name: 'Escolher a qualidade do vídeo (atual: 1280x720)' }),
     ).toBeVisible();
@@ -57,12 +56,13 @@ test.describe('TV player', () => {
     await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
     await expect.poll(() => isPlaying(page)).toBe(false);
     await expect(page.getByTestId('duration-text')).toHaveText('00:04');
-    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await screenshot(page, 'player-mp4-paused');
     await expectNoSeriousAxeViolations(page);
+    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Assistir Vale TV', exact: true })).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
   });

@@ -105,7 +105,7 @@ function PlayerLayers({ controller, videoStyle, videoLoadingStyle }: LayersProps
           onFullScreen={() => controller.toggleFullScreen()}
         />
       )}
-      {state.controlsShown && !state.qualityMenuOpen && (
+      {state.controlsShown && !(state.qualityMenuOpen && state.qualities.length > 0) && (
         <BottomBar
           engine={engine}
           videoStyle={videoStyle}

@@ -196,6 +196,7 @@ export class StreamPlayerController {
 
   /** A tap on a menu item. */
   chooseQuality(entry: M3U8pass): void {
+    this.createHideControlBarTimer();
     this.set({ currentQuality: entry.dataQuality, qualityMenuOpen: false });
     void this.onSelectQuality(entry);
   }

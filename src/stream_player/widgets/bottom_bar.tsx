@@ -32,7 +32,7 @@ export function BottomBar({
           onPress={() => rewind(engine)}
           style={controlsStyles.touch}
           accessibilityRole="button"
-          accessibilityLabel="Voltar 10 segundos"
+          accessibilityLabel="Retroceder 10 segundos"
         >
           {videoStyle.backwardIcon}
         </Pressable>
