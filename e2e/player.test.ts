@@ -66,4 +66,24 @@ test.describe('TV player', () => {
     await expect(page.getByRole('button', { name: 'Assistir Vale TV', exact: true })).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
   });
+
+  test('a stream that cannot be played says so and plays after a retry', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('/static/media/hls/master.m3u8', 'status', { status: 404 });
+    await openChannel(page, 'Cine Vale');
+    await expect(page.getByText('Não foi possível reproduzir este canal.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await screenshot(page, 'player-failure');
+    await expectNoSeriousAxeViolations(page);
+
+    await sandbox.reset();
+    await page.getByRole('button', { name: 'Tentar reproduzir o canal novamente' }).click();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    await page.getByTestId('video-area').click();
+    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(4);
+  });
 });
