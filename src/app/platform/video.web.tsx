@@ -51,10 +51,14 @@ class HtmlVideoEngine implements PlaybackEngine {
     });
     // A settled failure is reported through the state; nobody has to await it.
     this.ready.catch(() => undefined);
-    void this.attach(source).then(() => {
-      this.attached = true;
-      if (this.wantsToPlay && !this.released) this.startPlaying();
-    });
+    this.attach(source).then(
+      () => {
+        this.attached = true;
+        if (this.wantsToPlay && !this.released) this.startPlaying();
+      },
+      // hls.js could not be loaded: the same as a source that cannot be played.
+      () => element.dispatchEvent(new Event('error')),
+    );
   }
 
   private async attach(source: VideoSource): Promise<void> {
@@ -62,8 +66,8 @@ class HtmlVideoEngine implements PlaybackEngine {
       this.element.src = source.uri;
       return;
     }
-    // hls.js wherever Media Source Extensions exist: a browser's own HLS (Chromium's recent
-    // one included) may not follow a playlist's separate audio rendition.
+    // hls.js wherever Media Source Extensions exist: it plays alike in every browser, where
+    // browsers' own HLS support varies (recent Chromium claims some and fails these streams).
     const { default: Hls } = await import('hls.js');
     if (this.released) return;
     if (!Hls.isSupported()) {
