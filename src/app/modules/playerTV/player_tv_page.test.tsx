@@ -21,8 +21,12 @@ async function openChannel(name: string, path: string): Promise<void> {
   await screen.findByTestId('home-page');
   act(() => navigation.push('playerTV', { address: services.origin + path, name }));
   await screen.findByTestId('player-tv-page');
+  // The loading view until the engine is ready, then the video.
+  expect(screen.getByLabelText('Carregando o canal')).toBeTruthy();
+  expect(screen.queryByTestId('video-area')).toBeNull();
   const engine = createdEngines()[0];
   await act(async () => engine.becomeReady(4));
+  expect(screen.queryByLabelText('Carregando o canal')).toBeNull();
 }
 
 const showControls = async () => {
