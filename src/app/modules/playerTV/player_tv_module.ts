@@ -7,7 +7,7 @@ export class PlayerTVModule extends Module {
 
   constructor(
     readonly address: string,
-    readonly title: string,
+    readonly name: string,
   ) {
     super();
   }

@@ -33,7 +33,7 @@ const BackIcon = ({ size }: { size: number }) => (
 
 /** A channel playing under its name; turned to landscape, the video fills the screen. */
 export function PlayerTVPage(): ReactNode {
-  const { address, title } = useModule<PlayerTVModule>();
+  const { address, name: title } = useModule<PlayerTVModule>();
   const theme = useProviderTheme();
   const [fullScreen, setFullScreen] = useState(false);
   const player = useRef<StreamPlayerHandle>(null);
