@@ -68,7 +68,7 @@ test.describe('usage and media', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          [...document.querySelectorAll('img')]
+          Array.from(document.querySelectorAll('img'))
             .filter((img) => img.src.includes('/rrdimg/') && img.complete && img.naturalWidth > 0)
             .map((img) => img.src),
         ),

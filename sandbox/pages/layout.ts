@@ -17,15 +17,15 @@ label{display:block;font-size:13px;font-weight:600;color:#52606D;margin:14px 0 6
 input,select{width:100%;padding:13px 14px;font-size:16px;border:1.5px solid #CBD2D9;border-radius:10px;background:#fff;color:#1F2933}
 input:focus,select:focus{outline:none;border-color:${provider.colors.primary};box-shadow:0 0 0 3px rgba(10,92,168,.15)}
 .row{display:flex;gap:12px}.row>div{flex:1}
-button,.button{display:block;width:100%;margin-top:22px;padding:15px;border:0;border-radius:12px;background:${provider.colors.accent};color:#fff;font-size:17px;font-weight:700;text-align:center;text-decoration:none}
-.muted{color:#7B8794;font-size:13px}
+button,.button{display:block;width:100%;margin-top:22px;padding:15px;border:0;border-radius:12px;background:#B35400;color:#fff;font-size:17px;font-weight:700;text-align:center;text-decoration:none}
+.muted{color:#52606D;font-size:13px}
 .error{background:#FDECEA;color:#B71C1C;border-radius:10px;padding:12px 14px;font-size:14px;margin-bottom:8px}
 .big{font-size:30px;font-weight:800;color:${provider.colors.primary}}
 .check{width:72px;height:72px;border-radius:50%;background:#2E7D32;color:#fff;font-size:42px;line-height:72px;text-align:center;margin:8px auto 14px}
 .check.bad{background:#C62828}
 .center{text-align:center}
-dl{display:grid;grid-template-columns:auto 1fr;gap:8px 14px;margin:0;font-size:15px}dt{color:#7B8794}dd{margin:0;font-weight:600}
-footer{text-align:center;color:#9AA5B1;font-size:12px;padding:8px 16px 24px}
+dl{display:grid;grid-template-columns:auto 1fr;gap:8px 14px;margin:0;font-size:15px}dt{color:#52606D}dd{margin:0;font-weight:600}
+footer{text-align:center;color:#52606D;font-size:12px;padding:8px 16px 24px}
 `;
 
 export interface PageParts {

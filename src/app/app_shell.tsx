@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,11 +20,33 @@ interface AppShellProps {
   theme: ProviderTheme;
 }
 
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type PaperIconProps = { name: string; color?: string; size: number; testID?: string };
+
+// Every icon sits inside a control that carries its own label: the glyph itself is hidden
+// from screen readers (on the web the toolkit would expose it as an unnamed picture).
+const paperSettings = {
+  icon: ({ name, color, size, testID }: PaperIconProps) => (
+    <MaterialCommunityIcons
+      name={name as IconName}
+      color={color}
+      size={size}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      allowFontScaling={false}
+      selectable={false}
+      style={{ lineHeight: size }}
+    />
+  ),
+};
+
 /** One application shell: theme, navigation stack, snack messages and dialogs. */
 export function AppShell({ routes, initialRoute, theme }: AppShellProps): ReactNode {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <View style={styles.page}>
           <View style={styles.phone}>
             <ModuleNavigator routes={routes} initialRoute={initialRoute} title={APP_TITLE} />

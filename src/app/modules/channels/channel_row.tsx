@@ -41,7 +41,7 @@ export const ChannelRow = memo(function ChannelRow({
             cachePolicy="memory-disk"
             contentFit="contain"
             style={styles.logo}
-            accessible={false}
+            accessibilityLabel={`Logotipo de ${nome}`}
           />
         )}
       </View>

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
@@ -27,10 +27,7 @@ export function ChannelsPage(): ReactNode {
   );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="channels-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Canais" color="#FFFFFF" />
-      </Appbar.Header>
+      <ScreenAppBar title="Canais" />
       <View style={styles.screen}>
         <AsyncResultArea
           load={load}

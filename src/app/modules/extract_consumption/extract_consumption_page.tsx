@@ -7,12 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
-import { useProviderTheme } from '../../theme';
 import { PageButtons } from './page_buttons';
 import { pageController } from './page_controller';
 import { ConsumptionWidget } from './widgets/consumption/consumption_widget';
@@ -22,9 +20,9 @@ const GRAPHS_PAGE = 1;
 
 /** The month's usage and, a swipe away, the provider's traffic graphs. */
 export function ExtractConsumptionPage(): ReactNode {
-  const theme = useProviderTheme();
   const pager = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const [page, setPage] = useState(pageController.page);
   // The graphs are asked for again each time their page comes into view.
   const [graphVisits, setGraphVisits] = useState(page === GRAPHS_PAGE ? 1 : 0);
@@ -37,7 +35,8 @@ export function ExtractConsumptionPage(): ReactNode {
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+    const { width, height } = event.nativeEvent.layout;
+    setPageHeight(height);
     if (width === pageWidth) return;
     setPageWidth(width);
     requestAnimationFrame(() =>
@@ -56,10 +55,7 @@ export function ExtractConsumptionPage(): ReactNode {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extract-consumption">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Consumo" color="#FFFFFF" />
-      </Appbar.Header>
+      <ScreenAppBar title="Consumo" />
       {runTime.param_exibir_grafico_consumo === '1' && (
         <PageButtons current={page} onSelect={jumpTo} />
       )}
@@ -76,10 +72,10 @@ export function ExtractConsumptionPage(): ReactNode {
         >
           {pageWidth > 0 && (
             <>
-              <View style={{ width: pageWidth }}>
+              <View style={{ width: pageWidth, height: pageHeight }}>
                 <ConsumptionWidget />
               </View>
-              <View style={{ width: pageWidth }}>
+              <View style={{ width: pageWidth, height: pageHeight }}>
                 {graphVisits > 0 && <ConsumptioImagesWidget visit={graphVisits} />}
               </View>
             </>

@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { WebPage } from '../../platform/web_view';
-import { useProviderTheme } from '../../theme';
 
 /** The provider's own speed test page; the app measures nothing itself. */
 export function TestVelocityPage(): ReactNode {
-  const theme = useProviderTheme();
   const address = runTime.param_urltestevelocidade || 'about:blank';
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="test-velocity-page">
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-        <Appbar.BackAction color="#FFFFFF" onPress={navigation.back} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Teste de Velocidade" color="#FFFFFF" />
-      </Appbar.Header>
+      <ScreenAppBar title="Teste de Velocidade" />
       <View style={styles.page}>
         <WebPage url={address} title="Teste de Velocidade" testID="speed-test-page" />
       </View>

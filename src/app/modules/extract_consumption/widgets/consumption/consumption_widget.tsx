@@ -45,13 +45,14 @@ export function ConsumptionWidget(): ReactNode {
           Consultar
         </Button>
       </View>
-      <ProgressBar
-        indeterminate
-        visible={pending > 0}
-        color={theme.colors.primary}
-        style={styles.progress}
-        accessibilityLabel="Consultando o consumo"
-      />
+      <View style={styles.progress}>
+        <ProgressBar
+          indeterminate
+          visible={pending > 0}
+          color={theme.colors.primary}
+          accessibilityLabel="Consultando o consumo"
+        />
+      </View>
       {result && (
         <View style={styles.result}>
           <Text style={styles.total} accessibilityRole="header" testID="consumption-total">
@@ -62,6 +63,9 @@ export function ConsumptionWidget(): ReactNode {
             renderItem={renderConnection}
             keyExtractor={connectionKey}
             contentContainerStyle={styles.listContent}
+            // Reachable by keyboard, so its cards can be scrolled without a pointer.
+            focusable
+            accessibilityLabel="Conexões do mês"
           />
         </View>
       )}
@@ -80,7 +84,7 @@ const styles = StyleSheet.create({
   },
   consult: { flexGrow: 1, borderRadius: 24 },
   consultContent: { minHeight: 48 },
-  progress: { marginTop: 12, marginHorizontal: 12 },
+  progress: { height: 4, marginTop: 12, marginHorizontal: 12, overflow: 'hidden' },
   result: { flex: 1 },
   total: {
     fontSize: 17,
