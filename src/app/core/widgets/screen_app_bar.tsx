@@ -5,10 +5,20 @@ import { navigation } from '../navigation';
 import { useProviderTheme } from '../../theme';
 
 /** The app bar of a screen pushed above another: the provider's colour, back and title. */
-export function ScreenAppBar({ title }: { title: string }): ReactNode {
+export function ScreenAppBar({
+  title,
+  centred = false,
+}: {
+  title: string;
+  /** The title in the middle of the bar rather than after the back arrow. */
+  centred?: boolean;
+}): ReactNode {
   const theme = useProviderTheme();
   return (
-    <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+    <Appbar.Header
+      mode={centred ? 'center-aligned' : 'small'}
+      style={{ backgroundColor: theme.colors.primary }}
+    >
       {/* A plain action, so its arrow goes through the app's icon (hidden from readers). */}
       <Appbar.Action
         icon="arrow-left"

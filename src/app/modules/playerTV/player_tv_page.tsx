@@ -2,15 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StreamPlayer, type StreamPlayerHandle } from '../../../stream_player/stream_player';
 import type { VideoLoadingStyle, VideoStyle } from '../../../stream_player/styles/video_style';
 import { useModule } from '../../core/module_navigator';
-import { navigation } from '../../core/navigation';
+import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { orientation } from '../../platform/orientation';
-import { useProviderTheme } from '../../theme';
 import type { PlayerTVModule } from './player_tv_module';
 
 const WHITE = '#FFFFFF';
@@ -26,15 +24,9 @@ const videoLoadingStyle: VideoLoadingStyle = {
   loading: <ActivityIndicator size="large" color={WHITE} accessibilityLabel="Carregando o canal" />,
 };
 
-// A font glyph rather than the library's icon, which browsers' readers see as an unnamed picture.
-const BackIcon = ({ size }: { size: number }) => (
-  <MaterialIcons name="arrow-back" size={size} color={WHITE} />
-);
-
 /** A channel playing under its name; turned to landscape, the video fills the screen. */
 export function PlayerTVPage(): ReactNode {
   const { address, name: title } = useModule<PlayerTVModule>();
-  const theme = useProviderTheme();
   const [fullScreen, setFullScreen] = useState(false);
   const player = useRef<StreamPlayerHandle>(null);
   const onFullScreen = useCallback((next: boolean) => setFullScreen(next), []);
@@ -47,17 +39,7 @@ export function PlayerTVPage(): ReactNode {
       edges={fullScreen ? [] : ['top', 'bottom']}
       testID="player-tv-page"
     >
-      {!fullScreen && (
-        <Appbar.Header mode="center-aligned" style={{ backgroundColor: theme.colors.primary }}>
-          <Appbar.Action
-            icon={BackIcon}
-            onPress={navigation.back}
-            accessibilityLabel="Voltar"
-            accessibilityRole="button"
-          />
-          <Appbar.Content title={title} color={WHITE} />
-        </Appbar.Header>
-      )}
+      {!fullScreen && <ScreenAppBar title={title} centred />}
       <StreamPlayer
         ref={player}
         source={address}
