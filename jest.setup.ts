@@ -31,6 +31,10 @@ jest.mock('./src/app/platform/orientation', () =>
 jest.mock('./src/app/platform/screen_capture', () =>
   require('./src/app/platform/testing/fake_screen_capture'),
 );
+jest.mock('./src/app/platform/system_bars', () =>
+  require('./src/app/platform/testing/fake_device_modes'),
+);
+jest.mock('./src/app/platform/video', () => require('./src/app/platform/testing/fake_video'));
 
 // Test files that talk to the reference services point this at their own (referenceServices).
 process.env.EXPO_PUBLIC_CENTRAL_URL = 'http://127.0.0.1:9';

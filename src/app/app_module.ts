@@ -131,6 +131,13 @@ export const APP_ROUTES: RouteTable = {
       return () => new TestVelocityModule();
     },
   },
+  playerTV: {
+    path: 'tv',
+    load: async () => {
+      const { PlayerTVModule } = await import('./modules/playerTV/player_tv_module');
+      return ({ address, name }) => new PlayerTVModule(address, name);
+    },
+  },
 };
 
 export class AppModule extends Module {

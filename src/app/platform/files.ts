@@ -12,4 +12,14 @@ export const files = {
     return file.uri;
   },
   exists: (path: string): boolean => new File(path).exists,
+  /** Writes a UTF-8 text, replacing the file. */
+  writeText: async (path: string, text: string): Promise<void> => {
+    const file = new File(path);
+    file.create({ overwrite: true });
+    file.write(text);
+  },
+  readText: (path: string): Promise<string> => new File(path).text(),
+  remove: async (path: string): Promise<void> => new File(path).delete(),
+  /** What a player or a viewer is given to open the file. */
+  uriOf: (path: string): string => new File(path).uri,
 };

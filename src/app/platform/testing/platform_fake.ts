@@ -29,6 +29,10 @@ export interface PlatformFakeState {
   written: Map<string, Uint8Array>;
   /** What the screen reader was asked to speak, in order. */
   announced: string[];
+  /** Makes every text write fail, as a full disk would. */
+  failingWrites: boolean;
+  /** Keep-awake, orientation and system bar changes, in order. */
+  deviceModes: string[];
 }
 
 function freshState(): PlatformFakeState {
@@ -50,6 +54,8 @@ function freshState(): PlatformFakeState {
     shared: [],
     written: new Map(),
     announced: [],
+    failingWrites: false,
+    deviceModes: [],
   };
 }
 

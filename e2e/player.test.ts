@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, screenshot, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const MARIA = '11122233344';
+
+async function openChannel(page: Page, name: string): Promise<void> {
+  await signIn(page, MARIA);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Canais', exact: true }).click();
+  await page.getByRole('button', { name: `Assistir ${name}`, exact: true }).click();
+  await expect(page.getByTestId('player-tv-page')).toBeVisible();
+}
+
+/** The time the page's video has played, in seconds. */
+const playedSeconds = (page: Page) =>
+  page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+
+const isPlaying = (page: Page) =>
+  page.locator('video').evaluate((video: HTMLVideoElement) => !video.paused && !video.ended);
+
+test.describe('TV player', () => {
+  test('an HLS channel plays and offers Auto and the three resolutions', async ({ page }) => {
+    await openChannel(page, 'Vale TV');
+    await expect(page.getByRole('heading', { name: 'Vale TV' }).first()).toBeVisible();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+
+    await page.getByTestId('video-area').click();
+    const chip = page.getByRole('button', { name: 'Escolher a qualidade do vídeo (atual: Auto)' });
+    await expect(chip).toBeVisible();
+    await chip.click();
+    const menu = page.getByRole('menu', { name: 'Qualidades do vídeo' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Auto', '640x360', '854x480', '1280x720']);
+    await screenshot(page, 'player-quality-menu');
+    await expectNoSeriousAxeViolations(page);
+
+    await menu.getByRole('menuitem', { name: 'Qualidade 1280x720' }).click();
+    await expect(menu).toBeHidden();
+    await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight))
+      .toBe(720);
+    await expect(
+      page.getByRole('button', { name: 'Escolher a qualidade do vídeo (atual: 1280x720)' }),
+    ).toBeVisible();
+    await screenshot(page, 'player-controls-720p');
+  });
+
+  test('an MP4 channel plays with its controls and no quality but Auto', async ({ page }) => {
+    await openChannel(page, 'Notícias 24h');
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    await page.getByTestId('video-area').click();
+    await page.getByRole('button', { name: 'Pausar' }).click();
+    await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect(page.getByTestId('duration-text')).toHaveText('00:04');
+    await screenshot(page, 'player-mp4-paused');
+    await expectNoSeriousAxeViolations(page);
+    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Assistir Vale TV', exact: true })).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('a stream that cannot be played says so and plays after a retry', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('/static/media/hls/master.m3u8', 'status', { status: 404 });
+    await openChannel(page, 'Cine Vale');
+    await expect(page.getByText('Não foi possível reproduzir este canal.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await screenshot(page, 'player-failure');
+    await expectNoSeriousAxeViolations(page);
+
+    await sandbox.reset();
+    await page.getByRole('button', { name: 'Tentar reproduzir o canal novamente' }).click();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    await page.getByTestId('video-area').click();
+    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(4);
+  });
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { navigation } from '../../core/navigation';
+import { createdEngines, resetFakeVideo } from '../../platform/testing/fake_video';
+import { platformFake } from '../../platform/testing/platform_fake';
+import { referenceServices } from '../../testing/app_process';
+import { MARIA, renderHome, signIn } from '../../testing/home_session';
+
+const services = referenceServices();
+const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };
+const LANDSCAPE = { width: 915, height: 412, scale: 2, fontScale: 1 };
+
+function turn(window: typeof PORTRAIT): void {
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+async function openChannel(name: string, path: string): Promise<void> {
+  await signIn(MARIA);
+  renderHome();
+  await screen.findByTestId('home-page');
+  act(() => navigation.push('playerTV', { address: services.origin + path, name }));
+  await screen.findByTestId('player-tv-page');
+  // The loading view until the engine is ready, then the video.
+  expect(screen.getByLabelText('Carregando o canal')).toBeTruthy();
+  expect(screen.queryByTestId('video-area')).toBeNull();
+  const engine = createdEngines()[0];
+  await act(async () => engine.becomeReady(4));
+  expect(screen.queryByLabelText('Carregando o canal')).toBeNull();
+}
+
+const showControls = async () => {
+  fireEvent.press(screen.getByTestId('video-area'));
+  await screen.findByTestId('player-top-bar');
+};
+
+beforeEach(() => {
+  resetFakeVideo();
+  turn(PORTRAIT);
+});
+
+describe('TV player page', () => {
+  it('shows the channel name, and the quality menu switches to a resolution', async () => {
+    await openChannel('Vale TV', '/static/media/hls/master.m3u8');
+    expect(screen.getAllByText('Vale TV').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('player-top-bar')).toBeNull();
+
+    await showControls();
+    expect(screen.getByTestId('player-bottom-bar')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Escolher a qualidade do vídeo (atual: Auto)'));
+    await waitFor(() =>
+      expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(
+        ['Auto', '640x360', '854x480', '1280x720'].map((label) => `Qualidade ${label}`),
+      ),
+    );
+
+    fireEvent.press(screen.getByLabelText('Qualidade 854x480'));
+    expect(screen.queryByTestId('quality-menu')).toBeNull();
+    expect(screen.getByText('854x480')).toBeTruthy();
+    await waitFor(() => expect(createdEngines()).toHaveLength(2));
+    expect(createdEngines()[1].source.uri).toBe('file:///tmp/brevia-documents/kivo854x480.m3u8');
+  });
+
+  it('a double tap pauses without showing the controls', async () => {
+    await openChannel('Notícias 24h', '/static/media/clip.mp4');
+    const engine = createdEngines()[0];
+    expect(engine.state.playing).toBe(true);
+    fireEvent.press(screen.getByTestId('video-area'));
+    fireEvent.press(screen.getByTestId('video-area'));
+    expect(engine.state.playing).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.queryByTestId('player-top-bar')).toBeNull();
+  });
+
+  it('goes full screen in landscape; back turns it upright first, then leaves', async () => {
+    await openChannel('Vale TV', '/static/media/hls/master.m3u8');
+    await waitFor(() => expect(platformFake().written.size).toBe(3));
+
+    turn(LANDSCAPE);
+    await waitFor(() => expect(screen.queryByLabelText('Voltar')).toBeNull());
+    expect(platformFake().deviceModes).toContain('systemBars:hidden');
+
+    act(() => navigation.back());
+    expect(screen.getByTestId('player-tv-page')).toBeTruthy();
+    expect(platformFake().deviceModes.at(-1)).toBe('orientation:portrait');
+
+    turn(PORTRAIT);
+    await screen.findByLabelText('Voltar');
+    expect(platformFake().deviceModes.at(-1)).toBe('systemBars:shown');
+
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await screen.findByTestId('home-page');
+    await waitFor(() => expect(screen.queryByTestId('player-tv-page')).toBeNull());
+    await waitFor(() => expect(platformFake().written.size).toBe(0));
+    expect(createdEngines()[0].released).toBe(true);
+  });
+});
