@@ -1,5 +1,15 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 import { resetPlatformFake } from './src/app/platform/testing/platform_fake';
+import { closeOpenScreens } from './src/app/testing/open_screens';
 
 beforeEach(() => {
   resetPlatformFake();
+});
+
+// Declared before any test file's hooks, so it runs first: the screens close the moment the
+// test ends, not after the testing library's own clean-up has let pending answers land.
+afterEach(async () => {
+  closeOpenScreens();
+  await cleanupAsync();
 });

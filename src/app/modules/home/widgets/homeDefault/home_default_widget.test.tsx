@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { SUBSCRIBER_KEYS } from '../../../../BDHive/config_box';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
@@ -196,7 +196,8 @@ describe('the contract card buttons', () => {
   async function pressInCard(button: string) {
     await openDashboard();
     fireEvent.press(screen.getByText(/^Contrato: \d+$/));
-    fireEvent.press(screen.getByText(button));
+    // The buttons' handlers finish after a promise; let them settle inside act.
+    await fireEventAsync.press(screen.getByText(button));
   }
 
   it('with one contract, "Escolher outro contrato" says there is none and stays', async () => {
