@@ -3,11 +3,13 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
-import { openLogin } from './support/sign_in';
+import { openLogin, rememberSwitch, waitForLoginForm } from './support/sign_in';
 
 /** The remember switch, turned on, takes the theme's primary colour. */
 async function switchColour(page: Page): Promise<string> {
-  const toggle = page.getByLabel('Lembrar-me CPF/CNPJ');
+  const toggle = rememberSwitch(page);
+  // Enabled only once the form shows the stored choice, so the check below is not stale.
+  await expect(toggle).toBeEnabled();
   if (!(await toggle.isChecked())) await toggle.click();
   await expect(toggle).toBeChecked();
   return toggle.evaluate((input) => {
@@ -66,7 +68,7 @@ test.describe('start-up', () => {
     await screenshot(page, 'startup-params-failed');
     await sandbox.reset();
     await page.getByText('Tente novamente').click();
-    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await waitForLoginForm(page);
   });
 
   test('sends exactly the two central requests before the first screen', async ({
