@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
@@ -95,6 +95,7 @@ test('start-up time from page load to the login route (median of 10)', async ({ 
   }
   times.sort((a, b) => a - b);
   const median = (times[4] + times[5]) / 2;
+  mkdirSync('e2e/artifacts', { recursive: true });
   writeFileSync('e2e/artifacts/startup-timing.json', JSON.stringify({ median, times }, null, 2));
   expect(median).toBeLessThan(5000);
 });
