@@ -1,30 +1,55 @@
 // Two projects: the app under the Expo preset, the reference services under plain Node.
-const nativeLibs = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
-  '@react-navigation/.*',
-  'react-native-paper',
-  'react-native-vector-icons',
-  'react-native-mmkv',
-  'react-native-nitro-modules',
-  'react-native-onesignal',
-  'react-native-render-html',
-  '@native-html/.*',
-  'react-native-reanimated-carousel',
-  'react-native-reanimated',
-  'react-native-worklets',
-  'react-native-mask-input',
-  'react-native-webview',
-  '@shopify/flash-list',
-  'm3u8-parser',
-  '@videojs/.*',
-  'mpd-parser',
-  'global',
+
+// Packages that ship untranspiled code (Flow, TypeScript, ES modules) and must go through Babel.
+// Libraries that ship CommonJS builds (react-native-paper, gesture-handler, screens, svg,
+// render-html, flash-list...) run as they are: transforming them again cost a cold run most of
+// the first whole-app render.
+const untranspiled = [
+  'react-native/',
+  'jest-react-native/',
+  '@react-native/',
+  'expo/',
+  'expo-[^/]+/',
+  '@expo/',
+  '@expo-google-fonts/',
+  '@react-navigation/',
+  'react-native-reanimated/',
+  'react-native-reanimated-carousel/',
+  'react-native-worklets/',
+  'react-native-safe-area-context/',
+  'react-native-mmkv/',
+  'react-native-onesignal/',
+  'react-native-webview/',
+  'react-native-qrcode-svg/',
+  'm3u8-parser/',
+  '@videojs/',
+  'mpd-parser/',
+  'global/',
 ].join('|');
+
+// Pictures and fonts of every package still go through the preset's asset transformer.
+const assets = '.*\\.(bmp|gif|jpe?g|png|psd|svg|webp|ttf|otf)$';
+
+// Jest runs the app's own Babel config without the worklets plugin: reanimated's official mock
+// runs worklets as plain functions, and the plugin tripled the cost of transforming reanimated.
+function jestBabelOptions() {
+  const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+  const appConfig = require('./babel.config.js')({ cache: () => undefined });
+  const presets = appConfig.presets.map((entry) => {
+    const [name, options = {}] = Array.isArray(entry) ? entry : [entry];
+    return name === 'babel-preset-expo'
+      ? [name, { ...options, worklets: false, reanimated: false }]
+      : entry;
+  });
+  return {
+    ...resolveBabelOptions(process.cwd()),
+    ...appConfig,
+    presets,
+    extends: undefined,
+    configFile: false,
+    babelrc: false,
+  };
+}
 
 module.exports = {
   // Whole-app tests start the app and sign in over loopback.
@@ -36,7 +61,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${nativeLibs}))`],
+      transform: { '\\.[jt]sx?$': ['babel-jest', jestBabelOptions()] },
+      transformIgnorePatterns: [`node_modules/(?!(${untranspiled}|${assets}))`],
     },
     {
       displayName: 'sandbox',

@@ -45,6 +45,10 @@ delete process.env.EXPO_PUBLIC_PROBE_URL;
 // The React Native preset resolves axios's browser build over a faked XMLHttpRequest: the
 // app's requests go through axios's Node build instead, over real loopback sockets.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Every simulated app process loads its own axios, and each copy hangs its own listener on
+// Node's pooled keep-alive sockets (shared by the whole worker). Without pooling, a socket
+// serves one request and closes, and nothing stays open when a file ends.
+require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 
 // Animation libraries run on a native UI runtime that Jest does not have; they ship their own test doubles.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
-import { openLogin, signIn, submitLogin } from './support/sign_in';
+import { openLogin, signIn, submitLogin, waitForLoginForm } from './support/sign_in';
 
 const MARIA = '11122233344';
 const JOAO = '55566677788';
@@ -50,7 +50,6 @@ test.describe('default dashboard', () => {
     await expect(page.getByText('Maria Aparecida da Silva Santos')).toBeVisible();
     await expect(page.getByText('11122233344')).toBeVisible();
     await expect(page.getByText('Escolher outro contrato')).toBeVisible();
-    await page.waitForTimeout(700); // the tap's ripple fades
     await screenshot(page, 'home-default-contract-expanded');
     await expectNoSeriousAxeViolations(page);
   });
@@ -77,11 +76,12 @@ test.describe('default dashboard', () => {
     // Leave the dashboard and come back in the same run: no second dialog.
     await expandContract(page);
     await page.getByText('Sair deste cpf/cnpj').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await waitForLoginForm(page);
     await submitLogin(page, CARLOS_SUSPENDED);
     await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeVisible({
       timeout: 20_000,
     });
+    // Proving that no dialog comes needs the time it would have taken to come (about a second).
     await page.waitForTimeout(2500);
     await expect(page.getByText('Contrato Suspenso')).toHaveCount(0);
   });
@@ -128,7 +128,7 @@ test.describe('default dashboard', () => {
     await sandbox.scenario('default-password');
     await openLogin(page);
     await expect(page.getByLabel('Senha', { exact: true })).toHaveCount(0);
-    await submitLogin(page, MARIA);
+    await submitLogin(page, MARIA, null);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
     await expandContract(page);
     await page.getByText('Sair deste cpf/cnpj').click();
@@ -150,7 +150,6 @@ test.describe('default dashboard', () => {
     await expect(faturas.locator('img')).toHaveAttribute('src', /\/img\/icones\/faturas\.png$/);
     const canais = page.getByRole('button', { name: 'Canais', exact: true });
     await expect(canais.locator('img[src*="/img/icones/"]')).toHaveCount(0);
-    await page.waitForTimeout(1000);
     await screenshot(page, 'home-default-custom-icons');
   });
 
@@ -160,7 +159,6 @@ test.describe('default dashboard', () => {
     await expect(page.getByText('Ofertas para você')).toBeVisible();
     const carousel = page.getByTestId('ads-carousel');
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
-    await page.waitForTimeout(1500);
     await screenshot(page, 'home-default-ads-top');
     await expectNoSeriousAxeViolations(page);
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 2 de 3', { timeout: 12_000 });
@@ -192,7 +190,6 @@ test.describe('custom dashboard', () => {
     await expect(panel).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     await expect(panel.getByText('Ativo')).toBeVisible();
     await expect(panel.getByText('4521')).toBeVisible();
-    await page.waitForTimeout(1000);
     await screenshot(page, 'home-custom');
     await expectNoSeriousAxeViolations(page);
 

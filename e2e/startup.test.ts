@@ -1,14 +1,16 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
-import { openLogin } from './support/sign_in';
+import { openLogin, rememberSwitch, waitForLoginForm } from './support/sign_in';
 
 /** The remember switch, turned on, takes the theme's primary colour. */
 async function switchColour(page: Page): Promise<string> {
-  const toggle = page.getByLabel('Lembrar-me CPF/CNPJ');
+  const toggle = rememberSwitch(page);
+  // Enabled only once the form shows the stored choice, so the check below is not stale.
+  await expect(toggle).toBeEnabled();
   if (!(await toggle.isChecked())) await toggle.click();
   await expect(toggle).toBeChecked();
   return toggle.evaluate((input) => {
@@ -71,7 +73,7 @@ test.describe('start-up', () => {
     await expectNoSeriousAxeViolations(page);
     await sandbox.reset();
     await page.getByText('Tente novamente').click();
-    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await waitForLoginForm(page);
   });
 
   test('sends exactly the two central requests before the first screen', async ({
@@ -98,6 +100,7 @@ test('start-up time from page load to the login route (median of 10)', async ({ 
   }
   times.sort((a, b) => a - b);
   const median = (times[4] + times[5]) / 2;
+  mkdirSync('e2e/artifacts', { recursive: true });
   writeFileSync('e2e/artifacts/startup-timing.json', JSON.stringify({ median, times }, null, 2));
   expect(median).toBeLessThan(5000);
 });

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { SandboxControl } from './sandbox_control';
@@ -34,8 +36,23 @@ function slug(text: string): string {
     .slice(0, 90);
 }
 
+/**
+ * A picture of the screen once it stops changing: field hints, ripples and pictures fade in
+ * or out just after a screen appears or a tap.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  // Field hints and pictures fade in just after the screen appears.
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+  let previous = await page.screenshot({ animations: 'disabled' });
+  await expect
+    .poll(
+      async () => {
+        const next = await page.screenshot({ animations: 'disabled' });
+        const settled = next.equals(previous);
+        previous = next;
+        return settled;
+      },
+      { message: `the screen of ${name} keeps changing`, intervals: [100, 200, 400] },
+    )
+    .toBe(true);
+  mkdirSync('e2e/artifacts', { recursive: true });
+  writeFileSync(`e2e/artifacts/${name}.png`, previous);
 }

@@ -1,18 +1,44 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const PASSWORD = '123456';
 
-/** Opens the app and waits for the login form. */
-export async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible({ timeout: 20_000 });
+/** The remember switch; enabled once the form has read what the box holds. */
+export function rememberSwitch(page: Page): Locator {
+  return page.getByLabel('Lembrar-me CPF/CNPJ');
 }
 
-/** Types the CPF/CNPJ (and the password when the field is shown) and presses "Entrar". */
-export async function submitLogin(page: Page, cpfCnpj: string, password = PASSWORD): Promise<void> {
-  await page.getByLabel('CPF/CNPJ', { exact: true }).fill(cpfCnpj);
+/** Opens the app and waits for the login form, its stored values read. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForLoginForm(page);
+}
+
+/** The login form is on screen with the CPF/CNPJ field and the stored choices shown. */
+export async function waitForLoginForm(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled({ timeout: 20_000 });
+  await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toBeEditable();
+  await expect(rememberSwitch(page)).toBeEnabled();
+}
+
+/**
+ * Types the CPF/CNPJ (and the password when the provider asks for one) and presses "Entrar".
+ * `password: null` says the provider has a default password and shows no field.
+ */
+export async function submitLogin(
+  page: Page,
+  cpfCnpj: string,
+  password: string | null = PASSWORD,
+): Promise<void> {
+  const cpfField = page.getByLabel('CPF/CNPJ', { exact: true });
+  await cpfField.fill(cpfCnpj);
+  await expect(cpfField).toHaveValue(cpfCnpj);
   const passwordField = page.getByLabel('Senha', { exact: true });
-  if (await passwordField.isVisible()) await passwordField.fill(password);
+  if (password === null) {
+    await expect(passwordField).toHaveCount(0);
+  } else {
+    await passwordField.fill(password);
+    await expect(passwordField).toHaveValue(password);
+  }
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 

@@ -1,7 +1,18 @@
+import { trackScreen } from './open_screens';
+
 type MainUnit = typeof import('../../main');
 type RunTimeUnit = typeof import('../models/class_run_time_variables');
 type InitHiveUnit = typeof import('../BDHive/init_hive');
 type TestingLibrary = typeof import('@testing-library/react-native/pure');
+
+// The first load of the app in a Jest worker transforms React Native and the UI libraries:
+// on a cold run (no transform cache) that alone takes tens of seconds. It happens here, once
+// per file and under its own time limit, so no test is charged for it; each renderApp then
+// evaluates a fresh copy from the worker's in-memory transforms.
+const COLD_LOAD_TIMEOUT_MS = 120_000;
+beforeAll(() => {
+  jest.isolateModules(() => require('../../main'));
+}, COLD_LOAD_TIMEOUT_MS);
 
 let unmountPrevious: (() => void) | undefined;
 
@@ -28,7 +39,7 @@ export async function renderApp(firstScreen: RegExp | string = 'Entrar') {
   const { getHiveInstance } = require('../BDHive/init_hive') as InitHiveUnit;
   const React = require('react') as typeof import('react');
   const rendered = library.render(React.createElement(Main));
-  unmountPrevious = () => library.act(() => rendered.unmount());
+  unmountPrevious = trackScreen(() => library.act(() => rendered.unmount()));
   await library.screen.findByText(firstScreen, {}, { timeout: 15000 });
   return {
     screen: library.screen,

@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy, useMemo, type ReactNode } from 'react';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { openProviderLink } from '../links';
@@ -15,6 +15,7 @@ interface ProviderHtmlProps {
 }
 
 const openOutside = (href: string) => void openProviderLink(href);
+const TEXT_PROPS = { selectable: false } as const;
 
 /** A fragment of the provider's HTML (notices, tips, invitations). */
 export function ProviderHtml({
@@ -23,14 +24,20 @@ export function ProviderHtml({
   baseStyle,
   onLinkPress = openOutside,
 }: ProviderHtmlProps): ReactNode {
+  // The renderer rebuilds its whole tree when these change: keep them stable between renders.
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return (
     <Suspense fallback={null}>
       <RenderHtml
         contentWidth={contentWidth}
-        source={{ html }}
+        source={source}
         baseStyle={baseStyle}
-        renderersProps={{ a: { onPress: (_event, href) => onLinkPress(href) } }}
-        defaultTextProps={{ selectable: false }}
+        renderersProps={renderersProps}
+        defaultTextProps={TEXT_PROPS}
       />
     </Suspense>
   );

@@ -41,7 +41,7 @@ export function SnackHost(): ReactNode {
       key={message?.id}
       visible={message !== undefined}
       onDismiss={() => undefined}
-      duration={Number.MAX_SAFE_INTEGER}
+      duration={Number.POSITIVE_INFINITY}
       style={styles.snack}
     >
       {message?.text ?? ''}

@@ -82,31 +82,34 @@ function ContractTile({
   const title = `Contrato: ${show(contract.contrato)} ${show(contract.razaosocial)}`;
   return (
     <Surface style={styles.tile} elevation={1}>
-      <View style={styles.header}>
-        <Pressable onPress={onChoose} style={styles.titleArea} accessibilityRole="button">
-          <Text variant="titleMedium" style={styles.title}>
-            {title}
-          </Text>
-        </Pressable>
-        <IconButton
-          icon={expanded ? 'chevron-up' : 'chevron-down'}
-          accessibilityLabel={expanded ? 'Recolher' : 'Expandir'}
-          aria-expanded={expanded}
-          size={32}
-          onPress={() => setExpanded((value) => !value)}
-        />
-      </View>
-      {expanded && (
-        <View style={styles.details} testID="contract-details">
-          <Divider style={styles.divider} />
-          <Text>Contrato: {show(contract.contrato)}</Text>
-          <Text>CPF/CNPJ: {show(contract.cpfcnpj)}</Text>
-          <Text>Status: {show(contract.status)}</Text>
-          <Text>Plano de Internet: {show(contract.planointernet)}</Text>
-          <Text>{planValueLine(contract.planointernetValor)}</Text>
-          <Text>Vencimento: {show(contract.vencimento)}</Text>
+      {/* Clipped inside, so that the tile keeps its shadow. */}
+      <View style={styles.tileContent}>
+        <View style={styles.header}>
+          <Pressable onPress={onChoose} style={styles.titleArea} accessibilityRole="button">
+            <Text variant="titleMedium" style={styles.title}>
+              {title}
+            </Text>
+          </Pressable>
+          <IconButton
+            icon={expanded ? 'chevron-up' : 'chevron-down'}
+            accessibilityLabel={expanded ? 'Recolher' : 'Expandir'}
+            aria-expanded={expanded}
+            size={32}
+            onPress={() => setExpanded((value) => !value)}
+          />
         </View>
-      )}
+        {expanded && (
+          <View style={styles.details} testID="contract-details">
+            <Divider style={styles.divider} />
+            <Text>Contrato: {show(contract.contrato)}</Text>
+            <Text>CPF/CNPJ: {show(contract.cpfcnpj)}</Text>
+            <Text>Status: {show(contract.status)}</Text>
+            <Text>Plano de Internet: {show(contract.planointernet)}</Text>
+            <Text>{planValueLine(contract.planointernetValor)}</Text>
+            <Text>Vencimento: {show(contract.vencimento)}</Text>
+          </View>
+        )}
+      </View>
     </Surface>
   );
 }
@@ -115,7 +118,8 @@ const styles = StyleSheet.create({
   barTitle: { color: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#F4F5F7' },
   list: { padding: 12, gap: 12 },
-  tile: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  tile: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  tileContent: { borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   titleArea: { flex: 1, paddingVertical: 14 },
   title: { fontWeight: '600' },

@@ -1,6 +1,11 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
+import { trackScreen } from '../../testing/open_screens';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+
+type TestingLibrary = typeof import('@testing-library/react-native/pure');
 
 const sandbox = referenceServices();
 
@@ -186,6 +191,55 @@ describe('a push id that arrives after the sign-in', () => {
     subscriptionChanged('player-9d2b');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await sandbox.devices()).toHaveLength(2);
+  });
+});
+
+describe('the remember switch', () => {
+  /** The login form alone, in a new process whose box is not open yet. */
+  function renderFormOfNewProcess() {
+    jest.resetModules();
+    const library = require('@testing-library/react-native/pure') as TestingLibrary;
+    const React = require('react') as typeof import('react');
+    const { LoginForm } = require('./widgets/login_form') as typeof import('./widgets/login_form');
+    const { LoginRepository } =
+      require('./repository/login_repository') as typeof import('./repository/login_repository');
+    const form = React.createElement(LoginForm, {
+      repository: new LoginRepository(),
+      rebuildKey: 'phone',
+    });
+    const rendered = library.render(form);
+    trackScreen(() => library.act(() => rendered.unmount()));
+    return library;
+  }
+
+  const switchState = (element: ReactTestInstance) => ({
+    value: element.props.value as boolean,
+    disabled: element.props.disabled as boolean,
+  });
+
+  it('cannot be touched until the stored choice is shown, so a touch never flips a stale value', async () => {
+    const first = await start();
+    first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
+    await first.waitFor(() =>
+      expect(first.screen.getByTestId('remember-switch').props.value).toBe(true),
+    );
+    cleanupApp();
+
+    // The next start opens the box only once the parameters answer, which is held back.
+    sandbox.fault({ path: '/_api/read_app-new.php', kind: 'delay', ms: 1500 });
+    const { screen, waitFor } = renderFormOfNewProcess();
+    expect(switchState(screen.getByTestId('remember-switch'))).toEqual({
+      value: false,
+      disabled: true,
+    });
+    await waitFor(
+      () =>
+        expect(switchState(screen.getByTestId('remember-switch'))).toEqual({
+          value: true,
+          disabled: false,
+        }),
+      { timeout: 5000 },
+    );
   });
 });
 

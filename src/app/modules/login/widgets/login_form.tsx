@@ -100,6 +100,8 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
       <View style={styles.rememberRow}>
         <Switch
           value={remember}
+          // Not touchable before the stored choice is shown: a touch would flip a stale value.
+          disabled={savedLogin.kind !== 'done'}
           onValueChange={(value) => void bloc.checkScwitch(value)}
           accessibilityLabel="Lembrar-me CPF/CNPJ"
           testID="remember-switch"

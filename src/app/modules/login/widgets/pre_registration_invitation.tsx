@@ -15,24 +15,30 @@ function plainText(html: string): string {
     .trim();
 }
 
+const BASE_STYLE = { fontSize: 17, textAlign: 'center', color: '#000000' } as const;
+
+function openInvitation(): void {
+  void openPreRegistration(runTime.preCadastro);
+}
+
 /** The provider's invitation to sign up; a tap anywhere on it opens the dialogs. */
 export function PreRegistrationInvitation(): ReactNode {
   const { width, height } = useScreenSize();
-  if (runTime.param_exibir_grafico_consumo !== '1' || !runTime.param_msgprecadastro) return null;
-  const open = () => void openPreRegistration(runTime.preCadastro);
+  const message = runTime.param_msgprecadastro;
+  if (runTime.param_exibir_grafico_consumo !== '1' || !message) return null;
   return (
     <Pressable
-      onPress={open}
+      onPress={openInvitation}
       accessibilityRole="button"
-      accessibilityLabel={plainText(runTime.param_msgprecadastro)}
+      accessibilityLabel={plainText(message)}
       testID="precadastro-invitation"
       style={{ marginTop: height / 25, paddingHorizontal: 20 }}
     >
       <ProviderHtml
         contentWidth={width - 40}
-        html={runTime.param_msgprecadastro}
-        baseStyle={{ fontSize: 17, textAlign: 'center', color: '#000000' }}
-        onLinkPress={open}
+        html={message}
+        baseStyle={BASE_STYLE}
+        onLinkPress={openInvitation}
       />
     </Pressable>
   );

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { SUBSCRIBER_KEYS } from '../../../../BDHive/config_box';
 import { navigation } from '../../../../core/navigation';
@@ -197,7 +204,8 @@ describe('the contract card buttons', () => {
   async function pressInCard(button: string) {
     await openDashboard();
     fireEvent.press(screen.getByText(/^Contrato: \d+$/));
-    fireEvent.press(screen.getByText(button));
+    // The buttons' handlers finish after a promise; let them settle inside act.
+    await fireEventAsync.press(screen.getByText(button));
   }
 
   it('with one contract, "Escolher outro contrato" says there is none and stays', async () => {
