@@ -34,7 +34,8 @@ const assets = '.*\\.(bmp|gif|jpe?g|png|psd|svg|webp|ttf|otf)$';
 // runs worklets as plain functions, and the plugin tripled the cost of transforming reanimated.
 function jestBabelOptions() {
   const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-  const appConfig = require('./babel.config.js')({ cache: () => undefined });
+  // The app's config as it reads under Jest (the test environment).
+  const appConfig = require('./babel.config.js')({ env: (name) => name === 'test' });
   const presets = appConfig.presets.map((entry) => {
     const [name, options = {}] = Array.isArray(entry) ? entry : [entry];
     return name === 'babel-preset-expo'

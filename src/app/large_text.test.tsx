@@ -42,7 +42,7 @@ function textsInFixedHeights(): string[] {
 describe('text at 200% is never boxed in a fixed height', () => {
   it('login screen', async () => {
     await signIn(MARIA);
-    renderHome('login');
+    await renderHome('login');
     await screen.findByText('Lembrar-me CPF/CNPJ', {}, { timeout: 30_000 });
     expect(textsInFixedHeights()).toEqual([]);
   });
@@ -53,7 +53,7 @@ describe('text at 200% is never boxed in a fixed height', () => {
   ])('dashboard, template %s (%s)', async (template, _name, first, last) => {
     await signIn(MARIA);
     runTime.param_template = template;
-    renderHome();
+    await renderHome();
     await screen.findByText(first, {}, { timeout: 30_000 });
     await screen.findAllByText(last);
     expect(textsInFixedHeights()).toEqual([]);

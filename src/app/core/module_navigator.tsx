@@ -48,21 +48,40 @@ export function ModuleHost({ module }: { module: Module }): ReactNode {
 
 type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
 
+type ModuleBuild<N extends RouteName> = (params: RouteParams[N]) => Module;
+
+// Screens whose chunk has arrived: a later visit builds them at once, without suspending.
+const loadedBuilds = new WeakMap<object, ModuleBuild<never>>();
+
+/** Loads a route's module ahead of its first visit. */
+export async function preloadRoute(entry: { load: () => Promise<unknown> } | undefined) {
+  if (entry) loadedBuilds.set(entry, (await entry.load()) as ModuleBuild<never>);
+}
+
+function LoadedScreen<N extends RouteName>({
+  build,
+  route,
+}: ScreenProps<N> & { build: ModuleBuild<N> }): ReactNode {
+  // Built once per visit: the params a screen opened with do not change under it.
+  const [module] = useState(() => build(route.params as RouteParams[N]));
+  return <ModuleHost module={module} />;
+}
+
 /** One route's screen: its module's chunk loads on first use, then one module per visit. */
 function routeScreen<N extends RouteName>(entry: RouteEntry<N>): ComponentType<ScreenProps<N>> {
-  const Loaded = lazy(async () => {
-    const build = await entry.load();
-    function ModuleScreen({ route }: ScreenProps<N>): ReactNode {
-      // Built once per visit: the params a screen opened with do not change under it.
-      const [module] = useState(() => build(route.params as RouteParams[N]));
-      return <ModuleHost module={module} />;
-    }
-    return { default: ModuleScreen };
+  const loaded = () => loadedBuilds.get(entry) as ModuleBuild<N> | undefined;
+  const Loading = lazy(async () => {
+    await preloadRoute(entry);
+    const build = loaded() as ModuleBuild<N>;
+    return { default: (props: ScreenProps<N>) => <LoadedScreen build={build} {...props} /> };
   });
   return function RouteScreen(props: ScreenProps<N>): ReactNode {
+    // Decided once per visit, so the screen is never rebuilt when its chunk arrives.
+    const [build] = useState(loaded);
+    if (build) return <LoadedScreen build={build} {...props} />;
     return (
       <Suspense fallback={<LoadingView testID="screen-loading" />}>
-        <Loaded {...props} />
+        <Loading {...props} />
       </Suspense>
     );
   };

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { APP_ROUTES } from '../app_module';
 import { AppShell } from '../app_shell';
+import { preloadRoute } from '../core/module_navigator';
 import { storeChosenContract } from '../BDHive/chosen_contract';
 import type { ConfigBox } from '../BDHive/config_box';
 import { getHiveInstance, initHive, type StartupResult } from '../BDHive/init_hive';
@@ -34,6 +35,11 @@ export const MARIA: SeededContract = {
 };
 
 let startup: StartupResult | undefined;
+
+// Where the dashboard leads in its own tests (another contract, leaving): loaded ahead.
+beforeAll(async () => {
+  await Promise.all([preloadRoute(APP_ROUTES.chooseContracts), preloadRoute(APP_ROUTES.login)]);
+}, 120_000);
 
 /** Start-up against the reference services, once per test file (one app process). */
 export async function startApp(): Promise<ConfigBox> {
@@ -69,8 +75,10 @@ export async function signIn(
 }
 
 /** A screen (the dashboard by default) in the app's own shell, themed as start-up themed it. */
-export function renderHome(initialRoute: RouteName = 'home') {
+export async function renderHome(initialRoute: RouteName = 'home') {
   const result = startup && 'color' in startup ? startup : undefined;
+  // Loaded ahead, as a phone that has the screen's code at hand: the first render does not wait.
+  await preloadRoute(APP_ROUTES[initialRoute]);
   return render(
     <AppShell
       routes={APP_ROUTES}

@@ -11,7 +11,13 @@ type TestingLibrary = typeof import('@testing-library/react-native/pure');
 // evaluates a fresh copy from the worker's in-memory transforms.
 const COLD_LOAD_TIMEOUT_MS = 120_000;
 beforeAll(() => {
-  jest.isolateModules(() => require('../../main'));
+  jest.isolateModules(() => {
+    require('../../main');
+    // Screens load on first use; these are the ones a start and a sign-in reach.
+    require('../modules/login/login_module');
+    require('../modules/chooseContracts/choose_contracts_module');
+    require('../modules/home/home_module');
+  });
 }, COLD_LOAD_TIMEOUT_MS);
 
 let unmountPrevious: (() => void) | undefined;

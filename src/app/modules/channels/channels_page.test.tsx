@@ -19,13 +19,14 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openChannels() {
   await signIn(MARIA);
-  renderHome('channels');
+  await renderHome('channels');
   await screen.findByTestId('channels-page', {}, { timeout: 5000 });
 }
 
 describe('channels page', () => {
   it('lists the channels in the order received and opens the player on a tap', async () => {
-    const push = jest.spyOn(navigation, 'push');
+    // Only the call matters here: the player screen itself is another file's.
+    const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
     await openChannels();
     await screen.findByText('Vale TV');
     const rows = screen.getAllByTestId('channel-row');
@@ -43,7 +44,8 @@ describe('channels page', () => {
   });
 
   it('shows a channel without a stream, which cannot be opened', async () => {
-    const push = jest.spyOn(navigation, 'push');
+    // Only the call matters here: the player screen itself is another file's.
+    const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
     await openChannels();
     const offAir = await screen.findByLabelText('Rádio Vale, indisponível');
     expect(offAir).toBeDisabled();

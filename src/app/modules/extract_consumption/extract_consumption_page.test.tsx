@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 
 async function openScreen() {
-  renderHome('extractConsumption');
+  await renderHome('extractConsumption');
   await screen.findByTestId('consumption-pages', {}, { timeout: 5000 });
   // The pager lays out its pages once it knows its width.
   fireEvent(screen.getByTestId('consumption-pages'), 'layout', {

@@ -21,7 +21,7 @@ beforeEach(() => {
 async function openInvoices(contract: SeededContract = MARIA) {
   const box = await signIn(contract);
   box.put('baseUrl', sandbox.providerBase);
-  renderHome('invoices');
+  await renderHome('invoices');
   // The screen's chunk is transformed on its first use in a test file.
   await screen.findByTestId('invoices-page', {}, { timeout: 20_000 });
 }

@@ -10,7 +10,7 @@ const sandbox = referenceServices();
 describe('notifications screen', () => {
   it('shows a card per notification, in order', async () => {
     await signIn(MARIA);
-    renderHome('notifications');
+    await renderHome('notifications');
     expect(await screen.findByText('Manutenção programada')).toBeTruthy();
     expect(screen.getAllByTestId('notification-card')).toHaveLength(3);
     expect(screen.getByText('03/08/2026 às 14:05:00')).toBeTruthy();
@@ -18,14 +18,14 @@ describe('notifications screen', () => {
 
   it('shows the empty state for a contract without notifications', async () => {
     await signIn({ ...MARIA, cpfCnpj: '55566677788', contrato: 7802 });
-    renderHome('notifications');
+    await renderHome('notifications');
     expect(await screen.findByText('notificaçao para ser exibida!!!')).toBeTruthy();
     expect(screen.getByText('Não encontramos nenhuma')).toBeTruthy();
   });
 
   it('shows an empty list, not the empty state, for an empty array', async () => {
     await signIn({ ...MARIA, cpfCnpj: '55566677788', contrato: 7803 });
-    renderHome('notifications');
+    await renderHome('notifications');
     expect(await screen.findByTestId('notifications-list')).toBeTruthy();
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
   });
@@ -33,7 +33,7 @@ describe('notifications screen', () => {
   it('shows the no-connection view when the read fails', async () => {
     await signIn(MARIA);
     sandbox.fault({ path: '/_api/read_pushnotification.php', kind: 'status', status: 502 });
-    renderHome('notifications');
+    await renderHome('notifications');
     expect(await screen.findByText('Parece que você está sem internet!')).toBeTruthy();
   });
 });
@@ -41,7 +41,7 @@ describe('notifications screen', () => {
 describe('a tapped push notification', () => {
   it('opens the notifications over the dashboard of a signed-in contract', async () => {
     await signIn(MARIA);
-    renderHome('home');
+    await renderHome('home');
     await screen.findByText(/^Contrato: \d+$/);
     act(() => tapPushNotification());
     expect(await screen.findByText('Manutenção programada')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('a tapped push notification', () => {
 
   it('does nothing before a contract is signed in', async () => {
     await signIn(MARIA);
-    renderHome('login');
+    await renderHome('login');
     await screen.findByText('Entrar');
     act(() => tapPushNotification());
     await waitFor(() => expect(navigation.current()).toBe('login'));

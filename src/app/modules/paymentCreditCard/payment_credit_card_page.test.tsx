@@ -7,6 +7,7 @@ import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, renderHome, signIn } from '../../testing/home_session';
 import { paymentCreditCardBloc } from './payment_credit_card_bloc';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
+import { CARD_TURN_MS } from './widgets/card_preview';
 
 const services = referenceServices();
 
@@ -15,18 +16,21 @@ const CARLOS = { ...MARIA, cpfCnpj: '22233344455', contrato: 5102, status: ' Sus
 const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
 const JOAO_EMAILS = ['joao.pereira@exemplo.com.br', 'financeiro.jcp@exemplo.com.br'];
 
+// The form's process-wide controllers: a screen still on show re-renders as they change.
 function resetCardForm(): void {
   const bloc = paymentCreditCardBloc();
-  for (const controller of [
-    bloc.numberController,
-    bloc.expiryController,
-    bloc.cvvController,
-    bloc.emailController,
-    bloc.holderNameController,
-  ]) {
-    controller.text = '';
-  }
-  bloc.setSaveCard(false);
+  act(() => {
+    for (const controller of [
+      bloc.numberController,
+      bloc.expiryController,
+      bloc.cvvController,
+      bloc.emailController,
+      bloc.holderNameController,
+    ]) {
+      controller.text = '';
+    }
+    bloc.setSaveCard(false);
+  });
 }
 
 /** What the app posted to paths holding `fragment`, as the objects it serialised. */
@@ -42,7 +46,7 @@ async function openCardPage(contract: typeof MARIA, invoiceId: number, emails?: 
   runTime.selectedInvoiceId = invoiceId;
   runTime.contractEmails = emails;
   const bodies = spyBodies();
-  renderHome('paymentCreditCard');
+  await renderHome('paymentCreditCard');
   expect(await screen.findByText('Pagamento com Cartão')).toBeTruthy();
   return bodies;
 }
@@ -77,6 +81,9 @@ const APPROVED = {
   nome: 'carlos e oliveira',
 };
 
+// The preview turns over in an animation; its frames land while the test waits for them.
+const turnEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, CARD_TURN_MS + 50)));
+
 beforeEach(() => resetCardForm());
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,9 +98,11 @@ describe('the card form', () => {
     fireEvent.changeText(screen.getByTestId('card-cvv'), '1234');
     expect(screen.getByTestId('card-cvv').props.value).toBe('123');
     expect(preview('back')).toBeTruthy();
+    await turnEnds();
     fireEvent.changeText(screen.getByTestId('card-holder'), 'carlos');
     expect(screen.getByTestId('card-holder').props.value).toBe('CARLOS');
     expect(preview('front')).toBeTruthy();
+    await turnEnds();
 
     resetCardForm();
     fireEvent.press(screen.getByText('Pagar com Cartão'));

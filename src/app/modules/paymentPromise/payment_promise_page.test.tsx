@@ -19,7 +19,7 @@ async function openPromise(status: string | undefined, contract = CARLOS) {
   box.put('baseUrl', services.providerBase);
   box.put('status', status);
   const post = jest.spyOn(sharedClient(), 'post');
-  renderHome('paymentPromise');
+  await renderHome('paymentPromise');
   expect(await screen.findByText('Promessa de Pagamento')).toBeTruthy();
   return post;
 }

@@ -17,7 +17,7 @@ function turn(window: typeof PORTRAIT): void {
 
 async function openChannel(name: string, path: string): Promise<void> {
   await signIn(MARIA);
-  renderHome();
+  await renderHome();
   await screen.findByTestId('home-page');
   act(() => navigation.push('playerTV', { address: services.origin + path, name }));
   await screen.findByTestId('player-tv-page');

@@ -30,7 +30,7 @@ async function openSupport(contract = MARIA) {
   box.put('param_telprincipal', '(35) 3422-4000');
   box.put('param_telsecundario', '(35) 99876-5432');
   box.put('param_telwhats', '(35) 98765-1234');
-  renderHome('support');
+  await renderHome('support');
   await screen.findByText('Telefones para Contato');
   return box;
 }
@@ -68,7 +68,7 @@ describe('support screen', () => {
     box.put('param_telsecundario', undefined);
     box.put('param_telwhats', '');
     box.put('baseUrl', sandbox.providerBase);
-    renderHome('support');
+    await renderHome('support');
     await screen.findByTestId('support-phones');
     expect(screen.queryByLabelText(/^Ligar para |^Conversar pelo WhatsApp/)).toBeNull();
     expect(screen.getByText('Solicitar Suporte')).toBeTruthy();

@@ -14,7 +14,7 @@ describe('speed test page', () => {
   ])('with the address %p loads %p under its title', async (address, loaded) => {
     await signIn(MARIA);
     runTime.param_urltestevelocidade = address;
-    renderHome('testVelocity');
+    await renderHome('testVelocity');
     const page = await screen.findByTestId('speed-test-page', {}, { timeout: 5000 });
     expect(within(page).getByText(loaded)).toBeTruthy();
     expect(screen.getByText('Teste de Velocidade')).toBeTruthy();

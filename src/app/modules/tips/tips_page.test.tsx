@@ -35,7 +35,7 @@ describe('tips', () => {
 
   it('opens an article from the list; its link opens outside and the article stays', async () => {
     await signIn(MARIA);
-    renderHome('tips');
+    await renderHome('tips');
     fireEvent.press(
       await screen.findByLabelText('Ler a dica Teste a sua velocidade do jeito certo'),
     );
@@ -53,7 +53,7 @@ describe('tips', () => {
   it('shows the no-connection view when the list cannot be read', async () => {
     await signIn(MARIA);
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'status', status: 503 });
-    renderHome('tips');
+    await renderHome('tips');
     expect(await screen.findByText('Verique sua conexão para acessar o app')).toBeTruthy();
   });
 });

@@ -78,7 +78,7 @@ describe('compartilharPDF', () => {
 
 describe('PDF viewer page', () => {
   async function openViewer(id: number) {
-    renderHome('home');
+    await renderHome('home');
     await screen.findByTestId('home-page', {}, { timeout: 20_000 });
     act(() => navigation.push('viewerPDF', { url: invoiceLink(id) }));
     await screen.findByText('Visualizar PDF', {}, { timeout: 20_000 });

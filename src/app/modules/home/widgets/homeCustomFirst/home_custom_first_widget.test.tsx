@@ -31,7 +31,7 @@ const PADARIA = {
 };
 
 async function openDashboard() {
-  renderHome();
+  await renderHome();
   await screen.findByText('Como podemos ajudar?');
 }
 
@@ -48,7 +48,7 @@ describe('template choice', () => {
   ])('param_template %s shows %s', async (template, shown) => {
     await signIn(MARIA);
     runTime.param_template = template;
-    renderHome();
+    await renderHome();
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });

@@ -45,7 +45,7 @@ const CELL_LABELS = [
 ];
 
 async function openDashboard() {
-  renderHome();
+  await renderHome();
   await screen.findByText(/^Contrato: \d+$/);
 }
 
@@ -241,7 +241,7 @@ describe('coming back to the dashboard', () => {
     const box = await signIn(MARIA);
     box.put('param_propaganda', '1');
     box.put('param_propagandaposicao', '0');
-    renderHome();
+    await renderHome();
     fireEvent.press(await screen.findByText('Contrato: 4521'));
     expect(await screen.findByText(MARIA.razaoSocial)).toBeTruthy();
     await screen.findByTestId('ads-carousel');

@@ -14,7 +14,7 @@ beforeAll(() => {
 
 async function dashboardOf(status: string) {
   await signIn({ ...MARIA, status });
-  renderHome();
+  await renderHome();
   await screen.findByTestId('feature-grid');
 }
 

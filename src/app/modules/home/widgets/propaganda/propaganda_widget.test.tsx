@@ -53,7 +53,7 @@ describe('PropagandaWidget', () => {
     box.put('param_propaganda', '1');
     box.put('param_propagandaposicao', '0');
     box.put('param_propagandatitulo', title);
-    renderHome();
+    await renderHome();
     await screen.findByTestId('feature-grid');
   }
 
