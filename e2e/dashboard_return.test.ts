@@ -3,6 +3,9 @@ import { signIn } from './support/sign_in';
 
 const MARIA = '11122233344';
 
+// A small phone, so that the dashboard scrolls.
+test.use({ viewport: { width: 360, height: 640 } });
+
 test('coming back from a feature keeps the dashboard as it was left', async ({ page }) => {
   await signIn(page, MARIA);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
@@ -10,8 +13,11 @@ test('coming back from a feature keeps the dashboard as it was left', async ({ p
   await expect(page.getByText('Sair deste cpf/cnpj')).toBeVisible();
 
   const list = page.getByTestId('home-default-list');
-  await list.evaluate((element) => element.scrollTo({ top: 240 }));
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(240);
+  const scrollTop = () => list.evaluate((element) => element.scrollTop);
+  await list.hover();
+  await page.mouse.wheel(0, 240);
+  await expect.poll(scrollTop).toBeGreaterThan(100);
+  const scrolled = await scrollTop();
 
   await page.getByRole('button', { name: 'Faturas', exact: true }).click();
   await expect(page).toHaveURL(/\/faturas$/);
@@ -21,5 +27,5 @@ test('coming back from a feature keeps the dashboard as it was left', async ({ p
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Sair deste cpf/cnpj')).toBeVisible();
   await expect(page.getByText('Maria Aparecida da Silva Santos')).toBeVisible();
-  expect(await list.evaluate((element) => element.scrollTop)).toBe(240);
+  expect(await scrollTop()).toBe(scrolled);
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { navigation } from '../navigation';
@@ -29,8 +30,11 @@ export function ScreenAppBar({ title, centred = false, children }: ScreenAppBarP
         onPress={navigation.back}
         accessibilityLabel="Voltar"
       />
-      <Appbar.Content title={title} color={APP_BAR_TEXT} />
+      {/* Title large carries the provider's font colour; on the bar the title stays white. */}
+      <Appbar.Content title={title} color={APP_BAR_TEXT} titleStyle={styles.title} />
       {children}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({ title: { color: APP_BAR_TEXT } });
