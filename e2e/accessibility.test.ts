@@ -55,6 +55,13 @@ test.describe('keyboard alone', () => {
     const next = await tabTo(page, 'Consumo de internet', 1);
     expect(next).toEqual(['Consumo de internet']);
     await screenshot(page, 'keyboard-dashboard-faturas-focus');
+
+    // Back to "Faturas", and into the invoices.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/faturas$/);
+    await expect(page.getByText('Boleto: 452105')).toBeVisible();
   });
 
   test('opens and closes the contract card with the keyboard, which says whether it is open', async ({

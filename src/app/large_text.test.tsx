@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,7 +6,7 @@ import { classRunTimeVariables as runTime } from './models/class_run_time_variab
 import { referenceServices } from './testing/app_process';
 import { MARIA, renderHome, signIn } from './testing/home_session';
 
-referenceServices();
+const sandbox = referenceServices();
 
 // The system's text size at 200%: every text must be free to grow to it.
 beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2));
@@ -30,6 +30,9 @@ function textsInFixedHeights(): string[] {
       if (typeof box.type === 'string' && /ScrollView/.test(box.type)) break;
       if (typeof box.type !== 'string') continue;
       const { height } = styleOf(box);
+      // The list engine sizes its cells from their measured content; Jest lays nothing out,
+      // so an unmeasured cell reads 0.
+      if (height === 0) continue;
       if (typeof height === 'number' || (typeof height === 'string' && height !== '100%')) {
         found.push(`"${words.join('')}" in ${box.type} of height ${height}`);
         break;
@@ -56,6 +59,15 @@ describe('text at 200% is never boxed in a fixed height', () => {
     await renderHome();
     await screen.findByText(first, {}, { timeout: 30_000 });
     await screen.findAllByText(last);
+    expect(textsInFixedHeights()).toEqual([]);
+  });
+
+  it('invoices screen, an open invoice expanded', async () => {
+    const box = await signIn(MARIA);
+    box.put('baseUrl', sandbox.providerBase);
+    await renderHome('invoices');
+    fireEvent.press(await screen.findByText('Boleto: 452105', {}, { timeout: 30_000 }));
+    await screen.findByText('Copiar Código de Barras');
     expect(textsInFixedHeights()).toEqual([]);
   });
 });

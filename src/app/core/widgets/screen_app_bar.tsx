@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../navigation';
 import { useProviderTheme } from '../../theme';
@@ -15,26 +16,39 @@ interface ScreenAppBarProps {
   children?: ReactNode;
 }
 
-/** The app bar of a screen pushed above another: the provider's colour, back and title. */
+/**
+ * The app bar of a screen pushed above another: the provider's colour, back and title. It is
+ * at least the toolkit's 64 high and grows with a large system font instead of cutting.
+ */
 export function ScreenAppBar({ title, centred = false, children }: ScreenAppBarProps): ReactNode {
   const theme = useProviderTheme();
+  const { top } = useSafeAreaInsets();
   return (
-    <Appbar.Header
-      mode={centred ? 'center-aligned' : 'small'}
-      style={{ backgroundColor: theme.colors.primary }}
-    >
-      {/* A plain action, so its arrow goes through the app's icon (hidden from readers). */}
-      <Appbar.Action
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: theme.colors.primary }]}>
+      <IconButton
         icon="arrow-left"
-        color={APP_BAR_TEXT}
+        iconColor={APP_BAR_TEXT}
         onPress={navigation.back}
         accessibilityLabel="Voltar"
       />
-      {/* Title large carries the provider's font colour; on the bar the title stays white. */}
-      <Appbar.Content title={title} color={APP_BAR_TEXT} titleStyle={styles.title} />
+      <Text
+        variant="titleLarge"
+        accessibilityRole="header"
+        style={[styles.title, centred && styles.centred]}
+      >
+        {title}
+      </Text>
       {children}
-    </Appbar.Header>
+      {/* Balances the back arrow, so that a centred title sits in the middle. */}
+      {centred && !children && <View style={styles.balance} />}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ title: { color: APP_BAR_TEXT } });
+const styles = StyleSheet.create({
+  bar: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // Title large carries the provider's font colour; on the bar the title stays white.
+  title: { flex: 1, color: APP_BAR_TEXT, marginHorizontal: 8 },
+  centred: { textAlign: 'center' },
+  balance: { width: 48 },
+});
