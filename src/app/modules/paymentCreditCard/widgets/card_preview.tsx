@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { CARD_HEIGHT, CardBack, CardFront, cardBrand } from './card_face';
@@ -22,7 +22,11 @@ export function CardPreview({
   showBack,
 }: CardPreviewProps): ReactNode {
   const [turn] = useState(() => new Animated.Value(showBack ? 1 : 0));
+  const shownBack = useRef(showBack);
   useEffect(() => {
+    // Only a change of side turns the card: it opens on its side without moving.
+    if (showBack === shownBack.current) return;
+    shownBack.current = showBack;
     const animation = Animated.timing(turn, {
       toValue: showBack ? 1 : 0,
       duration: CARD_TURN_MS,
