@@ -55,6 +55,9 @@ function jestBabelOptions() {
 module.exports = {
   // Whole-app tests start the app and sign in over loopback.
   testTimeout: 30000,
+  // Each worker pays one cold transform of the app and its libraries: half the cores keeps a
+  // small CI machine from being crowded (and holds for a bare `npx jest` too).
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

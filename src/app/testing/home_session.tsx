@@ -36,9 +36,12 @@ export const MARIA: SeededContract = {
 
 let startup: StartupResult | undefined;
 
-// Where the dashboard leads in its own tests (another contract, leaving): loaded ahead.
+// The dashboard and where it leads in tests (another contract, leaving), loaded ahead and
+// outside any test's time: on a cold run their first load includes transforming them.
 beforeAll(async () => {
-  await Promise.all([preloadRoute(APP_ROUTES.chooseContracts), preloadRoute(APP_ROUTES.login)]);
+  await Promise.all(
+    [APP_ROUTES.home, APP_ROUTES.chooseContracts, APP_ROUTES.login].map(preloadRoute),
+  );
 }, 120_000);
 
 /** Start-up against the reference services, once per test file (one app process). */
