@@ -1,4 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
@@ -34,8 +35,11 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
 }: InvoiceNotPaidCardProps): ReactNode {
   const { width, height } = useScreenSize();
   const theme = useProviderTheme();
-  const [expanded, setExpanded] = useState(false);
-  const [generatedPix, setGeneratedPix] = useState<string>();
+  // The list reuses a card's view for another invoice: its state goes with the invoice.
+  const [expanded, setExpanded] = useRecyclingState(false, [title.id]);
+  const [generatedPix, setGeneratedPix] = useRecyclingState<string | undefined>(undefined, [
+    title.id,
+  ]);
   const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
   const boleto = shown(title.id);
 

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Titles } from '../../../../models/titles_model';
+import { InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
+
+const invoice = (id: number) =>
+  new Titles(
+    '10/12/2026',
+    'Aberto',
+    '10/12/2026',
+    '/boletos/x.pdf',
+    id,
+    undefined,
+    1,
+    89.9,
+    '2379',
+    '',
+    false,
+  );
+
+const actions: OpenInvoiceActions = {
+  copyLine: jest.fn(),
+  copyPix: jest.fn(async () => undefined),
+  openPdf: jest.fn(),
+  payByCard: jest.fn(),
+};
+
+describe('an open invoice card', () => {
+  it('does not hand its expanded state to the next invoice the list shows in its place', () => {
+    const { rerender } = render(
+      <InvoiceNotPaidCard title={invoice(452105)} actions={actions} cardPaymentOn />,
+    );
+    fireEvent.press(screen.getByText('Boleto: 452105'));
+    expect(screen.getByText('Copiar Código de Barras')).toBeTruthy();
+
+    // The list engine reuses the same view for another invoice.
+    rerender(<InvoiceNotPaidCard title={invoice(452106)} actions={actions} cardPaymentOn />);
+    expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+    expect(screen.queryByText('Copiar Código de Barras')).toBeNull();
+  });
+});
