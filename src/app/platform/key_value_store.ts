@@ -1,4 +1,4 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { mmkvStore } from './mmkv_store';
 
 export interface KeyValueStore {
   getString(key: string): string | undefined;
@@ -17,15 +17,5 @@ export type StoreLifetime = 'device' | 'session';
 
 /** Opens a synchronous persistent store (localStorage on the web). */
 export function openKeyValueStore(name: string, lifetime: StoreLifetime = 'device'): KeyValueStore {
-  const store: MMKV = createMMKV({ id: lifetime === 'device' ? name : `${name}.session` });
-  return {
-    getString: (key) => store.getString(key),
-    set: (key, value) => store.set(key, value),
-    remove: (key) => {
-      store.remove(key);
-    },
-    contains: (key) => store.contains(key),
-    keys: () => store.getAllKeys(),
-    clearAll: () => store.clearAll(),
-  };
+  return mmkvStore(lifetime === 'device' ? name : `${name}.session`);
 }

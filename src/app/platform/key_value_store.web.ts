@@ -1,23 +1,12 @@
-import { createMMKV } from 'react-native-mmkv';
-
 import type { KeyValueStore, StoreLifetime } from './key_value_store';
+import { mmkvStore } from './mmkv_store';
 
 export type { KeyValueStore, StoreLifetime };
 
 /** Subscriber data lives in sessionStorage, so it leaves with the tab; the rest in localStorage. */
 export function openKeyValueStore(name: string, lifetime: StoreLifetime = 'device'): KeyValueStore {
   if (lifetime === 'session') return webStorage(window.sessionStorage, `${name}.`);
-  const store = createMMKV({ id: name });
-  return {
-    getString: (key) => store.getString(key),
-    set: (key, value) => store.set(key, value),
-    remove: (key) => {
-      store.remove(key);
-    },
-    contains: (key) => store.contains(key),
-    keys: () => store.getAllKeys(),
-    clearAll: () => store.clearAll(),
-  };
+  return mmkvStore(name);
 }
 
 function webStorage(storage: Storage, prefix: string): KeyValueStore {
