@@ -1,8 +1,14 @@
 module.exports = function (api) {
   const test = api.env('test');
+  if (test) {
+    // Metro splits import() into chunks; Jest runs CommonJS, where it becomes a deferred require.
+    return { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] };
+  }
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    // Metro splits import() into chunks; Jest runs CommonJS, where it becomes a deferred require.
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Each import names its own component file, so a screen's controls load with that screen
+    // instead of through the libraries' index files, which sit in the start-up bundle.
+    plugins: ['react-native-paper/babel', ...(web ? ['babel-plugin-react-native-web'] : [])],
   };
 };

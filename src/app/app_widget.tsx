@@ -1,12 +1,15 @@
+import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from './app_shell';
+import type { ConfigBox } from './BDHive/config_box';
 import { initHive, type StartupResult } from './BDHive/init_hive';
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
-import { useModule } from './core/module_navigator';
+import { preloadRoute, useModule } from './core/module_navigator';
 import { LoadingView } from './core/widgets/loading_view';
+import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
 import type { AppModule } from './app_module';
 import { buildProviderTheme, defaultTheme } from './theme';
 
@@ -29,14 +32,19 @@ function initialState(): StartupState {
 /** The root view: runs start-up, then shows the maintenance or the login shell. */
 export function AppWidget(): ReactNode {
   const [state, setState] = useState<StartupState>(initialState);
+  const { routes } = useModule<AppModule>();
 
   useEffect(() => {
     if (state.kind !== 'running') return;
     let current = true;
+    // The sign-in screen's code downloads while start-up waits for the central service.
+    preloadRoute(routes.login).catch(() => undefined);
     initHive().then(
-      (result) =>
-        current &&
-        setState(result.kind === 'badParams' ? { kind: 'failed' } : { kind: 'done', result }),
+      (result) => {
+        if (!current) return;
+        if (result.kind === 'ok') prefetchLoginPictures(result.box);
+        setState(result.kind === 'badParams' ? { kind: 'failed' } : { kind: 'done', result });
+      },
       () => current && setState({ kind: 'failed' }),
     );
     return () => {
@@ -62,6 +70,15 @@ export function AppWidget(): ReactNode {
     );
   }
   return <StartedApp result={state.result} />;
+}
+
+/** The login's background and logo download alongside its code, not after its first paint. */
+function prefetchLoginPictures(box: ConfigBox | undefined): void {
+  const pictures = [
+    runTime.imagem_fundo_exibir === '1' ? runTime.imagem_fundo : undefined,
+    box?.get('param_logotipo'),
+  ].filter((address): address is string => Boolean(address));
+  if (pictures.length > 0) Image.prefetch(pictures, 'disk').catch(() => undefined);
 }
 
 function StartedApp({ result }: { result: StartupResult }): ReactNode {

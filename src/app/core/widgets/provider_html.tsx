@@ -1,15 +1,16 @@
 import { Suspense, lazy, useMemo, type ReactNode } from 'react';
-import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { openProviderLink } from '../links';
+import { parseSimpleHtml } from '../simple_html';
+import { SimpleHtmlView, type HtmlBaseStyle } from './simple_html_view';
 
-// The renderer and its parser are heavy: they load with the first screen that shows HTML.
+// The renderer and its parser are heavy: they load only for HTML beyond the simple fragments.
 const RenderHtml = lazy(() => import('react-native-render-html'));
 
 interface ProviderHtmlProps {
   html: string;
   contentWidth: number;
-  baseStyle?: MixedStyleDeclaration;
+  baseStyle?: HtmlBaseStyle;
   /** A link tap; by default the link opens outside the app under the link rule. */
   onLinkPress?: (href: string) => void;
 }
@@ -24,12 +25,16 @@ export function ProviderHtml({
   baseStyle,
   onLinkPress = openOutside,
 }: ProviderHtmlProps): ReactNode {
+  const simple = useMemo(() => parseSimpleHtml(html), [html]);
   // The renderer rebuilds its whole tree when these change: keep them stable between renders.
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
   );
+  if (simple) {
+    return <SimpleHtmlView blocks={simple} baseStyle={baseStyle} onLinkPress={onLinkPress} />;
+  }
   return (
     <Suspense fallback={null}>
       <RenderHtml

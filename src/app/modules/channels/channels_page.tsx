@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { useProviderTheme } from '../../theme';
 import type { Channel } from './channel';
 import { ChannelRow } from './channel_row';
 import { channelsBloc } from './channels_bloc';
+import { GrowingList } from '../../core/widgets/growing_list';
 
 const load = () => channelsBloc().buscarChannels();
 const channelKey = (channel: Channel, index: number) => `${index}:${channel.nome}`;
@@ -39,7 +39,7 @@ export function ChannelsPage(): ReactNode {
           failed={<NoConnectionView />}
         >
           {(channels) => (
-            <FlashList data={channels} renderItem={renderChannel} keyExtractor={channelKey} />
+            <GrowingList data={channels} renderItem={renderChannel} keyExtractor={channelKey} />
           )}
         </AsyncResultArea>
       </View>

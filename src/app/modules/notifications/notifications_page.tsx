@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import type { PushNotification } from '../../models/push_notification';
 import { notificationsBloc } from './notifications_bloc';
 import { EmptyNotificationsView } from './widgets/empty_notifications_view';
 import { NotificationCard } from './widgets/notification_card';
+import { GrowingList } from '../../core/widgets/growing_list';
 
 const readNotifications = () => notificationsBloc().readNotification();
 
@@ -36,7 +36,7 @@ export function NotificationsPage(): ReactNode {
 function NotificationList({ items }: { items: PushNotification[] }): ReactNode {
   const { width, height } = useScreenSize();
   return (
-    <FlashList
+    <GrowingList
       data={items}
       keyExtractor={(item, index) =>
         `${index}-${item.notification_date}-${item.notification_title}`

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import type { Tip } from '../../models/tip';
 import { tipsBloc } from './tips_bloc';
 import { TipRow } from './widgets/tip_row';
+import { GrowingList } from '../../core/widgets/growing_list';
 
 const readTips = () => tipsBloc().getTips();
 
@@ -30,7 +30,7 @@ export function TipsPage(): ReactNode {
 function TipList({ tips }: { tips: Tip[] }): ReactNode {
   const open = useCallback((tip: Tip) => navigation.push('moreTips', { tip }), []);
   return (
-    <FlashList
+    <GrowingList
       data={tips}
       keyExtractor={(tip, index) => `${index}-${tip.dicas_title}`}
       renderItem={({ item }) => <TipRow tip={item} onOpen={open} />}

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../../core/widgets/no_connection_view';
 import type { SplitTitles, Titles } from '../../../models/titles_model';
+import { GrowingList } from '../../../core/widgets/growing_list';
 
 interface InvoiceListAreaProps {
   load: () => Promise<SplitTitles>;
@@ -44,7 +45,7 @@ export function InvoiceListArea({
     );
   }
   return (
-    <FlashList
+    <GrowingList
       testID={testID}
       data={titles}
       keyExtractor={keyOf}

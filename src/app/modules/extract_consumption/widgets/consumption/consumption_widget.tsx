@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import type { ConnectionRecord, ConsumptionResult } from '../../consumption_answ
 import { ConnectionCard } from './connection_card';
 import { consumptionBloc } from './consumption_bloc';
 import { MonthField } from './month_field';
+import { GrowingList } from '../../../../core/widgets/growing_list';
 
 const renderConnection = ({ item }: { item: ConnectionRecord }) => <ConnectionCard record={item} />;
 const connectionKey = (item: ConnectionRecord, index: number) =>
@@ -58,7 +58,7 @@ export function ConsumptionWidget(): ReactNode {
           <Text style={styles.total} accessibilityRole="header" testID="consumption-total">
             Consumo de Tráfego Total {byteSizeText(result.total)}
           </Text>
-          <FlashList
+          <GrowingList
             data={result.list}
             renderItem={renderConnection}
             keyExtractor={connectionKey}

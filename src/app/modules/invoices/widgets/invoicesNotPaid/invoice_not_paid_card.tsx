@@ -1,10 +1,10 @@
-import { useRecyclingState } from '@shopify/flash-list';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useScreenSize } from '../../../../core/screen_size';
+import { useItemState } from '../../../../core/use_item_state';
 import type { Titles } from '../../../../models/titles_model';
 import { useProviderTheme } from '../../../../theme';
 import { amountText, shown } from '../../invoice_texts';
@@ -36,10 +36,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const { width, height } = useScreenSize();
   const theme = useProviderTheme();
   // The list reuses a card's view for another invoice: its state goes with the invoice.
-  const [expanded, setExpanded] = useRecyclingState(false, [title.id]);
-  const [generatedPix, setGeneratedPix] = useRecyclingState<string | undefined>(undefined, [
-    title.id,
-  ]);
+  const [expanded, setExpanded] = useItemState(false, title.id);
+  const [generatedPix, setGeneratedPix] = useItemState<string | undefined>(undefined, title.id);
   const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
   const boleto = shown(title.id);
 
