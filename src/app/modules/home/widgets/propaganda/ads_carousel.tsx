@@ -112,10 +112,11 @@ const styles = StyleSheet.create({
   // The picture takes no pointer: a browser would start dragging the image itself.
   page: { position: 'absolute', top: 0, paddingHorizontal: 5, pointerEvents: 'none' },
   picture: { flex: 1, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  // Top right: the ads keep their own small print along the bottom.
   pauseTarget: {
     position: 'absolute',
+    top: 0,
     right: 5,
-    bottom: 0,
     width: 48,
     height: 48,
     alignItems: 'center',
