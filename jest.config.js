@@ -1,8 +1,8 @@
 // Two projects: the app under the Expo preset, the reference services under plain Node.
 
 // Packages that ship untranspiled code (Flow, TypeScript, ES modules) and must go through Babel.
-// Libraries that ship CommonJS builds (react-native-paper, gesture-handler, screens, svg,
-// render-html, flash-list...) run as they are: transforming them again cost a cold run most of
+// Libraries that ship CommonJS builds (react-native-paper, screens, svg, render-html,
+// flash-list...) run as they are: transforming them again cost a cold run most of
 // the first whole-app render.
 const untranspiled = [
   'react-native/',
@@ -13,9 +13,6 @@ const untranspiled = [
   '@expo/',
   '@expo-google-fonts/',
   '@react-navigation/',
-  'react-native-reanimated/',
-  'react-native-reanimated-carousel/',
-  'react-native-worklets/',
   'react-native-safe-area-context/',
   'react-native-mmkv/',
   'react-native-onesignal/',
@@ -30,22 +27,13 @@ const untranspiled = [
 // Pictures and fonts of every package still go through the preset's asset transformer.
 const assets = '.*\\.(bmp|gif|jpe?g|png|psd|svg|webp|ttf|otf)$';
 
-// Jest runs the app's own Babel config without the worklets plugin: reanimated's official mock
-// runs worklets as plain functions, and the plugin tripled the cost of transforming reanimated.
+// Jest runs the app's own Babel config, read as it reads under Jest (the test environment).
 function jestBabelOptions() {
   const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-  // The app's config as it reads under Jest (the test environment).
   const appConfig = require('./babel.config.js')({ env: (name) => name === 'test' });
-  const presets = appConfig.presets.map((entry) => {
-    const [name, options = {}] = Array.isArray(entry) ? entry : [entry];
-    return name === 'babel-preset-expo'
-      ? [name, { ...options, worklets: false, reanimated: false }]
-      : entry;
-  });
   return {
     ...resolveBabelOptions(process.cwd()),
     ...appConfig,
-    presets,
     extends: undefined,
     configFile: false,
     babelrc: false,
@@ -63,7 +51,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', jestBabelOptions()] },
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled}|${assets}))`],

@@ -50,9 +50,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // serves one request and closes, and nothing stays open when a file ends.
 require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 
-// Animation libraries run on a native UI runtime that Jest does not have; they ship their own test doubles.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The safe-area library measures native insets; it ships its own test double.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -154,11 +154,18 @@ test.describe('default dashboard', () => {
   });
 
   test('the ads slide above the dashboard under their title', async ({ page, sandbox }) => {
+    // Time flows as usual until the journey runs it ahead.
+    await page.clock.install();
     await sandbox.scenario('ads-top');
     await dashboardOf(page, MARIA);
     await expect(page.getByText('Ofertas para você')).toBeVisible();
     const carousel = page.getByTestId('ads-carousel');
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
+    // The reference services draw each picture on its first request: wait until it is shown.
+    const firstAd = carousel.getByRole('img', { name: 'Fibra 600 Mega por R$ 99,90' });
+    await expect
+      .poll(() => firstAd.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await screenshot(page, 'home-default-ads-top');
     await expectNoSeriousAxeViolations(page);
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 2 de 3', { timeout: 12_000 });
@@ -172,6 +179,19 @@ test.describe('default dashboard', () => {
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
     await page.mouse.up();
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 3 de 3', { timeout: 3000 });
+
+    // The corner button holds the ad on show until it is pressed again. Two intervals, not
+    // three: three would bring a moving carousel back to the same ad.
+    await page.getByRole('button', { name: 'Pausar propagandas' }).click();
+    const resume = page.getByRole('button', { name: 'Retomar propagandas' });
+    await expect(resume).toBeVisible();
+    await page.clock.runFor(2 * 10_000 + 1000);
+    await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 3 de 3');
+    await screenshot(page, 'home-default-ads-paused');
+    await resume.click();
+    await expect(page.getByRole('button', { name: 'Pausar propagandas' })).toBeVisible();
+    await page.clock.runFor(10_000 + 1000);
+    await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
   });
 });
 

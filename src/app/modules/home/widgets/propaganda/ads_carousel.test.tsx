@@ -1,31 +1,104 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, type GestureResponderEvent } from 'react-native';
 
 import { Module } from '../../../../core/module';
 import { ModuleNavigator } from '../../../../core/module_navigator';
 import { navigation } from '../../../../core/navigation';
 import type { RouteTable } from '../../../../core/route_table';
-import { AUTO_ADVANCE_MS, AdsCarousel, type Ad } from './ads_carousel';
-
-// The animation runtime's test double forgets a shared value at every render; the carousel
-// keeps its position in one, so it is kept here for the life of the component, as on a phone.
-jest.mock('react-native-reanimated', () => {
-  const double = require('react-native-reanimated/mock');
-  const { useState } = require('react');
-  return {
-    ...double,
-    useSharedValue: (init: unknown) => useState(() => double.useSharedValue(init))[0],
-  };
-});
+import { AUTO_ADVANCE_MS, SLIDE_MS, AdsCarousel, type Ad } from './ads_carousel';
 
 const THREE_ADS: Ad[] = ['fibra-600', 'wifi-6', 'indique'].map((name) => ({
   ads_image: `http://127.0.0.1/img/ads/${name}.png`,
 }));
 
-const shown = () => screen.getByTestId('ads-carousel').props.accessibilityLabel as string;
+const carousel = () => screen.getByTestId('ads-carousel');
+const shown = () => carousel().props.accessibilityLabel as string;
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
+}
+
+/** Up to the next tick and through its slide (the test double of the native driver lands at once). */
+function nextTick() {
+  advance(AUTO_ADVANCE_MS + SLIDE_MS + 100);
+}
+
+/**
+ * One finger on the carousel, fed through its responder handlers in the order the touch
+ * system calls them: the move-capture and move negotiation until the carousel claims the
+ * touch, then grant, moves and release.
+ */
+function finger(x = 240, y = 100) {
+  let time = 0;
+  const track = {
+    touchActive: true,
+    startPageX: x,
+    startPageY: y,
+    startTimeStamp: time,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: time,
+    previousPageX: x,
+    previousPageY: y,
+    previousTimeStamp: time,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [track],
+  };
+  const event = () =>
+    ({ touchHistory, nativeEvent: { touches: [track], changedTouches: [track] } }) as unknown as GestureResponderEvent;
+  const handlers = () => carousel().props;
+  let claimed = false;
+
+  act(() => {
+    handlers().onTouchStart(event());
+    handlers().onStartShouldSetResponderCapture(event());
+    expect(handlers().onStartShouldSetResponder(event())).toBe(false);
+  });
+
+  return {
+    get claimed() {
+      return claimed;
+    },
+    moveBy(dx: number, dy = 0, ms = 16) {
+      time += ms;
+      track.previousPageX = track.currentPageX;
+      track.previousPageY = track.currentPageY;
+      track.previousTimeStamp = track.currentTimeStamp;
+      track.currentPageX += dx;
+      track.currentPageY += dy;
+      track.currentTimeStamp = time;
+      touchHistory.mostRecentTimeStamp = time;
+      act(() => {
+        if (claimed) return handlers().onResponderMove(event());
+        handlers().onMoveShouldSetResponderCapture(event());
+        claimed = handlers().onMoveShouldSetResponder(event());
+        if (claimed) handlers().onResponderGrant(event());
+      });
+    },
+    lift() {
+      track.touchActive = false;
+      touchHistory.numberActiveTouches = 0;
+      act(() => {
+        if (claimed) handlers().onResponderRelease(event());
+        handlers().onTouchEnd(event());
+      });
+    },
+  };
+}
+
+/** A sideways drag by `dx` over `ms`, then the finger lifts; returns whether it was claimed. */
+function swipe(dx: number, ms = 160) {
+  const touch = finger();
+  touch.moveBy(Math.sign(dx) * 10);
+  const steps = 8;
+  for (let step = 0; step < steps; step++) touch.moveBy(dx / steps, 0, ms / steps);
+  touch.lift();
+  advance(SLIDE_MS);
+  return touch.claimed;
 }
 
 class AdsScreen extends Module {
@@ -45,12 +118,12 @@ describe('AdsCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('slides to the next ad every 10 seconds and wraps round after the last', () => {
+  it('slides to the next ad every 10 seconds and, after 30 seconds, is back at the first', () => {
     render(<AdsCarousel ads={THREE_ADS} />);
     expect(shown()).toBe('Propaganda 1 de 3');
     advance(AUTO_ADVANCE_MS - 100);
     expect(shown()).toBe('Propaganda 1 de 3');
-    advance(100 + 900);
+    advance(100 + SLIDE_MS);
     expect(shown()).toBe('Propaganda 2 de 3');
     advance(AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 3 de 3');
@@ -58,30 +131,114 @@ describe('AdsCarousel', () => {
     expect(shown()).toBe('Propaganda 1 de 3');
   });
 
-  it('keeps a single ad sliding onto itself', () => {
-    render(<AdsCarousel ads={THREE_ADS.slice(0, 1)} />);
-    advance(3 * AUTO_ADVANCE_MS);
-    expect(shown()).toBe('Propaganda 1 de 1');
-    expect(screen.getAllByTestId('ad-page-0').length).toBeGreaterThan(0);
+  it('draws only the ad on show and its neighbours, and reads only the one on show', () => {
+    render(<AdsCarousel ads={[...THREE_ADS, { ads_image: 'http://127.0.0.1/img/ads/x.png' }]} />);
+    nextTick();
+    expect(shown()).toBe('Propaganda 2 de 4');
+    const pages = ['ad-page-0', 'ad-page-1', 'ad-page-2', 'ad-page-3'].map((id) => {
+      const page = screen.queryByTestId(id, { includeHiddenElements: true });
+      if (!page) return 'absent';
+      return screen.queryByTestId(id) ? 'read' : 'hidden';
+    });
+    expect(pages).toEqual(['hidden', 'read', 'hidden', 'absent']);
   });
 
-  it('stops while touched and starts again with a full interval when the finger lifts', () => {
+  it('keeps a single ad sliding onto itself', () => {
+    render(<AdsCarousel ads={THREE_ADS.slice(0, 1)} />);
+    for (let tick = 0; tick < 3; tick++) nextTick();
+    expect(shown()).toBe('Propaganda 1 de 1');
+    const pictures = screen
+      .getAllByLabelText('Propaganda', { includeHiddenElements: true })
+      .map((picture) => JSON.stringify(picture.props.source));
+    expect(pictures).toHaveLength(3);
+    expect(new Set(pictures).size).toBe(1);
+    expect(pictures[0]).toContain('fibra-600.png');
+  });
+
+  it('stops while held and starts again with a full interval when the finger lifts', () => {
     render(<AdsCarousel ads={THREE_ADS} />);
     advance(5000);
-    fireEvent(screen.getByTestId('ads-carousel'), 'touchStart');
+    const touch = finger();
+    touch.moveBy(-12);
+    expect(touch.claimed).toBe(true);
     advance(2 * AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 1 de 3');
-    fireEvent(screen.getByTestId('ads-carousel'), 'touchEnd');
-    advance(AUTO_ADVANCE_MS - 100);
+    // The finger rested before lifting: its early speed is no flick, the page springs back.
+    touch.lift();
+    advance(SLIDE_MS);
     expect(shown()).toBe('Propaganda 1 de 3');
-    advance(1000);
+    advance(AUTO_ADVANCE_MS - SLIDE_MS - 100);
+    expect(shown()).toBe('Propaganda 1 de 3');
+    advance(200);
     expect(shown()).toBe('Propaganda 2 de 3');
+  });
+
+  it('a touch that does not drag also holds the timer', () => {
+    render(<AdsCarousel ads={THREE_ADS} />);
+    const touch = finger();
+    advance(2 * AUTO_ADVANCE_MS);
+    expect(shown()).toBe('Propaganda 1 de 3');
+    touch.lift();
+    nextTick();
+    expect(shown()).toBe('Propaganda 2 de 3');
+  });
+
+  it.each([
+    ['a long drag to the left shows the next ad', -200, 800, 'Propaganda 2 de 3'],
+    ['a long drag to the right wraps to the last ad', 200, 800, 'Propaganda 3 de 3'],
+    ['a short slow drag springs back', -60, 800, 'Propaganda 1 de 3'],
+    ['a short flick to the left turns the page', -60, 60, 'Propaganda 2 de 3'],
+    ['a short flick to the right wraps to the last ad', 60, 60, 'Propaganda 3 de 3'],
+  ])('%s', (_case, dx, ms, expected) => {
+    render(<AdsCarousel ads={THREE_ADS} />);
+    expect(swipe(dx, ms)).toBe(true);
+    expect(shown()).toBe(expected);
+  });
+
+  it('wraps from the last ad to the first by swiping and goes round both ways', () => {
+    render(<AdsCarousel ads={THREE_ADS} />);
+    swipe(200);
+    expect(shown()).toBe('Propaganda 3 de 3');
+    swipe(200);
+    expect(shown()).toBe('Propaganda 2 de 3');
+    swipe(-200);
+    swipe(-200);
+    expect(shown()).toBe('Propaganda 1 de 3');
+  });
+
+  it('leaves a mostly vertical drag to the dashboard', () => {
+    render(<AdsCarousel ads={THREE_ADS} />);
+    const touch = finger();
+    touch.moveBy(6, 40);
+    touch.moveBy(10, 80);
+    expect(touch.claimed).toBe(false);
+    touch.lift();
+    expect(shown()).toBe('Propaganda 1 de 3');
+  });
+
+  it('the corner button stops the automatic slide and starts it again', () => {
+    render(<AdsCarousel ads={THREE_ADS} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pausar propagandas' }));
+    advance(3 * AUTO_ADVANCE_MS);
+    expect(shown()).toBe('Propaganda 1 de 3');
+    // Swiping still works while paused.
+    swipe(-200);
+    expect(shown()).toBe('Propaganda 2 de 3');
+    advance(2 * AUTO_ADVANCE_MS);
+    expect(shown()).toBe('Propaganda 2 de 3');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retomar propagandas' }));
+    advance(AUTO_ADVANCE_MS - 100);
+    expect(shown()).toBe('Propaganda 2 de 3');
+    advance(100 + SLIDE_MS + 100);
+    expect(shown()).toBe('Propaganda 3 de 3');
+    expect(screen.getByRole('button', { name: 'Pausar propagandas' })).toBeTruthy();
   });
 
   it('skips the automatic slide while another screen lies on top', async () => {
     render(<ModuleNavigator routes={ROUTES} initialRoute="home" title="BREVIA" />);
     await act(async () => undefined);
-    advance(AUTO_ADVANCE_MS + 900);
+    nextTick();
     expect(shown()).toBe('Propaganda 2 de 3');
 
     act(() => navigation.push('tips'));
@@ -95,5 +252,14 @@ describe('AdsCarousel', () => {
     expect(shown()).toBe('Propaganda 2 de 3');
     advance(AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 3 de 3');
+  });
+
+  it('leaves no timer running once it leaves the screen, even mid-slide', () => {
+    const { unmount } = render(<AdsCarousel ads={THREE_ADS} />);
+    advance(AUTO_ADVANCE_MS + 1);
+    unmount();
+    // What is left is the slide's last frame at most; the periodic timer would stay for good.
+    advance(3 * AUTO_ADVANCE_MS);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

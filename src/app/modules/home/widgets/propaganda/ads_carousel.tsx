@@ -1,31 +1,15 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useScreenSize } from '../../../../core/screen_size';
 import { useIsTopScreen } from '../../../../core/use_screen_focus';
+import { hiddenFromReaders } from '../../../../core/widgets/decorative';
+import { usePageStrip } from './use_page_strip';
 
 export const AUTO_ADVANCE_MS = 10000;
 export const SLIDE_MS = 800;
-// Fast out, slow in.
-const SLIDE = {
-  type: 'timing',
-  duration: SLIDE_MS,
-  easing: Easing.bezier(0.4, 0, 0.2, 1),
-} as const;
-
-// Leave vertical drags to the dashboard's list.
-function leaveVerticalDragsToTheList(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-}
 
 export interface Ad {
   ads_image: string;
@@ -35,81 +19,115 @@ export interface Ad {
 /**
  * One ad per page, wrapping round endlessly. A periodic timer slides to the next ad; a tick
  * is skipped while another screen lies on top, and a touch stops the timer until the finger
- * lifts, when it starts again with a full interval.
+ * lifts, when it starts again with a full interval. The button in the corner stops it for good.
  */
 export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
   const { width, height } = useScreenSize();
-  const carousel = useRef<CarouselRef>(null);
+  const pageHeight = height / 3;
+  const { page, held, motion } = usePageStrip(width, SLIDE_MS);
+  const [paused, setPaused] = useState(false);
   const isTop = useIsTopScreen();
   const isTopNow = useRef(isTop);
-  const [touched, setTouched] = useState(false);
-  const [current, setCurrent] = useState(0);
 
   useEffect(() => {
     isTopNow.current = isTop;
   }, [isTop]);
 
   useEffect(() => {
-    if (touched) return;
+    if (held || paused) return;
     const timer = setInterval(() => {
-      if (isTopNow.current) carousel.current?.next({ animated: true });
+      if (isTopNow.current) motion.slideToNext();
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [touched]);
+  }, [held, paused, motion]);
 
-  const press = () => setTouched(true);
-  const release = () => setTouched(false);
-  const pageHeight = height / 3;
-  // Stable across renders: a touch re-renders, and a new gesture or list would drop the drag.
-  const pages = useMemo(() => [...ads], [ads]);
-  const frame = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
+  const adAt = (p: number) => ((p % ads.length) + ads.length) % ads.length;
 
-  // The carousel brings its own gesture root: the sign-in path carries no gesture engine.
   return (
-    <GestureHandlerRootView
+    <View
       testID="ads-carousel"
       role="group"
       aria-roledescription="carrossel"
-      accessibilityLabel={`Propaganda ${current + 1} de ${ads.length}`}
-      onTouchStart={press}
-      onTouchEnd={release}
-      onTouchCancel={release}
-      onPointerDown={press}
-      onPointerUp={release}
-      onPointerCancel={release}
+      accessibilityLabel={`Propaganda ${adAt(page) + 1} de ${ads.length}`}
+      style={[styles.frame, webDrag, { width, height: pageHeight }]}
+      {...motion.handlers}
     >
-      <Carousel
-        ref={carousel}
-        data={pages}
-        loop
-        style={frame}
-        animation={SLIDE}
-        onSnapToItem={setCurrent}
-        onConfigurePanGesture={leaveVerticalDragsToTheList}
-        renderItem={({ item, index }) => (
-          // The picture takes no pointer: a browser would start dragging the image itself.
-          // Only the ad on show is read; the neighbours the carousel keeps drawn are not.
-          <View
-            style={[styles.page, frame]}
-            testID={`ad-page-${index}`}
-            aria-hidden={index !== current}
-          >
-            <Image
-              source={{ uri: String(item.ads_image) }}
-              cachePolicy="none"
-              contentFit="cover"
-              style={styles.picture}
-              accessibilityLabel={item.ads_title || 'Propaganda'}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-        )}
-      />
-    </GestureHandlerRootView>
+      <Animated.View style={[styles.strip, { transform: [{ translateX: motion.shift }] }]}>
+        {/* Only the ad on show and its two neighbours, each at its own place on the strip. */}
+        {[page - 1, page, page + 1].map((p) => {
+          const ad = ads[adAt(p)];
+          return (
+            <View
+              key={p}
+              testID={`ad-page-${adAt(p)}`}
+              style={[styles.page, { left: p * width, width, height: pageHeight }]}
+              {...(p === page ? undefined : hiddenFromReaders)}
+            >
+              <Image
+                source={{ uri: String(ad.ads_image) }}
+                cachePolicy="none"
+                contentFit="cover"
+                style={styles.picture}
+                accessibilityLabel={ad.ads_title || 'Propaganda'}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+          );
+        })}
+      </Animated.View>
+      <PauseButton paused={paused} onPress={() => setPaused((was) => !was)} />
+    </View>
   );
 }
 
+function PauseButton({ paused, onPress }: { paused: boolean; onPress: () => void }): ReactNode {
+  return (
+    <Pressable
+      testID="ads-pause"
+      role="button"
+      accessibilityLabel={paused ? 'Retomar propagandas' : 'Pausar propagandas'}
+      onPress={onPress}
+      style={styles.pauseTarget}
+    >
+      <View style={styles.pauseDisc}>
+        <MaterialCommunityIcons
+          name={paused ? 'play' : 'pause'}
+          size={18}
+          color="#FFFFFF"
+          {...hiddenFromReaders}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+// In a browser, sideways touch moves come to the carousel instead of panning the page, and a
+// mouse drag does not select what it passes over.
+const webDrag =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : undefined;
+
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 5, pointerEvents: 'none' },
+  frame: { overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // The picture takes no pointer: a browser would start dragging the image itself.
+  page: { position: 'absolute', top: 0, paddingHorizontal: 5, pointerEvents: 'none' },
   picture: { flex: 1, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  // Top right: the ads keep their own small print along the bottom.
+  pauseTarget: {
+    position: 'absolute',
+    top: 0,
+    right: 5,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
 });
