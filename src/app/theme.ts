@@ -1,4 +1,6 @@
-import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// The toolkit's light theme under the name its import rewriting maps to a file of its own
+// (MD3LightTheme is only reachable through the toolkit's index, which would pull in every control).
+import { DefaultTheme as MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './core/colors';
 import type { ProviderSwatch } from './BDHive/init_hive';
