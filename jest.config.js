@@ -40,6 +40,9 @@ function jestBabelOptions() {
   };
 }
 
+// The blank app of the start-up bench is measured, never tested.
+const modulePathIgnorePatterns = ['<rootDir>/bench/'];
+
 module.exports = {
   // Whole-app tests start the app and sign in over loopback.
   testTimeout: 30000,
@@ -49,6 +52,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -58,8 +62,17 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+    {
+      // The build and serve scripts, run as child processes.
+      displayName: 'scripts',
+      modulePathIgnorePatterns,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

@@ -4,7 +4,7 @@ import { buildSandbox } from './app';
 import { decimal, toJsonText, type Json } from './json';
 import { MAX_DEVICES, SandboxState } from './state';
 import { startSandbox, type RunningSandbox } from './testing';
-import { build, postJson, request } from './test_client';
+import { build, password, postJson, request } from './test_client';
 
 let sandbox: RunningSandbox;
 
@@ -50,7 +50,7 @@ describe('the control path stays out of reach of web pages', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  test.each(['/__sandbox/reset', '/__sandbox/fault', '/__sandbox/params'])(
+  test.each(['/__sandbox/reset', '/__sandbox/fault', '/__sandbox/params', '/__sandbox/invoices'])(
     'a preflight of %s is refused',
     async (path) => {
       const answer = await request(sandbox.origin + path, { method: 'OPTIONS' });
@@ -273,5 +273,54 @@ describe('scenario control', () => {
     expect((await postJson(`${sandbox.origin}/__sandbox/scenario`, { name: 'nope' })).status).toBe(
       400,
     );
+  });
+});
+
+describe('invoice list control', () => {
+  const maria = { cpfcnpj: '11122233344', senha: password, contrato: 4521 };
+  const setInvoices = (body: unknown) => postJson(`${sandbox.origin}/__sandbox/invoices`, body);
+  const titulos = async () =>
+    (
+      (await postJson(`${sandbox.providerBase}/titulos`, maria)).json() as {
+        faturas: { id: number; statusid: number; vencimento: string }[];
+      }
+    ).faturas;
+
+  test('the contract answers with that many open invoices, distinct and payable, until reset', async () => {
+    expect((await setInvoices({ contrato: 4521, open: 1000 })).status).toBe(200);
+    const faturas = await titulos();
+    expect(faturas).toHaveLength(1000);
+    expect(new Set(faturas.map((item) => item.id)).size).toBe(1000);
+    expect(faturas.every((item) => item.statusid === 1)).toBe(true);
+    expect(faturas.at(-1)?.vencimento).toBe('2110-04-10');
+
+    const last = faturas.at(-1)!.id;
+    const pix = await postJson(`${sandbox.providerBase}/pagamento/pix/${last}`, maria);
+    expect(pix.status).toBe(200);
+
+    sandbox.reset();
+    expect((await titulos()).map((item) => item.id)).toEqual([
+      452101, 452102, 452103, 452104, 452105, 452106,
+    ]);
+  });
+
+  test('another contract keeps its own history', async () => {
+    await setInvoices({ contrato: 4521, open: 0 });
+    expect(await titulos()).toEqual([]);
+    const joao = { cpfcnpj: '55566677788', senha: password, contrato: 7801 };
+    const answer = await postJson(`${sandbox.providerBase}/titulos`, joao);
+    expect((answer.json() as { faturas: unknown[] }).faturas).toHaveLength(6);
+  });
+
+  test.each([
+    [{ contrato: 1, open: 10 }, 404, 'contrato 1 não existe'],
+    [{ contrato: 4521, open: 5001 }, 400, 'member "open" must be between 0 and 5000'],
+    [{ contrato: 4521, open: -1 }, 400, 'member "open" must be between 0 and 5000'],
+    [{ contrato: 4521, open: 1.5 }, 400, 'member "open" must be an integer'],
+    [{ contrato: 4521 }, 400, 'member "open" is missing'],
+  ])('%j is refused with %i', async (sent, status, error) => {
+    const answer = await setInvoices(sent);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual({ error });
   });
 });

@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 
 import type { SavedCard } from './data/saved_cards';
+import type { Invoice } from './data/types';
 import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
@@ -47,6 +48,8 @@ export class SandboxState {
   promises = new Set<number>();
   /** Checkout link token → invoice id. */
   checkoutSessions = new Map<string, number>();
+  /** Invoice lists that replace a contract's seeded history, by contract (load tests). */
+  invoiceLists = new Map<number, Invoice[]>();
   nextCardId = 500;
   nextTicket = 1;
   /** Sockets kept waiting by a fault; destroyed when the server closes. */
@@ -73,6 +76,7 @@ export class SandboxState {
     this.savedCards.clear();
     this.promises.clear();
     this.checkoutSessions.clear();
+    this.invoiceLists.clear();
     this.nextCardId = 500;
     this.nextTicket = 1;
     this.releaseHeldSockets();

@@ -1,188 +1,232 @@
-// The start-up benchmark: production exports, bundle sizes, time to the login hint and
-// Lighthouse's mobile figures. It prints a table and passes or fails nothing.
-// Usage: npm run bench [-- --runs 10 --lighthouse-runs 5 --skip-build]
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { setTimeout as sleep } from 'node:timers/promises';
+// The start-up benchmark: BREVIA's production exports side by side with a blank Expo app
+// (bench/blank) built in the same run. It prints a table and passes or fails nothing.
+// Usage: npm run bench [-- --skip-build --runs 10 --lighthouse-runs 5 --invoice-runs 5
+//                         --only web,lighthouse,android,invoices]
+import { androidBytecode, apps, exportApp, webChunks } from './bench/exports.mjs';
+import { launchChromium, loadUntilShown } from './bench/browser.mjs';
+import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
+import { invoiceListTimes } from './bench/invoice_list.mjs';
+import { lighthouseFigures } from './bench/lighthouse.mjs';
+import { startServers } from './bench/servers.mjs';
 
-import { chromium } from '@playwright/test';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-
-import { findChromium } from './find-chromium.mjs';
+const GROUPS = ['web', 'lighthouse', 'android', 'invoices'];
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
+  return at >= 0 ? args[at + 1] : fallback;
 };
-const RUNS = option('runs', 10);
-const LIGHTHOUSE_RUNS = option('lighthouse-runs', 5);
-const SANDBOX_PORT = 4290;
-const WEB_PORT = 8290;
+const count = (name, fallback) => {
+  const value = Number(option(name, fallback));
+  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} takes a whole number`);
+  return value;
+};
+const RUNS = count('runs', 10);
+const LIGHTHOUSE_RUNS = count('lighthouse-runs', 5);
+const INVOICE_RUNS = count('invoice-runs', 5);
+const only = new Set(option('only', GROUPS.join(',')).split(','));
+for (const group of only) {
+  if (!GROUPS.includes(group)) throw new Error(`--only takes ${GROUPS.join(', ')}`);
+}
+
+// Ports of their own: other benches and journeys may run on this machine at the same time.
+const SANDBOX_PORT = 4630;
 const CENTRAL = `http://127.0.0.1:${SANDBOX_PORT}`;
-const WEB = `http://127.0.0.1:${WEB_PORT}`;
-const LOGIN_HINT = 'input[placeholder="CPF/CNPJ Ex:42236545852"]';
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const SITES = {
+  brevia: { folder: apps.brevia.output, port: 8630 },
+  blank: { folder: apps.blank.output, port: 8631 },
 };
+const urlOf = (key) => `http://127.0.0.1:${SITES[key].port}/`;
 
-function build() {
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_CENTRAL_URL: CENTRAL,
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  };
-  for (const [platform, out] of [
-    ['web', 'dist-bench'],
-    ['android', 'dist-bench-android'],
-  ]) {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
-      { stdio: 'inherit', env },
-    );
-  }
-}
+const LOGIN_HINT = { css: 'input[placeholder="CPF/CNPJ Ex:42236545852"]' };
+const BLANK_TEXT = { text: 'Open up App.js to start working on your app!' };
+const INVOICE_COUNTS = [10, 1000];
 
-function webChunks() {
-  const folder = 'dist-bench/_expo/static/js/web';
-  const html = readFileSync('dist-bench/index.html', 'utf8');
-  const entry = new Set([...html.matchAll(/web\/([^"]+\.js)"/g)].map((match) => match[1]));
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const bytes = readFileSync(join(folder, name));
-      return { name, entry: entry.has(name), raw: bytes.length, gzip: gzipSync(bytes).length };
-    })
-    .sort((a, b) => Number(b.entry) - Number(a.entry) || b.gzip - a.gzip);
-}
+const notes = [];
+const needsWeb = ['web', 'lighthouse', 'invoices'].some((group) => only.has(group));
 
-function androidBytecode() {
-  const folder = 'dist-bench-android/_expo/static/js/android';
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.hbc'))
-    .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
-}
-
-function startServers() {
-  const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-    env: { ...process.env, PORT: String(SANDBOX_PORT) },
-    stdio: 'ignore',
-  });
-  const web = spawn('node', ['scripts/serve-web.mjs', 'dist-bench', String(WEB_PORT)], {
-    stdio: 'ignore',
-  });
-  return () => {
-    sandbox.kill();
-    web.kill();
-  };
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
+if (!args.includes('--skip-build')) {
+  for (const app of [apps.blank, apps.brevia]) {
+    if (needsWeb)
+      await attempt(notes, `${app.name} web export`, () => exportApp(app, 'web', CENTRAL));
+    if (only.has('android')) {
+      await attempt(notes, `${app.name} Android export`, () => exportApp(app, 'android', CENTRAL));
     }
-    await sleep(500);
   }
-  throw new Error(`${url} did not come up`);
 }
 
-const chromiumArgs = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+/** @type {{ figure: string, blank?: string, brevia?: string, ratio: string, goal: string }[]} */
+const rows = [];
+let chunks;
 
-async function timeToLoginHint() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const times = [];
+if (only.has('android')) {
+  const blank = await attempt(notes, 'blank Android bytecode', () => androidBytecode(apps.blank));
+  const brevia = await attempt(notes, 'BREVIA Android bytecode', () =>
+    androidBytecode(apps.brevia),
+  );
+  rows.push({
+    figure: 'Android: Hermes bytecode of the bundle',
+    blank: blank && mb(blank),
+    brevia: brevia && mb(brevia),
+    ratio: ratio(brevia, blank),
+    goal: '<= 2.5x',
+  });
+}
+
+if (needsWeb) {
+  chunks = await attempt(notes, 'BREVIA web chunks', () => webChunks(apps.brevia));
+  const stop = await attempt(notes, 'servers', () =>
+    startServers({ sandboxPort: SANDBOX_PORT, sites: Object.values(SITES) }),
+  );
   try {
+    if (stop && only.has('web')) rows.push(...(await startUpRows()));
+    if (stop && only.has('lighthouse')) rows.push(...(await lighthouseRows()));
+    if (stop && only.has('invoices')) rows.push(...(await invoiceRows()));
+  } finally {
+    stop?.();
+  }
+}
+
+async function startUpRows() {
+  const browser = await launchChromium();
+  try {
+    const first = {};
+    const times = { blank: [], brevia: [] };
+    const targets = { blank: BLANK_TEXT, brevia: LOGIN_HINT };
+    // Taken in turns, so a busy moment on the machine weighs on both apps alike.
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(WEB);
-      await page.waitForSelector(LOGIN_HINT, { timeout: 30_000 });
-      times.push(Date.now() - started);
-      await context.close();
+      for (const key of ['blank', 'brevia']) {
+        const load = await attempt(notes, `${apps[key].name} page load`, () =>
+          loadUntilShown(browser, urlOf(key), targets[key]),
+        );
+        if (!load) continue;
+        first[key] ??= load;
+        times[key].push(load.time);
+      }
     }
+    const time = (key) => (times[key].length ? median(times[key]) : undefined);
+    const scripts = (key) =>
+      first[key] &&
+      `${kb(first[key].gzip)} (${first[key].scripts.length} file${first[key].scripts.length === 1 ? '' : 's'})`;
+    if (first.brevia) {
+      const names = first.brevia.scripts.map((url) => url.replace(/^.*\//, ''));
+      notes.push(`scripts BREVIA loads before the login hint: ${names.join(', ')}`);
+    }
+    return [
+      {
+        figure: 'web: JavaScript loaded before the login hint / first text (gzip)',
+        blank: scripts('blank'),
+        brevia: scripts('brevia'),
+        ratio: ratio(first.brevia?.gzip, first.blank?.gzip),
+        goal: '<= 2.5x',
+      },
+      {
+        figure: `web: navigation to the login hint / first text (median of ${RUNS})`,
+        blank: time('blank') && ms(time('blank')),
+        brevia: time('brevia') && ms(time('brevia')),
+        ratio: ratio(time('brevia'), time('blank')),
+        goal: '<= 1.5x',
+      },
+    ];
   } finally {
     await browser.close();
   }
-  return median(times);
 }
 
-async function lighthouseFigures() {
-  const scores = [];
-  const lcps = [];
-  const tbts = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath: findChromium(),
-      chromeFlags: chromiumArgs,
-    });
-    try {
-      const result = await lighthouse(`${WEB}/`, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-        logLevel: 'error',
-      });
-      const { categories, audits } = result.lhr;
-      scores.push(Math.round((categories.performance.score ?? 0) * 100));
-      lcps.push(audits['largest-contentful-paint'].numericValue);
-      tbts.push(audits['total-blocking-time'].numericValue);
-    } finally {
-      await chrome.kill();
-    }
+async function lighthouseRows() {
+  const figures = {};
+  for (const key of ['blank', 'brevia']) {
+    figures[key] = await attempt(notes, `${apps[key].name} Lighthouse`, () =>
+      lighthouseFigures(urlOf(key), LIGHTHOUSE_RUNS),
+    );
   }
-  return { score: median(scores), lcp: median(lcps), tbt: median(tbts) };
+  const { blank, brevia } = figures;
+  return [
+    {
+      figure: `web: Lighthouse mobile performance score (median of ${LIGHTHOUSE_RUNS})`,
+      blank: blank && String(blank.score),
+      brevia: brevia && String(brevia.score),
+      ratio: ratio(brevia?.score, blank?.score),
+      goal: '>= 90',
+    },
+    {
+      figure: 'web: Lighthouse Largest Contentful Paint (simulated slow 4G)',
+      blank: blank && ms(blank.lcp),
+      brevia: brevia && ms(brevia.lcp),
+      ratio: ratio(brevia?.lcp, blank?.lcp),
+      goal: '<= 1.5x',
+    },
+    {
+      figure: 'web: Lighthouse Total Blocking Time',
+      blank: blank && ms(blank.tbt),
+      brevia: brevia && ms(brevia.tbt),
+      ratio: ratio(brevia?.tbt, blank?.tbt),
+      goal: '-',
+    },
+  ];
 }
 
-if (!args.includes('--skip-build')) build();
-
-const rows = [];
-for (const chunk of webChunks()) {
-  rows.push([`web ${chunk.entry ? 'entry' : 'chunk'} ${chunk.name}`, kb(chunk.raw), kb(chunk.gzip)]);
-}
-const entry = webChunks().filter((chunk) => chunk.entry);
-rows.push([
-  'web entry in all',
-  kb(entry.reduce((sum, chunk) => sum + chunk.raw, 0)),
-  kb(entry.reduce((sum, chunk) => sum + chunk.gzip, 0)),
-]);
-rows.push(['android Hermes bytecode', kb(androidBytecode()), '']);
-
-const stop = startServers();
-try {
-  await waitFor(`${CENTRAL}/__sandbox/scenario`);
-  await waitFor(WEB);
-  rows.push([`web: navigation to the login hint (median of ${RUNS})`, `${await timeToLoginHint()} ms`, '']);
-  const figures = await lighthouseFigures();
-  rows.push([`Lighthouse mobile performance (median of ${LIGHTHOUSE_RUNS})`, String(figures.score), '']);
-  rows.push(['Lighthouse LCP', `${Math.round(figures.lcp)} ms`, '']);
-  rows.push(['Lighthouse TBT', `${Math.round(figures.tbt)} ms`, '']);
-} finally {
-  stop();
+async function invoiceRows() {
+  const browser = await launchChromium();
+  try {
+    const times = await attempt(notes, 'invoices list first render', () =>
+      invoiceListTimes(browser, {
+        central: CENTRAL,
+        web: urlOf('brevia'),
+        counts: INVOICE_COUNTS,
+        runs: INVOICE_RUNS,
+      }),
+    );
+    const [few, many] = INVOICE_COUNTS;
+    return INVOICE_COUNTS.map((invoices) => ({
+      figure: `web: invoices list first render, ${invoices.toLocaleString('en')} invoices (median of ${INVOICE_RUNS})`,
+      blank: '-',
+      brevia: times && ms(times[invoices]),
+      ratio: invoices === many ? ratio(times?.[many], times?.[few]) : '',
+      goal: invoices === many ? `<= 1.5x of ${few}` : '',
+    }));
+  } finally {
+    await browser.close();
+  }
 }
 
-const width = Math.max(...rows.map(([name]) => name.length));
-console.log(`\n${'figure'.padEnd(width)}  value       gzip`);
-for (const [name, value, gzip] of rows) {
-  console.log(`${name.padEnd(width)}  ${value.padEnd(10)}  ${gzip}`);
+function printTable(header, lines) {
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...lines].map((line) => (line[column] ?? '').length)),
+  );
+  const format = (line) =>
+    `| ${line.map((cell, column) => (cell ?? '').padEnd(widths[column])).join(' | ')} |`;
+  console.log(format(header));
+  console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
+  for (const line of lines) console.log(format(line));
 }
+
+if (chunks) {
+  console.log('\nBREVIA web export, every chunk:\n');
+  printTable(
+    ['chunk', 'raw', 'gzip'],
+    [
+      ...chunks.map((chunk) => [
+        `${chunk.entry ? 'entry' : 'chunk'} ${chunk.name}`,
+        kb(chunk.raw),
+        kb(chunk.gzip),
+      ]),
+      ...[
+        ['entry in all', chunks.filter((chunk) => chunk.entry)],
+        ['all chunks', chunks],
+      ].map(([name, list]) => [
+        name,
+        kb(list.reduce((sum, chunk) => sum + chunk.raw, 0)),
+        kb(list.reduce((sum, chunk) => sum + chunk.gzip, 0)),
+      ]),
+    ],
+  );
+}
+
+console.log('\nStart-up against a blank Expo 56 app, same machine, same run:\n');
+printTable(
+  ['figure', 'blank app', 'BREVIA', 'BREVIA/blank', 'goal'],
+  rows.map((row) => [row.figure, row.blank ?? 'n/a', row.brevia ?? 'n/a', row.ratio, row.goal]),
+);
+console.log('\nThe invoices rows compare 1,000 invoices with 10 on BREVIA alone.');
+for (const note of new Set(notes)) console.log(`note: ${note}`);

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
 import type { SandboxContext } from '../context';
+import { MAX_OPEN_INVOICES, openInvoices } from '../data/invoice_seeds';
+import { findContract } from '../data/subscribers';
 import { getOnly, jsonHandler, methods, postJson } from '../http/endpoint';
 import { JSON_TYPE, sendError, sendJson, type Json } from '../json';
 import { scenarioNames } from '../scenarios';
-import { body } from '../validation';
+import { body, integer } from '../validation';
 import { parseFaultRule } from './fault_rule';
 
 const scenarioBody = body({
@@ -20,6 +22,15 @@ const paramChangesBody = body({
     ),
   ),
   remove: v.optional(v.array(v.string(), 'member "remove" must be an array of member names')),
+});
+
+const invoicesBody = body({
+  contrato: integer('contrato'),
+  open: v.pipe(
+    integer('open'),
+    v.minValue(0, `member "open" must be between 0 and ${MAX_OPEN_INVOICES}`),
+    v.maxValue(MAX_OPEN_INVOICES, `member "open" must be between 0 and ${MAX_OPEN_INVOICES}`),
+  ),
 });
 
 export function registerControl(app: FastifyInstance, context: SandboxContext): void {
@@ -45,6 +56,19 @@ export function registerControl(app: FastifyInstance, context: SandboxContext): 
   postJson(app, '/__sandbox/params', paramChangesBody, (request, _http, reply) => {
     state.paramChanges = { set: request.set ?? {}, remove: request.remove ?? [] };
     return sendJson(reply, { set: state.paramChanges.set, remove: state.paramChanges.remove });
+  });
+
+  // A long invoice list for load tests: the contract answers with that many open invoices
+  // in place of its history, until reset.
+  postJson(app, '/__sandbox/invoices', invoicesBody, (request, _http, reply) => {
+    const found = findContract(request.contrato);
+    if (!found) return sendError(reply, 404, `contrato ${request.contrato} não existe`);
+    const { contract } = found;
+    state.invoiceLists.set(
+      contract.contrato,
+      openInvoices(contract.contrato, contract.planValue, contract.dueDay, request.open),
+    );
+    return sendJson(reply, { contrato: contract.contrato, open: request.open });
   });
 
   methods(app, '/__sandbox/reset', {

@@ -64,3 +64,30 @@ export function invoiceHistory(options: InvoiceHistoryOptions): Invoice[] {
     return invoice;
   });
 }
+
+/** Most open invoices a contract can be given for a load test. */
+export const MAX_OPEN_INVOICES = 5000;
+
+/**
+ * `count` open invoices, one a month from January 2027, none overdue, Pix on request: a long
+ * list for timing the invoices screen. Ids are `<contrato>0001`, `<contrato>0002`...
+ */
+export function openInvoices(contrato: number, value: number, dueDay: number, count: number) {
+  return Array.from({ length: count }, (_, index): Invoice => {
+    const id = contrato * 10000 + index + 1;
+    const dueDate = isoDate(2027 + Math.floor(index / 12), (index % 12) + 1, dueDay);
+    return {
+      id,
+      documentNumber: 900000 + id,
+      statusId: 1,
+      dueDate,
+      updatedDueDate: dueDate,
+      paymentDate: null,
+      value,
+      correctedValue: value,
+      payByCard: true,
+      pixCode: '',
+      generatePix: true,
+    };
+  });
+}

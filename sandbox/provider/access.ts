@@ -3,7 +3,7 @@ import type * as v from 'valibot';
 
 import { authenticate } from '../central/subscriber_auth';
 import type { SandboxContext } from '../context';
-import type { Contract, Subscriber } from '../data/types';
+import type { Contract, Invoice, Subscriber } from '../data/types';
 import { postJson } from '../http/endpoint';
 import { sendError } from '../json';
 import type { SandboxState } from '../state';
@@ -72,12 +72,18 @@ export function contractPost<S extends ContractSchema>(
   );
 }
 
+/** The contract's invoices: its seeded history, or the list a load test gave it. */
+export function contractInvoices(contract: Contract, state: SandboxState): Invoice[] {
+  return state.invoiceLists.get(contract.contrato) ?? contract.invoices;
+}
+
 const DECIMAL_ID = /^\d{1,12}$/;
 
 /** The invoice named by the path's "id", if it is one of the contract's. */
 export function invoiceFromPath(
   request: FastifyRequest,
   access: ContractAccess,
+  state: SandboxState,
   reply: FastifyReply,
 ) {
   const { id } = request.params as { id?: string };
@@ -85,7 +91,7 @@ export function invoiceFromPath(
     sendError(reply, 400, 'invoice id must be a decimal number');
     return undefined;
   }
-  const invoice = access.contract.invoices.find((item) => item.id === Number(id));
+  const invoice = contractInvoices(access.contract, state).find((item) => item.id === Number(id));
   if (!invoice) sendError(reply, 404, `fatura ${id} não encontrada neste contrato`);
   return invoice;
 }
@@ -97,7 +103,7 @@ export function openInvoiceFromPath(
   state: SandboxState,
   reply: FastifyReply,
 ) {
-  const invoice = invoiceFromPath(request, access, reply);
+  const invoice = invoiceFromPath(request, access, state, reply);
   if (!invoice) return undefined;
   if (invoiceNow(invoice, state).statusId !== 1) {
     sendError(reply, 409, `fatura ${invoice.id} não está em aberto`);

@@ -7,7 +7,7 @@ import { makePixCode } from '../data/pix';
 import { originOf } from '../http/origin';
 import { decimal, sendJson } from '../json';
 import { body } from '../validation';
-import { contractMembers, contractPost, openInvoiceFromPath } from './access';
+import { contractInvoices, contractMembers, contractPost, openInvoiceFromPath } from './access';
 import { invoiceJson } from './invoice_view';
 
 export function registerInvoices(
@@ -20,7 +20,9 @@ export function registerInvoices(
 
   contractPost(app, context, `${base}/titulos`, contractOnly, (_body, access, _http, reply) =>
     sendJson(reply, {
-      faturas: access.contract.invoices.map((invoice) => invoiceJson(invoice, state)),
+      faturas: contractInvoices(access.contract, state).map((invoice) =>
+        invoiceJson(invoice, state),
+      ),
     }),
   );
 

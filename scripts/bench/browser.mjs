@@ -1,0 +1,115 @@
+// Chromium as the journeys run it, and the moment something first shows on the page.
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../find-chromium.mjs';
+
+export const chromiumArgs = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+export function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+}
+
+/**
+ * What to wait for: a CSS selector, or an exact text. Sent into the page as it is, so it
+ * stays plain data.
+ * @typedef {{ css: string } | { text: string }} Target
+ */
+
+/**
+ * Installed before the page's own scripts: notes `performance.now()` when the target is first
+ * in the document with a box of its own, checking on every change of the document.
+ */
+function watchFor(target) {
+  const find = () => {
+    if ('css' in target) return document.querySelector(target.css);
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === target.text) return node.parentElement;
+    }
+    return null;
+  };
+  const shown = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const check = () => {
+    if (window.__benchShownAt === undefined && shown(find())) {
+      window.__benchShownAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  window.__benchWatch = () => {
+    window.__benchShownAt = undefined;
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    check();
+  };
+  window.__benchWatch();
+}
+
+export async function watchedPage(context, target) {
+  await context.addInitScript(watchFor, target);
+  return context.newPage();
+}
+
+/** Milliseconds since navigation start when the target first showed. */
+export async function shownAt(page) {
+  const handle = await page.waitForFunction(() => window.__benchShownAt, undefined, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  return handle.jsonValue();
+}
+
+/** Starts watching again, for something that shows after a tap rather than on load. */
+export async function watchAgain(page) {
+  await page.evaluate(() => window.__benchWatch());
+}
+
+/**
+ * From navigation until the target shows, in a fresh context: the time, and the scripts the
+ * page started loading before then (lazy chunks included) with their gzip size.
+ */
+export async function loadUntilShown(browser, url, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await watchedPage(context, target);
+    const bodies = new Map();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') bodies.set(response.url(), response);
+    });
+    await page.goto(url);
+    const time = await shownAt(page);
+    const started = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= until)
+          .map((entry) => entry.name),
+      time,
+    );
+    let gzip = 0;
+    for (const script of started) {
+      const response = bodies.get(script);
+      if (!response) throw new Error(`no answer seen for ${script}`);
+      gzip += gzipSync(await response.body()).length;
+    }
+    return { time, scripts: started, gzip };
+  } finally {
+    await context.close();
+  }
+}

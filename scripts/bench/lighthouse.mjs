@@ -1,0 +1,43 @@
+// Lighthouse's mobile run (simulated slow 4G and a slow CPU): score, LCP and TBT.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { findChromium } from '../find-chromium.mjs';
+import { chromiumArgs } from './browser.mjs';
+import { median } from './figures.mjs';
+
+async function lighthouseOnce(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: chromiumArgs,
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      logLevel: 'error',
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits, runtimeError } = result.lhr;
+    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
+    return {
+      score: Math.round((categories.performance.score ?? 0) * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Medians of `runs` runs of each figure, taken one by one. */
+export async function lighthouseFigures(url, runs) {
+  const results = [];
+  for (let run = 0; run < runs; run++) results.push(await lighthouseOnce(url));
+  return {
+    score: median(results.map((result) => result.score)),
+    lcp: median(results.map((result) => result.lcp)),
+    tbt: median(results.map((result) => result.tbt)),
+  };
+}
