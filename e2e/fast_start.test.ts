@@ -1,0 +1,60 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openLogin, submitLogin } from './support/sign_in';
+
+const MARIA = '11122233344';
+
+/** The script files the page asks for, by name without their content hash. */
+function scriptLog(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request: Request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+// Each dashboard cell, the chunk its screen arrives in, and the title the screen shows.
+const SCREENS: [cell: string, chunk: string, title: string][] = [
+  ['Faturas', 'invoices_module', 'Faturas'],
+  ['Consumo de internet', 'extract_consumption_module', 'Consumo'],
+  ['Promessa de Pagamento', 'payment_promise_module', 'Promessa de Pagamento'],
+  ['Suporte', 'support_module', 'Suporte'],
+  ['Teste de Velocidade', 'test_velocity_module', 'Teste de Velocidade'],
+  ['Notificações', 'notifications_module', 'Notificações'],
+  ['Dicas', 'tips_module', 'Dicas'],
+  ['Canais', 'channels_module', 'Canais'],
+];
+
+test.describe('fast start', () => {
+  test('the login loads its own chunk and nothing of the later screens or the HTML renderer', async ({
+    page,
+  }) => {
+    const scripts = scriptLog(page);
+    await openLogin(page);
+    await expect(page.getByText('Faça seu pré-cadastro')).toBeVisible();
+    expect(scripts).toContain('login_module');
+    const later = [...SCREENS.map(([, chunk]) => chunk), 'home_module', 'choose_contracts_module'];
+    expect(scripts.filter((name) => later.includes(name))).toEqual([]);
+    // The HTML renderer's chunk is named after its package's index, like the entry itself.
+    expect(scripts.filter((name) => name === 'index')).toHaveLength(1);
+    expect(scripts).not.toContain('hls');
+  });
+
+  for (const [cell, chunk, title] of SCREENS) {
+    test(`"${cell}" opens in a chunk of its own`, async ({ page }) => {
+      await openLogin(page);
+      await submitLogin(page, MARIA);
+      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+      const chunkRequest = page.waitForRequest((request) =>
+        new RegExp(`/${chunk}-[0-9a-f]+\\.js$`).test(request.url()),
+      );
+      await page.getByRole('button', { name: cell, exact: true }).click();
+      await chunkRequest;
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+    });
+  }
+});
