@@ -1,0 +1,23 @@
+// https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The toolkit requires the full MaterialCommunityIcons set for the icons it draws itself; hand
+// it the subset the app ships instead (see scripts/subset-icons.mjs).
+const ICON_SUBSETS = {
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(
+    __dirname,
+    'src/app/core/widgets/icon_sets/material_community_icons.ts',
+  ),
+};
+
+const config = getDefaultConfig(__dirname);
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = ICON_SUBSETS[moduleName];
+  if (subset) return { type: 'sourceFile', filePath: subset };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
