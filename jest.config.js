@@ -69,7 +69,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled}|${assets}))`],
       // The same icon subset Metro hands the toolkit (metro.config.js).
       moduleNameMapper: {
-        '^@expo/vector-icons/MaterialCommunityIcons$':
+        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
           '<rootDir>/src/app/core/widgets/icon_sets/material_community_icons.ts',
       },
     },

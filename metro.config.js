@@ -2,13 +2,16 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// The toolkit requires the full MaterialCommunityIcons set for the icons it draws itself; hand
-// it the subset the app ships instead (see scripts/subset-icons.mjs).
+// The toolkit requires the full MaterialCommunityIcons set for the icons it draws itself, under
+// both package names (Expo aliases the second to the first); hand it the subset the app ships
+// instead (see scripts/subset-icons.mjs).
+const materialCommunitySubset = path.join(
+  __dirname,
+  'src/app/core/widgets/icon_sets/material_community_icons.ts',
+);
 const ICON_SUBSETS = {
-  '@expo/vector-icons/MaterialCommunityIcons': path.join(
-    __dirname,
-    'src/app/core/widgets/icon_sets/material_community_icons.ts',
-  ),
+  '@expo/vector-icons/MaterialCommunityIcons': materialCommunitySubset,
+  'react-native-vector-icons/MaterialCommunityIcons': materialCommunitySubset,
 };
 
 const config = getDefaultConfig(__dirname);
