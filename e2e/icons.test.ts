@@ -17,18 +17,28 @@ function recordFontRequests(page: Page): string[] {
   return fonts;
 }
 
+/** The scripts the page loads from now on (their text, once they arrive). */
+function recordScripts(page: Page): Promise<string>[] {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+  });
+  return scripts;
+}
+
 /** The glyph a control draws: its text, and the family it is drawn in once that font loaded. */
 async function glyphOf(control: Locator): Promise<{ text: string; family: string | null }> {
   return control.evaluate(async (element) => {
-    const glyph = [...element.querySelectorAll('*')].find(
+    const glyph = Array.from(element.querySelectorAll('*')).find(
       (node) => node.childElementCount === 0 && (node.textContent ?? '') !== '',
     );
     const text = glyph?.textContent ?? '';
     const family = glyph ? getComputedStyle(glyph).fontFamily.replace(/"/g, '') : '';
     await document.fonts.ready;
-    const loaded = [...document.fonts].some(
-      (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
-    );
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === family && face.status === 'loaded') loaded = true;
+    });
     return { text, family: loaded ? family : null };
   });
 }
@@ -38,6 +48,7 @@ test('the dashboard draws its icons from the subset fonts, never from the full s
   sandbox,
 }) => {
   const fonts = recordFontRequests(page);
+  const scripts = recordScripts(page);
   await sandbox.scenario('custom');
   await signIn(page, MARIA);
   const row = page.getByTestId('custom-link-row');
@@ -62,6 +73,10 @@ test('the dashboard draws its icons from the subset fonts, never from the full s
 
   expect(fonts.some((path) => path.includes('app-material-community'))).toBe(true);
   expect(fonts.some((path) => path.includes('app-font-awesome'))).toBe(true);
+  // The first name of the full MaterialCommunityIcons map, which the subset does not hold.
+  const fullMaps = (await Promise.all(scripts)).filter((text) => text.includes('"ab-testing"'));
+  expect(scripts.length).toBeGreaterThan(1);
+  expect(fullMaps).toEqual([]);
   expect(
     fonts.filter((path) => /MaterialCommunityIcons|MaterialIcons|FontAwesome/.test(path)),
   ).toEqual([]);
