@@ -23,6 +23,17 @@ const nativeModules = [
   'expo-screen-capture',
 ];
 
+const nativeModuleRule = nativeModules.map((name) => ({
+  name,
+  message: 'Use the wrapper in src/app/platform/ instead.',
+}));
+
+// Icons are drawn from the subset fonts (scripts/subset-icons.mjs), never from the full sets.
+const iconSetRule = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with AppIcon from src/app/core/widgets/app_icon.tsx.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -39,18 +50,19 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/platform/**'],
+    ignores: ['src/app/platform/**', 'src/app/core/widgets/icon_sets/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: nativeModules.map((name) => ({
-            name,
-            message: 'Use the wrapper in src/app/platform/ instead.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: nativeModuleRule, patterns: [iconSetRule] }],
     },
+  },
+  {
+    files: ['src/app/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconSetRule] }] },
+  },
+  {
+    // The one place the subset icon sets are built.
+    files: ['src/app/core/widgets/icon_sets/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativeModuleRule }] },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

@@ -4,9 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// gzip bytes, entry and common chunk together: about 420 KB today (the common chunk holds
+// gzip bytes, entry and common chunk together: about 360 KB today (the common chunk holds
 // what several screens share, such as the list engine). Each screen has a chunk of its own.
-const BUDGET = 440 * 1024;
+// The full icon sets alone would add some 80 KB.
+const BUDGET = 400 * 1024;
 
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../app/core/widgets/app_icon';
 import type { PlaybackEngine } from '../../app/platform/video';
 import { fastForward, rewind } from '../seek';
 import { BAR_COLOR, controlsStyles } from '../styles/controls_styles';
@@ -43,7 +43,7 @@ export function BottomBar({
           accessibilityLabel={playing ? 'Pausar' : 'Reproduzir'}
           testID="play-pause"
         >
-          <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={35} color="#FFFFFF" />
+          <AppIcon name={playing ? 'pause' : 'play'} size={35} color="#FFFFFF" />
         </Pressable>
         <Pressable
           onPress={() => fastForward(engine)}

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppIcon } from '../../app/core/widgets/app_icon';
 import { CHIP_COLOR, TOUCH, controlsStyles } from '../styles/controls_styles';
 
 interface TopBarProps {
@@ -39,11 +39,7 @@ export function TopBar({
         accessibilityRole="button"
         accessibilityLabel={fullScreen ? 'Sair da tela cheia' : 'Ver em tela cheia'}
       >
-        <MaterialIcons
-          name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
-          size={28}
-          color="#FFFFFF"
-        />
+        <AppIcon name={fullScreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import type { PaperProvider } from 'react-native-paper';
+
+import { AppIcon, type AppIconName } from './app_icon';
 
 /** Keeps a drawing out of the screen reader: the control around it carries the words. */
 export const hiddenFromReaders = {
@@ -21,8 +22,10 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
  */
 function PaperIcon({ name, color, size, direction, testID }: PaperIconProps): ReactNode {
   return (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+    <AppIcon
+      // The toolkit types names as any text; a name outside the subset draws the set's "?",
+      // which the icon tests look for.
+      name={name as AppIconName}
       color={color}
       size={size}
       style={{

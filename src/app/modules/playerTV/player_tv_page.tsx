@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StreamPlayer, type StreamPlayerHandle } from '../../../stream_player/stream_player';
 import type { VideoLoadingStyle, VideoStyle } from '../../../stream_player/styles/video_style';
 import { useModule } from '../../core/module_navigator';
+import { AppIcon } from '../../core/widgets/app_icon';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { orientation } from '../../platform/orientation';
 import type { PlayerTVModule } from './player_tv_module';
@@ -14,8 +14,8 @@ import type { PlayerTVModule } from './player_tv_module';
 const WHITE = '#FFFFFF';
 
 const videoStyle: VideoStyle = {
-  forwardIcon: <MaterialIcons name="fast-forward" size={30} color={WHITE} />,
-  backwardIcon: <MaterialIcons name="fast-rewind" size={30} color={WHITE} />,
+  forwardIcon: <AppIcon name="fast-forward" size={30} color={WHITE} />,
+  backwardIcon: <AppIcon name="rewind" size={30} color={WHITE} />,
   qualityTextStyle: { color: WHITE },
   progressTextStyle: { color: WHITE },
 };

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../core/module_navigator';
+import { AppIcon } from '../../core/widgets/app_icon';
 import { APP_BAR_TEXT, ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { useProviderTheme } from '../../theme';
 import { viewerPDFBloc } from './viewer_pdf_bloc';
@@ -58,7 +58,7 @@ export function ViewerPDFPage(): ReactNode {
         )}
         {opening === 'opened' && (
           <>
-            <MaterialCommunityIcons
+            <AppIcon
               name="file-pdf-box"
               size={72}
               color={theme.colors.primary}
@@ -80,7 +80,7 @@ export function ViewerPDFPage(): ReactNode {
         )}
         {opening === 'failed' && (
           <>
-            <MaterialCommunityIcons
+            <AppIcon
               name="file-alert-outline"
               size={72}
               color="#B00020"

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppIcon } from '../../../core/widgets/app_icon';
 
 const LABEL = 'Salvar Cartão (Pagamentos Futuros)';
 
@@ -22,7 +23,7 @@ export function SaveCardBox({ checked, onChange, color }: SaveCardBoxProps): Rea
       style={styles.row}
       testID="save-card"
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={checked ? color : '#616161'}

@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
@@ -8,6 +7,7 @@ import { argbToCss } from '../../../../core/colors';
 import { formatCurrency } from '../../../../core/currency';
 import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
+import { AppIcon } from '../../../../core/widgets/app_icon';
 import { AsyncResultArea, useAsyncResult } from '../../../../core/widgets/async_result_area';
 import { DECORATIVE_PICTURE, hiddenFromReaders } from '../../../../core/widgets/decorative';
 import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals';
@@ -215,32 +215,32 @@ function LinkRow(): ReactNode {
   return (
     <View style={styles.links} testID="custom-link-row">
       <IconsAcessRapidWidget
-        icone={<MaterialCommunityIcons name="phone" {...glyph} />}
+        icone={<AppIcon name="phone" {...glyph} />}
         url={undefined}
         exibir={use.telefones}
         label="Telefones"
         onPress={exibirDialogo}
       />
       <IconsAcessRapidWidget
-        icone={<FontAwesome name="whatsapp" {...glyph} />}
+        icone={<AppIcon name="whatsapp" {...glyph} />}
         url={runTime.param_urlcontatowhats}
         exibir={use.contatowhats}
         label="WhatsApp"
       />
       <IconsAcessRapidWidget
-        icone={<FontAwesome name="facebook" {...glyph} />}
+        icone={<AppIcon name="facebook" {...glyph} />}
         url={runTime.param_facebook}
         exibir={use.facebook}
         label="Facebook"
       />
       <IconsAcessRapidWidget
-        icone={<FontAwesome name="instagram" {...glyph} />}
+        icone={<AppIcon name="instagram" {...glyph} />}
         url={runTime.param_instagram}
         exibir={use.instagram}
         label="Instagram"
       />
       <IconsAcessRapidWidget
-        icone={<MaterialCommunityIcons name="home" {...glyph} />}
+        icone={<AppIcon name="home" {...glyph} />}
         url={runTime.param_urlsiteprovedor}
         exibir={use.siteprovedor}
         label="Site"

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { debugLog } from '../../../../core/debug_log';
 import { useScreenSize } from '../../../../core/screen_size';
+import { AppIcon } from '../../../../core/widgets/app_icon';
 import { showDialog } from '../../../../core/widgets/dialog_host';
 import { hiddenFromReaders } from '../../../../core/widgets/decorative';
 import { ModalDialog } from '../../../../core/widgets/modal_dialog';
@@ -55,12 +55,7 @@ function PhoneDialog({ onClose }: { onClose: () => void }): ReactNode {
               accessibilityLabel={`Ligar para ${item}`}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <MaterialCommunityIcons
-                name="phone"
-                size={22}
-                color={theme.colors.primary}
-                {...hiddenFromReaders}
-              />
+              <AppIcon name="phone" size={22} color={theme.colors.primary} {...hiddenFromReaders} />
               <View style={styles.gap} />
               <Text variant="titleMedium">{item}</Text>
             </Pressable>

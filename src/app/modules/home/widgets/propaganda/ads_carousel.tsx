@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useScreenSize } from '../../../../core/screen_size';
 import { useIsTopScreen } from '../../../../core/use_screen_focus';
+import { AppIcon } from '../../../../core/widgets/app_icon';
 import { hiddenFromReaders } from '../../../../core/widgets/decorative';
 import { usePageStrip } from './use_page_strip';
 
@@ -90,7 +90,7 @@ function PauseButton({ paused, onPress }: { paused: boolean; onPress: () => void
       style={styles.pauseTarget}
     >
       <View style={styles.pauseDisc}>
-        <MaterialCommunityIcons
+        <AppIcon
           name={paused ? 'play' : 'pause'}
           size={18}
           color="#FFFFFF"

@@ -1,0 +1,26 @@
+// https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The toolkit requires the full MaterialCommunityIcons set for the icons it draws itself, under
+// both package names (Expo aliases the second to the first); hand it the subset the app ships
+// instead (see scripts/subset-icons.mjs).
+const materialCommunitySubset = path.join(
+  __dirname,
+  'src/app/core/widgets/icon_sets/material_community_icons.ts',
+);
+const ICON_SUBSETS = {
+  '@expo/vector-icons/MaterialCommunityIcons': materialCommunitySubset,
+  'react-native-vector-icons/MaterialCommunityIcons': materialCommunitySubset,
+};
+
+const config = getDefaultConfig(__dirname);
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = ICON_SUBSETS[moduleName];
+  if (subset) return { type: 'sourceFile', filePath: subset };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
