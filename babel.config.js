@@ -9,6 +9,11 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Each import names its own component file, so a screen's controls load with that screen
     // instead of through the libraries' index files, which sit in the start-up bundle.
-    plugins: ['react-native-paper/babel', ...(web ? ['babel-plugin-react-native-web'] : [])],
+    plugins: [
+      'react-native-paper/babel',
+      ...(web ? ['babel-plugin-react-native-web'] : []),
+      // The schema library exports through one list, which the tree shaker cannot trim.
+      ['./scripts/babel/export_declarations.js', { packages: ['valibot'] }],
+    ],
   };
 };

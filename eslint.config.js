@@ -34,6 +34,12 @@ const iconSetRule = {
   message: 'Draw icons with AppIcon from src/app/core/widgets/app_icon.tsx.',
 };
 
+// Schemas are built from core/valibot.ts, which names the functions used so the rest is shaken.
+const schemaLibraryRule = {
+  name: 'valibot',
+  message: 'Import the schema functions from src/app/core/valibot.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -52,17 +58,24 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/platform/**', 'src/app/core/widgets/icon_sets/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: nativeModuleRule, patterns: [iconSetRule] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...nativeModuleRule, schemaLibraryRule], patterns: [iconSetRule] },
+      ],
     },
   },
   {
     files: ['src/app/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [iconSetRule] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [schemaLibraryRule], patterns: [iconSetRule] }],
+    },
   },
   {
     // The one place the subset icon sets are built.
     files: ['src/app/core/widgets/icon_sets/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: nativeModuleRule }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...nativeModuleRule, schemaLibraryRule] }],
+    },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

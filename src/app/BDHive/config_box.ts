@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../core/valibot';
 
 import { debugLog } from '../core/debug_log';
 import { decode } from '../core/json_schema';

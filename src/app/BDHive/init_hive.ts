@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../core/valibot';
 
 import { appBloc } from '../app_bloc';
 import { colorText, parseColorText, parseRemoteColor, type Argb } from '../core/colors';

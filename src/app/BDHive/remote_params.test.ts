@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import * as v from 'valibot';
+import * as v from '../core/valibot';
 
 import { decoderOf } from '../core/json_schema';
 import { describeDecoderProperties } from '../testing/decoder_properties';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../core/valibot';
 
 import { boundedText, jsonRecord, looseJsonObject } from '../core/json_schema';
 import type { RunTimeVariables } from '../models/class_run_time_variables';

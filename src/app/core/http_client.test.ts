@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { platformFake } from '../platform/testing/platform_fake';
 import { referenceServices } from '../testing/app_process';

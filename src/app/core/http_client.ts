@@ -1,5 +1,5 @@
 import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosProgressEvent } from 'axios';
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { files } from '../platform/files';
 import { decoderOf } from './json_schema';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 const notAnArray = v.custom<unknown>(
   (input) => typeof input === 'object' && input !== null && !Array.isArray(input),

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../core/valibot';
 
 import type { Argb } from '../core/colors';
 import { debugLog } from '../core/debug_log';

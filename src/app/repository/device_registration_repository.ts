@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../core/valibot';
 
 import { buildIdentity, centralUrl } from '../core/endpoints';
 import { sharedClient } from '../core/http_client';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../core/valibot';
 
 import { jsonObject } from '../../core/json_schema';
 

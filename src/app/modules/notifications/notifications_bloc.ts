@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../core/valibot';
 
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import * as v from 'valibot';
+import * as v from '../../core/valibot';
 
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../core/valibot';
 
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { buildIdentity, centralUrl } from '../../core/endpoints';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../../core/valibot';
 
 import { getHiveInstance, updateBaseUrl } from '../../../BDHive/init_hive';
 import { buildSettings } from '../../../core/build_settings';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../../core/valibot';
 
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../../../core/valibot';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { Bloc, lazyInstance } from '../../../../core/bloc';
