@@ -9,17 +9,19 @@ const materialCommunitySubset = path.join(
   __dirname,
   'src/app/core/widgets/icon_sets/material_community_icons.ts',
 );
-const ICON_SUBSETS = {
+const REPLACEMENTS = {
   '@expo/vector-icons/MaterialCommunityIcons': materialCommunitySubset,
   'react-native-vector-icons/MaterialCommunityIcons': materialCommunitySubset,
+  // Only the QR code's SVG logo asks for it (see the file).
+  'react-native-svg/css': path.join(__dirname, 'src/app/core/widgets/no_svg_css.ts'),
 };
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const subset = ICON_SUBSETS[moduleName];
-  if (subset) return { type: 'sourceFile', filePath: subset };
+  const replacement = REPLACEMENTS[moduleName];
+  if (replacement) return { type: 'sourceFile', filePath: replacement };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
