@@ -4,10 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// gzip bytes, entry and common chunk together: about 360 KB today (the common chunk holds
-// what several screens share, such as the list engine). Each screen has a chunk of its own.
-// The full icon sets alone would add some 80 KB.
-const BUDGET = 400 * 1024;
+// gzip bytes of the runtime, the common chunk and the entry: 318 KB today, against a goal of
+// 2.5 times a blank Expo app (89 KB, so 222 KB) that React DOM, react-native-web, the toolkit,
+// navigation, axios and valibot alone nearly fill. The budget leaves room for small growth
+// only: a library that several screens share belongs behind its own import().
+const BUDGET = 330 * 1024;
 
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
