@@ -59,10 +59,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', jestBabelOptions()] },
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled}|${assets}))`],
-      // The same icon subset Metro hands the toolkit (metro.config.js).
+      // The same stand-ins Metro hands the libraries (metro.config.js).
       moduleNameMapper: {
         '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
           '<rootDir>/src/app/core/widgets/icon_sets/material_community_icons.ts',
+        '^urijs$': '<rootDir>/src/app/core/stand_ins/urijs.ts',
       },
     },
     {

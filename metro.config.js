@@ -12,8 +12,9 @@ const materialCommunitySubset = path.join(
 const REPLACEMENTS = {
   '@expo/vector-icons/MaterialCommunityIcons': materialCommunitySubset,
   'react-native-vector-icons/MaterialCommunityIcons': materialCommunitySubset,
-  // Only the QR code's SVG logo asks for it (see the file).
-  'react-native-svg/css': path.join(__dirname, 'src/app/core/widgets/no_svg_css.ts'),
+  // Smaller stand-ins for what a library needs of another (see each file).
+  'react-native-svg/css': path.join(__dirname, 'src/app/core/stand_ins/no_svg_css.ts'),
+  urijs: path.join(__dirname, 'src/app/core/stand_ins/urijs.ts'),
 };
 
 const config = getDefaultConfig(__dirname);

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { SANDBOX_ORIGIN, SANDBOX_PORT, WEB_ORIGIN, WEB_PORT } from './e2e/support/origins';
-import { findChromium } from './scripts/find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium();
 if (!executablePath && process.env.CI) {
@@ -25,14 +25,7 @@ export default defineConfig({
     locale: 'pt-BR',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

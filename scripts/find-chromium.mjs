@@ -15,3 +15,14 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// The switches every run here starts it with: no background traffic to skew a journey or a
+// measurement.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
