@@ -1,41 +1,6 @@
 // The schema functions the app uses, by name. A namespace import of valibot itself keeps the
 // whole library in the start-up bundle; a namespace import of this file keeps what is listed.
 // eslint-disable-next-line no-restricted-imports -- the one file that names the library
-import {
-  array,
-  boolean,
-  check,
-  custom,
-  fallback,
-  finite,
-  integer,
-  literal,
-  looseObject,
-  maxLength,
-  maxValue,
-  minLength,
-  minValue,
-  nonEmpty,
-  nullable,
-  nullish,
-  number,
-  object,
-  optional,
-  parse,
-  pipe,
-  record,
-  regex,
-  safeInteger,
-  safeParse,
-  string,
-  transform,
-  trim,
-  union,
-  unknown,
-  url,
-  ValiError,
-} from 'valibot';
-
 export {
   array,
   boolean,
@@ -69,6 +34,6 @@ export {
   unknown,
   url,
   ValiError,
-};
+} from 'valibot';
 // eslint-disable-next-line no-restricted-imports
 export type { BaseIssue, GenericSchema, InferOutput, ObjectEntries } from 'valibot';
