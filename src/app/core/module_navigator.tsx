@@ -8,9 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import {
-  Suspense,
   createContext,
-  lazy,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -22,7 +20,9 @@ import {
 import type { Module } from './module';
 import { navigationRef, setAvailableRoutes, type RouteName, type RouteParams } from './navigation';
 import type { RouteEntry, RouteTable } from './route_table';
+import { useLoaded } from './use_loaded';
 import { LoadingView } from './widgets/loading_view';
+import { NoConnectionView } from './widgets/no_connection_view';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -69,21 +69,17 @@ function LoadedScreen<N extends RouteName>({
 
 /** One route's screen: its module's chunk loads on first use, then one module per visit. */
 function routeScreen<N extends RouteName>(entry: RouteEntry<N>): ComponentType<ScreenProps<N>> {
-  const loaded = () => loadedBuilds.get(entry) as ModuleBuild<N> | undefined;
-  const Loading = lazy(async () => {
+  const load = async () => {
     await preloadRoute(entry);
-    const build = loaded() as ModuleBuild<N>;
-    return { default: (props: ScreenProps<N>) => <LoadedScreen build={build} {...props} /> };
-  });
+    return loadedBuilds.get(entry) as ModuleBuild<N>;
+  };
+  const cached = () => loadedBuilds.get(entry) as ModuleBuild<N> | undefined;
   return function RouteScreen(props: ScreenProps<N>): ReactNode {
     // Decided once per visit, so the screen is never rebuilt when its chunk arrives.
-    const [build] = useState(loaded);
-    if (build) return <LoadedScreen build={build} {...props} />;
-    return (
-      <Suspense fallback={<LoadingView testID="screen-loading" />}>
-        <Loading {...props} />
-      </Suspense>
-    );
+    const build = useLoaded(load, cached);
+    if (build.kind === 'ready') return <LoadedScreen build={build.value} {...props} />;
+    if (build.kind === 'failed') return <NoConnectionView onRetry={build.retry} />;
+    return <LoadingView testID="screen-loading" />;
   };
 }
 

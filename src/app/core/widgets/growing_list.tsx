@@ -1,17 +1,33 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { Suspense, lazy, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
+import { useLoaded } from '../use_loaded';
 import { LoadingView } from './loading_view';
+import { NoConnectionView } from './no_connection_view';
 
 // The list engine loads with the first screen that shows a list: several screens share it, and
 // a library imported by more than one screen would otherwise ride along with the start-up code.
-const FlashList = lazy(async () => ({ default: (await import('@shopify/flash-list')).FlashList }));
+type ListEngine = typeof import('@shopify/flash-list');
+let engine: ListEngine | undefined;
+const loadEngine = async (): Promise<ListEngine> =>
+  (engine ??= await import('@shopify/flash-list'));
+const loadedEngine = () => engine;
+
+/**
+ * Fetches the list engine once the calling screen has drawn, so the list screens opened from
+ * it do not wait for their own chunk and then for the engine's.
+ */
+export function usePreloadedGrowingList(): void {
+  useEffect(() => {
+    loadEngine().catch(() => undefined);
+  }, []);
+}
 
 /** A list that can grow long (invoices, notifications, channels, tips): FlashList, loaded lazily. */
 export function GrowingList<T>(props: FlashListProps<T>): ReactNode {
-  return (
-    <Suspense fallback={<LoadingView testID="list-loading" />}>
-      <FlashList {...(props as FlashListProps<unknown>)} />
-    </Suspense>
-  );
+  const list = useLoaded(loadEngine, loadedEngine);
+  if (list.kind === 'failed') return <NoConnectionView onRetry={list.retry} />;
+  if (list.kind === 'pending') return <LoadingView testID="list-loading" />;
+  const { FlashList } = list.value;
+  return <FlashList {...props} />;
 }

@@ -22,7 +22,7 @@ async function openChannel(name: string, path: string): Promise<void> {
   act(() => navigation.push('playerTV', { address: services.origin + path, name }));
   await screen.findByTestId('player-tv-page');
   // The loading view until the engine is ready, then the video.
-  expect(screen.getByLabelText('Carregando o canal')).toBeTruthy();
+  expect(await screen.findByLabelText('Carregando o canal')).toBeTruthy();
   expect(screen.queryByTestId('video-area')).toBeNull();
   const engine = createdEngines()[0];
   await act(async () => engine.becomeReady(4));
