@@ -69,7 +69,7 @@ export function AppWidget(): ReactNode {
       </View>
     );
   }
-  return <StartedApp result={state.result} />;
+  return <StartedApp result={state.result} routes={routes} />;
 }
 
 /** The login's background and logo download alongside its code, not after its first paint. */
@@ -81,9 +81,14 @@ function prefetchLoginPictures(box: ConfigBox | undefined): void {
   if (pictures.length > 0) Image.prefetch(pictures, 'disk').catch(() => undefined);
 }
 
-function StartedApp({ result }: { result: StartupResult }): ReactNode {
+function StartedApp({
+  result,
+  routes,
+}: {
+  result: StartupResult;
+  routes: AppModule['routes'];
+}): ReactNode {
   const maintenance = result.kind === 'maintenance';
-  const { routes } = useModule<AppModule>();
   const theme = useMemo(
     () =>
       result.kind === 'ok' ? buildProviderTheme(result.color, result.colorFonte) : defaultTheme,

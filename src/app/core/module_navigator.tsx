@@ -69,14 +69,16 @@ function LoadedScreen<N extends RouteName>({
 
 /** One route's screen: its module's chunk loads on first use, then one module per visit. */
 function routeScreen<N extends RouteName>(entry: RouteEntry<N>): ComponentType<ScreenProps<N>> {
-  const load = async () => {
-    await preloadRoute(entry);
-    return loadedBuilds.get(entry) as ModuleBuild<N>;
+  const screen = {
+    load: async () => {
+      await preloadRoute(entry);
+      return loadedBuilds.get(entry) as ModuleBuild<N>;
+    },
+    loaded: () => loadedBuilds.get(entry) as ModuleBuild<N> | undefined,
   };
-  const cached = () => loadedBuilds.get(entry) as ModuleBuild<N> | undefined;
   return function RouteScreen(props: ScreenProps<N>): ReactNode {
     // Decided once per visit, so the screen is never rebuilt when its chunk arrives.
-    const build = useLoaded(load, cached);
+    const build = useLoaded(screen);
     if (build.kind === 'ready') return <LoadedScreen build={build.value} {...props} />;
     if (build.kind === 'failed') return <NoConnectionView onRetry={build.retry} />;
     return <LoadingView testID="screen-loading" />;

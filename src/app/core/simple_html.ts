@@ -99,7 +99,6 @@ export function decodeEntities(text: string): string | undefined {
 
 function parseAttributes(source: string): Map<string, string> | undefined {
   const attributes = new Map<string, string>();
-  ATTRIBUTE.lastIndex = 0;
   let at = 0;
   while (at < source.length) {
     if (source.slice(at).trim() === '') break;

@@ -3,18 +3,31 @@ import { useEffect, useState } from 'react';
 export type Loaded<T> =
   { kind: 'pending' } | { kind: 'failed'; retry: () => void } | { kind: 'ready'; value: T };
 
+/** Code in a chunk of its own: `load` fetches it, `loaded` gives what an earlier load brought. */
+export interface Chunk<T> {
+  load: () => Promise<T>;
+  loaded: () => T | undefined;
+}
+
+/** A chunk fetched at most once (the call to `import()` stays in the caller, where Metro sees it). */
+export function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
+  let value: T | undefined;
+  return {
+    load: async () => (value ??= await fetch()),
+    loaded: () => value,
+  };
+}
+
 /**
- * Code that arrives in a chunk of its own (a screen, the list engine), for a view that draws a
- * loading view meanwhile. Not React's `lazy`: content that suspended is held back until 300 ms
- * after its fallback showed, so a chunk that came in 20 ms would still wait. `cached` gives what
- * an earlier load brought, and the view draws it at once.
+ * A chunk (a screen, the list engine) for a view that draws a loading view meanwhile. Not
+ * React's `lazy`: content that suspended is held back until 300 ms after its fallback showed,
+ * so a chunk that came in 20 ms would still wait. One loaded before is drawn at once.
  */
-export function useLoaded<T>(load: () => Promise<T>, cached: () => T | undefined): Loaded<T> {
+export function useLoaded<T>({ load, loaded }: Chunk<T>): Loaded<T> {
   const [state, setState] = useState<Loaded<T>>(() => {
-    const value = cached();
+    const value = loaded();
     return value === undefined ? { kind: 'pending' } : { kind: 'ready', value };
   });
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (state.kind !== 'pending') return;
     let live = true;
@@ -24,17 +37,14 @@ export function useLoaded<T>(load: () => Promise<T>, cached: () => T | undefined
         live &&
         setState({
           kind: 'failed',
-          retry: () => {
-            setState({ kind: 'pending' });
-            setAttempt((count) => count + 1);
-          },
+          retry: () => setState({ kind: 'pending' }),
         }),
     );
     return () => {
       live = false;
     };
-    // A new attempt or a return to pending is a new load; the loader itself is fixed.
+    // Each return to pending (the first draw, a retry) is one load; the loader itself is fixed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt, state.kind]);
+  }, [state.kind]);
   return state;
 }

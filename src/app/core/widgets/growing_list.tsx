@@ -1,17 +1,13 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { useEffect, type ReactNode } from 'react';
 
-import { useLoaded } from '../use_loaded';
+import { chunk, useLoaded } from '../use_loaded';
 import { LoadingView } from './loading_view';
 import { NoConnectionView } from './no_connection_view';
 
 // The list engine loads with the first screen that shows a list: several screens share it, and
 // a library imported by more than one screen would otherwise ride along with the start-up code.
-type ListEngine = typeof import('@shopify/flash-list');
-let engine: ListEngine | undefined;
-const loadEngine = async (): Promise<ListEngine> =>
-  (engine ??= await import('@shopify/flash-list'));
-const loadedEngine = () => engine;
+const engine = chunk(() => import('@shopify/flash-list'));
 
 /**
  * Fetches the list engine once the calling screen has drawn, so the list screens opened from
@@ -19,13 +15,13 @@ const loadedEngine = () => engine;
  */
 export function usePreloadedGrowingList(): void {
   useEffect(() => {
-    loadEngine().catch(() => undefined);
+    engine.load().catch(() => undefined);
   }, []);
 }
 
 /** A list that can grow long (invoices, notifications, channels, tips): FlashList, loaded lazily. */
 export function GrowingList<T>(props: FlashListProps<T>): ReactNode {
-  const list = useLoaded(loadEngine, loadedEngine);
+  const list = useLoaded(engine);
   if (list.kind === 'failed') return <NoConnectionView onRetry={list.retry} />;
   if (list.kind === 'pending') return <LoadingView testID="list-loading" />;
   const { FlashList } = list.value;

@@ -1,11 +1,12 @@
-import { Suspense, lazy, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { openProviderLink } from '../links';
 import { parseSimpleHtml } from '../simple_html';
+import { chunk, useLoaded } from '../use_loaded';
 import { SimpleHtmlView, type HtmlBaseStyle } from './simple_html_view';
 
 // The renderer and its parser are heavy: they load only for HTML beyond the simple fragments.
-const RenderHtml = lazy(() => import('react-native-render-html'));
+const renderer = chunk(() => import('react-native-render-html'));
 
 interface ProviderHtmlProps {
   html: string;
@@ -20,30 +21,39 @@ const TEXT_PROPS = { selectable: false } as const;
 
 /** A fragment of the provider's HTML (notices, tips, invitations). */
 export function ProviderHtml({
+  onLinkPress = openOutside,
+  ...props
+}: ProviderHtmlProps): ReactNode {
+  const simple = useMemo(() => parseSimpleHtml(props.html), [props.html]);
+  if (simple) {
+    return <SimpleHtmlView blocks={simple} baseStyle={props.baseStyle} onLinkPress={onLinkPress} />;
+  }
+  return <RichHtml {...props} onLinkPress={onLinkPress} />;
+}
+
+/** HTML beyond the simple fragments, drawn by the full renderer once it has arrived. */
+function RichHtml({
   html,
   contentWidth,
   baseStyle,
-  onLinkPress = openOutside,
-}: ProviderHtmlProps): ReactNode {
-  const simple = useMemo(() => parseSimpleHtml(html), [html]);
+  onLinkPress,
+}: ProviderHtmlProps & { onLinkPress: (href: string) => void }): ReactNode {
+  const loaded = useLoaded(renderer);
   // The renderer rebuilds its whole tree when these change: keep them stable between renders.
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
   );
-  if (simple) {
-    return <SimpleHtmlView blocks={simple} baseStyle={baseStyle} onLinkPress={onLinkPress} />;
-  }
+  if (loaded.kind !== 'ready') return null;
+  const { default: RenderHtml } = loaded.value;
   return (
-    <Suspense fallback={null}>
-      <RenderHtml
-        contentWidth={contentWidth}
-        source={source}
-        baseStyle={baseStyle}
-        renderersProps={renderersProps}
-        defaultTextProps={TEXT_PROPS}
-      />
-    </Suspense>
+    <RenderHtml
+      contentWidth={contentWidth}
+      source={source}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+      defaultTextProps={TEXT_PROPS}
+    />
   );
 }

@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { GrowingList } from '../../core/widgets/growing_list';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { useProviderTheme } from '../../theme';
 import type { Channel } from './channel';
 import { ChannelRow } from './channel_row';
 import { channelsBloc } from './channels_bloc';
-import { GrowingList } from '../../core/widgets/growing_list';
 
 const load = () => channelsBloc().buscarChannels();
 const channelKey = (channel: Channel, index: number) => `${index}:${channel.nome}`;

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { GrowingList } from '../../core/widgets/growing_list';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import type { PushNotification } from '../../models/push_notification';
 import { notificationsBloc } from './notifications_bloc';
 import { EmptyNotificationsView } from './widgets/empty_notifications_view';
 import { NotificationCard } from './widgets/notification_card';
-import { GrowingList } from '../../core/widgets/growing_list';
 
 const readNotifications = () => notificationsBloc().readNotification();
 

@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { GrowingList } from '../../core/widgets/growing_list';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import type { Tip } from '../../models/tip';
 import { tipsBloc } from './tips_bloc';
 import { TipRow } from './widgets/tip_row';
-import { GrowingList } from '../../core/widgets/growing_list';
 
 const readTips = () => tipsBloc().getTips();
 

@@ -4,9 +4,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, View } from 'react-native';
 
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
+import { GrowingList } from '../../../core/widgets/growing_list';
 import { NoConnectionView } from '../../../core/widgets/no_connection_view';
 import type { SplitTitles, Titles } from '../../../models/titles_model';
-import { GrowingList } from '../../../core/widgets/growing_list';
 
 interface InvoiceListAreaProps {
   load: () => Promise<SplitTitles>;

@@ -5,12 +5,12 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 import { byteSizeText } from '../../../../core/byte_size';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useSubject } from '../../../../core/use_subject';
+import { GrowingList } from '../../../../core/widgets/growing_list';
 import { useProviderTheme } from '../../../../theme';
 import type { ConnectionRecord, ConsumptionResult } from '../../consumption_answer';
 import { ConnectionCard } from './connection_card';
 import { consumptionBloc } from './consumption_bloc';
 import { MonthField } from './month_field';
-import { GrowingList } from '../../../../core/widgets/growing_list';
 
 const renderConnection = ({ item }: { item: ConnectionRecord }) => <ConnectionCard record={item} />;
 const connectionKey = (item: ConnectionRecord, index: number) =>

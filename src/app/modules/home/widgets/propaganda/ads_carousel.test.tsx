@@ -49,7 +49,10 @@ function finger(x = 240, y = 100) {
     touchBank: [track],
   };
   const event = () =>
-    ({ touchHistory, nativeEvent: { touches: [track], changedTouches: [track] } }) as unknown as GestureResponderEvent;
+    ({
+      touchHistory,
+      nativeEvent: { touches: [track], changedTouches: [track] },
+    }) as unknown as GestureResponderEvent;
   const handlers = () => carousel().props;
   let claimed = false;
 
