@@ -21,6 +21,7 @@ const nativeModules = [
   'react-native-mmkv',
   'expo-video',
   'expo-screen-capture',
+  'expo/fetch',
 ];
 
 const nativeModuleRule = nativeModules.map((name) => ({

@@ -34,6 +34,7 @@ jest.mock('./src/app/platform/screen_capture', () =>
 jest.mock('./src/app/platform/system_bars', () =>
   require('./src/app/platform/testing/fake_device_modes'),
 );
+jest.mock('./src/app/platform/fetch', () => require('./src/app/platform/testing/node_fetch'));
 jest.mock('./src/app/platform/video', () => require('./src/app/platform/testing/fake_video'));
 
 // Test files that talk to the reference services point this at their own (referenceServices).
@@ -41,14 +42,6 @@ process.env.EXPO_PUBLIC_CENTRAL_URL = 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_APP_KEY = 'demo-key';
 process.env.EXPO_PUBLIC_APP_TOKEN = 'demo-token';
 delete process.env.EXPO_PUBLIC_PROBE_URL;
-
-// The React Native preset resolves axios's browser build over a faked XMLHttpRequest: the
-// app's requests go through axios's Node build instead, over real loopback sockets.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-// Every simulated app process loads its own axios, and each copy hangs its own listener on
-// Node's pooled keep-alive sockets (shared by the whole worker). Without pooling, a socket
-// serves one request and closes, and nothing stays open when a file ends.
-require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 
 // The safe-area library measures native insets; it ships its own test double.
 jest.mock(

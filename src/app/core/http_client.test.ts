@@ -10,6 +10,7 @@ import {
   REQUEST_TIMEOUT_MS,
   SILENCE_TIMEOUT_MS,
   decodeBody,
+  decodeText,
 } from './http_client';
 
 const sandbox = referenceServices();
@@ -24,6 +25,15 @@ describe('decoding by Content-Type', () => {
     [undefined, 'texto', 'texto'],
   ])('%s keeps %s as %p', (type, text, decoded) => {
     expect(decodeBody(type, text)).toEqual(decoded);
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', [0x53, 0xc3, 0xa3, 0x6f], 'São'],
+    ['text/plain; charset=ISO-8859-1', [0x53, 0xe3, 0x6f], 'São'],
+    ['application/json', [0x53, 0xc3, 0xa3, 0x6f], 'São'],
+    ['text/plain; charset=no-such-charset', [0x53, 0xc3, 0xa3, 0x6f], 'São'],
+  ])('reads %s in its charset', (type, bytes, text) => {
+    expect(decodeText(new Uint8Array(bytes), type)).toBe(text);
   });
 
   it('fails on JSON that does not parse', () => {

@@ -1,6 +1,6 @@
-import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import * as v from './valibot';
 
+import { platformFetch } from '../platform/fetch';
 import { files } from '../platform/files';
 import { decoderOf } from './json_schema';
 import type { Outcome } from './outcome';
@@ -60,10 +60,7 @@ const DOWNLOAD_LIMITS: Limits = { totalMs: DOWNLOAD_TIMEOUT_MS };
 
 type Stop = 'deadline' | 'silence' | 'tooLarge';
 
-/**
- * One overall deadline and one silence watch per request, both through an AbortSignal:
- * axios's own time-out is a total limit in browsers but only an idle limit in Node.
- */
+/** One overall deadline and one silence watch per request, both through an AbortSignal. */
 class Watch {
   readonly controller = new AbortController();
   stopped: Stop | undefined;
@@ -72,18 +69,43 @@ class Watch {
 
   constructor(private readonly limits: Limits) {
     this.deadline = setTimeout(() => this.stop('deadline'), limits.totalMs);
-    this.heard();
+    this.heard(0);
   }
 
-  /** Bytes arrived (or left): the silence watch starts again. */
-  heard = (event?: AxiosProgressEvent): void => {
-    if (this.limits.maxBytes !== undefined && event && event.loaded > this.limits.maxBytes) {
+  /** Bytes arrived: the silence watch starts again. */
+  heard(loaded: number): void {
+    if (this.limits.maxBytes !== undefined && loaded > this.limits.maxBytes) {
       this.stop('tooLarge');
       return;
     }
     clearTimeout(this.silence);
     this.silence = setTimeout(() => this.stop('silence'), SILENCE_TIMEOUT_MS);
-  };
+  }
+
+  /**
+   * The step, unless the watch stops first: a platform that ignores the abort for a moment
+   * must not stretch a deadline, nor hand a cut body over as a whole one.
+   */
+  step<T>(work: Promise<T>): Promise<T> {
+    const { signal } = this.controller;
+    return new Promise<T>((resolve, reject) => {
+      const stopped = () => reject(new Error('aborted'));
+      if (signal.aborted) return stopped();
+      signal.addEventListener('abort', stopped, { once: true });
+      const settled = () => signal.removeEventListener('abort', stopped);
+      work.then(
+        (value) => {
+          settled();
+          if (signal.aborted) stopped();
+          else resolve(value);
+        },
+        (error: unknown) => {
+          settled();
+          reject(error);
+        },
+      );
+    });
+  }
 
   done(): void {
     clearTimeout(this.deadline);
@@ -96,36 +118,31 @@ class Watch {
   }
 }
 
+interface Exchange {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string;
+}
+
+interface RawAnswer {
+  status: number;
+  contentType: string | undefined;
+  bytes: Uint8Array;
+}
+
 /** The process-wide client. Every request has its deadlines, the probe included. */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
-
-  constructor() {
-    this.axios = create({
-      timeout: 0,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      maxRedirects: 5,
-    });
-  }
-
   post(url: string, body: object): Promise<HttpAnswer> {
-    const json = JSON.stringify(body);
-    return this.text(JSON_LIMITS, (config) =>
-      this.axios.post<string>(url, json, { ...config, headers: JSON_BODY }),
-    );
+    return this.text(JSON_LIMITS, { method: 'POST', url, body: JSON.stringify(body) });
   }
 
   get(url: string): Promise<HttpAnswer> {
-    return this.text(JSON_LIMITS, (config) => this.axios.get<string>(url, config));
+    return this.text(JSON_LIMITS, { method: 'GET', url });
   }
 
   /** Completes on any HTTP answer, whatever its status: only a failure to connect or a time-out fails. */
   async reach(url: string): Promise<void> {
-    await this.text({ ...JSON_LIMITS, anyStatus: true }, (config) =>
-      this.axios.get<string>(url, config),
-    );
+    await exchange({ ...JSON_LIMITS, anyStatus: true }, { method: 'GET', url });
   }
 
   /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
@@ -134,26 +151,13 @@ export class HttpClient {
   }
 
   async getBytes(url: string): Promise<Uint8Array> {
-    const answer = await watched(DOWNLOAD_LIMITS, (config) =>
-      this.axios.get<ArrayBuffer>(url, { ...config, responseType: 'arraybuffer' }),
-    );
-    return new Uint8Array(answer.data);
+    return (await exchange(DOWNLOAD_LIMITS, { method: 'GET', url })).bytes;
   }
 
-  private async text(
-    limits: Limits,
-    request: (config: RequestConfig) => Promise<{ status: number; data: string; headers: unknown }>,
-  ): Promise<HttpAnswer> {
-    const answer = await watched(limits, request);
-    const data = answer.data ?? '';
-    // Browsers report no progress for some answers: the length is checked once more here.
-    if (limits.maxBytes !== undefined && data.length > limits.maxBytes) {
-      throw new HttpError('resposta grande demais', 'badAnswer');
-    }
-    const headers = answer.headers as Record<string, unknown>;
-    const contentType =
-      typeof headers['content-type'] === 'string' ? headers['content-type'] : undefined;
-    return { status: answer.status, body: decodeBody(contentType, data) };
+  private async text(limits: Limits, request: Exchange): Promise<HttpAnswer> {
+    const answer = await exchange(limits, request);
+    const text = decodeText(answer.bytes, answer.contentType);
+    return { status: answer.status, body: decodeBody(answer.contentType, text) };
   }
 
   /** The answer checked by `schema`, as an outcome; never throws. */
@@ -173,31 +177,75 @@ export class HttpClient {
   }
 }
 
-interface RequestConfig {
-  signal: AbortSignal;
-  onDownloadProgress: (event: AxiosProgressEvent) => void;
-  onUploadProgress: (event: AxiosProgressEvent) => void;
-  maxContentLength?: number;
-  validateStatus?: () => boolean;
-}
-
-async function watched<T>(
-  limits: Limits,
-  request: (config: RequestConfig) => Promise<T>,
-): Promise<T> {
+async function exchange(limits: Limits, { method, url, body }: Exchange): Promise<RawAnswer> {
   const watch = new Watch(limits);
   try {
-    return await request({
-      signal: watch.controller.signal,
-      onDownloadProgress: watch.heard,
-      onUploadProgress: watch.heard,
-      ...(limits.maxBytes !== undefined ? { maxContentLength: limits.maxBytes } : {}),
-      ...(limits.anyStatus ? { validateStatus: () => true } : {}),
-    });
+    const response = await watch.step(
+      platformFetch(url, {
+        method,
+        signal: watch.controller.signal,
+        ...(body !== undefined ? { body, headers: JSON_BODY } : {}),
+      }),
+    );
+    watch.heard(0);
+    const { status } = response;
+    if (!limits.anyStatus && (status < 200 || status > 299)) {
+      response.body?.cancel().catch(() => undefined);
+      throw new HttpError(`status ${status}`, 'status', status);
+    }
+    const announced = Number(response.headers.get('content-length') ?? Number.NaN);
+    if (limits.maxBytes !== undefined && announced > limits.maxBytes) {
+      response.body?.cancel().catch(() => undefined);
+      throw new HttpError('resposta grande demais', 'badAnswer');
+    }
+    const bytes = await readBody(response, watch);
+    return { status, contentType: response.headers.get('content-type') ?? undefined, bytes };
   } catch (error) {
     throw toHttpError(error, watch.stopped);
   } finally {
     watch.done();
+  }
+}
+
+/** The body chunk by chunk, so that every chunk feeds the silence watch and the size limit. */
+async function readBody(response: Response, watch: Watch): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await watch.step(response.arrayBuffer()));
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  try {
+    for (;;) {
+      const { done, value } = await watch.step(reader.read());
+      if (done) break;
+      chunks.push(value);
+      loaded += value.byteLength;
+      watch.heard(loaded);
+      if (watch.stopped) throw new Error('aborted');
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+  const bytes = new Uint8Array(loaded);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+const LATIN_1 = /^(iso-8859-1|iso8859-1|latin-?1|l1|us-ascii|ascii)$/i;
+
+/** Text in the charset the answer names, UTF-8 when it names none the platform knows. */
+export function decodeText(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = /;\s*charset=["']?([^"';\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // The phone's decoder knows UTF-8 only; Latin-1 is one character per byte.
+    if (LATIN_1.test(charset))
+      return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+    return new TextDecoder('utf-8').decode(bytes);
   }
 }
 
@@ -227,21 +275,12 @@ export function failureOf(error: unknown): Exclude<Outcome<never>, { kind: 'ok' 
   return { kind: 'offline' };
 }
 
-// Only the status and a short reason survive: the axios error holds the request body.
+// Only the status and a short reason survive: nothing of the request body.
 function toHttpError(error: unknown, stopped: Stop | undefined): HttpError {
   if (stopped === 'tooLarge') return new HttpError('resposta grande demais', 'badAnswer');
   if (stopped) return new HttpError(`tempo esgotado (${stopped})`, 'offline');
-  if (isCancel(error)) return new HttpError('cancelado', 'offline');
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    if (status) return new HttpError(`status ${status}`, 'status', status);
-    if (error.code === 'ERR_BAD_RESPONSE' && /maxContentLength/.test(error.message)) {
-      return new HttpError('resposta grande demais', 'badAnswer');
-    }
-    return new HttpError(error.code ?? 'falha de conexão', 'offline');
-  }
   if (error instanceof HttpError) return error;
-  return new HttpError(error instanceof Error ? error.message : 'falha de conexão', 'offline');
+  return new HttpError('falha de conexão', 'offline');
 }
 
 let shared: HttpClient | undefined;

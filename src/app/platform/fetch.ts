@@ -1,0 +1,16 @@
+import { fetch } from 'expo/fetch';
+
+export interface PlatformRequest {
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+}
+
+/**
+ * Expo's fetch: on a phone it streams the body as it arrives (React Native's own fetch buffers
+ * it whole), so the silence watch hears every chunk; on the web it is the browser's fetch.
+ */
+export function platformFetch(url: string, request: PlatformRequest): Promise<Response> {
+  return fetch(url, request);
+}
