@@ -11,7 +11,7 @@ describe('initHive on a cold start', () => {
     const app = newProcess();
     const result = await app.initHive();
 
-    expect(await centralCalls()).toEqual([
+    expect((await centralCalls()).sort()).toEqual([
       'POST /_api/read_app-new.php',
       'POST /_api/read_precadastro.php',
     ]);
@@ -81,9 +81,10 @@ describe('initHive later in the same process', () => {
 describe('maintenance', () => {
   it('a provider whose status is not "1" gets the maintenance result', async () => {
     sandbox.setScenario('maintenance');
+    // The list is asked for alongside the parameters, but maintenance never waits for it.
+    sandbox.fault({ path: '/_api/read_precadastro.php', kind: 'hang' });
     const app = newProcess();
     expect(await app.initHive()).toEqual({ kind: 'maintenance' });
-    expect(await centralCalls()).toEqual(['POST /_api/read_app-new.php']);
   });
 });
 

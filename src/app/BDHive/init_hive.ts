@@ -74,6 +74,9 @@ export async function initHive(): Promise<StartupResult> {
   if (firstRun) return openLater(firstRun);
 
   runTime.temporaryDirectory = files.temporaryDirectory();
+  // Both need only the build's identity: asked together, start-up waits one round trip, not
+  // two. The list is read only once the parameters say the provider is open.
+  const pendingPreRegistration = buscarInfoPreCadastro();
   const answer = await getParams();
   if (answer.kind !== 'ok' || answer.value.length === 0) return { kind: 'unavailable' };
 
@@ -86,7 +89,7 @@ export async function initHive(): Promise<StartupResult> {
   }
   const params = decoded.output;
 
-  const preRegistration = await buscarInfoPreCadastro();
+  const preRegistration = await pendingPreRegistration;
   if (preRegistration.kind !== 'ok') return { kind: 'unavailable' };
   runTime.preCadastro = preRegistration.value;
 
