@@ -10,6 +10,8 @@ import sharp from 'sharp';
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
+// The loading animation is also the web page's own splash, so it is served as it is.
+const loaderPath = join(root, 'public', 'loadinfo.gif');
 const mdiDir = join(dirname(require.resolve('@mdi/svg/package.json')), 'svg');
 
 const BRAND = '#0E5A8A';
@@ -378,7 +380,7 @@ async function checkOutput(list) {
       throw new Error(`${name}: expected ${size.join('×')}, got ${meta.width}×${meta.height}`);
     }
   }
-  const gif = await sharp(join(outDir, 'loadinfo.gif'), { animated: true }).metadata();
+  const gif = await sharp(loaderPath, { animated: true }).metadata();
   if ((gif.pages ?? 1) < 2 || gif.loop !== 0)
     throw new Error('loadinfo.gif is not a looping animation');
 }
@@ -387,15 +389,16 @@ async function main() {
   mkdirSync(outDir, { recursive: true });
   const list = pictures();
   await Promise.all(list.map(({ name, svg, scale }) => writePng(join(outDir, name), svg, scale)));
-  await writeLoader(join(outDir, 'loadinfo.gif'));
+  await writeLoader(loaderPath);
   await checkOutput(list);
   let total = 0;
-  for (const name of [...list.map((p) => p.name), 'loadinfo.gif']) {
-    const bytes = statSync(join(outDir, name)).size;
+  for (const path of [...list.map((p) => join(outDir, p.name)), loaderPath]) {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const bytes = statSync(path).size;
     total += bytes;
     console.log(`${name.padEnd(24)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);
   }
-  console.log(`${list.length + 1} pictures, ${(total / 1024).toFixed(1)} KB in assets/images/`);
+  console.log(`${list.length + 1} pictures, ${(total / 1024).toFixed(1)} KB`);
 }
 
 main().catch((error) => {

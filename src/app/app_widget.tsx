@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from './app_shell';
@@ -43,7 +43,10 @@ export function AppWidget(): ReactNode {
       (result) => {
         if (!current) return;
         if (result.kind === 'ok') prefetchLoginPictures(result.box);
-        setState(result.kind === 'badParams' ? { kind: 'failed' } : { kind: 'done', result });
+        // The whole shell draws in slices, not in one long task.
+        startTransition(() =>
+          setState(result.kind === 'badParams' ? { kind: 'failed' } : { kind: 'done', result }),
+        );
       },
       () => current && setState({ kind: 'failed' }),
     );

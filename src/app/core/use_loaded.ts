@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 export type Loaded<T> =
   { kind: 'pending' } | { kind: 'failed'; retry: () => void } | { kind: 'ready'; value: T };
@@ -32,7 +32,7 @@ export function useLoaded<T>({ load, loaded }: Chunk<T>): Loaded<T> {
     if (state.kind !== 'pending') return;
     let live = true;
     load().then(
-      (value) => live && setState({ kind: 'ready', value }),
+      (value) => live && startTransition(() => setState({ kind: 'ready', value })),
       () =>
         live &&
         setState({

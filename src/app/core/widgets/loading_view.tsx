@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { LOADING_PICTURE } from './loading_picture';
+
 /** The app's own loading animation, centred on a white page. */
 export function LoadingView({ testID = 'app-loading' }: { testID?: string }): ReactNode {
   return (
@@ -12,7 +14,7 @@ export function LoadingView({ testID = 'app-loading' }: { testID?: string }): Re
       accessibilityLabel="Carregando"
     >
       <Image
-        source={require('../../../../assets/images/loadinfo.gif')}
+        source={LOADING_PICTURE}
         style={styles.loading}
         accessibilityIgnoresInvertColors
       />

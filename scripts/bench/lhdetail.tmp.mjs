@@ -1,0 +1,13 @@
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../find-chromium.mjs';
+import { chromiumArgs } from './browser.mjs';
+const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: chromiumArgs });
+const result = await lighthouse(process.argv[2], { port: chrome.port, onlyCategories: ['performance'], formFactor: 'mobile', logLevel: 'error' });
+const a = result.lhr.audits;
+for (const k of ['first-contentful-paint','largest-contentful-paint','total-blocking-time','speed-index','interactive','max-potential-fid','bootup-time','mainthread-work-breakdown']) console.log(k, a[k]?.displayValue, a[k]?.score);
+console.log(JSON.stringify(a['largest-contentful-paint-element']?.details?.items?.map(i=>i.items??i), null, 0).slice(0, 1500));
+const chain = a['network-dependency-tree-insight'] ?? a['critical-request-chains'];
+console.log(JSON.stringify(chain?.details, null, 0).slice(0, 3000));
+console.log(JSON.stringify(a['bootup-time']?.details?.items?.slice(0,5)));
+chrome.kill();
