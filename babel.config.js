@@ -18,6 +18,8 @@ module.exports = function (api) {
         : []),
       // The schema library exports through one list, which the tree shaker cannot trim.
       ['./scripts/babel/export_declarations.js', { packages: ['valibot'] }],
+      // Nor can it trim a module imported whole, as the toolkit's shadow imports its palette.
+      ['./scripts/babel/namespace_imports.js', { packages: ['react-native-paper'] }],
     ],
   };
 };

@@ -15,6 +15,8 @@
  */
 const { readFileSync } = require('node:fs');
 
+const { memberReads, splitMemberReads } = require('./member_reads');
+
 const SOURCES = new Set(['react-native', 'react-native-web']);
 
 // What react-native-web's index exports, and the file each comes from, read from the index
@@ -35,47 +37,12 @@ module.exports = function reactNativeWebExports({ types: t }) {
     t.isStringLiteral(node.arguments[0]) &&
     SOURCES.has(node.arguments[0].value);
 
-  function exportName(member) {
-    const { node } = member;
-    if (!node.computed && t.isIdentifier(node.property)) return node.property.name;
-    if (node.computed && t.isStringLiteral(node.property)) return node.property.value;
-    return undefined;
-  }
-
-  /** The export each use reads, or undefined when some use is not a plain read of one. */
-  function exportsRead(binding) {
-    if (!binding.constant) return undefined;
-    const names = [];
-    for (const reference of binding.referencePaths) {
-      const member = reference.parentPath;
-      if (!member.isMemberExpression() || member.node.object !== reference.node) return undefined;
-      const name = exportName(member);
-      if (!name || !EXPORT_FILES.has(name)) return undefined;
-      const { parentPath: use } = member;
-      const written =
-        (use.isAssignmentExpression() && use.node.left === member.node) ||
-        use.isUpdateExpression() ||
-        use.isUnaryExpression({ operator: 'delete' }) ||
-        ((use.isForInStatement() || use.isForOfStatement()) && use.node.left === member.node);
-      if (written) return undefined;
-      names.push(name);
-    }
-    return names.length === 0 ? undefined : [...new Set(names)];
-  }
-
-  /** Points each read at a new local, one per export; gives each local and its file. */
-  function splitByExport(binding, names, scope) {
-    const exports = names.map((name) => ({
-      name,
-      local: scope.generateUidIdentifier(`${binding.identifier.name}$${name}`),
-      file: EXPORT_FILES.get(name),
-    }));
-    const localOf = new Map(exports.map(({ name, local }) => [name, local.name]));
-    for (const reference of binding.referencePaths) {
-      const member = reference.parentPath;
-      member.replaceWith(t.identifier(localOf.get(exportName(member))));
-    }
-    return exports;
+  /** One local per export read, and its file; undefined when the binding cannot be split. */
+  function splitByExport(binding, scope) {
+    const names = memberReads(t, binding, (name) => EXPORT_FILES.has(name));
+    if (!names) return undefined;
+    const locals = splitMemberReads(t, binding, names, scope);
+    return names.map((name) => ({ local: locals.get(name), file: EXPORT_FILES.get(name) }));
   }
 
   return {
@@ -88,17 +55,15 @@ module.exports = function reactNativeWebExports({ types: t }) {
             const { id, init } = declarator.node;
             if (!t.isIdentifier(id) || !isWholeModuleRequire(init)) return;
             const binding = declarator.scope.getBinding(id.name);
-            const names = binding && exportsRead(binding);
-            if (!names) return;
-            const declarators = splitByExport(binding, names, declarator.scope).map(
-              ({ local, file }) => {
-                const required = t.callExpression(t.identifier('require'), [t.stringLiteral(file)]);
-                return t.variableDeclarator(
-                  local,
-                  t.memberExpression(required, t.identifier('default')),
-                );
-              },
-            );
+            const parts = binding && splitByExport(binding, declarator.scope);
+            if (!parts) return;
+            const declarators = parts.map(({ local, file }) => {
+              const required = t.callExpression(t.identifier('require'), [t.stringLiteral(file)]);
+              return t.variableDeclarator(
+                local,
+                t.memberExpression(required, t.identifier('default')),
+              );
+            });
             declarator.replaceWithMultiple(declarators);
           },
           ImportDeclaration(declaration) {
@@ -107,11 +72,10 @@ module.exports = function reactNativeWebExports({ types: t }) {
             const [namespace] = specifiers;
             if (!t.isImportNamespaceSpecifier(namespace)) return;
             const binding = declaration.scope.getBinding(namespace.local.name);
-            const names = binding && exportsRead(binding);
-            if (!names) return;
-            const imports = splitByExport(binding, names, declaration.scope).map(
-              ({ local, file }) =>
-                t.importDeclaration([t.importDefaultSpecifier(local)], t.stringLiteral(file)),
+            const parts = binding && splitByExport(binding, declaration.scope);
+            if (!parts) return;
+            const imports = parts.map(({ local, file }) =>
+              t.importDeclaration([t.importDefaultSpecifier(local)], t.stringLiteral(file)),
             );
             declaration.replaceWithMultiple(imports);
           },
