@@ -18,7 +18,7 @@ const REPLACEMENTS = {
 };
 
 // Files swapped on the web wherever they are imported from, found by where they resolve to;
-// the stand-in itself still reaches the real file.
+// the stand-ins themselves still reach the real files.
 const standIns = path.join(__dirname, 'src/app/core/stand_ins');
 const animatedComponents =
   'node_modules/react-native-web/dist/vendor/react-native/Animated/components';
@@ -28,10 +28,9 @@ const WEB_FILE_REPLACEMENTS = {
 };
 
 function webFileReplacement(resolution, origin) {
-  if (resolution.type !== 'sourceFile') return undefined;
+  if (resolution.type !== 'sourceFile' || path.dirname(origin) === standIns) return undefined;
   const file = path.relative(__dirname, resolution.filePath).replaceAll(path.sep, '/');
-  const replacement = WEB_FILE_REPLACEMENTS[file];
-  return replacement && replacement !== origin ? replacement : undefined;
+  return WEB_FILE_REPLACEMENTS[file];
 }
 
 const config = getDefaultConfig(__dirname);

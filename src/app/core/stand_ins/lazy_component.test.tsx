@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType, type RefAttributes } from 'react';
 import { Animated, FlatList, Text, type FlatListProps } from 'react-native';
 
 import { lazyComponent } from './lazy_component';
@@ -7,7 +7,9 @@ import { lazyComponent } from './lazy_component';
 describe('lazyComponent', () => {
   it('draws the real list once its chunk is in, with its props and its ref', async () => {
     const fetch = jest.fn(async () => ({
-      default: Animated.FlatList as unknown as ComponentType<FlatListProps<string>>,
+      default: Animated.FlatList as unknown as ComponentType<
+        FlatListProps<string> & RefAttributes<FlatList<string>>
+      >,
     }));
     const LazyList = lazyComponent(fetch);
     const ref = createRef<FlatList<string>>();
