@@ -11,9 +11,15 @@ module.exports = function (api) {
     // instead of through the libraries' index files, which sit in the start-up bundle.
     plugins: [
       'react-native-paper/babel',
-      ...(web ? ['babel-plugin-react-native-web'] : []),
+      // Libraries' CommonJS builds read react-native as one object: point each read at its own
+      // file before the react-native-web plugin sends the whole object to the full index.
+      ...(web
+        ? ['./scripts/babel/react_native_web_exports.js', 'babel-plugin-react-native-web']
+        : []),
       // The schema library exports through one list, which the tree shaker cannot trim.
       ['./scripts/babel/export_declarations.js', { packages: ['valibot'] }],
+      // Nor can it trim a module imported whole, as the toolkit's shadow imports its palette.
+      ['./scripts/babel/namespace_imports.js', { packages: ['react-native-paper'] }],
     ],
   };
 };

@@ -17,13 +17,32 @@ const REPLACEMENTS = {
   urijs: path.join(__dirname, 'src/app/core/stand_ins/urijs.ts'),
 };
 
+// Files swapped on the web wherever they are imported from, found by where they resolve to;
+// the stand-ins themselves still reach the real files.
+const standIns = path.join(__dirname, 'src/app/core/stand_ins');
+const animatedComponents =
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/components';
+const WEB_FILE_REPLACEMENTS = {
+  [`${animatedComponents}/AnimatedFlatList.js`]: path.join(standIns, 'animated_flat_list.ts'),
+  [`${animatedComponents}/AnimatedSectionList.js`]: path.join(standIns, 'animated_section_list.ts'),
+};
+
+function webFileReplacement(resolution, origin) {
+  if (resolution.type !== 'sourceFile' || path.dirname(origin) === standIns) return undefined;
+  const file = path.relative(__dirname, resolution.filePath).replaceAll(path.sep, '/');
+  return WEB_FILE_REPLACEMENTS[file];
+}
+
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = REPLACEMENTS[moduleName];
   if (replacement) return { type: 'sourceFile', filePath: replacement };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const webReplacement =
+    platform === 'web' && webFileReplacement(resolution, context.originModulePath);
+  return webReplacement ? { type: 'sourceFile', filePath: webReplacement } : resolution;
 };
 
 module.exports = config;

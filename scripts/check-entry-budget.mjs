@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// gzip bytes of the runtime, the common chunk and the entry: 318 KB today, against a goal of
+// gzip bytes of the runtime, the common chunk and the entry: 285 KB today, against a goal of
 // 2.5 times a blank Expo app (89 KB, so 222 KB) that React DOM, react-native-web, the toolkit,
 // navigation, axios and valibot alone nearly fill. The budget leaves room for small growth
 // only: a library that several screens share belongs behind its own import().
-const BUDGET = 330 * 1024;
+const BUDGET = 295 * 1024;
 
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

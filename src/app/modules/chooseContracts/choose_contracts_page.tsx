@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, IconButton, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,14 +59,16 @@ export function ChooseContractsPage(): ReactNode {
           onPress={() => navigation.replaceAll('login')}
         />
       </Appbar.Header>
-      <FlatList
-        data={contracts}
-        keyExtractor={(contract, index) => `${contract.contrato ?? 'x'}-${index}`}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <ContractTile contract={item} onChoose={() => void choose(item)} />
-        )}
-      />
+      {/* A subscriber holds a few contracts: a plain scroll, without a virtualized list. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {contracts.map((contract, index) => (
+          <ContractTile
+            key={`${contract.contrato ?? 'x'}-${index}`}
+            contract={contract}
+            onChoose={() => void choose(contract)}
+          />
+        ))}
+      </ScrollView>
     </SafeAreaView>
   );
 }

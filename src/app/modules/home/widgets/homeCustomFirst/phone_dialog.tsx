@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { debugLog } from '../../../../core/debug_log';
@@ -43,24 +43,23 @@ function PhoneDialog({ onClose }: { onClose: () => void }): ReactNode {
         </Button>
       }
     >
-      {/* The list scrolls past a third of the screen; its rows grow with the text. */}
+      {/* The few numbers scroll past a third of the screen; the rows grow with the text. */}
       <View style={{ minWidth: width * 0.5, maxHeight: height * 0.3, alignSelf: 'center' }}>
-        <FlatList
-          data={classRunTimeVariables.telefones}
-          keyExtractor={(phone, index) => `${index}-${phone}`}
-          renderItem={({ item }) => (
+        <ScrollView>
+          {classRunTimeVariables.telefones.map((phone, index) => (
             <Pressable
-              onPress={() => void ligarPara(item)}
+              key={`${index}-${phone}`}
+              onPress={() => void ligarPara(phone)}
               accessibilityRole="button"
-              accessibilityLabel={`Ligar para ${item}`}
+              accessibilityLabel={`Ligar para ${phone}`}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <AppIcon name="phone" size={22} color={theme.colors.primary} {...hiddenFromReaders} />
               <View style={styles.gap} />
-              <Text variant="titleMedium">{item}</Text>
+              <Text variant="titleMedium">{phone}</Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
     </ModalDialog>
   );
