@@ -85,7 +85,9 @@ test.describe('start-up', () => {
     const central = (await sandbox.requests())
       .map((record) => `${record.method} ${record.path}`)
       // The browser's CORS preflights are not requests of the app.
-      .filter((line) => line.startsWith('POST /_api/'));
+      .filter((line) => line.startsWith('POST /_api/'))
+      // Asked together, they may arrive in either order.
+      .sort();
     expect(central).toEqual(['POST /_api/read_app-new.php', 'POST /_api/read_precadastro.php']);
   });
 });
