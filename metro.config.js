@@ -27,6 +27,14 @@ const WEB_FILE_REPLACEMENTS = {
   [`${animatedComponents}/AnimatedSectionList.js`]: path.join(standIns, 'animated_section_list.ts'),
 };
 
+// Navigation reads alpha and string from its own newer copy of the colour library (the same in
+// both majors; its other uses are for badges and buttons the app never draws). The toolkit's
+// copy serves it too, so the start-up script carries one.
+const navigationFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const toolkitColor = require.resolve('color', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+
 function webFileReplacement(resolution, origin) {
   if (resolution.type !== 'sourceFile' || path.dirname(origin) === standIns) return undefined;
   const file = path.relative(__dirname, resolution.filePath).replaceAll(path.sep, '/');
@@ -39,6 +47,9 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = REPLACEMENTS[moduleName];
   if (replacement) return { type: 'sourceFile', filePath: replacement };
+  if (moduleName === 'color' && context.originModulePath.includes(navigationFolder)) {
+    return { type: 'sourceFile', filePath: toolkitColor };
+  }
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   const webReplacement =
     platform === 'web' && webFileReplacement(resolution, context.originModulePath);
