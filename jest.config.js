@@ -63,7 +63,7 @@ module.exports = {
       // The same stand-ins Metro hands the libraries (metro.config.js).
       moduleNameMapper: {
         '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
-          '<rootDir>/src/app/core/widgets/icon_sets/material_community_icons.ts',
+          '<rootDir>/src/app/core/widgets/icon_sets/toolkit_icons.tsx',
         '^urijs$': '<rootDir>/src/app/core/stand_ins/urijs.ts',
       },
     },

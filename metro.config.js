@@ -3,11 +3,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The toolkit requires the full MaterialCommunityIcons set for the icons it draws itself, under
-// both package names (Expo aliases the second to the first); hand it the subset the app ships
-// instead (see scripts/subset-icons.mjs).
+// both package names (Expo aliases the second to the first); hand it the app's own icon, drawn
+// from the subset the app ships (see scripts/subset-icons.mjs).
 const materialCommunitySubset = path.join(
   __dirname,
-  'src/app/core/widgets/icon_sets/material_community_icons.ts',
+  'src/app/core/widgets/icon_sets/toolkit_icons.tsx',
 );
 const REPLACEMENTS = {
   '@expo/vector-icons/MaterialCommunityIcons': materialCommunitySubset,

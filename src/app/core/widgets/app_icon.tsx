@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
+import { View } from 'react-native';
 
+import { chunk, useLoaded } from '../use_loaded';
 import fontAwesomeGlyphs from './icon_sets/font_awesome.json';
-import FontAwesomeIcons from './icon_sets/font_awesome_icons';
 import materialCommunityGlyphs from './icon_sets/material_community.json';
-import MaterialCommunityIcons from './icon_sets/material_community_icons';
+import type { MaterialCommunityIcons } from './icon_sets/icon_fonts';
 
 type BrandName = keyof typeof fontAwesomeGlyphs;
 
@@ -14,12 +15,28 @@ export interface AppIconProps extends Omit<ComponentProps<typeof MaterialCommuni
   name: AppIconName;
 }
 
+const iconFonts = chunk(() => import('./icon_sets/icon_fonts'));
+
+/** Fetches the icon sets ahead, once the first screen has drawn. */
+export function preloadIcons(): void {
+  iconFonts.load().catch(() => undefined);
+}
+
 function isBrand(name: AppIconName): name is BrandName {
   return name in fontAwesomeGlyphs;
 }
 
+const DEFAULT_SIZE = 12;
+
 /** Every icon of the app: the brand glyphs from FontAwesome, the rest from Material Design. */
 export function AppIcon({ name, ...glyph }: AppIconProps): ReactNode {
+  const fonts = useLoaded(iconFonts);
+  if (fonts.kind !== 'ready') {
+    // The glyph's box, so nothing moves when the sets arrive.
+    const size = glyph.size ?? DEFAULT_SIZE;
+    return <View style={{ width: size, height: size }} testID={glyph.testID} />;
+  }
+  const { FontAwesomeIcons, MaterialCommunityIcons } = fonts.value;
   return isBrand(name) ? (
     <FontAwesomeIcons name={name} {...glyph} />
   ) : (
