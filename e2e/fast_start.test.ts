@@ -28,6 +28,17 @@ const SCREENS: [cell: string, chunk: string, title: string][] = [
 ];
 
 test.describe('fast start', () => {
+  test('the page shows the loading animation before any script has arrived', async ({ page }) => {
+    // Scripts held back for good: what shows is the page's own splash.
+    await page.route('**/_expo/static/js/**', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.getByRole('progressbar', { name: 'Carregando' });
+    await expect(splash).toBeVisible();
+    await expect
+      .poll(() => splash.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('the login loads its own chunk and nothing of the later screens or the HTML renderer', async ({
     page,
   }) => {
