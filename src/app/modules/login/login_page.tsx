@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
 import { useModule } from '../../core/module_navigator';
 import { restartApp } from '../../core/navigation';
 import { useScreenSize } from '../../core/screen_size';
-import { preloadIcons } from '../../core/widgets/app_icon';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
@@ -40,8 +39,6 @@ function LoginScreen({
   background: string | undefined;
 }): ReactNode {
   const { width, height } = useScreenSize();
-  // The form draws no icon: the sets arrive once it is on screen, ready for what comes next.
-  useEffect(preloadIcons, []);
   // The form is built again when the screen's size changes (the keyboard opening, a rotation).
   const rebuildKey = `${width}x${height}`;
   const backgroundColor =

@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
 import { useScreenSize } from '../../../core/screen_size';
 import { useSubject } from '../../../core/use_subject';
+import { preloadIcons } from '../../../core/widgets/app_icon';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { showSnack } from '../../../core/widgets/snack';
@@ -47,6 +48,10 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
     rebuildKey,
   );
   const passwordShown = passwordField.kind === 'done' && passwordField.value;
+  // The form draws no icon: the sets arrive once its first field is on screen.
+  useEffect(() => {
+    if (savedLogin.kind === 'done') preloadIcons();
+  }, [savedLogin.kind]);
 
   const submit = async () => {
     const found = {
