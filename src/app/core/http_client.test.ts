@@ -186,6 +186,20 @@ describe('reach: the connectivity probe', () => {
     await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toBeUndefined();
   });
 
+  it('completes as soon as the page answers, without waiting for its body', async () => {
+    const standIn = await startStandIn((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.write('<html>');
+    });
+    try {
+      const started = Date.now();
+      await expect(new HttpClient().reach(standIn.origin)).resolves.toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(SILENCE_TIMEOUT_MS / 2);
+    } finally {
+      await standIn.close();
+    }
+  });
+
   it('a refused connection fails', async () => {
     await expect(new HttpClient().reach('http://127.0.0.1:9/')).rejects.toMatchObject({
       failure: 'offline',

@@ -51,8 +51,8 @@ export function decodeBody(contentType: string | undefined, text: string): unkno
 interface Limits {
   totalMs: number;
   maxBytes?: number;
-  /** Every status is an answer (the connectivity probe). */
-  anyStatus?: boolean;
+  /** Every status is an answer, and the body is not read (the connectivity probe). */
+  anyAnswer?: boolean;
 }
 
 const JSON_LIMITS: Limits = { totalMs: REQUEST_TIMEOUT_MS, maxBytes: MAX_JSON_BYTES };
@@ -142,7 +142,7 @@ export class HttpClient {
 
   /** Completes on any HTTP answer, whatever its status: only a failure to connect or a time-out fails. */
   async reach(url: string): Promise<void> {
-    await exchange({ ...JSON_LIMITS, anyStatus: true }, { method: 'GET', url });
+    await exchange({ ...JSON_LIMITS, anyAnswer: true }, { method: 'GET', url });
   }
 
   /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
@@ -189,7 +189,12 @@ async function exchange(limits: Limits, { method, url, body }: Exchange): Promis
     );
     watch.heard(0);
     const { status } = response;
-    if (!limits.anyStatus && (status < 200 || status > 299)) {
+    if (limits.anyAnswer) {
+      // The status proves the network: the page itself would only hold the sign-in back.
+      response.body?.cancel().catch(() => undefined);
+      return { status, contentType: undefined, bytes: new Uint8Array(0) };
+    }
+    if (status < 200 || status > 299) {
       response.body?.cancel().catch(() => undefined);
       throw new HttpError(`status ${status}`, 'status', status);
     }
