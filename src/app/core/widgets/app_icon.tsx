@@ -26,6 +26,7 @@ function isBrand(name: AppIconName): name is BrandName {
   return name in fontAwesomeGlyphs;
 }
 
+// The icon sets' own default size.
 const DEFAULT_SIZE = 12;
 
 /** Every icon of the app: the brand glyphs from FontAwesome, the rest from Material Design. */
