@@ -10,8 +10,10 @@
  * Aliased names (`undefined_ as undefined`) and declarations of several variables stay in the
  * list. Only the files of the packages named in the `packages` option are rewritten.
  */
+const { inPackages } = require('./package_files');
+
 module.exports = function exportDeclarations({ types: t }, { packages = [] }) {
-  const folders = packages.map((name) => `/node_modules/${name}/`);
+  const rewrites = inPackages(packages);
 
   function topLevelDeclaration(binding) {
     const path = binding?.path;
@@ -72,8 +74,7 @@ module.exports = function exportDeclarations({ types: t }, { packages = [] }) {
     name: 'export-declarations',
     visitor: {
       Program(program, state) {
-        const file = (state.filename ?? '').replaceAll('\\', '/');
-        if (!folders.some((folder) => file.includes(folder))) return;
+        if (!rewrites(state)) return;
         exportListedDeclarations(program);
         program.scope.crawl();
         nameSelfReferences(program);

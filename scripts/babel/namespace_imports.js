@@ -6,15 +6,15 @@
  * used any other way (passed on, indexed by a variable) is left as it is.
  */
 const { memberReads, splitMemberReads } = require('./member_reads');
+const { inPackages } = require('./package_files');
 
 module.exports = function namespaceImports({ types: t }, { packages = [] }) {
-  const folders = packages.map((name) => `/node_modules/${name}/`);
+  const rewrites = inPackages(packages);
   return {
     name: 'namespace-imports',
     visitor: {
       Program(program, state) {
-        const file = (state.filename ?? '').replaceAll('\\', '/');
-        if (!folders.some((folder) => file.includes(folder))) return;
+        if (!rewrites(state)) return;
         for (const declaration of program.get('body')) {
           if (!declaration.isImportDeclaration() || declaration.node.importKind === 'type')
             continue;
