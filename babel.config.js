@@ -18,6 +18,8 @@ module.exports = function (api) {
         : []),
       // The schema library exports through one list, which the tree shaker cannot trim.
       ['./scripts/babel/export_declarations.js', { packages: ['valibot'] }],
+      // Nor a library's default table of its own exports, which mentions every one of them.
+      ['./scripts/babel/default_export_tables.js', { packages: ['tslib'] }],
       // Nor can it trim a module imported whole, as the toolkit's shadow imports its palette.
       ['./scripts/babel/namespace_imports.js', { packages: ['react-native-paper'] }],
     ],
