@@ -53,6 +53,36 @@ test.describe('fast start', () => {
     expect(scripts).not.toContain('hls');
   });
 
+  test('the form shows without the navigation stack, which the first navigation brings in', async ({
+    page,
+  }) => {
+    // The stack's code is held back until the form is on screen and typed in.
+    let releaseStack: () => void = () => undefined;
+    const stackHeld = new Promise<void>((resolve) => (releaseStack = resolve));
+    await page.route(/\/module_stack-[0-9a-f]+\.js$/, async (route) => {
+      await stackHeld;
+      await route.continue();
+    });
+    const stackRequest = page.waitForRequest(/\/module_stack-[0-9a-f]+\.js$/);
+    await openLogin(page);
+    // Asked for once the form is drawn, so it is at hand for the first navigation.
+    await stackRequest;
+    const cpfField = page.getByLabel('CPF/CNPJ', { exact: true });
+    await cpfField.fill(MARIA);
+
+    await page.getByTestId('precadastro-invitation').click();
+    await page.getByText('Pessoa Fisica', { exact: true }).click();
+    releaseStack();
+    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/precadastro$/);
+
+    // The browser's back returns to the form as it was left.
+    await page.goBack();
+    await expect(cpfField).toBeVisible();
+    await expect(cpfField).toHaveValue(MARIA);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   for (const [cell, chunk, title] of SCREENS) {
     test(`"${cell}" opens in a chunk of its own`, async ({ page }) => {
       await openLogin(page);

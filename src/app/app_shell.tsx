@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from './core/navigation';
 import type { RouteTable } from './core/route_table';
-import { ModuleNavigator } from './core/module_navigator';
 import { PHONE_MAX_WIDTH } from './core/screen_size';
+import { StackHost } from './core/stack_host';
 import { PAPER_SETTINGS } from './core/widgets/decorative';
 import { DialogHost } from './core/widgets/dialog_host';
 import { SnackHost } from './core/widgets/snack';
@@ -18,16 +18,28 @@ interface AppShellProps {
   routes: RouteTable;
   initialRoute: RouteName;
   theme: ProviderTheme;
+  /** Draw the first screen without the stack until it navigates (see `StackHost`). */
+  firstScreenAlone?: boolean;
 }
 
 /** One application shell: theme, navigation stack, snack messages and dialogs. */
-export function AppShell({ routes, initialRoute, theme }: AppShellProps): ReactNode {
+export function AppShell({
+  routes,
+  initialRoute,
+  theme,
+  firstScreenAlone,
+}: AppShellProps): ReactNode {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <View style={styles.page}>
           <View style={styles.phone}>
-            <ModuleNavigator routes={routes} initialRoute={initialRoute} title={APP_TITLE} />
+            <StackHost
+              routes={routes}
+              initialRoute={initialRoute}
+              title={APP_TITLE}
+              firstScreenAlone={firstScreenAlone}
+            />
             <SnackHost />
             <DialogHost />
           </View>

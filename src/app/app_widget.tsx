@@ -7,7 +7,7 @@ import type { ConfigBox } from './BDHive/config_box';
 import { initHive, type StartupResult } from './BDHive/init_hive';
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
-import { preloadRoute, useModule } from './core/module_navigator';
+import { preloadRoute, useModule } from './core/module_host';
 import { LoadingView } from './core/widgets/loading_view';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
 import type { AppModule } from './app_module';
@@ -102,6 +102,7 @@ function StartedApp({
       routes={routes}
       initialRoute={maintenance ? 'maintenance' : 'login'}
       theme={maintenance ? defaultTheme : theme}
+      firstScreenAlone
     />
   );
 }

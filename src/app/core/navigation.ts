@@ -1,9 +1,3 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-
 import type { Contracts } from '../models/contracts_model';
 import type { Tip } from '../models/tip';
 
@@ -40,7 +34,32 @@ export type RouteArgs<N extends RouteName> = RouteParams[N] extends undefined
   ? []
   : [params: RouteParams[N]];
 
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+/** One navigation request, carried out by whichever navigator is up. */
+export interface RouteAction {
+  kind: 'push' | 'replace' | 'replaceAll';
+  name: RouteName;
+  params: RouteParams[RouteName];
+}
+
+/**
+ * What carries navigation out: the stack once it is up; before that, the host of the first
+ * screen, which brings the stack in on the first request.
+ */
+export interface Navigator {
+  go(action: RouteAction): void;
+  back(): void;
+  current(): RouteName | undefined;
+}
+
+let navigator: Navigator | undefined;
+
+/** Makes `next` the navigator; the returned hook hands back only what it set. */
+export function setNavigator(next: Navigator): () => void {
+  navigator = next;
+  return () => {
+    if (navigator === next) navigator = undefined;
+  };
+}
 
 // The routes this build maps to a module; a dashboard entry whose route is missing stays inert.
 let availableRoutes: ReadonlySet<RouteName> = new Set();
@@ -49,12 +68,8 @@ export function setAvailableRoutes(names: Iterable<RouteName>): void {
   availableRoutes = new Set(names);
 }
 
-function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(action);
-}
-
-function route<N extends RouteName>(name: N, args: RouteArgs<N>) {
-  return { name, params: args[0] };
+function go<N extends RouteName>(kind: RouteAction['kind'], name: N, args: RouteArgs<N>): void {
+  navigator?.go({ kind, name, params: args[0] });
 }
 
 export const navigation = {
@@ -65,27 +80,27 @@ export const navigation = {
 
   /** Opens a screen above the current one; back returns. */
   push<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
-    dispatch(StackActions.push(name, args[0]));
+    go('push', name, args);
   },
 
   /** Replaces the current screen, which leaves the stack. */
   replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
-    dispatch(StackActions.replace(name, args[0]));
+    go('replace', name, args);
   },
 
   /** Replaces the whole stack (sign-in and sign-out). */
   replaceAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
-    dispatch(CommonActions.reset({ index: 0, routes: [route(name, args)] }));
+    go('replaceAll', name, args);
   },
 
   /** The system back action. */
   back(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    navigator?.back();
   },
 
-  /** The name of the screen on top, if the stack is up. */
+  /** The name of the screen on top, if a navigator is up. */
   current(): RouteName | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    return navigator?.current();
   },
 };
 

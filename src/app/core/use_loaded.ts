@@ -22,14 +22,15 @@ export function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
  * A chunk (a screen, the list engine) for a view that draws a loading view meanwhile. Not
  * React's `lazy`: content that suspended is held back until 300 ms after its fallback showed,
  * so a chunk that came in 20 ms would still wait. One loaded before is drawn at once.
+ * Nothing is fetched while `wanted` is false.
  */
-export function useLoaded<T>({ load, loaded }: Chunk<T>): Loaded<T> {
+export function useLoaded<T>({ load, loaded }: Chunk<T>, wanted = true): Loaded<T> {
   const [state, setState] = useState<Loaded<T>>(() => {
     const value = loaded();
     return value === undefined ? { kind: 'pending' } : { kind: 'ready', value };
   });
   useEffect(() => {
-    if (state.kind !== 'pending') return;
+    if (state.kind !== 'pending' || !wanted) return;
     let live = true;
     load().then(
       (value) => live && startTransition(() => setState({ kind: 'ready', value })),
@@ -45,6 +46,6 @@ export function useLoaded<T>({ load, loaded }: Chunk<T>): Loaded<T> {
     };
     // Each return to pending (the first draw, a retry) is one load; the loader itself is fixed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.kind]);
+  }, [state.kind, wanted]);
   return state;
 }

@@ -1,19 +1,20 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
+
+import { ScreenContext } from './screen_context';
 
 /** Counts the times the enclosing screen came back into focus (0 on mount), so regions can refetch. */
 export function useFocusGeneration(): number {
-  const navigation = useContext(NavigationContext);
+  const screen = useContext(ScreenContext);
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    if (!navigation) return;
+    if (!screen) return;
     // Only a focus after a blur is a return: a region built after its screen's first focus
     // event (once its parent's data arrived) must not miss the first return.
     let left = false;
-    const offBlur = navigation.addListener('blur', () => {
+    const offBlur = screen.addListener('blur', () => {
       left = true;
     });
-    const offFocus = navigation.addListener('focus', () => {
+    const offFocus = screen.addListener('focus', () => {
       if (!left) return;
       left = false;
       setGeneration((value) => value + 1);
@@ -22,22 +23,22 @@ export function useFocusGeneration(): number {
       offBlur();
       offFocus();
     };
-  }, [navigation]);
+  }, [screen]);
   return generation;
 }
 
-/** Whether the enclosing screen is the topmost one (true outside a navigator). */
+/** Whether the enclosing screen is the topmost one (true outside the stack). */
 export function useIsTopScreen(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const screen = useContext(ScreenContext);
+  const [focused, setFocused] = useState(() => screen?.isFocused() ?? true);
   useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    if (!screen) return;
+    const offFocus = screen.addListener('focus', () => setFocused(true));
+    const offBlur = screen.addListener('blur', () => setFocused(false));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [screen]);
   return focused;
 }

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 
 import { APP_ROUTES } from '../app_module';
 import { AppShell } from '../app_shell';
-import { preloadRoute } from '../core/module_navigator';
+import { preloadRoute } from '../core/module_host';
+import { preloadStack } from '../core/stack_host';
 import { storeChosenContract } from '../BDHive/chosen_contract';
 import type { ConfigBox } from '../BDHive/config_box';
 import { getHiveInstance, initHive, type StartupResult } from '../BDHive/init_hive';
@@ -81,7 +82,7 @@ export async function signIn(
 export async function renderHome(initialRoute: RouteName = 'home') {
   const result = startup && 'color' in startup ? startup : undefined;
   // Loaded ahead, as a phone that has the screen's code at hand: the first render does not wait.
-  await preloadRoute(APP_ROUTES[initialRoute]);
+  await Promise.all([preloadRoute(APP_ROUTES[initialRoute]), preloadStack()]);
   return render(
     <AppShell
       routes={APP_ROUTES}

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ScreenContext, type ScreenHandle } from '../screen_context';
 import { AsyncResultArea } from './async_result_area';
 import { SnackHost } from './snack';
 
@@ -61,15 +61,15 @@ describe('AsyncResultArea', () => {
   });
 
   describe('coming back into focus', () => {
-    type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
     let listeners: { event: string; listener: () => void }[] = [];
-    const navigation = {
-      addListener: (event: string, listener: () => void) => {
+    const screenHandle: ScreenHandle = {
+      addListener: (event, listener) => {
         listeners.push({ event, listener });
         return () => undefined;
       },
       isFocused: () => true,
-    } as unknown as Navigation;
+      LeaveGuard: () => null,
+    };
     beforeEach(() => {
       listeners = [];
     });
@@ -94,12 +94,12 @@ describe('AsyncResultArea', () => {
 
     function renderArea(load: () => Promise<string>) {
       return render(
-        <NavigationContext.Provider value={navigation}>
+        <ScreenContext.Provider value={screenHandle}>
           <AsyncResultArea load={load} refreshFailedMessage="Ocorreu um erro ao obter os dados">
             {(value) => <Expandable label={value} />}
           </AsyncResultArea>
           <SnackHost />
-        </NavigationContext.Provider>,
+        </ScreenContext.Provider>,
       );
     }
 

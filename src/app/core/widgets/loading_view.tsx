@@ -13,11 +13,7 @@ export function LoadingView({ testID = 'app-loading' }: { testID?: string }): Re
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
     >
-      <Image
-        source={LOADING_PICTURE}
-        style={styles.loading}
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={LOADING_PICTURE} style={styles.loading} accessibilityIgnoresInvertColors />
     </View>
   );
 }

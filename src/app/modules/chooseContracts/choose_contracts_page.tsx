@@ -4,7 +4,7 @@ import { Appbar, Divider, IconButton, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '../../core/currency';
-import { useModule } from '../../core/module_navigator';
+import { useModule } from '../../core/module_host';
 import { navigation } from '../../core/navigation';
 import type { Contracts } from '../../models/contracts_model';
 import { useProviderTheme } from '../../theme';

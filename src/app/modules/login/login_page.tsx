@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
-import { useModule } from '../../core/module_navigator';
+import { useModule } from '../../core/module_host';
 import { restartApp } from '../../core/navigation';
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
@@ -17,9 +17,10 @@ import { LoginForm } from './widgets/login_form';
 import { LoginLogoArea } from './widgets/login_logo_area';
 
 export function LoginPage(): ReactNode {
-  const repository = useModule<LoginModule>().get(LoginRepository);
-  // Once per visit, before the form reads the box; coming back from a page above keeps the typing.
-  useState(() => loginBloc().startVisit());
+  const module = useModule<LoginModule>();
+  const repository = module.get(LoginRepository);
+  // Before the form reads the box; coming back from a page above keeps the typing.
+  useState(() => module.startVisit());
   return (
     <AsyncResultArea
       load={() => loginBloc().verifyInternetAndBox(repository)}

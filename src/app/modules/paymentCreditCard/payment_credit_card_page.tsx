@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { debugLog } from '../../core/debug_log';
-import { useModule } from '../../core/module_navigator';
+import { useModule } from '../../core/module_host';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { TitledPage } from '../../core/widgets/titled_page';

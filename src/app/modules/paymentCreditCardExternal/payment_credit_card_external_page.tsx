@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useModule } from '../../core/module_navigator';
+import { useModule } from '../../core/module_host';
 import { TitledPage } from '../../core/widgets/titled_page';
 import { WebPage } from '../../platform/web_view';
 import type { PaymentCreditCardExternalModule } from './payment_credit_card_external_module';

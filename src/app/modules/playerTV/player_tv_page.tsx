@@ -1,12 +1,12 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StreamPlayer, type StreamPlayerHandle } from '../../../stream_player/stream_player';
 import type { VideoLoadingStyle, VideoStyle } from '../../../stream_player/styles/video_style';
-import { useModule } from '../../core/module_navigator';
+import { useModule } from '../../core/module_host';
 import { AppIcon } from '../../core/widgets/app_icon';
+import { LeaveGuard } from '../../core/widgets/leave_guard';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { orientation } from '../../platform/orientation';
 import type { PlayerTVModule } from './player_tv_module';
@@ -31,7 +31,7 @@ export function PlayerTVPage(): ReactNode {
   const player = useRef<StreamPlayerHandle>(null);
   const onFullScreen = useCallback((next: boolean) => setFullScreen(next), []);
   // In full screen, back turns the picture upright instead of leaving the channel.
-  usePreventRemove(fullScreen, () => player.current?.toggleFullScreen());
+  const leaveFullScreen = useCallback(() => player.current?.toggleFullScreen(), []);
 
   return (
     <SafeAreaView
@@ -39,6 +39,7 @@ export function PlayerTVPage(): ReactNode {
       edges={fullScreen ? [] : ['top', 'bottom']}
       testID="player-tv-page"
     >
+      <LeaveGuard when={fullScreen} onBack={leaveFullScreen} />
       {!fullScreen && <ScreenAppBar title={title} centred />}
       <StreamPlayer
         ref={player}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useModule } from '../../core/module_navigator';
+import { useModule } from '../../core/module_host';
 import { navigation } from '../../core/navigation';
 import { WebPage } from '../../platform/web_view';
 import { useProviderTheme } from '../../theme';

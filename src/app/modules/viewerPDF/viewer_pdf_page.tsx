@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useModule } from '../../core/module_navigator';
+import { useModule } from '../../core/module_host';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { APP_BAR_TEXT, ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { useProviderTheme } from '../../theme';

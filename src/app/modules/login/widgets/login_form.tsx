@@ -4,6 +4,7 @@ import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
 import { useScreenSize } from '../../../core/screen_size';
+import { preloadStack } from '../../../core/stack_host';
 import { useSubject } from '../../../core/use_subject';
 import { preloadIcons } from '../../../core/widgets/app_icon';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
@@ -48,9 +49,12 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
     rebuildKey,
   );
   const passwordShown = passwordField.kind === 'done' && passwordField.value;
-  // The form draws no icon: the sets arrive once its first field is on screen.
+  // The form draws no icon and the screen is drawn before the stack: both arrive once its
+  // first field is on screen, ready for the next screen.
   useEffect(() => {
-    if (savedLogin.kind === 'done') preloadIcons();
+    if (savedLogin.kind !== 'done') return;
+    preloadIcons();
+    preloadStack();
   }, [savedLogin.kind]);
 
   const submit = async () => {

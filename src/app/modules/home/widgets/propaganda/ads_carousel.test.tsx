@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, type GestureResponderEvent } from 'react-native';
 
 import { Module } from '../../../../core/module';
-import { ModuleNavigator } from '../../../../core/module_navigator';
+import { ModuleStack } from '../../../../core/module_stack';
 import { navigation } from '../../../../core/navigation';
 import type { RouteTable } from '../../../../core/route_table';
 import { AUTO_ADVANCE_MS, SLIDE_MS, AdsCarousel, type Ad } from './ads_carousel';
@@ -239,7 +239,7 @@ describe('AdsCarousel', () => {
   });
 
   it('skips the automatic slide while another screen lies on top', async () => {
-    render(<ModuleNavigator routes={ROUTES} initialRoute="home" title="BREVIA" />);
+    render(<ModuleStack routes={ROUTES} initialRoute="home" title="BREVIA" />);
     await act(async () => undefined);
     nextTick();
     expect(shown()).toBe('Propaganda 2 de 3');

@@ -3,7 +3,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { debugLog } from '../../../../core/debug_log';
-import { useModule } from '../../../../core/module_navigator';
+import { useModule } from '../../../../core/module_host';
 import { navigation } from '../../../../core/navigation';
 import { showSnack } from '../../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { useModule } from '../../../../core/module_navigator';
+import { useModule } from '../../../../core/module_host';
 import { useScreenSize } from '../../../../core/screen_size';
 import type { Titles } from '../../../../models/titles_model';
 import { amountText, shown } from '../../invoice_texts';

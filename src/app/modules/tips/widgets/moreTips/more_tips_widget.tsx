@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useModule } from '../../../../core/module_navigator';
+import { useModule } from '../../../../core/module_host';
 import { useScreenSize } from '../../../../core/screen_size';
 import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { ProviderHtml } from '../../../../core/widgets/provider_html';

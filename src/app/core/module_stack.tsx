@@ -1,0 +1,157 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  getPathFromState,
+  usePreventRemove,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+
+import type { Module } from './module';
+import { RouteView } from './module_host';
+import {
+  setNavigator,
+  type Navigator,
+  type RouteAction,
+  type RouteName,
+  type RouteParams,
+} from './navigation';
+import type { RouteEntry, RouteTable } from './route_table';
+import { ScreenContext, type LeaveGuardProps, type ScreenHandle } from './screen_context';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const navigationRef = createNavigationContainerRef<RouteParams>();
+
+function dispatch({ kind, name, params }: RouteAction): void {
+  if (!navigationRef.isReady()) return;
+  if (kind === 'push') navigationRef.dispatch(StackActions.push(name, params));
+  else if (kind === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
+  else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+const stackNavigator: Navigator = {
+  go: dispatch,
+  back() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  current() {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+};
+
+function StackLeaveGuard({ when, onBack }: LeaveGuardProps): ReactNode {
+  usePreventRemove(when, onBack);
+  return null;
+}
+
+function screenHandle(screen: Omit<ScreenHandle, 'LeaveGuard'>): ScreenHandle {
+  return {
+    isFocused: () => screen.isFocused(),
+    addListener: (event, listener) => screen.addListener(event, listener),
+    LeaveGuard: StackLeaveGuard,
+  };
+}
+
+/** The first screen, drawn before the stack was up: the stack takes its module over. */
+export interface HandOver {
+  module: Module;
+  /** What the first screen asked for while the stack's code was on its way, in order. */
+  pending: RouteAction[];
+}
+
+// After the commit that made the stack ready: the web history first records the first screen's
+// entry, so a screen opened from it gets an entry of its own and the browser's back returns.
+function carryOut(pending: readonly RouteAction[]): void {
+  queueMicrotask(() => pending.forEach(dispatch));
+}
+
+type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
+
+function routeScreen<N extends RouteName>(
+  entry: RouteEntry<N>,
+  handOver: { take: (name: RouteName) => Module | undefined },
+): ComponentType<ScreenProps<N>> {
+  return function RouteScreen({ navigation, route }: ScreenProps<N>): ReactNode {
+    const screen = useMemo(() => screenHandle(navigation), [navigation]);
+    const [kept] = useState(() => handOver.take(route.name));
+    return (
+      <ScreenContext.Provider value={screen}>
+        <RouteView entry={entry} params={route.params as RouteParams[N]} module={kept} />
+      </ScreenContext.Provider>
+    );
+  };
+}
+
+// Screen parameters (a contract list, a tip) stay in memory: the address shows the path only.
+type LinkState = Parameters<typeof getPathFromState>[0];
+const stripParams = (state: LinkState): LinkState =>
+  ({ ...state, routes: state.routes.map(({ params: _params, ...rest }) => rest) }) as LinkState;
+
+function linkingFor(routes: RouteTable): LinkingOptions<RouteParams> {
+  const screens: Record<string, string> = {};
+  for (const [name, entry] of Object.entries(routes)) if (entry) screens[name] = entry.path;
+  return {
+    prefixes: [],
+    config: { screens },
+    getPathFromState: (state, options) => getPathFromState(stripParams(state), options),
+  };
+}
+
+export interface ModuleStackProps {
+  routes: RouteTable;
+  initialRoute: RouteName;
+  title: string;
+  handOver?: HandOver;
+}
+
+/** The navigation stack of one application shell; every route builds a module. */
+export function ModuleStack({
+  routes,
+  initialRoute,
+  title,
+  handOver,
+}: ModuleStackProps): ReactNode {
+  const screens = useMemo(() => {
+    // The first screen's module is handed to the first view of its route, once.
+    let kept = handOver?.module;
+    const take = (name: RouteName) => {
+      if (name !== initialRoute) return undefined;
+      const module = kept;
+      kept = undefined;
+      return module;
+    };
+    return (Object.keys(routes) as RouteName[]).map((name) => ({
+      name,
+      component: routeScreen(routes[name] as RouteEntry<typeof name>, { take }),
+    }));
+  }, [routes, initialRoute, handOver]);
+  const linking = useMemo(() => linkingFor(routes), [routes]);
+  // The stack always starts here, whatever the address: a reload goes through start-up.
+  const initialState = useMemo(
+    () => ({ index: 0, routes: [{ name: initialRoute }] }),
+    [initialRoute],
+  );
+  useLayoutEffect(() => setNavigator(stackNavigator), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => handOver && carryOut(handOver.pending)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

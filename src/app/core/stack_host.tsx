@@ -1,0 +1,79 @@
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Module } from './module';
+import { RouteView } from './module_host';
+import type { HandOver } from './module_stack';
+import { setAvailableRoutes, setNavigator, type RouteName } from './navigation';
+import type { RouteEntry, RouteTable } from './route_table';
+import { chunk, useLoaded } from './use_loaded';
+import { LoadingView } from './widgets/loading_view';
+import { NoConnectionView } from './widgets/no_connection_view';
+
+const moduleStack = chunk(() => import('./module_stack'));
+
+/** Fetches the stack's code ahead, once the first screen has drawn; a failure shows on use. */
+export function preloadStack(): Promise<unknown> {
+  return moduleStack.load().catch(() => undefined);
+}
+
+interface StackHostProps {
+  routes: RouteTable;
+  initialRoute: RouteName;
+  title: string;
+  /**
+   * Draw the first screen alone, and bring the stack in when it first navigates: the
+   * sign-in screen then shows without the navigation library's code.
+   */
+  firstScreenAlone?: boolean;
+}
+
+/** The navigation of one application shell: the stack, or the first screen until it is needed. */
+export function StackHost({
+  routes,
+  initialRoute,
+  title,
+  firstScreenAlone = false,
+}: StackHostProps): ReactNode {
+  useMemo(() => setAvailableRoutes(Object.keys(routes) as RouteName[]), [routes]);
+  const [handOver, setHandOver] = useState<HandOver | undefined>();
+  const [firstModule, setFirstModule] = useState<Module | undefined>();
+  const stackWanted = !firstScreenAlone || handOver !== undefined;
+  const stack = useLoaded(moduleStack, stackWanted);
+
+  // Until the stack is up, the first screen's requests wait for it, in order; the stack's
+  // own navigator takes over once it mounts.
+  useLayoutEffect(() => {
+    if (!firstScreenAlone || !firstModule) return undefined;
+    let waiting: HandOver | undefined;
+    return setNavigator({
+      go: (action) => {
+        if (waiting) {
+          waiting.pending.push(action);
+          return;
+        }
+        waiting = { module: firstModule, pending: [action] };
+        setHandOver(waiting);
+      },
+      back: () => undefined,
+      current: () => initialRoute,
+    });
+  }, [firstScreenAlone, firstModule, initialRoute]);
+
+  if (stackWanted && stack.kind === 'ready') {
+    const { ModuleStack } = stack.value;
+    return (
+      <ModuleStack routes={routes} initialRoute={initialRoute} title={title} handOver={handOver} />
+    );
+  }
+  if (stack.kind === 'failed') return <NoConnectionView onRetry={stack.retry} />;
+  if (!firstScreenAlone) return <LoadingView />;
+  const entry = routes[initialRoute] as RouteEntry<RouteName> | undefined;
+  return (
+    <View style={styles.screen}>
+      {entry && <RouteView entry={entry} params={undefined} onModule={setFirstModule} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
