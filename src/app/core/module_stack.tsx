@@ -66,8 +66,9 @@ export interface HandOver {
   pending: RouteAction[];
 }
 
-// After the commit that made the stack ready: the web history first records the first screen's
-// entry, so a screen opened from it gets an entry of its own and the browser's back returns.
+// After the commit that made the stack ready: the web history first records the entry of the
+// screen the stack started on, so a screen opened above gets an entry of its own and the
+// browser's back returns.
 function carryOut(pending: readonly RouteAction[]): void {
   queueMicrotask(() => pending.forEach(dispatch));
 }
@@ -133,11 +134,14 @@ export function ModuleStack({
     }));
   }, [routes, initialRoute, handOver]);
   const linking = useMemo(() => linkingFor(routes), [routes]);
-  // The stack always starts here, whatever the address: a reload goes through start-up.
-  const initialState = useMemo(
-    () => ({ index: 0, routes: [{ name: initialRoute }] }),
-    [initialRoute],
-  );
+  // The stack always starts here, whatever the address: a reload goes through start-up. A
+  // first screen that was left for another (the sign-in) starts the stack on that one instead.
+  const { initialState, carried } = useMemo(() => {
+    const first = handOver?.pending[0];
+    const left = first && first.kind !== 'push';
+    const start = left ? { name: first.name, params: first.params } : { name: initialRoute };
+    return { initialState: { index: 0, routes: [start] }, carried: left ? 1 : 0 };
+  }, [initialRoute, handOver]);
   useLayoutEffect(() => setNavigator(stackNavigator), []);
   return (
     <NavigationContainer
@@ -145,7 +149,7 @@ export function ModuleStack({
       initialState={initialState}
       linking={linking}
       documentTitle={{ formatter: () => title }}
-      onReady={() => handOver && carryOut(handOver.pending)}
+      onReady={() => handOver && carryOut(handOver.pending.slice(carried))}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {screens.map(({ name, component }) => (

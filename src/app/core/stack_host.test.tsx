@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Module } from './module';
@@ -9,10 +9,14 @@ import type { RouteTable } from './route_table';
 import { StackHost } from './stack_host';
 
 let firstBuilds = 0;
+let firstMounts = 0;
 
 class FirstScreen extends Module {
   readonly build = ++firstBuilds;
   readonly view = function FirstView(): ReactNode {
+    useEffect(() => {
+      firstMounts += 1;
+    }, []);
     return <Text>{`Primeira tela, montagem ${useModule<FirstScreen>().build}`}</Text>;
   };
 }
@@ -54,11 +58,13 @@ describe('StackHost with the first screen drawn alone', () => {
     expect(firstBuilds).toBe(1);
   });
 
-  it('leaves the first screen for good on a replace', async () => {
+  it('leaves the first screen for good on a replace, without drawing it again', async () => {
     render(<StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />);
     await screen.findByText(/Primeira tela/);
+    const mounts = firstMounts;
     act(() => navigation.replaceAll('support'));
     expect(await screen.findByText('Suporte')).toBeTruthy();
+    expect(firstMounts).toBe(mounts);
     await act(async () => navigation.back());
     expect(navigation.current()).toBe('support');
     expect(screen.queryByText(/Primeira tela/)).toBeNull();
