@@ -119,9 +119,24 @@ export function ModuleStack({
   title,
   handOver,
 }: ModuleStackProps): ReactNode {
+  // The stack always starts here, whatever the address: a reload goes through start-up. A
+  // first screen that was left for another (the sign-in) starts the stack on that one instead;
+  // one that opened a screen above starts it on itself, with the module it had.
+  const start = useMemo(() => {
+    const first = handOver?.pending[0];
+    const left = first !== undefined && first.kind !== 'push';
+    return {
+      state: {
+        index: 0,
+        routes: [left ? { name: first.name, params: first.params } : { name: initialRoute }],
+      },
+      kept: left ? undefined : handOver?.module,
+      carried: left ? 1 : 0,
+    };
+  }, [initialRoute, handOver]);
   const screens = useMemo(() => {
-    // The first screen's module is handed to the first view of its route, once.
-    let kept = handOver?.module;
+    // The kept module goes to the first view of its route, once: a later visit builds anew.
+    let kept = start.kept;
     const take = (name: RouteName) => {
       if (name !== initialRoute) return undefined;
       const module = kept;
@@ -132,24 +147,16 @@ export function ModuleStack({
       name,
       component: routeScreen(routes[name] as RouteEntry<typeof name>, { take }),
     }));
-  }, [routes, initialRoute, handOver]);
+  }, [routes, initialRoute, start]);
   const linking = useMemo(() => linkingFor(routes), [routes]);
-  // The stack always starts here, whatever the address: a reload goes through start-up. A
-  // first screen that was left for another (the sign-in) starts the stack on that one instead.
-  const { initialState, carried } = useMemo(() => {
-    const first = handOver?.pending[0];
-    const left = first && first.kind !== 'push';
-    const start = left ? { name: first.name, params: first.params } : { name: initialRoute };
-    return { initialState: { index: 0, routes: [start] }, carried: left ? 1 : 0 };
-  }, [initialRoute, handOver]);
   useLayoutEffect(() => setNavigator(stackNavigator), []);
   return (
     <NavigationContainer
       ref={navigationRef}
-      initialState={initialState}
+      initialState={start.state}
       linking={linking}
       documentTitle={{ formatter: () => title }}
-      onReady={() => handOver && carryOut(handOver.pending.slice(carried))}
+      onReady={() => handOver && carryOut(handOver.pending.slice(start.carried))}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {screens.map(({ name, component }) => (

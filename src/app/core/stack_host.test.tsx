@@ -36,6 +36,12 @@ const ROUTES: RouteTable = {
   support: { path: 'suporte', load: async () => () => new Support() },
 };
 
+// On a cold run the stack's first load transforms the navigation library: done here, under its
+// own time limit, in a registry of its own, so the tests still see the stack's code arrive late.
+beforeAll(() => {
+  jest.isolateModules(() => require('./module_stack'));
+}, 120_000);
+
 describe('StackHost with the first screen drawn alone', () => {
   it('carries out what the first screen asked for, in order, and keeps its module below', async () => {
     render(<StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />);
@@ -58,7 +64,7 @@ describe('StackHost with the first screen drawn alone', () => {
     expect(firstBuilds).toBe(1);
   });
 
-  it('leaves the first screen for good on a replace, without drawing it again', async () => {
+  it('leaves the first screen on a replace without drawing it again; a return builds it anew', async () => {
     render(<StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />);
     await screen.findByText(/Primeira tela/);
     const mounts = firstMounts;
@@ -68,5 +74,10 @@ describe('StackHost with the first screen drawn alone', () => {
     await act(async () => navigation.back());
     expect(navigation.current()).toBe('support');
     expect(screen.queryByText(/Primeira tela/)).toBeNull();
+
+    // Coming back later (signing out) is a new visit, with a module of its own.
+    const builds = firstBuilds;
+    act(() => navigation.replaceAll('login'));
+    expect(await screen.findByText(`Primeira tela, montagem ${builds + 1}`)).toBeTruthy();
   });
 });
