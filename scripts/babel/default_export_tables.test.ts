@@ -1,14 +1,7 @@
-import { transformSync } from '@babel/core';
-
 import defaultExportTables from './default_export_tables';
+import { rewriteWith } from './package_plugin_testing';
 
-const rewrite = (code: string, filename = '/app/node_modules/tslib/tslib.es6.mjs') =>
-  transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename,
-    plugins: [[defaultExportTables, { packages: ['tslib'] }]],
-  })?.code;
+const rewrite = rewriteWith(defaultExportTables, 'tslib', 'tslib.es6.mjs');
 
 const HELPERS = 'export function __extends() {}\nexport var __assign = () => {};';
 

@@ -1,14 +1,7 @@
-import { transformSync } from '@babel/core';
-
 import exportDeclarations from './export_declarations';
+import { rewriteWith } from './package_plugin_testing';
 
-const rewrite = (code: string, filename = '/app/node_modules/valibot/dist/index.mjs') =>
-  transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename,
-    plugins: [[exportDeclarations, { packages: ['valibot'] }]],
-  })?.code;
+const rewrite = rewriteWith(exportDeclarations, 'valibot', 'dist/index.mjs');
 
 describe('export declarations', () => {
   it('moves listed functions, classes and single constants onto their declarations', () => {

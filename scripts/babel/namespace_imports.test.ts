@@ -1,14 +1,7 @@
-import { transformSync } from '@babel/core';
-
 import namespaceImports from './namespace_imports';
+import { rewriteWith } from './package_plugin_testing';
 
-const rewrite = (code: string, filename = '/app/node_modules/react-native-paper/lib/module/a.js') =>
-  transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename,
-    plugins: [[namespaceImports, { packages: ['react-native-paper'] }]],
-  })?.code;
+const rewrite = rewriteWith(namespaceImports, 'react-native-paper', 'lib/module/a.js');
 
 describe('namespace imports', () => {
   it('imports by name what the file reads off a namespace', () => {
