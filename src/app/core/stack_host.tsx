@@ -69,9 +69,17 @@ export function StackHost({
   if (stack.kind === 'failed') return <NoConnectionView onRetry={stack.retry} />;
   if (!firstScreenAlone) return <LoadingView />;
   const entry = routes[initialRoute] as RouteEntry<RouteName> | undefined;
+  // Drawn again after a failed fetch of the stack, the screen keeps its module and its typing.
   return (
     <View style={styles.screen}>
-      {entry && <RouteView entry={entry} params={undefined} onModule={setFirstModule} />}
+      {entry && (
+        <RouteView
+          entry={entry}
+          params={undefined}
+          module={firstModule}
+          onModule={setFirstModule}
+        />
+      )}
     </View>
   );
 }
