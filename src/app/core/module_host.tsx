@@ -3,7 +3,7 @@ import { createContext, useContext, useLayoutEffect, useState, type ReactNode } 
 import type { Module } from './module';
 import type { RouteName, RouteParams } from './navigation';
 import type { RouteEntry } from './route_table';
-import { useLoaded, type Chunk } from './use_loaded';
+import { chunk, useLoaded, type Chunk } from './use_loaded';
 import { LoadingView } from './widgets/loading_view';
 import { NoConnectionView } from './widgets/no_connection_view';
 
@@ -29,29 +29,24 @@ export function ModuleHost({ module }: { module: Module }): ReactNode {
 
 type ModuleBuild<N extends RouteName> = (params: RouteParams[N]) => Module;
 
-// Screens whose chunk has arrived: a later visit builds them at once, without suspending.
-const loadedBuilds = new WeakMap<object, ModuleBuild<never>>();
+// One chunk per route: once its code has arrived, a later visit builds at once, without waiting.
+const routeChunks = new WeakMap<object, Chunk<unknown>>();
 
-/** Loads a route's module ahead of its first visit. */
-export async function preloadRoute(entry: { load: () => Promise<unknown> } | undefined) {
-  if (entry) loadedBuilds.set(entry, (await entry.load()) as ModuleBuild<never>);
-}
+// A route entry, or anything else with a loader of its code.
+type Loadable = { load: () => Promise<unknown> };
 
-const routeChunks = new WeakMap<object, Chunk<ModuleBuild<never>>>();
-
-function routeChunk<N extends RouteName>(entry: RouteEntry<N>): Chunk<ModuleBuild<N>> {
+function routeChunk(entry: Loadable): Chunk<unknown> {
   let found = routeChunks.get(entry);
   if (!found) {
-    found = {
-      load: async () => {
-        await preloadRoute(entry);
-        return loadedBuilds.get(entry) as ModuleBuild<never>;
-      },
-      loaded: () => loadedBuilds.get(entry),
-    };
+    found = chunk(entry.load);
     routeChunks.set(entry, found);
   }
-  return found as Chunk<ModuleBuild<N>>;
+  return found;
+}
+
+/** Loads a route's module ahead of its first visit. */
+export async function preloadRoute(entry: Loadable | undefined) {
+  if (entry) await routeChunk(entry).load();
 }
 
 interface RouteViewProps<N extends RouteName> {
@@ -66,7 +61,7 @@ interface RouteViewProps<N extends RouteName> {
 /** One visit of a route: its module's chunk loads on first use, then one module per visit. */
 export function RouteView<N extends RouteName>({ entry, ...visit }: RouteViewProps<N>): ReactNode {
   // Decided once per visit, so the screen is never rebuilt when its chunk arrives.
-  const build = useLoaded(routeChunk(entry));
+  const build = useLoaded(routeChunk(entry) as Chunk<ModuleBuild<N>>);
   if (build.kind === 'ready') return <BuiltRoute build={build.value} {...visit} />;
   if (build.kind === 'failed') return <NoConnectionView onRetry={build.retry} />;
   return <LoadingView testID="screen-loading" />;

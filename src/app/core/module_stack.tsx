@@ -77,11 +77,11 @@ type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
 
 function routeScreen<N extends RouteName>(
   entry: RouteEntry<N>,
-  handOver: { take: (name: RouteName) => Module | undefined },
+  takeKept: (name: RouteName) => Module | undefined,
 ): ComponentType<ScreenProps<N>> {
   return function RouteScreen({ navigation, route }: ScreenProps<N>): ReactNode {
     const screen = useMemo(() => screenHandle(navigation), [navigation]);
-    const [kept] = useState(() => handOver.take(route.name));
+    const [kept] = useState(() => takeKept(route.name));
     return (
       <ScreenContext.Provider value={screen}>
         <RouteView entry={entry} params={route.params as RouteParams[N]} module={kept} />
@@ -145,7 +145,7 @@ export function ModuleStack({
     };
     return (Object.keys(routes) as RouteName[]).map((name) => ({
       name,
-      component: routeScreen(routes[name] as RouteEntry<typeof name>, { take }),
+      component: routeScreen(routes[name] as RouteEntry<typeof name>, take),
     }));
   }, [routes, initialRoute, start]);
   const linking = useMemo(() => linkingFor(routes), [routes]);
