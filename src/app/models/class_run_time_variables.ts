@@ -1,4 +1,5 @@
 import type { Argb } from '../core/colors';
+import { subscriberSession } from '../core/subscriber_session';
 import type { Contracts } from './contracts_model';
 import type { PreRegistrationEntry } from './pre_registration';
 
@@ -50,13 +51,22 @@ export class RunTimeVariables {
   preCadastro: PreRegistrationEntry[] = [];
   pushPlayerId?: string;
   temporaryDirectory?: string;
-  /** The contracts of the last sign-in with several contracts. */
+  // The signed-in subscriber's values: they end with the session.
+  /** The contracts of this sign-in. */
   contracts: Contracts[] = [];
-  /** Set only by the contract chooser. */
+  /** The chosen contract's e-mail addresses. */
   contractEmails?: unknown[];
   selectedInvoiceId?: number;
-  /** The PDF downloaded last in this process; empty before the first download. */
+  /** The PDF downloaded last in this session; empty before the first download. */
   lastPdfPath = '';
+
+  forgetSubscriber(): void {
+    this.contracts = [];
+    this.contractEmails = undefined;
+    this.selectedInvoiceId = undefined;
+    this.lastPdfPath = '';
+  }
 }
 
 export const classRunTimeVariables = new RunTimeVariables();
+subscriberSession.onEnd(() => classRunTimeVariables.forgetSubscriber());

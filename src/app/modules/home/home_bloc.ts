@@ -3,6 +3,7 @@ import { ICON_KEYS, SUBSCRIBER_KEYS, type IconKey } from '../../BDHive/config_bo
 import { debugLog } from '../../core/debug_log';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { navigation } from '../../core/navigation';
+import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables } from '../../models/class_run_time_variables';
 import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
 import { SocialNetwork, statusCode, type ContractStatusCode } from './contract_status';
@@ -90,8 +91,8 @@ export class HomeBloc extends Bloc {
   async sairDesteCpfCnpj(): Promise<void> {
     const box = await getHiveInstance();
     box.deleteAll(SUBSCRIBER_KEYS);
-    classRunTimeVariables.contracts = [];
     await box.flush();
+    await subscriberSession.end();
     navigation.replaceAll('login');
   }
 

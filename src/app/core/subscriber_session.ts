@@ -1,0 +1,48 @@
+import { debugLog } from './debug_log';
+
+type Cleanup = () => void | Promise<void>;
+
+/**
+ * The signed-in subscriber's time in the app. A sign-in opens it; sign-out, leaving the
+ * contract chooser or the next sign-in ends it. Whatever holds something of the subscriber
+ * (form texts, e-mails, files, lists shown) registers a cleanup once, so a phone shared by a
+ * family never shows one person's data to the next.
+ */
+export class SubscriberSession {
+  private readonly cleanups = new Set<Cleanup>();
+  private generation = 0;
+
+  /** Changes at every start and end: an answer requested under an older id is dropped. */
+  get id(): number {
+    return this.generation;
+  }
+
+  isCurrent(id: number): boolean {
+    return id === this.generation;
+  }
+
+  /** Runs `cleanup` at the end of every session from now on; the returned function stops it. */
+  onEnd(cleanup: Cleanup): () => void {
+    this.cleanups.add(cleanup);
+    return () => this.cleanups.delete(cleanup);
+  }
+
+  /** A new sign-in: whatever the last subscriber left is gone before the request goes out. */
+  async begin(): Promise<void> {
+    await this.end();
+  }
+
+  async end(): Promise<void> {
+    this.generation += 1;
+    for (const cleanup of [...this.cleanups]) {
+      try {
+        await cleanup();
+      } catch (error) {
+        // One holder that fails to forget must not keep the others from forgetting.
+        debugLog('erro ao encerrar a sessão: ', error);
+      }
+    }
+  }
+}
+
+export const subscriberSession = new SubscriberSession();
