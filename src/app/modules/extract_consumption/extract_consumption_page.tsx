@@ -70,15 +70,16 @@ export function ExtractConsumptionPage(): ReactNode {
           contentContainerStyle={styles.pages}
           testID="consumption-pager"
         >
+          {/* Two children, not one fragment: the web pager wraps each child in a page of its own. */}
           {pageWidth > 0 && (
-            <>
-              <View style={{ width: pageWidth, height: pageHeight }}>
-                <ConsumptionWidget />
-              </View>
-              <View style={{ width: pageWidth, height: pageHeight }}>
-                {graphVisits > 0 && <ConsumptioImagesWidget visit={graphVisits} />}
-              </View>
-            </>
+            <View style={{ width: pageWidth, height: pageHeight }}>
+              <ConsumptionWidget />
+            </View>
+          )}
+          {pageWidth > 0 && (
+            <View style={{ width: pageWidth, height: pageHeight }}>
+              {graphVisits > 0 && <ConsumptioImagesWidget visit={graphVisits} />}
+            </View>
           )}
         </ScrollView>
       </View>

@@ -19,7 +19,8 @@ function GraphSection({ graph, fit }: { graph: TrafficGraph; fit: 'scale-down' |
       </View>
       <Image
         source={{ uri: graph.address }}
-        cachePolicy="memory-disk"
+        // Asked for anew on each visit: the provider redraws them all day.
+        cachePolicy="none"
         contentFit={fit}
         style={styles.picture}
         accessibilityLabel={`Gráfico de ${graph.title}`}

@@ -1,8 +1,8 @@
-import * as v from '../../../../core/valibot';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/debug_log';
+import { decode } from '../../../../core/json_schema';
 import { TextController } from '../../../../core/text_controller';
 import {
   consumptionAnswerSchema,
@@ -58,6 +58,8 @@ export class ConsumptionBloc extends Bloc {
   readonly dataConsumoController = new TextController();
   private readonly consumo = this.replaySubject<ConsumptionResult>();
   private readonly pending = new BehaviorSubject(0);
+  // Numbers each query: an answer that arrives after a later query was sent is dropped.
+  private lastQuery = 0;
 
   get outputConsumo(): Observable<ConsumptionResult> {
     return this.consumo;
@@ -86,16 +88,19 @@ export class ConsumptionBloc extends Bloc {
 
   /**
    * Asks for the month in the field. A failed request or an answer of another form leaves
-   * the last result on screen.
+   * the last result on screen, and so does a slow answer to an earlier query.
    */
   async buscaConsumo(): Promise<void> {
     const field = this.dataConsumoController.text;
     if (!field) return;
     const [, mes = '', ano = ''] = field.split('/');
+    const query = ++this.lastQuery;
     this.pending.next(this.pending.value + 1);
     try {
       const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-      const answer = v.parse(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
+      const body = await repository.buscarConsumo(ano, mes);
+      if (query !== this.lastQuery) return;
+      const answer = decode(consumptionAnswerSchema, body);
       this.inputConsumo({ total: answer.total, list: answer.list.map(rewriteConnection) });
     } catch (error) {
       debugLog('erro: ', error);
