@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     gap: 8,
   },
-  button: { flexGrow: 1, flexBasis: 150, borderRadius: 24 },
+  // As wide as its label: when the two labels do not fit side by side, they stack whole.
+  button: { flexGrow: 1, borderRadius: 24 },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 14, lineHeight: 20, marginHorizontal: 8 },
 });
