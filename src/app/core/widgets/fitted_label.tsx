@@ -33,7 +33,9 @@ export function labelWords(lines: readonly string[]): string[][] {
   let lastLine = perLine.length - 1;
   while (lastLine > 0 && perLine[lastLine]!.length === 0) lastLine -= 1;
   return perLine.map((words, line) =>
-    words.map((word, index) => (line === lastLine && index === words.length - 1 ? word : `${word} `)),
+    words.map((word, index) =>
+      line === lastLine && index === words.length - 1 ? word : `${word} `,
+    ),
   );
 }
 

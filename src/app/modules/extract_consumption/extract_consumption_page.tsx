@@ -54,7 +54,7 @@ export function ExtractConsumptionPage(): ReactNode {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extract-consumption">
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="extract-consumption">
       <ScreenAppBar title="Consumo" />
       {runTime.param_exibir_grafico_consumo === '1' && (
         <PageButtons current={page} onSelect={jumpTo} />
