@@ -55,7 +55,8 @@ describe('the top inset of a notched phone', () => {
       box.put('baseUrl', sandbox.providerBase);
       await renderHome();
       await screen.findByTestId('home-page');
-      act(() => navigation.push(...(opened as [RouteName])));
+      const push = navigation.push as (name: RouteName, params?: unknown) => void;
+      act(() => push(opened[0], opened[1]));
       const bar = await screen.findByTestId('screen-app-bar', {}, { timeout: 5000 });
       expect(bar).toHaveStyle({ paddingTop: NOTCH.top });
       expect(safeAreasPadding(bar, 'top')).toBe(0);
