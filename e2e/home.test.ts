@@ -216,14 +216,14 @@ test.describe('custom dashboard', () => {
     await page.getByRole('button', { name: 'Telefones' }).click();
     const dialog = page.getByTestId('phone-dialog');
     await expect(dialog.getByText('Telefones')).toBeVisible();
-    const numbers = dialog.getByRole('button', { name: /^Ligar para / });
+    const numbers = dialog.getByRole('button', { name: /: ligar$/ });
     expect(
       await numbers.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
     ).toEqual([
-      'Ligar para (35) 3422-4000',
-      'Ligar para (35) 99876-5432',
-      'Ligar para (35) 99876-5432',
-      'Ligar para (35) 98765-1234',
+      '(35) 3422-4000: ligar',
+      '(35) 99876-5432: ligar',
+      '(35) 99876-5432: ligar',
+      '(35) 98765-1234: ligar',
     ]);
     await screenshot(page, 'home-custom-phones');
     await expectNoSeriousAxeViolations(page);

@@ -32,7 +32,7 @@ test.describe('support', () => {
     await openCell(page, 'Suporte');
     await expect(page.getByText('Leia aqui antes de Prosseguir')).toBeVisible();
     await expect(page.getByText('Antes de abrir um chamado', { exact: false })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Ligar para / })).toBeVisible();
+    await expect(page.getByRole('button', { name: /: ligar$/ })).toBeVisible();
     await screenshot(page, 'support');
     await expectNoSeriousAxeViolations(page);
 

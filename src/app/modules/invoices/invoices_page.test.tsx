@@ -27,7 +27,7 @@ async function openInvoices(contract: SeededContract = MARIA) {
 }
 
 async function expand(id: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^Fatura ${id} `)));
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id} `)));
   return within(screen.getByTestId(`open-invoice-${id}`));
 }
 
@@ -69,7 +69,7 @@ describe('open invoices', () => {
   it('copies the digitable line and the stored Pix code, and shows the code as a QR code', async () => {
     await openInvoices();
     const card = await expand(452105);
-    expect(screen.getByLabelText(/^Fatura 452105 /).props.accessibilityState).toMatchObject({
+    expect(screen.getByLabelText(/^Boleto: 452105 /).props.accessibilityState).toMatchObject({
       expanded: true,
     });
     expect(card.getByTestId('pix-qr-452105')).toBeTruthy();
@@ -139,7 +139,7 @@ describe('open invoices', () => {
     runTime.selectedInvoiceId = undefined;
     await openInvoices();
     const card = await expand(452106);
-    fireEvent.press(card.getByLabelText('Pagar a fatura 452106 com cartão de crédito'));
+    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
     expect(runTime.selectedInvoiceId).toBe(452106);
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
   });
@@ -179,7 +179,7 @@ describe('paid invoices', () => {
     expect(within(first).getByText('Pago')).toBeTruthy();
     expect(within(first).getByText('Vencimento: 10/11/2026')).toBeTruthy();
     expect(within(first).getByText('Data Pagamento: 08/11/2026')).toBeTruthy();
-    const ids = screen.getAllByText(/^Boleto: 4521/).map((node) => node.props.children.join(''));
+    const ids = screen.getAllByText(/^Boleto: 4521/).map((node) => [node.props.children].flat().join('').trim());
     expect(ids.filter((text: string) => !text.endsWith('5') && !text.endsWith('6'))).toEqual([
       'Boleto: 452104',
       'Boleto: 452103',

@@ -51,8 +51,8 @@ describe('support screen', () => {
   it('shows the notice, the phone entries and the type list', async () => {
     await openSupport();
     expect(await screen.findByText(/reinicie seu roteador/)).toBeTruthy();
-    expect(await screen.findByLabelText(/^Ligar para /)).toBeTruthy();
-    expect(screen.getAllByLabelText(/^Conversar pelo WhatsApp com /)).toHaveLength(2);
+    expect(await screen.findByLabelText(/: ligar$/)).toBeTruthy();
+    expect(screen.getAllByLabelText(/: conversar pelo WhatsApp$/)).toHaveLength(2);
     expect(screen.getByLabelText('Escolha a ocorrencia')).toBeTruthy();
   });
 
@@ -70,7 +70,7 @@ describe('support screen', () => {
     box.put('baseUrl', sandbox.providerBase);
     await renderHome('support');
     await screen.findByTestId('support-phones');
-    expect(screen.queryByLabelText(/^Ligar para |^Conversar pelo WhatsApp/)).toBeNull();
+    expect(screen.queryByLabelText(/: ligar$|: conversar pelo WhatsApp$/)).toBeNull();
     expect(screen.getByText('Solicitar Suporte')).toBeTruthy();
   });
 
@@ -138,8 +138,8 @@ describe('support screen', () => {
   });
 
   it.each([
-    ['dialler', /^Ligar para /, 'Ocorreu um erro ao abrir o app de telefone'],
-    ['WhatsApp', /^Conversar pelo WhatsApp com /, 'Ocorreu um erro ao abrir o WhatsApp'],
+    ['dialler', /: ligar$/, 'Ocorreu um erro ao abrir o app de telefone'],
+    ['WhatsApp', /: conversar pelo WhatsApp$/, 'Ocorreu um erro ao abrir o WhatsApp'],
   ])('tells when the %s cannot be opened', async (_name, label, message) => {
     await openSupport();
     platformFake().launchResult = false;

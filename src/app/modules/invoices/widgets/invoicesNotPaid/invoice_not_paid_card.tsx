@@ -40,6 +40,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const [generatedPix, setGeneratedPix] = useItemState<string | undefined>(undefined, title.id);
   const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
   const boleto = shown(title.id);
+  const amount = amountText('R$', title.valor);
+  const dueDate = shown(title.vencimento);
 
   const copyPix = async () => {
     const code = await actions.copyPix(title);
@@ -53,7 +55,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
-        accessibilityLabel={`Fatura ${boleto} de ${amountText('R$', title.valor)}, vencimento ${shown(title.vencimento)}: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
+        // The name reads as the card does, then what a tap does.
+        accessibilityLabel={`Boleto: ${boleto} ${amount} Vencimento: ${dueDate} Aberto: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
         style={styles.header}
       >
         <Image
@@ -64,12 +67,13 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
           accessibilityIgnoresInvertColors
         />
         <View style={styles.rows}>
+          {/* Each piece ends in a blank: on the web the card's text then reads as words. */}
           <View style={styles.row}>
-            <Text style={styles.text}>Boleto: {boleto}</Text>
-            <Text style={styles.text}>{amountText('R$', title.valor)}</Text>
+            <Text style={styles.text}>{`Boleto: ${boleto} `}</Text>
+            <Text style={styles.text}>{`${amount} `}</Text>
           </View>
           <View style={styles.row}>
-            <Text style={styles.text}>Vencimento: {shown(title.vencimento)}</Text>
+            <Text style={styles.text}>{`Vencimento: ${dueDate} `}</Text>
             <Text style={[styles.text, styles.open]}>Aberto</Text>
           </View>
         </View>
@@ -100,7 +104,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
           {cardPaymentOn && (
             <ActionButton
               label="Pagamento com Cartão de Crédito"
-              a11y={`Pagar a fatura ${boleto} com cartão de crédito`}
+              a11y={`Pagamento com Cartão de Crédito da fatura ${boleto}`}
               color={theme.colors.primary}
               onPress={() => actions.payByCard(title)}
             />
