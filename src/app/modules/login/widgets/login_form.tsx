@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
@@ -9,11 +9,13 @@ import { useSubject } from '../../../core/use_subject';
 import { preloadIcons } from '../../../core/widgets/app_icon';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
+import { hiddenFromReaders } from '../../../core/widgets/decorative';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { loginBloc, type PasswordSettings } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import type { LoginRepository } from '../repository/login_repository';
+import { FormFrame } from './form_frame';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
 
@@ -42,6 +44,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
   const { width, height } = useScreenSize();
   const remember = useSubject(bloc.outputCheckScwitch, false);
   const [errors, setErrors] = useState<{ cpfCnpj?: string; password?: string }>({});
+  const submitting = useRef(false);
 
   const savedLogin = useAsyncResult(() => bloc.getSaveLogin(), rebuildKey);
   const passwordField = useAsyncResult(
@@ -58,65 +61,91 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
   }, [savedLogin.kind]);
 
   const submit = async () => {
+    // Enter in a field and a tap on "Entrar" go the same way: one sign-in at a time.
+    if (submitting.current) return;
     const found = {
       cpfCnpj: validateCpfCnpj(bloc.cpfCnpjController.text),
       password: passwordShown ? validatePassword(bloc.passwordController.text) : undefined,
     };
     setErrors(found);
     if (found.cpfCnpj || found.password) return;
+    submitting.current = true;
     bloc.inputlogin(true);
-    const result = await bloc.loginUser(repository);
-    if (result === 3) showSnack('Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!');
-    if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
-    bloc.inputlogin(false);
+    try {
+      const result = await bloc.loginUser(repository);
+      if (result === 3)
+        showSnack('Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!');
+      if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
+    } finally {
+      submitting.current = false;
+      bloc.inputlogin(false);
+    }
+  };
+  const submitByKey = () => void submit();
+  const toggleRemember = () => {
+    if (savedLogin.kind === 'done') void bloc.checkScwitch(!remember);
   };
 
   return (
     <View style={[styles.form, { marginTop: height / 2 }]}>
-      <View style={styles.field}>
-        {savedLogin.kind === 'failed' && <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>}
-        {savedLogin.kind === 'done' && (
-          <RoundedField
-            controller={bloc.cpfCnpjController}
-            hint="CPF/CNPJ Ex:42236545852"
-            label="CPF/CNPJ"
-            keyboardType="numeric"
-            autoComplete="username"
-            normalize={normalizeCpfCnpj}
-            error={errors.cpfCnpj}
-            testID="cpf-cnpj"
-          />
-        )}
-      </View>
-
-      {passwordField.kind === 'failed' && (
-        <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
-      )}
-      {passwordShown && (
-        <View style={[styles.field, styles.passwordField]}>
-          <RoundedField
-            controller={bloc.passwordController}
-            hint="Senha"
-            label="Senha"
-            secure
-            autoComplete="current-password"
-            error={errors.password}
-            testID="password"
-          />
+      <FormFrame>
+        <View style={styles.field}>
+          {savedLogin.kind === 'failed' && (
+            <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
+          )}
+          {savedLogin.kind === 'done' && (
+            <RoundedField
+              controller={bloc.cpfCnpjController}
+              hint="CPF/CNPJ Ex:42236545852"
+              label="CPF/CNPJ"
+              keyboardType="numeric"
+              autoComplete="username"
+              normalize={normalizeCpfCnpj}
+              onSubmit={submitByKey}
+              error={errors.cpfCnpj}
+              testID="cpf-cnpj"
+            />
+          )}
         </View>
-      )}
 
-      <View style={styles.rememberRow}>
-        <Switch
-          value={remember}
-          // Not touchable before the stored choice is shown: a touch would flip a stale value.
-          disabled={savedLogin.kind !== 'done'}
-          onValueChange={(value) => void bloc.checkScwitch(value)}
-          accessibilityLabel="Lembrar-me CPF/CNPJ"
-          testID="remember-switch"
-        />
-        <Text style={styles.rememberText}>Lembrar-me CPF/CNPJ</Text>
-      </View>
+        {passwordField.kind === 'failed' && (
+          <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
+        )}
+        {passwordShown && (
+          <View style={[styles.field, styles.passwordField]}>
+            <RoundedField
+              controller={bloc.passwordController}
+              hint="Senha"
+              label="Senha"
+              secure
+              autoComplete="current-password"
+              onSubmit={submitByKey}
+              error={errors.password}
+              testID="password"
+            />
+          </View>
+        )}
+
+        <View style={styles.rememberRow}>
+          <Switch
+            value={remember}
+            // Not touchable before the stored choice is shown: a touch would flip a stale value.
+            disabled={savedLogin.kind !== 'done'}
+            onValueChange={(value) => void bloc.checkScwitch(value)}
+            accessibilityLabel="Lembrar-me CPF/CNPJ"
+            testID="remember-switch"
+          />
+          {/* The words beside the switch flip it too; readers get the switch, of the same name. */}
+          <Text
+            style={styles.rememberText}
+            onPress={savedLogin.kind === 'done' ? toggleRemember : undefined}
+            testID="remember-text"
+            {...hiddenFromReaders}
+          >
+            Lembrar-me CPF/CNPJ
+          </Text>
+        </View>
+      </FormFrame>
 
       <BusyButton busy={bloc.outputLogin} style={styles.buttonRow}>
         <Button
@@ -152,7 +181,7 @@ const styles = StyleSheet.create({
   passwordField: { marginTop: 10 },
   error: { color: '#B00020', textAlign: 'center', marginVertical: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  rememberText: { color: '#000000' },
+  rememberText: { color: '#000000', minHeight: 48, textAlignVertical: 'center', lineHeight: 48 },
   buttonRow: { marginTop: 20, minHeight: 48 },
   button: { borderRadius: 10, justifyContent: 'center' },
   buttonLabel: { fontSize: 16 },
