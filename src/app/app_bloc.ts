@@ -1,4 +1,4 @@
-import { getHiveInstance } from './BDHive/init_hive';
+import type { ConfigBox } from './BDHive/config_box';
 import { Bloc, lazyInstance } from './core/bloc';
 import { debugLog } from './core/debug_log';
 import { navigation, type RouteName } from './core/navigation';
@@ -16,14 +16,22 @@ export class AppBloc extends Bloc {
     return identity ? [identity.id, identity.platform] : [];
   }
 
-  /** Push registration; failures leave the push player id absent. */
-  async initOneSignal(appId: string | undefined): Promise<void> {
+  /**
+   * Push registration; failures leave the push player id absent. `readBox` is the start-up's
+   * box (handed in: this unit is part of the start-up, which must not be imported back).
+   */
+  async initOneSignal(
+    appId: string | undefined,
+    readBox: () => Promise<ConfigBox> = () => Promise.reject(new Error('sem caixa')),
+  ): Promise<void> {
     try {
       if (!appId) return;
       pushClient.initialize(appId);
       pushClient.setLogLevel(__DEV__);
       stopNotificationTaps?.();
-      stopNotificationTaps = pushClient.onNotificationClick(() => void openNotificationsOnTap());
+      stopNotificationTaps = pushClient.onNotificationClick(
+        () => void openNotificationsOnTap(readBox).catch(() => undefined),
+      );
       void pushClient.requestPushPermission().catch(() => undefined);
       pushClient.requestLocationPermission();
       const [deviceId] = await this.getAndroidOrIOS();
@@ -58,11 +66,11 @@ const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set([
 ]);
 
 /** A tapped notification opens the contract's notifications once a contract is signed in. */
-export async function openNotificationsOnTap(): Promise<void> {
+export async function openNotificationsOnTap(readBox: () => Promise<ConfigBox>): Promise<void> {
   const current = navigation.current();
   if (current === undefined || SIGNED_OUT_ROUTES.has(current)) return;
   if (current === 'notifications' || !navigation.has('notifications')) return;
-  const box = await getHiveInstance();
+  const box = await readBox();
   if (box.get('contrato') === undefined) return;
   navigation.push('notifications');
 }
