@@ -36,10 +36,13 @@ export function ScreenAppBar({ title, centred = false, children }: ScreenAppBarP
         onPress={navigation.back}
         accessibilityLabel="Voltar"
       />
+      {/* A long title (a tip's) takes two lines at most and leaves the bar its shape. */}
       <Text
         variant="titleLarge"
         accessibilityRole="header"
+        numberOfLines={2}
         style={[styles.title, centred && styles.centred]}
+        testID="screen-app-bar-title"
       >
         {title}
       </Text>
