@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
@@ -168,3 +169,57 @@ for (const width of [360, 412]) {
     await screenshot(page, `home-custom-reduced-${width}`);
   });
 }
+
+/**
+ * axe's WCAG 2.1 A/AA rules with Label in Name (2.5.3) switched on: it is marked experimental,
+ * so the default run leaves it out. Serious and critical findings fail.
+ */
+async function seriousFindings(page: Page): Promise<{ rule: string; targets: string[] }[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+test.describe('accessible names read as the screen does (WCAG 2.5.3)', () => {
+  test('login, default dashboard, invoices, card form and support', async ({ page }) => {
+    await openLogin(page);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await signIn(page, MARIA);
+    await expect(page.getByTestId('feature-grid')).toBeVisible({ timeout: 20_000 });
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Faturas', exact: true }).click();
+    const header = page.getByRole('button', { name: /^Boleto: 452106 / });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page
+      .getByRole('button', { name: 'Pagamento com Cartão de Crédito da fatura 452106' })
+      .click();
+    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
+    await expect(page.getByLabel('Numero do cartão')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Suporte', exact: true }).click();
+    await expect(page.getByTestId('support-phones')).toBeVisible({ timeout: 20_000 });
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test('the custom dashboard', async ({ page, sandbox }) => {
+    await sandbox.scenario('custom');
+    await signIn(page, MARIA);
+    await expect(page.getByTestId('custom-greeting-name')).toBeVisible({ timeout: 20_000 });
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+});

@@ -38,7 +38,9 @@ async function payInvoiceByCard(page: Page, id: number): Promise<void> {
   // A row the list recycles may arrive expanded already.
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
-  await page.getByRole('button', { name: `Pagamento com Cartão de Crédito da fatura ${id}` }).click();
+  await page
+    .getByRole('button', { name: `Pagamento com Cartão de Crédito da fatura ${id}` })
+    .click();
 }
 
 async function chooseContract(page: Page, contrato: number): Promise<void> {

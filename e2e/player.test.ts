@@ -10,7 +10,7 @@ async function openChannel(page: Page, name: string): Promise<void> {
   await signIn(page, MARIA);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Canais', exact: true }).click();
-  await page.getByRole('button', { name: `Assistir ${name}`, exact: true }).click();
+  await page.getByRole('button', { name: `${name}: assistir`, exact: true }).click();
   await expect(page.getByTestId('player-tv-page')).toBeVisible();
 }
 
@@ -28,7 +28,7 @@ test.describe('TV player', () => {
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
 
     await page.getByTestId('video-area').click();
-    const chip = page.getByRole('button', { name: 'Escolher a qualidade do vídeo (atual: Auto)' });
+    const chip = page.getByRole('button', { name: 'Auto: escolher a qualidade do vídeo' });
     await expect(chip).toBeVisible();
     await chip.click();
     const menu = page.getByRole('menu', { name: 'Qualidades do vídeo' });
@@ -43,7 +43,7 @@ test.describe('TV player', () => {
       .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight))
       .toBe(720);
     await expect(
-      page.getByRole('button', { name: 'Escolher a qualidade do vídeo (atual: 1280x720)' }),
+      page.getByRole('button', { name: '1280x720: escolher a qualidade do vídeo' }),
     ).toBeVisible();
     await screenshot(page, 'player-controls-720p');
   });
@@ -63,7 +63,9 @@ test.describe('TV player', () => {
     await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Assistir Vale TV', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Vale TV: assistir', exact: true }),
+    ).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
   });
 

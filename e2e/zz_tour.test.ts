@@ -17,10 +17,16 @@ test('tour default', async ({ page }) => {
   await page.getByText('Escolher outro contrato').click();
   await page.waitForTimeout(600);
   await shot(page, 'home-default-snack');
-  await page.getByRole('button', { name: /^Consumo/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Consumo/ })
+    .first()
+    .click();
   await page.waitForTimeout(1500);
   await shot(page, 'consumo');
-  await page.getByText('Gráficos').click().catch(() => undefined);
+  await page
+    .getByText('Gráficos')
+    .click()
+    .catch(() => undefined);
   await page.waitForTimeout(2000);
   await shot(page, 'graficos');
 });

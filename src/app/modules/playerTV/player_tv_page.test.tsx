@@ -47,7 +47,7 @@ describe('TV player page', () => {
 
     await showControls();
     expect(screen.getByTestId('player-bottom-bar')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Escolher a qualidade do vídeo (atual: Auto)'));
+    fireEvent.press(screen.getByLabelText('Auto: escolher a qualidade do vídeo'));
     await waitFor(() =>
       expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(
         ['Auto', '640x360', '854x480', '1280x720'].map((label) => `Qualidade ${label}`),
