@@ -36,7 +36,7 @@ test.describe('TV player', () => {
     await screenshot(page, 'player-quality-menu');
     await expectNoSeriousAxeViolations(page);
 
-    await menu.getByRole('menuitem', { name: 'Qualidade 1280x720' }).click();
+    await menu.getByRole('menuitem', { name: '1280x720: qualidade do vídeo' }).click();
     await expect(menu).toBeHidden();
     await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(true);
     await expect
@@ -82,7 +82,7 @@ test.describe('TV player', () => {
     await expectNoSeriousAxeViolations(page);
 
     await sandbox.reset();
-    await page.getByRole('button', { name: 'Tentar reproduzir o canal novamente' }).click();
+    await page.getByRole('button', { name: 'Tentar novamente: reproduzir o canal' }).click();
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     await page.getByTestId('video-area').click();
     await page.getByRole('button', { name: /Escolher a qualidade/ }).click();

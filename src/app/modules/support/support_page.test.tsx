@@ -122,7 +122,7 @@ describe('support screen', () => {
   it('keeps the typed texts and the chosen type after leaving and coming back', async () => {
     await openSupport();
     fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
-    fireEvent.press(screen.getByLabelText('Escolher Internet lenta ou oscilando'));
+    fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
     fireEvent.changeText(contactField(), '35998765432');
     fireEvent.changeText(reasonField(), 'Lenta à noite');
 
@@ -131,7 +131,7 @@ describe('support screen', () => {
     act(() => navigation.push('support'));
 
     expect(
-      await screen.findByLabelText('Tipo de ocorrência: Internet lenta ou oscilando. Alterar'),
+      await screen.findByLabelText('Internet lenta ou oscilando: tipo de ocorrência, alterar'),
     ).toBeTruthy();
     expect(contactField().props.value).toBe('(35)99876-5432');
     expect(reasonField().props.value).toBe('Lenta à noite');
