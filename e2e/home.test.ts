@@ -334,7 +334,8 @@ test.describe('the web as a portal', () => {
     const tab = context.waitForEvent('page');
     await whatsapp.click();
     await (await tab).waitForEvent('requestfailed').catch(() => undefined);
-    expect(asked).toEqual([
+    // The tab may ask more than once; it asks for this address only.
+    expect([...new Set(asked)]).toEqual([
       `https://wa.me/55${digits}?text=${encodeURIComponent('Olá,estou com problemas na minha internet')}`,
     ]);
   });

@@ -119,17 +119,15 @@ test.describe('the dashboards at 360 px', () => {
   });
 
   test('a snack message leaves the button that asked for it uncovered', async ({ page }) => {
+    // A short window: the card's buttons sit where the message shows.
+    const short = { width: PHONE.width, height: 440 };
+    await page.setViewportSize(short);
     await signIn(page, MARIA);
     await page.getByText(/^Contrato: \d+$/).click({ timeout: 20_000 });
     const button = page.getByRole('button', { name: 'Escolher outro contrato' });
-    // The button brought down to where the message shows.
-    await page.getByTestId('home-default-list').evaluate((list) => {
-      const target = list.querySelector('[aria-label="Escolher outro contrato"]');
-      const box = target?.getBoundingClientRect();
-      if (box) list.scrollBy(0, box.bottom - window.innerHeight + 40);
-    });
+    await expect(button).toBeInViewport();
     const buttonBox = await button.boundingBox();
-    expect(buttonBox && buttonBox.y + buttonBox.height).toBeGreaterThan(PHONE.height - 140);
+    expect(buttonBox && buttonBox.y + buttonBox.height).toBeGreaterThan(short.height - 140);
     await button.click();
     const snack = page.getByTestId('snack');
     await expect(snack).toHaveText('Não existe outro contrato para ser escolhido');

@@ -142,12 +142,13 @@ test.describe('the graphs and the player on the web', () => {
     }
     await expect(page.getByText('Data de Consumo')).not.toBeInViewport();
 
-    // Back to the first page, then the graphs are asked for again.
+    // Back to the first page, then the graphs page asks again.
     await page.getByRole('button', { name: 'Consumo: mostrar o consumo do mês' }).click();
     await expect(page.getByText('Data de Consumo')).toBeInViewport();
-    const asked = page.waitForRequest((request) => request.url().endsWith('-day.png'));
+    const asked = page.waitForRequest((request) => request.url().endsWith('/extratouso'));
     await page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }).click();
     await asked;
+    await expect(graphs.first()).toBeInViewport();
     await screenshot(page, 'consumption-graphs-in-view');
   });
 

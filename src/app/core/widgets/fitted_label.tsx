@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text as PlainText,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -13,8 +14,8 @@ import { Text } from 'react-native-paper';
 /** Below this a label stops shrinking: it stays readable on a small phone. */
 export const MIN_LABEL_SIZE = 11;
 
-// On the web a word is one unbreakable run, its trailing blank kept for the text it reads as.
-const unbroken = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
+// On the web a word is one run the browser never breaks.
+const unbroken = { whiteSpace: 'pre' } as TextStyle;
 
 interface FittedLabelProps {
   /** The label's lines, one under the other; an empty line keeps its height. */
@@ -90,17 +91,47 @@ export function FittedLabel({
   };
 
   const scaled = { fontSize, lineHeight: (fullLine * fontSize) / fullSize };
+  const justifyContent = justify(flat.textAlign);
+  if (Platform.OS === 'web') {
+    // One text element whose words are boxes of a wrapping row, with real blanks between
+    // them: the label reads (and is compared with its accessible name) as one text.
+    return (
+      <Text
+        style={[style, scaled, styles.flow, { justifyContent }, boxStyle as TextStyle]}
+        onLayout={onBox}
+        testID={testID}
+      >
+        {words.map((lineWords, line) => (
+          <Fragment key={line}>
+            {line > 0 && ' '}
+            {line > 0 && <PlainText style={styles.lineBreak} />}
+            {lineWords.length === 0 && (
+              <PlainText style={[styles.lineBreak, { height: scaled.lineHeight }]} />
+            )}
+            {lineWords.map((word, index) => (
+              <Fragment key={index}>
+                {index > 0 && ' '}
+                <PlainText style={[styles.word, unbroken]} onLayout={onWord(`${line}-${index}`)}>
+                  {word.trimEnd()}
+                </PlainText>
+              </Fragment>
+            ))}
+          </Fragment>
+        ))}
+      </Text>
+    );
+  }
   return (
     <View style={[styles.box, boxStyle]} onLayout={onBox} testID={testID}>
       {words.map((lineWords, line) =>
         lineWords.length === 0 ? (
           <View key={line} style={{ height: scaled.lineHeight }} />
         ) : (
-          <View key={line} style={[styles.line, { justifyContent: justify(flat.textAlign) }]}>
+          <View key={line} style={[styles.line, { justifyContent }]}>
             {lineWords.map((word, index) => (
               <Text
                 key={index}
-                style={[style, scaled, styles.word, unbroken]}
+                style={[style, scaled, styles.word]}
                 onLayout={onWord(`${line}-${index}`)}
               >
                 {word}
@@ -122,4 +153,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
   word: { flexShrink: 0 },
+  flow: { display: 'flex', flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
+  // A box as wide as the row: what follows starts a new line.
+  lineBreak: { width: '100%', height: 0 },
 });

@@ -39,7 +39,8 @@ export function ConsumptioImagesWidget({ visit }: { visit: number }): ReactNode 
           <ScrollView contentContainerStyle={styles.column}>
             {graphs.map((graph, index) => (
               <GraphSection
-                key={graph.title}
+                // Drawn anew on each visit, so the picture is asked for again.
+                key={`${visit}-${graph.title}`}
                 graph={graph}
                 fit={index === graphs.length - 1 ? 'contain' : 'scale-down'}
               />
