@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   passwordField: { marginTop: 10 },
   error: { color: '#B00020', textAlign: 'center', marginVertical: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  rememberText: { color: '#000000', minHeight: 48, textAlignVertical: 'center', lineHeight: 48 },
+  rememberText: { color: '#000000', minHeight: 48, paddingVertical: 14 },
   buttonRow: { marginTop: 20, minHeight: 48 },
   button: { borderRadius: 10, justifyContent: 'center' },
   buttonLabel: { fontSize: 16 },

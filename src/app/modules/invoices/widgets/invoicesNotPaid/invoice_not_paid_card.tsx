@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
+import { TextRows } from '../../../../core/widgets/text_rows';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useItemState } from '../../../../core/use_item_state';
 import type { Titles } from '../../../../models/titles_model';
@@ -66,17 +67,13 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
           accessible={false}
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.rows}>
-          {/* Each piece ends in a blank: on the web the card's text then reads as words. */}
-          <View style={styles.row}>
-            <Text style={styles.text}>{`Boleto: ${boleto} `}</Text>
-            <Text style={styles.text}>{`${amount} `}</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.text}>{`Vencimento: ${dueDate} `}</Text>
-            <Text style={[styles.text, styles.open]}>Aberto</Text>
-          </View>
-        </View>
+        <TextRows
+          style={styles.text}
+          rows={[
+            [{ text: `Boleto: ${boleto}` }, { text: amount }],
+            [{ text: `Vencimento: ${dueDate}` }, { text: 'Aberto', style: styles.open }],
+          ]}
+        />
       </Pressable>
       {expanded && (
         <View style={styles.actions}>
@@ -159,8 +156,6 @@ function ActionButton({
 const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: '#FFFFFF', marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, minHeight: 48 },
-  rows: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   text: { fontSize: 17, color: '#212121' },
   open: { color: '#1565C0', fontWeight: '600' },
   actions: { paddingHorizontal: 12, paddingBottom: 12, gap: 5 },
