@@ -58,7 +58,7 @@ test.describe('TV player', () => {
     await expect(page.getByTestId('duration-text')).toHaveText('00:04');
     await screenshot(page, 'player-mp4-paused');
     await expectNoSeriousAxeViolations(page);
-    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
 
@@ -85,7 +85,7 @@ test.describe('TV player', () => {
     await page.getByRole('button', { name: 'Tentar novamente: reproduzir o canal' }).click();
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     await page.getByTestId('video-area').click();
-    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(4);
   });
 });
