@@ -37,6 +37,15 @@ function overflowingTexts(page: Page, testId: string): Promise<string[]> {
   );
 }
 
+/** The room between two words of a button's label drawn on one line ("Teste de"). */
+async function roomBetween(page: Page, button: string, first: string, second: string) {
+  const label = page.getByRole('button', { name: button, exact: true });
+  const left = await label.getByText(first, { exact: true }).boundingBox();
+  const right = await label.getByText(second, { exact: true }).boundingBox();
+  expect(left && right && Math.abs(left.y - right.y)).toBeLessThan(1);
+  return (right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0));
+}
+
 // Every layout shift the page reports, from the first paint on.
 const RECORD_SHIFTS = () => {
   const shifts: { value: number; startTime: number }[] = [];
@@ -85,6 +94,8 @@ test.describe('the dashboards at 360 px', () => {
 
     expect(await splitWords(page, 'home-page')).toEqual([]);
     expect(await overflowingTexts(page, 'feature-grid')).toEqual([]);
+    // Words on one line keep a blank between them.
+    expect(await roomBetween(page, 'Teste de Velocidade', 'Teste', 'de')).toBeGreaterThan(2);
     for (const label of ['Promessa de Pagamento', 'Teste de Velocidade', 'Notificações']) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
@@ -115,6 +126,7 @@ test.describe('the dashboards at 360 px', () => {
     await expect(page.getByTestId('quick-access-strip')).toBeVisible();
     expect(await splitWords(page, 'home-page')).toEqual([]);
     expect(await overflowingTexts(page, 'quick-access-strip')).toEqual([]);
+    expect(await roomBetween(page, 'Consumo de banda', 'Consumo', 'de')).toBeGreaterThan(2);
     await screenshot(page, 'layout-home-custom-360');
   });
 

@@ -14,6 +14,9 @@ import { Text } from 'react-native-paper';
 /** Below this a label stops shrinking: it stays readable on a small phone. */
 export const MIN_LABEL_SIZE = 11;
 
+// A blank's width in a sans-serif font, in ems.
+const BLANK_WIDTH = 0.28;
+
 // On the web a word is one run the browser never breaks.
 const unbroken = { whiteSpace: 'pre' } as TextStyle;
 
@@ -97,7 +100,14 @@ export function FittedLabel({
     // them: the label reads (and is compared with its accessible name) as one text.
     return (
       <Text
-        style={[style, scaled, styles.flow, { justifyContent }, boxStyle as TextStyle]}
+        // The blanks between boxes take no room in a row of boxes: a gap of a blank's width does.
+        style={[
+          style,
+          scaled,
+          styles.flow,
+          { justifyContent, columnGap: fontSize * BLANK_WIDTH },
+          boxStyle as TextStyle,
+        ]}
         onLayout={onBox}
         testID={testID}
       >
