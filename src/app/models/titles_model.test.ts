@@ -19,7 +19,7 @@ const open = {
 };
 
 describe('Titles.fromJson', () => {
-  it('keeps the eleven fields, in the array order', () => {
+  it('keeps the eleven fields and the corrected amount, in the array order', () => {
     const [first, second] = Titles.fromJson([open, { ...open, id: 452106 }]);
     expect(first).toEqual(
       new Titles(
@@ -34,9 +34,29 @@ describe('Titles.fromJson', () => {
         '34191.79001 01043.510047 91020.150008 1 97530000009223',
         '000201pix',
         true,
+        92.23,
       ),
     );
     expect(second.id).toBe(452106);
+  });
+
+  it.each([
+    ['overdue', { valorcorrigido: 92.23 }, 92.23, '2026-12-28'],
+    [
+      'overdue without an updated date',
+      { valorcorrigido: 92.23, vencimento_atualizado: null },
+      92.23,
+      '2026-12-10',
+    ],
+    ['corrected to the same amount', { valorcorrigido: 89.9 }, 89.9, '2026-12-10'],
+    ['corrected to zero', { valorcorrigido: 0 }, 89.9, '2026-12-10'],
+    ['corrected to a negative amount', { valorcorrigido: -1.5 }, 89.9, '2026-12-10'],
+    ['without a corrected amount', { valorcorrigido: null }, 89.9, '2026-12-10'],
+  ])('%s: charges %p by %p', (_case, change, amount, due) => {
+    const [title] = Titles.fromJson([{ ...open, ...change }]);
+    expect(title.valorAPagar).toBe(amount);
+    expect(title.vencimentoAPagar).toBe(due);
+    expect(title.valor).toBe(89.9);
   });
 
   it.each([

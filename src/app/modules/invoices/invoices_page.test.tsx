@@ -36,13 +36,13 @@ const requestsTo = async (piece: string) =>
 
 describe('invoice texts', () => {
   it.each([
-    ['R$', 89.9, 'R$89.90'],
-    ['R$ ', 89.9, 'R$ 89.90'],
-    ['R$', 1234.5, 'R$1234.50'],
-    ['R$ ', 100, 'R$ 100.00'],
-    ['R$', undefined, ''],
-  ] as const)('%p with %p gives %p', (prefix, valor, text) => {
-    expect(amountText(prefix, valor)).toBe(text);
+    [89.9, 'R$\u00a089,90'],
+    [1234.5, 'R$\u00a01.234,50'],
+    [100, 'R$\u00a0100,00'],
+    [1234567.891, 'R$\u00a01.234.567,89'],
+    [undefined, ''],
+  ] as const)('the amount %p reads %p', (valor, text) => {
+    expect(amountText(valor)).toBe(text);
   });
 
   it.each([
@@ -59,11 +59,31 @@ describe('open invoices', () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
-    expect(screen.getAllByText('R$89.90')).toHaveLength(2);
-    expect(screen.getByText('Vencimento: 10/12/2026')).toBeTruthy();
     expect(screen.getAllByText('Aberto')).toHaveLength(2);
     expect(screen.queryByText('Boleto: 452104')).toBeNull();
     expect(screen.queryByText('Copiar Código de Barras')).toBeNull();
+  });
+
+  it('an overdue invoice shows what its boleto charges: the corrected amount by the updated date', async () => {
+    await openInvoices();
+    const overdue = within(await screen.findByTestId('open-invoice-452105'));
+    expect(overdue.getByText('R$ 92,23')).toBeTruthy();
+    expect(overdue.getByText('Vencimento: 28/12/2026')).toBeTruthy();
+    expect(overdue.getByTestId('original-amount-452105')).toHaveTextContent(
+      'valor original R$ 89,90',
+    );
+    expect(overdue.queryByText('Vencimento: 10/12/2026')).toBeNull();
+    expect(
+      screen.getByLabelText(
+        /^Fatura 452105 de R\$\s92,23 \(valor original R\$\s89,90\), vencimento 28\/12\/2026/,
+      ),
+    ).toBeTruthy();
+
+    // Not overdue: the amount and the due date as they are, nothing beside them.
+    const current = within(screen.getByTestId('open-invoice-452106'));
+    expect(current.getByText('R$ 89,90')).toBeTruthy();
+    expect(current.getByText('Vencimento: 10/01/2027')).toBeTruthy();
+    expect(current.queryByTestId('original-amount-452106')).toBeNull();
   });
 
   it('copies the digitable line and the stored Pix code, and shows the code as a QR code', async () => {
@@ -175,7 +195,7 @@ describe('paid invoices', () => {
     expect(await requestsTo('/titulos')).toBe(1);
     fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     const first = await screen.findByTestId('paid-invoice-452104');
-    expect(within(first).getByText('R$ 89.90')).toBeTruthy();
+    expect(within(first).getByText('R$ 89,90')).toBeTruthy();
     expect(within(first).getByText('Pago')).toBeTruthy();
     expect(within(first).getByText('Vencimento: 10/11/2026')).toBeTruthy();
     expect(within(first).getByText('Data Pagamento: 08/11/2026')).toBeTruthy();
