@@ -30,15 +30,19 @@ test.describe('invoices', () => {
   test('open invoices, then the paid ones', async ({ page, context }) => {
     await openInvoices(page, context);
     await expect(page.getByText('Boleto: 452106')).toBeVisible();
-    await expect(page.getByText('R$89.90')).toHaveCount(2);
-    await expect(page.getByText('Vencimento: 10/12/2026')).toBeVisible();
+    // The overdue one charges its corrected amount by the updated date.
+    await expect(card(page, 452105).getByText('R$ 92,23', { exact: true })).toBeInViewport();
+    await expect(card(page, 452105).getByText('Vencimento: 28/12/2026')).toBeInViewport();
+    await expect(card(page, 452105).getByText('valor original R$ 89,90')).toBeInViewport();
+    await expect(card(page, 452106).getByText('R$ 89,90', { exact: true })).toBeInViewport();
+    await expect(card(page, 452106).getByText('Vencimento: 10/01/2027')).toBeInViewport();
     await screenshot(page, 'invoices-open');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('tab', { name: 'Mostrar faturas pagas' }).click();
     const paid = page.getByTestId('paid-invoice-452104');
     await expect(paid).toBeVisible();
-    await expect(paid.getByText('R$ 89.90')).toBeVisible();
+    await expect(paid.getByText('R$ 89,90')).toBeInViewport();
     await expect(paid.getByText('Data Pagamento: 08/11/2026')).toBeVisible();
     await expect(page.getByTestId('paid-invoice-452102')).toBeVisible();
     await screenshot(page, 'invoices-paid');
