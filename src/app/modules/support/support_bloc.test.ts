@@ -168,6 +168,22 @@ describe('the ticket result', () => {
     expect(await filledBloc().openCall()).toEqual({ status: 1, msg: TICKET_FAILED });
   });
 
+  it.each([
+    ['"status" 0 without "msg"', '{"status":0}', { status: 0, msg: TICKET_OPENED }],
+    ['"status" 0 with a null "msg"', '{"status":0,"msg":null}', { status: 0, msg: TICKET_OPENED }],
+    [
+      '"status" 3 with its reason',
+      '{"status":3,"msg":"Sem cobertura"}',
+      { status: 3, msg: 'Sem cobertura' },
+    ],
+    ['no "status"', '{"msg":"ok"}', { status: 1, msg: TICKET_FAILED }],
+    ['an empty JSON body', '', { status: 1, msg: TICKET_FAILED }],
+  ])('reads the provider answer with %s', async (_name, body, result) => {
+    await signedIn(MARIA);
+    sandbox.fault({ path: '/ws/demo/chamado', kind: 'answer', body });
+    expect(await filledBloc().openCall()).toEqual(result);
+  });
+
   it('is the failure when the provider service does not answer in time', async () => {
     await signedIn(MARIA);
     sandbox.fault({ path: '/ws/demo/chamado', kind: 'hang' });
