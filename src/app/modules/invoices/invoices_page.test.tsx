@@ -7,6 +7,8 @@ import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn, type SeededContract } from '../../testing/home_session';
 import { amountText, pdfAddress } from './invoice_texts';
 
+declare const nodeFetch: typeof globalThis.fetch;
+
 const sandbox = referenceServices();
 // The first screen of a file loads its chunks cold.
 jest.setTimeout(60_000);
@@ -33,6 +35,22 @@ async function expand(id: number) {
 
 const requestsTo = async (piece: string) =>
   (await sandbox.requests()).filter((request) => request.path.includes(piece)).length;
+
+/** A payment made elsewhere (another phone, the provider's counter) while the list is shown. */
+async function payWithSavedCard(id: number) {
+  const answer = await nodeFetch(`${sandbox.providerBase}/pagamento/cartao/${id}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      cpfcnpj: MARIA.cpfCnpj,
+      senha: '123456',
+      contrato: MARIA.contrato,
+      email: '',
+      cartao_id: 101,
+    }),
+  });
+  expect(answer.status).toBe(200);
+}
 
 describe('invoice texts', () => {
   it.each([
@@ -178,6 +196,34 @@ describe('open invoices', () => {
     act(() => navigation.back());
     await screen.findByText('Boleto: 452105');
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(2));
+  });
+
+  it('a refresh that fails on return keeps the list under a mark; trying again brings the current one', async () => {
+    await openInvoices();
+    const card = await expand(452105);
+    fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
+    await screen.findByText('Visualizar PDF');
+    // Paid meanwhile, and the next two list requests fail.
+    await payWithSavedCard(452106);
+    sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 503, times: 2 });
+    act(() => navigation.back());
+
+    expect(await screen.findByText('Não foi possível atualizar')).toBeTruthy();
+    expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+    const retry = screen.getByLabelText('Tentar novamente atualizar as faturas');
+    expect(retry).toHaveTextContent('Tentar novamente');
+
+    // Failing again: the list and its mark stay.
+    fireEvent.press(retry);
+    await waitFor(async () => expect(await requestsTo('/titulos')).toBe(3));
+    await waitFor(() => expect(screen.getByLabelText(/^Tentar novamente/)).toBeEnabled());
+    expect(screen.getByText('Não foi possível atualizar')).toBeTruthy();
+    expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
+    await waitFor(() => expect(screen.queryByText('Boleto: 452106')).toBeNull());
+    expect(screen.queryByText('Não foi possível atualizar')).toBeNull();
+    expect(screen.getByText('Boleto: 452105')).toBeTruthy();
   });
 
   it('shows the no-connection view when the list cannot be fetched', async () => {
