@@ -130,7 +130,8 @@ const validContracts = fc.array(
       razaosocial: optionalText,
       planointernet_valor: fc.double({ min: 0, max: 5000, noNaN: true }),
       cpfcnpj: fc.stringMatching(/^[0-9]{11}$|^[0-9A-Z]{14}$/),
-      vencimento: fc.integer({ min: 1, max: 31 }),
+      // A due day outside the month reads as absent.
+      vencimento: fc.integer({ min: -5, max: 60 }),
       planotv: optionalText,
       contrato: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
       planointernet: optionalText,
@@ -155,4 +156,16 @@ describeDecoderProperties('the contracts', {
         (item.razaosocial ?? '').length <= NAME_MAX &&
         (item.planointernet ?? '').length <= NAME_MAX,
     ),
+  optional: [
+    '*.status',
+    '*.razaosocial',
+    '*.planointernet_valor',
+    '*.cpfcnpj',
+    '*.vencimento',
+    '*.planotv',
+    '*.contrato',
+    '*.planointernet',
+    '*.emails',
+    '*.planointernet_id',
+  ],
 });

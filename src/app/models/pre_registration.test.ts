@@ -42,4 +42,12 @@ describeDecoderProperties('the pre-registration list', {
   valid: fc.oneof(entry, fc.array(entry, { maxLength: 5 })),
   invariant: (list) =>
     Array.isArray(list) && list.every((item) => (item.app_city ?? '').length <= 200),
+  optional: [
+    'app_city',
+    'app_precadastropf',
+    'app_precadastropj',
+    '*.app_city',
+    '*.app_precadastropf',
+    '*.app_precadastropj',
+  ],
 });

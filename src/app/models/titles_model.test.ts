@@ -1,4 +1,7 @@
-import { Titles } from './titles_model';
+import * as fc from 'fast-check';
+
+import { describeDecoderProperties } from '../testing/decoder_properties';
+import { titleListSchema, Titles } from './titles_model';
 
 const open = {
   vencimento_atualizado: '2026-12-28',
@@ -102,4 +105,42 @@ describe('Titles.fromJson', () => {
   ])('fails on %s', (_case, input) => {
     expect(() => Titles.fromJson(input)).toThrow();
   });
+});
+
+const isoDate = fc
+  .date({ min: new Date('2020-01-01'), max: new Date('2030-12-31'), noInvalidDate: true })
+  .map((date) => date.toISOString().slice(0, 10));
+const amount = fc.double({ min: 0, max: 10000, noNaN: true, noDefaultInfinity: true });
+
+/** Invoices as a provider service writes them. */
+const validInvoices = fc.array(
+  fc.record({
+    vencimento_atualizado: isoDate,
+    status: fc.constantFrom('Em aberto', 'Vencido', 'Pago', 'Cancelado'),
+    numero_documento: fc.nat(),
+    vencimento: isoDate,
+    link: fc.constant('/boletos/1.pdf'),
+    id: fc.nat(),
+    data_pagamento: fc.option(isoDate, { nil: null }),
+    statusid: fc.constantFrom(1, 2, 3),
+    valorcorrigido: amount,
+    valor: amount,
+    linhadigitavel: fc.stringMatching(/^[0-9. ]{10,54}$/),
+    pagarcartaodebito: fc.boolean(),
+    pagarcartao: fc.boolean(),
+    codigopix: fc.string({ maxLength: 40 }),
+    gerapix: fc.option(fc.boolean(), { nil: null }),
+  }),
+  { maxLength: 6 },
+);
+
+describeDecoderProperties('the invoices', {
+  decoder: titleListSchema,
+  valid: validInvoices,
+  optional: Object.keys(
+    fc.sample(
+      validInvoices.filter((list) => list.length > 0),
+      1,
+    )[0][0],
+  ).map((member) => `*.${member}`),
 });

@@ -27,6 +27,9 @@ const titleSchema = jsonObject({
   gerapix: v.optional(v.nullable(v.boolean()), false),
 });
 
+/** The "faturas" array. */
+export const titleListSchema = v.array(titleSchema);
+
 export const TITLE_OPEN = 1;
 export const TITLE_PAID = 2;
 
@@ -91,7 +94,7 @@ export class Titles {
 
   /** The "faturas" array in its order; throws when it or any element has the wrong form. */
   static fromJson(list: unknown): Titles[] {
-    return decode(v.array(titleSchema), list).map(
+    return decode(titleListSchema, list).map(
       (item) =>
         new Titles(
           item.vencimento_atualizado ?? undefined,

@@ -1,9 +1,18 @@
+import * as fc from 'fast-check';
+
 import { HttpClient } from '../../core/http_client';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn } from '../../testing/home_session';
-import { SupportBloc, TICKET_FAILED, TICKET_OPENED, ticketResultOf } from './support_bloc';
+import { describeDecoderProperties } from '../../testing/decoder_properties';
+import {
+  SupportBloc,
+  TICKET_FAILED,
+  TICKET_OPENED,
+  ticketAnswerSchema,
+  ticketResultOf,
+} from './support_bloc';
 import { SupportModule } from './support_module';
 
 const sandbox = referenceServices();
@@ -257,4 +266,10 @@ describe('phone entries', () => {
     ]);
     expect(phones.param_telprincipal).toMatch(/\d/);
   });
+});
+
+describeDecoderProperties('the ticket answer', {
+  decoder: ticketAnswerSchema,
+  valid: fc.record({ status: fc.constantFrom(0, 3), msg: fc.string({ maxLength: 80 }) }),
+  optional: ['status', 'msg'],
 });

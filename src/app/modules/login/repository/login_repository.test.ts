@@ -213,4 +213,5 @@ describeDecoderProperties('the sign-in routing answer', {
   valid: fc.record({ ws: fc.option(address, { nil: undefined }) }),
   // Whatever the answer, a kept address is one the credentials may go to.
   invariant: ({ ws }) => ws === undefined || serviceUrl(ws) !== undefined,
+  optional: ['ws'],
 });
