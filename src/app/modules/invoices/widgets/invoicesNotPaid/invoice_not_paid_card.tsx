@@ -57,7 +57,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
-        accessibilityLabel={`Fatura ${boleto} de ${amount}${original ? ` (valor original ${original})` : ''}, vencimento ${dueDate}: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
+        // Read in the order it is shown, so a voice command can name what it sees.
+        accessibilityLabel={`Boleto: ${boleto}, ${amount}${original ? ` (valor original ${original})` : ''}, Vencimento: ${dueDate}, Aberto: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
         style={styles.header}
       >
         <Image
