@@ -43,7 +43,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const amount = amountText(title.valorAPagar);
   const dueDate = shown(title.vencimentoAPagar);
   // An overdue invoice: what the boleto charges now, with the original amount beside it.
-  const original = title.corrigida ? amountText(title.valor) : undefined;
+  const original =
+    title.corrigida && title.valor !== undefined ? amountText(title.valor) : undefined;
 
   const copyPix = async () => {
     const code = await actions.copyPix(title);
