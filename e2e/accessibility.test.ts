@@ -197,7 +197,7 @@ test.describe('accessible names read as the screen does (WCAG 2.5.3)', () => {
     expect(await seriousFindings(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Faturas', exact: true }).click();
-    const header = page.getByRole('button', { name: /^Boleto: 452106 / });
+    const header = page.getByRole('button', { name: /^Boleto: 452106, / });
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');
     expect(await seriousFindings(page)).toEqual([]);

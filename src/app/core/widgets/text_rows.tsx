@@ -5,6 +5,9 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from
 export interface RowPiece {
   text: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Alone on its row, at the far end (a note under the amount). */
+  end?: boolean;
 }
 
 interface TextRowsProps {
@@ -29,7 +32,10 @@ export function TextRows({ rows, style }: TextRowsProps): ReactNode {
             {pieces.map((piece, index) => (
               <Fragment key={index}>
                 {index > 0 && ' '}
-                <Text style={[styles.piece, index > 0 && styles.pushed, piece.style]}>
+                <Text
+                  style={[styles.piece, (index > 0 || piece.end) && styles.pushed, piece.style]}
+                  testID={piece.testID}
+                >
                   {piece.text}
                 </Text>
               </Fragment>
@@ -44,7 +50,11 @@ export function TextRows({ rows, style }: TextRowsProps): ReactNode {
       {rows.map((pieces, row) => (
         <View key={row} style={styles.row}>
           {pieces.map((piece, index) => (
-            <Text key={index} style={[style, piece.style]}>
+            <Text
+              key={index}
+              style={[style, piece.end && styles.end, piece.style]}
+              testID={piece.testID}
+            >
               {piece.text}
             </Text>
           ))}
@@ -69,4 +79,5 @@ const styles = StyleSheet.create({
   pushed: { marginLeft: 'auto' },
   rows: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  end: { marginLeft: 'auto' },
 });

@@ -41,8 +41,11 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const [generatedPix, setGeneratedPix] = useItemState<string | undefined>(undefined, title.id);
   const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
   const boleto = shown(title.id);
-  const amount = amountText('R$', title.valor);
-  const dueDate = shown(title.vencimento);
+  const amount = amountText(title.valorAPagar);
+  const dueDate = shown(title.vencimentoAPagar);
+  // An overdue invoice: what the boleto charges now, with the original amount beside it.
+  const original =
+    title.corrigida && title.valor !== undefined ? amountText(title.valor) : undefined;
 
   const copyPix = async () => {
     const code = await actions.copyPix(title);
@@ -56,8 +59,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
-        // The name reads as the card does, then what a tap does.
-        accessibilityLabel={`Boleto: ${boleto} ${amount} Vencimento: ${dueDate} Aberto: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
+        // Read in the order it is shown, so a voice command can name what it sees.
+        accessibilityLabel={`Boleto: ${boleto}, ${amount}${original ? ` (valor original ${original})` : ''}, Vencimento: ${dueDate}, Aberto: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
         style={styles.header}
       >
         <Image
@@ -71,6 +74,18 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
           style={styles.text}
           rows={[
             [{ text: `Boleto: ${boleto}` }, { text: amount }],
+            ...(original !== undefined
+              ? [
+                  [
+                    {
+                      text: `valor original ${original}`,
+                      style: styles.original,
+                      testID: `original-amount-${boleto}`,
+                      end: true,
+                    },
+                  ],
+                ]
+              : []),
             [{ text: `Vencimento: ${dueDate}` }, { text: 'Aberto', style: styles.open }],
           ]}
         />
@@ -157,6 +172,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: '#FFFFFF', marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, minHeight: 48 },
   text: { fontSize: 17, color: '#212121' },
+  original: { fontSize: 13, color: '#616161' },
   open: { color: '#1565C0', fontWeight: '600' },
   actions: { paddingHorizontal: 12, paddingBottom: 12, gap: 5 },
   buttonContent: { minHeight: 48 },
