@@ -96,6 +96,21 @@ export class HomeBloc extends Bloc {
     navigation.replaceAll('login');
   }
 
+  /**
+   * The custom dashboard's exit: back to the chooser while there is another contract,
+   * otherwise the subscriber leaves. The box is left as it is (a remembered CPF/CNPJ and the
+   * stored password stay, as the provider's rules ask); what the app held ends with the session.
+   */
+  async sairDoDashboard(): Promise<void> {
+    const contracts = classRunTimeVariables.contracts;
+    if (contracts.length >= 2) {
+      navigation.replace('chooseContracts', { contracts });
+      return;
+    }
+    await subscriberSession.end();
+    navigation.replace('login');
+  }
+
   async openSite(url: string | undefined): Promise<void> {
     await openQuietly(url, 'default');
   }

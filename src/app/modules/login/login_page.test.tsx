@@ -203,10 +203,7 @@ describe('the remember switch', () => {
     const { LoginForm } = require('./widgets/login_form') as typeof import('./widgets/login_form');
     const { LoginRepository } =
       require('./repository/login_repository') as typeof import('./repository/login_repository');
-    const form = React.createElement(LoginForm, {
-      repository: new LoginRepository(),
-      rebuildKey: 'phone',
-    });
+    const form = React.createElement(LoginForm, { repository: new LoginRepository() });
     const rendered = library.render(form);
     trackScreen(() => library.act(() => rendered.unmount()));
     return library;
