@@ -1,6 +1,7 @@
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
+import { subscriberSession } from '../../core/subscriber_session';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
 import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
 
@@ -33,11 +34,11 @@ export class InvoicesBloc extends Bloc {
 
   /** Rejects as a whole (no partial list) when the request or any invoice fails. */
   async getInvoices(): Promise<SplitTitles> {
-    const box = await getHiveInstance();
-    const faturas = await this.repository.getInvoicesRepository(
-      credentialsOf(box),
-      box.get('baseUrl'),
-    );
+    // A list that arrives after its subscriber left is nobody's to show.
+    const faturas = await subscriberSession.forCurrent(async () => {
+      const box = await getHiveInstance();
+      return this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl'));
+    });
     const titles = Titles.fromJson(faturas);
     const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
     const titlesPaga = titles
