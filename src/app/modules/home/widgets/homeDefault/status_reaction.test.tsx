@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../../../core/navigation';
-import { subscriberSession } from '../../../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { referenceServices } from '../../../../testing/app_process';
 import { MARIA, renderHome, signIn, sleep } from '../../../../testing/home_session';
@@ -55,10 +54,4 @@ it('after one warning, a suspended contract in the same run gets none', async ()
   await act(() => sleep(1500));
   expect(screen.queryByText('Contrato Suspenso')).toBeNull();
   expect(mensagemStatusJaExibida()).toBe(true);
-});
-
-it('the next subscriber, once the last one has left, is warned of their own contract', async () => {
-  await subscriberSession.end();
-  await dashboardOf('Suspenso');
-  expect(await screen.findByText('Contrato Suspenso', {}, { timeout: 2000 })).toBeTruthy();
 });

@@ -1,13 +1,8 @@
-import { subscriberSession } from '../../../../core/subscriber_session';
 import { ContractStatus } from '../../contract_status';
 import type { ContractCheck, HomeBloc } from '../../home_bloc';
 
-// Once per subscriber: a change of contract does not warn again, but the next person on the
-// phone is warned of their own contract.
+// Once per process run: not reset at sign-out nor at a change of contract.
 let mensagemStatusExibida = false;
-subscriberSession.onEnd(() => {
-  mensagemStatusExibida = false;
-});
 
 export function mensagemStatusJaExibida(): boolean {
   return mensagemStatusExibida;
