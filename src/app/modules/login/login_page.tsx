@@ -31,11 +31,7 @@ export function LoginPage(): ReactNode {
     return bloc.openingProbe(repository);
   };
   return (
-    <AsyncResultArea
-      load={probe}
-      fullBody
-      failed={<NoConnectionView onRetry={restartApp} />}
-    >
+    <AsyncResultArea load={probe} fullBody failed={<NoConnectionView onRetry={restartApp} />}>
       {(background) => <LoginScreen repository={repository} background={background} />}
     </AsyncResultArea>
   );

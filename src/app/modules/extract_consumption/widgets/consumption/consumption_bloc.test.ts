@@ -174,7 +174,7 @@ describe('ConsumptionBloc.buscaConsumo', () => {
     expect(lastResult()).toBe(before);
   });
 
-  it("ends with the session: the month and the result are gone, and a late answer is dropped", async () => {
+  it('ends with the session: the month and the result are gone, and a late answer is dropped', async () => {
     await signInMaria();
     consumptionBloc().modificarData('2026-11-01 00:00:00.000');
     await consumptionBloc().buscaConsumo();
