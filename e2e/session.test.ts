@@ -31,7 +31,7 @@ async function openInvoices(page: Page): Promise<void> {
 }
 
 async function expand(page: Page, id: number): Promise<void> {
-  const header = page.getByRole('button', { name: new RegExp(`^Fatura ${id} `) });
+  const header = page.getByRole('button', { name: new RegExp(`^Boleto: ${id}, `) });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
 }
