@@ -146,12 +146,13 @@ export class HttpClient {
   }
 
   /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
-  async download(url: string, path: string): Promise<string> {
-    return files.writeBytes(path, await this.getBytes(url));
+  async download(url: string, path: string, maxBytes?: number): Promise<string> {
+    return files.writeBytes(path, await this.getBytes(url, maxBytes));
   }
 
-  async getBytes(url: string): Promise<Uint8Array> {
-    return (await exchange(DOWNLOAD_LIMITS, { method: 'GET', url })).bytes;
+  /** The body of a GET; one over `maxBytes` fails as a bad answer. */
+  async getBytes(url: string, maxBytes?: number): Promise<Uint8Array> {
+    return (await exchange({ ...DOWNLOAD_LIMITS, maxBytes }, { method: 'GET', url })).bytes;
   }
 
   private async text(limits: Limits, request: Exchange): Promise<HttpAnswer> {

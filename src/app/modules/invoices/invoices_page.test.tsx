@@ -153,7 +153,7 @@ describe('open invoices', () => {
     await waitFor(() => expect(platformFake().opened).toHaveLength(1));
     const lookup = (await sandbox.requests()).find((r) => r.path === '/_api/consultaurl.php');
     expect(lookup).toBeDefined();
-    expect(platformFake().opened[0].uri).toMatch(/^\/tmp\/brevia-cache\/arquivos\/\d{16}\.pdf$/);
+    expect(platformFake().opened[0].uri).toBe('/tmp/brevia-cache/arquivos/fatura-452105.pdf');
 
     act(() => navigation.back());
     await screen.findByText('Boleto: 452105');

@@ -25,7 +25,7 @@ export interface PlatformFakeState {
   launchResult: boolean;
   clipboard: string[];
   opened: { uri: string; mimeType: string }[];
-  shared: { uri: string; mimeType: string }[];
+  shared: { uri: string; mimeType: string; fileName?: string }[];
   written: Map<string, Uint8Array>;
   /** What the screen reader was asked to speak, in order. */
   announced: string[];
@@ -33,6 +33,8 @@ export interface PlatformFakeState {
   failingWrites: boolean;
   /** Keep-awake, orientation and system bar changes, in order. */
   deviceModes: string[];
+  /** Requests the app tried to send off loopback: refused, never sent. */
+  offLoopback: string[];
 }
 
 function freshState(): PlatformFakeState {
@@ -56,6 +58,7 @@ function freshState(): PlatformFakeState {
     announced: [],
     failingWrites: false,
     deviceModes: [],
+    offLoopback: [],
   };
 }
 
