@@ -41,6 +41,20 @@ const schemaLibraryRule = {
   message: 'Import the schema functions from src/app/core/valibot.ts.',
 };
 
+// Remote JSON is decoded through core/json_schema.ts alone: valibot's own parse and its error
+// quote the received value (a CPF, a password) into messages that reach the debug log.
+const DECODERS = '/^(parse|parser|safeParse|safeParser|assert|getDotPath|ValiError)$/';
+const decodeRule = [
+  {
+    selector: `MemberExpression[object.name='v'][property.name=${DECODERS}]`,
+    message: 'Decode with decode() or decoderOf() from src/app/core/json_schema.ts.',
+  },
+  {
+    selector: `ImportDeclaration[source.value=/valibot$/] > ImportSpecifier[imported.name=${DECODERS}]`,
+    message: 'Decode with decode() or decoderOf() from src/app/core/json_schema.ts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -77,6 +91,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [...nativeModuleRule, schemaLibraryRule] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/core/json_schema.ts', 'src/app/core/valibot.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...decodeRule] },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

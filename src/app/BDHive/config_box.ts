@@ -1,7 +1,7 @@
 import * as v from '../core/valibot';
 
 import { debugLog } from '../core/debug_log';
-import { decode } from '../core/json_schema';
+import { decode, decoderOf } from '../core/json_schema';
 import { openKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
 
@@ -144,7 +144,7 @@ export class ConfigBox {
     const raw = this.storeOf(key).getString(key);
     if (raw === undefined) return undefined;
     try {
-      const result = v.safeParse(boxSchema[key], JSON.parse(raw));
+      const result = decoderOf(boxSchema[key])(JSON.parse(raw));
       return result.success ? (result.output as BoxValue<K>) : undefined;
     } catch {
       return undefined;

@@ -1,5 +1,3 @@
-import * as v from '../core/valibot';
-
 import { appBloc } from '../app_bloc';
 import { colorText, parseColorText, parseRemoteColor, type Argb } from '../core/colors';
 import { buildIdentity, centralUrl } from '../core/endpoints';
@@ -80,7 +78,7 @@ export async function initHive(): Promise<StartupResult> {
   const answer = await getParams();
   if (answer.kind !== 'ok' || answer.value.length === 0) return { kind: 'unavailable' };
 
-  const status = v.safeParse(statusOnlySchema, answer.value[0]);
+  const status = decoderOf(statusOnlySchema)(answer.value[0]);
   if (!status.success || status.output.param_status !== '1') return { kind: 'maintenance' };
   const decoded = decoderOf(remoteParamsSchema)(answer.value[0]);
   if (!decoded.success) {

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
-import * as v from '../core/valibot';
+import { decode, decoderOf } from '../core/json_schema';
 
 import { describeDecoderProperties } from '../testing/decoder_properties';
 import { preRegistrationSchema } from './pre_registration';
 
 const city = (name: string) => ({
   app_city: name,
-  app_precadastropf: `https://exemplo/pf/${name}`,
-  app_precadastropj: `https://exemplo/pj/${name}`,
+  app_precadastropf: `https://provedor.example/pf/${name}`,
+  app_precadastropj: `https://provedor.example/pj/${name}`,
 });
 
 describe('pre-registration list', () => {
@@ -16,12 +16,12 @@ describe('pre-registration list', () => {
     ['an array', [city('Pouso Alegre'), city('Santa Rita')], ['Pouso Alegre', 'Santa Rita']],
     ['an empty array', [], []],
   ])('%s gives a list of its cities', (_case, answer, cities) => {
-    expect(v.parse(preRegistrationSchema, answer).map((entry) => entry.app_city)).toEqual(cities);
+    expect(decode(preRegistrationSchema, answer).map((entry) => entry.app_city)).toEqual(cities);
   });
 
   it('refuses an entry of the wrong form', () => {
-    expect(v.safeParse(preRegistrationSchema, [{ app_city: 12 }]).success).toBe(false);
-    expect(v.safeParse(preRegistrationSchema, 'texto').success).toBe(false);
+    expect(decoderOf(preRegistrationSchema)([{ app_city: 12 }]).success).toBe(false);
+    expect(decoderOf(preRegistrationSchema)('texto').success).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as v from '../core/valibot';
 
-import { jsonObject } from '../core/json_schema';
+import { decoderOf, jsonObject } from '../core/json_schema';
 
 const ticketTypeSchema = jsonObject({
   param_idtipoocorrencia: v.pipe(v.string(), v.regex(/^\d+$/)),
@@ -23,7 +23,7 @@ export interface TicketType {
 export function ticketTypesFrom(list: readonly unknown[] | undefined): TicketType[] {
   const types: TicketType[] = [];
   for (const item of list ?? []) {
-    const parsed = v.safeParse(ticketTypeSchema, item);
+    const parsed = decoderOf(ticketTypeSchema)(item);
     if (!parsed.success) continue;
     const type = parsed.output;
     types.push({

@@ -1,5 +1,3 @@
-import * as v from '../../core/valibot';
-
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
@@ -10,6 +8,7 @@ import {
 } from '../../models/push_notification';
 import { NotificationsModule } from './notifications_module';
 import { NotificationsRepository } from './repository/notifications_repository';
+import { decode } from '../../core/json_schema';
 
 /** 0 read, 1 none (an empty answer), 2 the request or its answer failed. */
 export type ReadNotificationResult =
@@ -34,7 +33,7 @@ export class NotificationsBloc extends Bloc {
       const repository = NotificationsModule.to.get(NotificationsRepository);
       const body = await repository.readNotificationRepository(box.get('contrato'));
       if (body === '') return { retornoID: 1, dados: '' };
-      const answer = v.parse(notificationsAnswerSchema, body);
+      const answer = decode(notificationsAnswerSchema, body);
       answer.notificacoes = this.modifyDateView(answer);
       return { retornoID: 0, dados: answer };
     } catch (error) {

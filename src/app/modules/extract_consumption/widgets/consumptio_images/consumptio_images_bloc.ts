@@ -1,11 +1,10 @@
-import * as v from '../../../../core/valibot';
-
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { ProviderPath } from '../../../../core/endpoints';
 import { graphLoginSchema } from '../../consumption_answer';
 import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
+import { decode } from '../../../../core/json_schema';
 
 export const GRAPH_PERIODS = [
   { title: 'Consumo Diário', suffix: '-day.png' },
@@ -47,7 +46,7 @@ export class ConsumptioImagesBloc extends Bloc {
   async buscarConsumoImages(): Promise<TrafficGraph[]> {
     await this.splitUrl();
     const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-    const { login } = v.parse(graphLoginSchema, await repository.buscarConsumo('2020', '1'));
+    const { login } = decode(graphLoginSchema, await repository.buscarConsumo('2020', '1'));
     return graphAddresses(this.graphBase, login);
   }
 }

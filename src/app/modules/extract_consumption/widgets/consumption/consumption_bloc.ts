@@ -1,4 +1,3 @@
-import * as v from '../../../../core/valibot';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { Bloc, lazyInstance } from '../../../../core/bloc';
@@ -14,6 +13,7 @@ import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
 import { monthPickerBounds, pickedDateText } from './month_bounds';
 import { pickMonth } from './month_picker_dialog';
+import { decode } from '../../../../core/json_schema';
 
 export interface DataHora {
   data: string | null;
@@ -95,7 +95,7 @@ export class ConsumptionBloc extends Bloc {
     this.pending.next(this.pending.value + 1);
     try {
       const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-      const answer = v.parse(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
+      const answer = decode(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
       this.inputConsumo({ total: answer.total, list: answer.list.map(rewriteConnection) });
     } catch (error) {
       debugLog('erro: ', error);
