@@ -46,9 +46,9 @@ describe('invoice texts', () => {
   });
 
   it.each([
-    ['https://erp.example.com.br/ws/api/', '/x/y.pdf', 'https://erp.example.com.br/x/y.pdf'],
+    ['https://erp.provedor.example/ws/api/', '/x/y.pdf', 'https://erp.provedor.example/x/y.pdf'],
     ['  http://10.0.0.5:8080/ws  ', '/boletos/1.pdf', 'http://10.0.0.5:8080/boletos/1.pdf'],
-    ['https://erp.example.com.br', '/b.pdf', 'https://erp.example.com.br/b.pdf'],
+    ['https://erp.provedor.example', '/b.pdf', 'https://erp.provedor.example/b.pdf'],
   ])('the PDF of %p and %p is %p', (base, link, address) => {
     expect(pdfAddress(base, link)).toBe(address);
   });
