@@ -30,8 +30,11 @@ export const CHROMIUM_ARGS = [
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
+const NETWORK_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:', 'ftp:']);
+
 /**
- * Whether a request stays on this machine: http(s) to loopback, or no network at all.
+ * Whether a request stays on this machine: a network address on loopback, or none at all
+ * (the browser's own pages and its PDF viewer, data: and blob: addresses).
  * @param {string} address
  */
 export function staysOnThisMachine(address) {
@@ -41,12 +44,7 @@ export function staysOnThisMachine(address) {
   } catch {
     return false;
   }
-  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.href === 'about:blank') {
-    return true;
-  }
-  return (
-    (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.test(url.hostname)
-  );
+  return !NETWORK_SCHEMES.has(url.protocol) || LOOPBACK_HOSTS.test(url.hostname);
 }
 
 /**
