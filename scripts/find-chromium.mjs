@@ -26,6 +26,9 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  // An address given as a number needs no name: it goes to a proxy that is not there, while
+  // loopback is always reached directly. This holds in Lighthouse's Chrome too.
+  '--proxy-server=127.0.0.1:9',
 ];
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
