@@ -133,15 +133,24 @@ describe('what is not a boleto', () => {
     });
   });
 
-  it('the viewer shows its failure view for a page that is not a PDF', async () => {
-    link = `${central.origin}/pagina.pdf`;
-    answer = () => ({ type: 'text/html', body: Buffer.from('<html>erro</html>') });
+  it.each<[string, () => string, (path: string) => { type: string; body: Buffer }]>([
+    [
+      'a page that is not a PDF',
+      () => `${central.origin}/pagina.pdf`,
+      () => ({ type: 'text/html', body: Buffer.from('<html>erro</html>') }),
+    ],
+    ['a PDF over 20 MB', () => `${central.origin}/grande.pdf`, () => pdf(MAX_PDF_BYTES + 1)],
+    ['a PDF on plain http to another host', () => 'http://boletos.example/1.pdf', () => pdf(100)],
+  ])('the viewer shows its failure view for %s', async (_case, address, serve) => {
+    link = address();
+    answer = serve;
     await signIn();
     await renderHome('home');
     await screen.findByTestId('home-page', {}, { timeout: 20_000 });
     act(() => navigation.push('viewerPDF', { url: invoiceLink(452105), invoiceId: 452105 }));
     await screen.findByText('Não foi possível abrir o boleto.', {}, { timeout: 20_000 });
     expect(screen.getByLabelText('Compartilhar boleto em PDF')).toBeDisabled();
+    expect(platformFake().opened).toEqual([]);
   });
 });
 
@@ -219,9 +228,7 @@ describe('PDF viewer page', () => {
     expect(platformFake().written.has(`${CACHE}/fatura-452105.pdf`)).toBe(true);
 
     await act(() => homeBloc().sairDesteCpfCnpj());
-    expect([...platformFake().written.keys()].filter((path) => path.startsWith(CACHE))).toEqual(
-      [],
-    );
+    expect([...platformFake().written.keys()].filter((path) => path.startsWith(CACHE))).toEqual([]);
     expect(runTime.lastPdfPath).toBe('');
 
     await signIn(CARLOS);
