@@ -29,6 +29,9 @@ const titleSchema = jsonObject({
   gerapix: v.optional(v.nullable(v.boolean()), false),
 });
 
+/** The "faturas" array. */
+export const titleListSchema = v.array(titleSchema);
+
 export const TITLE_OPEN = 1;
 export const TITLE_PAID = 2;
 
@@ -53,7 +56,25 @@ export class Titles {
     readonly linhaDigitavel: string | undefined,
     readonly codigoPix: string | undefined,
     readonly gerarPix: boolean,
+    /** The amount with fine and interest that the boleto, the Pix and the PDF charge. */
+    readonly valorCorrigido: number | undefined = undefined,
   ) {}
+
+  /** Overdue: the provider charges a corrected amount by an updated due date. */
+  get corrigida(): boolean {
+    const corrected = this.valorCorrigido;
+    return corrected !== undefined && corrected > 0 && corrected !== this.valor;
+  }
+
+  /** The amount to pay: the corrected one when the invoice is overdue. */
+  get valorAPagar(): number | undefined {
+    return this.corrigida ? this.valorCorrigido : this.valor;
+  }
+
+  /** The due date of the amount to pay. */
+  get vencimentoAPagar(): string | undefined {
+    return this.corrigida ? (this.vencimentoAtualizado ?? this.vencimento) : this.vencimento;
+  }
 
   /** The same invoice with its dates replaced. */
   withDates(dates: TitleDates): Titles {
@@ -69,12 +90,13 @@ export class Titles {
       this.linhaDigitavel,
       this.codigoPix,
       this.gerarPix,
+      this.valorCorrigido,
     );
   }
 
   /** The "faturas" array in its order; throws when it or any element has the wrong form. */
   static fromJson(list: unknown): Titles[] {
-    return decode(v.array(titleSchema), list).map(
+    return decode(titleListSchema, list).map(
       (item) =>
         new Titles(
           item.vencimento_atualizado ?? undefined,
@@ -88,6 +110,7 @@ export class Titles {
           item.linhadigitavel ?? undefined,
           item.codigopix ?? undefined,
           item.gerapix ?? false,
+          item.valorcorrigido ?? undefined,
         ),
     );
   }

@@ -1,8 +1,8 @@
+import { decode } from '../../core/json_schema';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { channelListSchema, type Channel } from './channel';
 import { ChannelsModule } from './channels_module';
 import { ChannelsRepository } from './repository/channels_repository';
-import { decode } from '../../core/json_schema';
 
 export class ChannelsBloc extends Bloc {
   /** Fails when the list cannot be fetched or is not a list of channels. */

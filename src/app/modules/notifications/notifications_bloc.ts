@@ -1,6 +1,7 @@
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
+import { decode } from '../../core/json_schema';
 import {
   notificationsAnswerSchema,
   type NotificationsAnswer,
@@ -8,7 +9,6 @@ import {
 } from '../../models/push_notification';
 import { NotificationsModule } from './notifications_module';
 import { NotificationsRepository } from './repository/notifications_repository';
-import { decode } from '../../core/json_schema';
 
 /** 0 read, 1 none (an empty answer), 2 the request or its answer failed. */
 export type ReadNotificationResult =
@@ -46,7 +46,8 @@ export class NotificationsBloc extends Bloc {
   modifyDateView(answer: NotificationsAnswer): PushNotification[] {
     const list: PushNotification[] = [];
     for (const notification of answer.notificacoes) {
-      notification.notification_date = displayDate(notification.notification_date);
+      const date = notification.notification_date;
+      if (date !== undefined) notification.notification_date = displayDate(date);
       list.push(notification);
     }
     return list;

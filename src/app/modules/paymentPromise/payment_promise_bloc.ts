@@ -4,9 +4,9 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { HttpError } from '../../core/http_client';
+import { DecodeError } from '../../core/json_schema';
 import { PaymentPromiseModule } from './payment_promise_module';
 import { PaymentPromisseRepository } from './repository/payment_promisse_repository';
-import { DecodeError } from '../../core/json_schema';
 
 /** The box values of the chosen contract, when a promise applies to it. */
 export interface PromiseApplies {

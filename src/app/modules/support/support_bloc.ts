@@ -29,7 +29,11 @@ export const TICKET_FAILED = 'Ocorreu um erro ao abrir o chamado';
 
 const WHATSAPP_GREETING = 'Olá,estou com problemas na minha internet';
 
-const ticketAnswerSchema = jsonObject({ status: v.unknown(), msg: v.unknown() });
+// Either member may be absent: {"status": 0} alone is an opened ticket.
+export const ticketAnswerSchema = jsonObject({
+  status: v.optional(v.unknown()),
+  msg: v.optional(v.unknown()),
+});
 
 /** Only the integers 0 and 3 are answers; anything else reads as a failure. */
 export function ticketResultOf(answer: unknown): TicketResult {

@@ -5,10 +5,10 @@ import { providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
 import { decode, jsonObject } from '../../../core/json_schema';
 
-const invoicesAnswerSchema = jsonObject({ faturas: v.array(v.unknown()) });
+export const invoicesAnswerSchema = jsonObject({ faturas: v.array(v.unknown()) });
 
 /** What the gateway lookup answers: "status" 1 sends the payment to the page at "link". */
-const gatewayAnswerSchema = jsonObject({
+export const gatewayAnswerSchema = jsonObject({
   status: v.optional(v.unknown()),
   link: v.nullish(v.string()),
 });

@@ -1,10 +1,10 @@
+import { decode } from '../../../../core/json_schema';
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { ProviderPath } from '../../../../core/endpoints';
 import { graphLoginSchema } from '../../consumption_answer';
 import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
-import { decode } from '../../../../core/json_schema';
 
 export const GRAPH_PERIODS = [
   { title: 'Consumo Diário', suffix: '-day.png' },

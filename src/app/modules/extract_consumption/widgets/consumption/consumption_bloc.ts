@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { decode } from '../../../../core/json_schema';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { TextController } from '../../../../core/text_controller';
@@ -13,7 +14,6 @@ import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
 import { monthPickerBounds, pickedDateText } from './month_bounds';
 import { pickMonth } from './month_picker_dialog';
-import { decode } from '../../../../core/json_schema';
 
 export interface DataHora {
   data: string | null;
