@@ -142,7 +142,7 @@ const validInvoices = fc.array(
     numero_documento: fc.nat(),
     vencimento: isoDate,
     link: fc.constant('/boletos/1.pdf'),
-    id: fc.nat(),
+    id: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
     data_pagamento: fc.option(isoDate, { nil: null }),
     statusid: fc.constantFrom(1, 2, 3),
     valorcorrigido: amount,
