@@ -102,9 +102,12 @@ async function openInvoices(contract: SeededContract = MARIA) {
   return box;
 }
 
+const switchState = () =>
+  screen.getByLabelText(/^Lembrar do vencimento/).props.accessibilityState.checked;
+
 async function turnOn() {
   const toggle = await screen.findByLabelText(/^Lembrar do vencimento/);
-  await act(async () => fireEvent(toggle, 'valueChange', true));
+  await act(async () => fireEvent.press(toggle));
 }
 
 /** Maria's two open invoices, 452105 (10/12/2026) and 452106 (10/01/2027), R$ 89,90 each. */
@@ -135,8 +138,7 @@ describe('the "Lembrar do vencimento" switch', () => {
   it('starts off: a fetched list schedules nothing and asks for no permission', async () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
-    const toggle = screen.getByLabelText(/^Lembrar do vencimento/);
-    expect(toggle.props.value).toBe(false);
+    expect(switchState()).toBe(false);
     expect(screen.getByText('Lembrar do vencimento')).toBeTruthy();
     expect(platformFake().notifications.permissionRequests).toBe(0);
     expect(scheduled()).toEqual([]);
@@ -148,7 +150,7 @@ describe('the "Lembrar do vencimento" switch', () => {
     await turnOn();
     await waitFor(() => expect(scheduled()).toEqual(MARIA_REMINDERS));
     expect(platformFake().notifications.permissionRequests).toBe(1);
-    expect(screen.getByLabelText(/^Lembrar do vencimento/).props.value).toBe(true);
+    expect(switchState()).toBe(true);
   });
 
   it('with the permission refused, stays off, says why and schedules nothing', async () => {
@@ -161,7 +163,7 @@ describe('the "Lembrar do vencimento" switch', () => {
         'Permita as notificações do app nos ajustes do aparelho para receber os lembretes.',
       ),
     ).toBeTruthy();
-    expect(screen.getByLabelText(/^Lembrar do vencimento/).props.value).toBe(false);
+    expect(switchState()).toBe(false);
     expect(scheduled()).toEqual([]);
   });
 
@@ -170,9 +172,7 @@ describe('the "Lembrar do vencimento" switch', () => {
     await screen.findByText('Boleto: 452105');
     await turnOn();
     await waitFor(() => expect(scheduled()).toHaveLength(4));
-    await act(async () =>
-      fireEvent(screen.getByLabelText(/^Lembrar do vencimento/), 'valueChange', false),
-    );
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Lembrar do vencimento/)));
     await waitFor(() => expect(scheduled()).toEqual([]));
   });
 });
@@ -226,7 +226,7 @@ describe('signing out', () => {
 
     await openInvoices(LUIZ);
     await screen.findByText('Boleto: 540505');
-    expect(screen.getByLabelText(/^Lembrar do vencimento/).props.value).toBe(false);
+    expect(switchState()).toBe(false);
     expect(scheduled()).toEqual([]);
   });
 });

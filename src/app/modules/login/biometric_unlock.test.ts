@@ -2,6 +2,9 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
 
+type SessionUnit = typeof import('../../core/subscriber_session');
+type UnlockUnit = typeof import('./biometric_unlock');
+
 const sandbox = referenceServices();
 jest.setTimeout(60_000);
 
@@ -135,14 +138,16 @@ describe('unlock with biometrics', () => {
     expect(first.screen.queryByText(OFFER)).toBeNull();
   });
 
-  it("the next person's sign-in without remembering leaves nothing of the last one's", async () => {
+  it.each([
+    ['without remembering leaves nothing of the last one', false, undefined],
+    ['remembered keeps only their own', true, LUIZ],
+  ])("the next person's sign-in %s", async (_case, remember, owner) => {
     const app = await rememberedThenRestarted();
     await app.screen.findByText(OFFER);
-    await typedSignIn(app, LUIZ, false);
-    await app.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(false));
-    const next = await renderApp();
-    await next.screen.findByTestId('cpf-cnpj');
-    expect(next.screen.queryByText(OFFER)).toBeNull();
+    await typedSignIn(app, LUIZ, remember);
+    const box = await app.getHiveInstance();
+    await app.waitFor(() => expect(box.get('biometriaCpfCnpj')).toBe(owner));
+    expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(remember);
   });
 
   it.each([
@@ -168,5 +173,32 @@ describe('unlock with biometrics', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(platformFake().biometrics.prompts).toEqual([]);
     expect(platformFake().biometrics.secrets.size).toBe(0);
+  });
+
+  describe('with the session a sign-in opens', () => {
+    // The units of the process renderApp started last.
+    const current = () => ({
+      session: (require('../../core/subscriber_session') as SessionUnit).subscriberSession,
+      unlock: (require('./biometric_unlock') as UnlockUnit).biometricUnlock(),
+    });
+
+    it('a typed sign-in drops the last entry before it goes out', async () => {
+      await rememberedThenRestarted();
+      await current().session.begin();
+      expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(false);
+    });
+
+    it('the biometric sign-in keeps its own entry, which sign-out then removes', async () => {
+      await rememberedThenRestarted();
+      const { session, unlock } = current();
+      expect(await unlock.unlock()).toEqual({ kind: 'unlocked', cpfCnpj: MARIA, senha: PASSWORD });
+      await session.begin();
+      expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(true);
+      await unlock.signedIn(MARIA, PASSWORD);
+      // Stored once, released once: no prompt to store the same password again.
+      expect(platformFake().biometrics.prompts).toHaveLength(2);
+      await session.end();
+      expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(false);
+    });
   });
 });

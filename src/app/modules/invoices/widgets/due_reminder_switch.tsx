@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { showSnack } from '../../../core/widgets/snack';
 import { dueReminders } from '../due_reminders';
@@ -44,29 +44,38 @@ export function DueReminderSwitch(): ReactNode {
     }
   };
 
+  // The whole row is the target; the switch inside only shows the state.
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{REMINDER_LABEL}</Text>
-      <Switch
-        value={on}
-        disabled={changing}
-        onValueChange={(value) => void change(value)}
-        accessibilityLabel={REMINDER_LABEL}
-        accessibilityRole="switch"
-        testID="due-reminder-switch"
-      />
-    </View>
+    <TouchableRipple
+      onPress={() => void change(!on)}
+      disabled={changing}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on, disabled: changing }}
+      accessibilityLabel={REMINDER_LABEL}
+      style={styles.row}
+      testID="due-reminder-switch"
+    >
+      <View style={styles.content}>
+        <Text style={styles.label}>{REMINDER_LABEL}</Text>
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <Switch value={on} disabled={changing} />
+        </View>
+      </View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: '#FFFFFF',
   },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 16, color: '#212121' },
 });
