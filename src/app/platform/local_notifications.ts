@@ -37,6 +37,8 @@ export const localNotifications = {
 
   /** Asks the system once; true when the app may show notifications. */
   requestPermission: async (): Promise<boolean> => {
+    // Android 13 shows the permission prompt only once the app has a channel.
+    await prepare();
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
     if (!current.canAskAgain) return false;

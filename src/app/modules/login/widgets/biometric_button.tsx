@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useSubject } from '../../../core/use_subject';
 import { showSnack } from '../../../core/widgets/snack';
 import { biometricUnlock, type UnlockResult } from '../biometric_unlock';
 import { loginBloc } from '../login_bloc';
@@ -21,6 +22,8 @@ const MESSAGES: Record<Exclude<UnlockResult['kind'], 'unlocked'>, string> = {
 export function BiometricButton({ signIn }: { signIn: () => Promise<void> }): ReactNode {
   const [offered, setOffered] = useState(false);
   const [prompting, setPrompting] = useState(false);
+  // A typed sign-in on its way: one sign-in at a time.
+  const signingIn = useSubject(loginBloc().outputLogin, false);
 
   useEffect(() => {
     let live = true;
@@ -38,7 +41,7 @@ export function BiometricButton({ signIn }: { signIn: () => Promise<void> }): Re
   if (!offered) return null;
 
   const press = async () => {
-    if (prompting) return;
+    if (prompting || signingIn) return;
     setPrompting(true);
     const unlock = biometricUnlock();
     try {
@@ -62,7 +65,7 @@ export function BiometricButton({ signIn }: { signIn: () => Promise<void> }): Re
     <Button
       mode="outlined"
       onPress={() => void press()}
-      disabled={prompting}
+      disabled={prompting || signingIn}
       style={styles.button}
       contentStyle={styles.content}
       accessibilityLabel={BIOMETRIC_LABEL}
