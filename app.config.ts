@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     ],
     // Local reminders only: no background remote notifications; push stays with OneSignal.
     ['expo-notifications', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    './scripts/expo/local_notifications_only.js',
   ],
   extra: {
     centralUrl,
