@@ -232,12 +232,22 @@ describe('signing out', () => {
 });
 
 describe('tapping a reminder', () => {
-  it('opens the invoices of the signed-in contract, nothing else', async () => {
+  it('opens the invoices of the signed-in contract', async () => {
     await signIn(MARIA);
     await renderHome();
     await screen.findByTestId('home-page');
     act(() => tapLocalNotification('vencimento.452106.dia'));
     expect(await screen.findByTestId('invoices-page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(navigation.current()).toBe('invoices');
+  });
+
+  it('on the login screen stays there: no contract to show', async () => {
+    await signIn(MARIA);
+    await renderHome('login');
+    await screen.findByTestId('login-page', {}, { timeout: 20_000 });
+    act(() => tapLocalNotification('vencimento.452106.dia'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(navigation.current()).toBe('login');
+    expect(screen.queryByTestId('invoices-page')).toBeNull();
   });
 });
