@@ -1,6 +1,6 @@
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { lazyInstance } from '../../core/bloc';
-import { formatCurrency } from '../../core/currency';
+import { formatMoney } from '../../core/number_format';
 import { debugLog } from '../../core/debug_log';
 import { subscriberSession } from '../../core/subscriber_session';
 import type { Titles } from '../../models/titles_model';
@@ -20,7 +20,7 @@ function dueMorning(vencimento: string | undefined): Date | undefined {
 }
 
 function reminderText(valor: number | undefined, when: 'amanhã' | 'hoje'): string {
-  const amount = valor === undefined ? '' : ` de ${formatCurrency(valor)}`;
+  const amount = valor === undefined ? '' : ` de ${formatMoney(valor)}`;
   return `Sua fatura${amount} vence ${when}`;
 }
 
