@@ -22,7 +22,7 @@ function card(page: Page, id: number) {
 }
 
 async function expand(page: Page, id: number) {
-  const header = page.getByRole('button', { name: new RegExp(`^Fatura ${id} `) });
+  const header = page.getByRole('button', { name: new RegExp(`^Boleto: ${id}, `) });
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
 }

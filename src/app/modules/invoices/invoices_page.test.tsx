@@ -29,7 +29,7 @@ async function openInvoices(contract: SeededContract = MARIA) {
 }
 
 async function expand(id: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^Fatura ${id} `)));
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
   return within(screen.getByTestId(`open-invoice-${id}`));
 }
 
@@ -93,7 +93,7 @@ describe('open invoices', () => {
     expect(overdue.queryByText('Vencimento: 10/12/2026')).toBeNull();
     expect(
       screen.getByLabelText(
-        /^Fatura 452105 de R\$\s92,23 \(valor original R\$\s89,90\), vencimento 28\/12\/2026/,
+        /^Boleto: 452105, R\$\s92,23 \(valor original R\$\s89,90\), Vencimento: 28\/12\/2026, Aberto/,
       ),
     ).toBeTruthy();
 
@@ -107,7 +107,7 @@ describe('open invoices', () => {
   it('copies the digitable line and the stored Pix code, and shows the code as a QR code', async () => {
     await openInvoices();
     const card = await expand(452105);
-    expect(screen.getByLabelText(/^Fatura 452105 /).props.accessibilityState).toMatchObject({
+    expect(screen.getByLabelText(/^Boleto: 452105, /).props.accessibilityState).toMatchObject({
       expanded: true,
     });
     expect(card.getByTestId('pix-qr-452105')).toBeTruthy();

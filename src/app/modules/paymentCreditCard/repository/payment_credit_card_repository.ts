@@ -11,7 +11,7 @@ const savedCardSchema = v.object({
   bandeira: v.optional(v.string()),
 });
 
-const savedCardsSchema = v.array(savedCardSchema);
+export const savedCardsSchema = v.array(savedCardSchema);
 
 /** A card the provider keeps for the subscriber: only its final digits ever reach the app. */
 export type SavedCard = v.InferOutput<typeof savedCardSchema>;

@@ -4,7 +4,7 @@ import { ProviderPath, providerUrl } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
 import { decode, jsonObject } from '../../../core/json_schema';
 
-const promiseAnswerSchema = jsonObject({ msg: v.nullish(v.string()) });
+export const promiseAnswerSchema = jsonObject({ msg: v.nullish(v.string()) });
 
 export type PromiseAnswer = v.InferOutput<typeof promiseAnswerSchema>;
 

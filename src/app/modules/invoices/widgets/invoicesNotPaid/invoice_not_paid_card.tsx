@@ -43,7 +43,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const amount = amountText(title.valorAPagar);
   const dueDate = shown(title.vencimentoAPagar);
   // An overdue invoice: what the boleto charges now, with the original amount beside it.
-  const original = title.corrigida ? amountText(title.valor) : undefined;
+  const original =
+    title.corrigida && title.valor !== undefined ? amountText(title.valor) : undefined;
 
   const copyPix = async () => {
     const code = await actions.copyPix(title);
@@ -57,7 +58,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
-        accessibilityLabel={`Fatura ${boleto} de ${amount}${original ? ` (valor original ${original})` : ''}, vencimento ${dueDate}: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
+        // Read in the order it is shown, so a voice command can name what it sees.
+        accessibilityLabel={`Boleto: ${boleto}, ${amount}${original ? ` (valor original ${original})` : ''}, Vencimento: ${dueDate}, Aberto: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
         style={styles.header}
       >
         <Image
