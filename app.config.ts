@@ -77,6 +77,13 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-screen-orientation',
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Permita o uso do Face ID para entrar no app com biometria.' },
+    ],
+    // Local reminders only: no background remote notifications; push stays with OneSignal.
+    ['expo-notifications', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    './scripts/expo/local_notifications_only.js',
   ],
   extra: {
     centralUrl,

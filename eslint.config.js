@@ -21,6 +21,8 @@ const nativeModules = [
   'react-native-mmkv',
   'expo-video',
   'expo-screen-capture',
+  'expo-local-authentication',
+  'expo-notifications',
   'expo/fetch',
 ];
 

@@ -75,6 +75,9 @@ export const boxSchema = {
   planoInternetValor: decimal,
   salvarLogin: boolean,
   ultimoLogin: text,
+  // The CPF/CNPJ whose password the biometric entry holds, and the one who asked for reminders.
+  biometriaCpfCnpj: text,
+  lembrarVencimento: text,
 } as const;
 
 export type BoxKey = keyof typeof boxSchema;
@@ -93,6 +96,8 @@ export const SUBSCRIBER_KEYS = [
   'planoInternetValor',
   'ultimoLogin',
   'salvarLogin',
+  'biometriaCpfCnpj',
+  'lembrarVencimento',
 ] as const satisfies readonly BoxKey[];
 
 /**

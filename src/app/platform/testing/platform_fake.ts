@@ -1,4 +1,5 @@
 import type { DeviceIdentity } from '../device';
+import type { LocalNotification } from '../local_notifications';
 import type { LaunchMode } from '../url_launcher';
 
 /**
@@ -35,6 +36,26 @@ export interface PlatformFakeState {
   deviceModes: string[];
   /** Requests the app tried to send off loopback: refused, never sent. */
   offLoopback: string[];
+  biometrics: FakeBiometrics;
+  notifications: FakeNotifications;
+}
+
+/** The phone's biometric sensor and the secrets bound to it. */
+export interface FakeBiometrics {
+  available: boolean;
+  /** Changes when a finger or face is added or removed. */
+  enrolledSet: number;
+  /** How the next prompts end, in order; an empty queue succeeds. */
+  outcomes: ('success' | 'fail' | 'cancel')[];
+  /** The prompt texts shown, in order. */
+  prompts: string[];
+  secrets: Map<string, { secret: string; enrolledSet: number }>;
+}
+
+export interface FakeNotifications {
+  permission: boolean;
+  permissionRequests: number;
+  scheduled: Map<string, LocalNotification>;
 }
 
 function freshState(): PlatformFakeState {
@@ -59,6 +80,8 @@ function freshState(): PlatformFakeState {
     failingWrites: false,
     deviceModes: [],
     offLoopback: [],
+    biometrics: { available: true, enrolledSet: 1, outcomes: [], prompts: [], secrets: new Map() },
+    notifications: { permission: true, permissionRequests: 0, scheduled: new Map() },
   };
 }
 
