@@ -3,6 +3,7 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
+import { dueReminders } from './due_reminders';
 import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
 
 export function credentialsOf(box: ConfigBox): Credentials {
@@ -45,6 +46,7 @@ export class InvoicesBloc extends Bloc {
       .filter((title) => title.statusid === TITLE_PAID)
       .reverse()
       .map(shownDates);
+    void dueReminders().reschedule(titlesAberta);
     return { titlesPaga, titlesAberta };
   }
 }

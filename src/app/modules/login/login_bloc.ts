@@ -10,6 +10,7 @@ import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
+import { biometricUnlock } from './biometric_unlock';
 import type { LoginRepository } from './repository/login_repository';
 
 export interface PasswordSettings {
@@ -144,6 +145,7 @@ export class LoginBloc extends Bloc {
   async checkScwitch(value: boolean): Promise<void> {
     const box = await this.openBox();
     box.put('salvarLogin', value);
+    if (!value) void biometricUnlock().forget();
     this.inputCheckSwitch(value);
   }
 
@@ -191,6 +193,8 @@ export class LoginBloc extends Bloc {
       const result = await repository.login(this.cpfCnpjController.text, senha);
       if (!subscriberSession.isCurrent(session)) return undefined;
       const contracts = Array.isArray(result.contracts) ? result.contracts : [];
+      if (result.retorno === 0 || result.retorno === 2)
+        void biometricUnlock().signedIn(this.cpfCnpjController.text, senha);
       switch (result.retorno) {
         case 0:
           void this.saveContracts(true, senha);
