@@ -85,7 +85,7 @@ describe('two subscribers one after the other on one phone', () => {
     fireEvent.press(screen.getByText('Consultar'));
     await screen.findByTestId('consumption-total', {}, { timeout: 5000 });
     await back();
-    expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.com.br']);
+    expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.example']);
 
     fireEvent.press(screen.getByText('Contrato: 4521'));
     fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
@@ -97,8 +97,8 @@ describe('two subscribers one after the other on one phone', () => {
     );
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     expect(runTime.contractEmails).toEqual([
-      'joao.pereira@exemplo.com.br',
-      'financeiro.jcp@exemplo.com.br',
+      'joao.pereira@exemplo.example',
+      'financeiro.jcp@exemplo.example',
     ]);
     expect(runTime.selectedInvoiceId).toBeUndefined();
     expect(runTime.lastPdfPath).toBe('');

@@ -261,7 +261,7 @@ describe('the contract list of the sign-in', () => {
     const { screen, fireEvent, runTime } = await start();
     signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
-    expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.com.br']);
+    expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.example']);
 
     fireEvent.press(await screen.findByText('Contrato: 4521'));
     fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
