@@ -68,6 +68,12 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = faultOf(state, request);
+    if (fault?.kind === 'cut') {
+      // The request was handled (a payment is made), then the line drops before the answer.
+      if (payload instanceof Readable) payload.destroy();
+      request.raw.socket.destroy();
+      return '';
+    }
     if (!fault || !['malformed', 'html', 'empty'].includes(fault.kind)) return payload;
     reply.removeHeader('content-length');
     const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.toString() : '';
