@@ -10,6 +10,7 @@ import { paymentCreditCardBloc } from './payment_credit_card_bloc';
 import type { PaymentCreditCardModule } from './payment_credit_card_module';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 import { CardForm } from './widgets/card_form';
+import { InvoiceSummary } from './widgets/invoice_summary';
 import { SavedCardList } from './widgets/saved_card_list';
 
 export const CARD_PAYMENT_TITLE = 'Pagamento com Cartão';
@@ -38,7 +39,9 @@ function useIsOpen(): () => boolean {
 
 export function PaymentCreditCardPage(): ReactNode {
   const bloc = paymentCreditCardBloc();
-  const repository = useModule<PaymentCreditCardModule>().get(PaymentCreditCardRepository);
+  const module = useModule<PaymentCreditCardModule>();
+  const repository = module.get(PaymentCreditCardRepository);
+  const { invoice } = module;
   // Each visit starts from the saved cards; "outro cartão" switches to the form for the visit.
   const [visit, setVisit] = useState(() => {
     bloc.openPage(repository);
@@ -46,12 +49,14 @@ export function PaymentCreditCardPage(): ReactNode {
   });
   const isOpen = useIsOpen();
   useHiddenFromCapture();
+  useEffect(() => () => bloc.leavePage(), [bloc]);
 
   const chooseAnotherCard = () => {
     bloc.chooseAnotherCard();
     setVisit((value) => value + 1);
   };
 
+  const summary = <InvoiceSummary invoice={invoice} />;
   return (
     <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
       <AsyncResultArea
@@ -62,9 +67,15 @@ export function PaymentCreditCardPage(): ReactNode {
       >
         {(cards) =>
           cards.length > 0 ? (
-            <SavedCardList cards={cards} onAnotherCard={chooseAnotherCard} isOpen={isOpen} />
+            <SavedCardList
+              cards={cards}
+              invoiceId={invoice.id}
+              header={summary}
+              onAnotherCard={chooseAnotherCard}
+              isOpen={isOpen}
+            />
           ) : (
-            <CardForm isOpen={isOpen} />
+            <CardForm invoiceId={invoice.id} header={summary} isOpen={isOpen} />
           )
         }
       </AsyncResultArea>
