@@ -151,7 +151,6 @@ function ActionButton({
       buttonColor={color}
       textColor="#FFFFFF"
       accessibilityLabel={a11y}
-      accessibilityState={{ busy, disabled }}
       loading={busy}
       disabled={disabled}
       onPress={onPress}
