@@ -157,7 +157,7 @@ describe('open invoices', () => {
     fireEvent.press(other.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105'));
 
     expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
-    expect(screen.getByText('Fatura 452106')).toBeTruthy();
+    expect(await screen.findByText('Fatura 452106')).toBeTruthy();
     // A press that lands while the page is on its way opens nothing more either.
     fireEvent.press(button);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
