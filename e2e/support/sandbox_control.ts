@@ -4,7 +4,7 @@ import { SANDBOX_ORIGIN } from './origins';
 
 export { SANDBOX_ORIGIN };
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'cut';
 
 /** Drives the reference services between journeys. */
 export class SandboxControl {
