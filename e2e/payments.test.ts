@@ -72,8 +72,16 @@ async function cardFormOf(page: Page, id: number): Promise<void> {
 const UNCONFIRMED =
   'Não foi possível confirmar o pagamento. Confira suas faturas antes de tentar de novo.';
 
-const checkoutLookups = async (sandbox: { requests(): Promise<{ path: string }[]> }) =>
-  (await sandbox.requests()).filter((r) => r.path.includes('/pagamento/checkout/')).length;
+// Preflights aside: the browser asks before each JSON POST.
+const checkoutLookups = async (sandbox: {
+  requests(): Promise<{ method: string; path: string }[]>;
+}) =>
+  (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && r.path.includes('/pagamento/checkout/'),
+  ).length;
+
+/** The snack message, not its copy in the screen reader's live region. */
+const snack = (page: Page, text: string) => page.getByTestId('surface').getByText(text);
 
 const payButton = (page: Page) =>
   page.getByRole('button', { name: 'Pagar com Cartão', exact: true });
@@ -181,11 +189,10 @@ test.describe('payments told as they are, one at a time', () => {
     await openInvoices(page);
     const header = page.getByRole('button', { name: /^Fatura 452106 / });
     await header.click();
-    await sandbox.fault('/ws/demo/pagamento/checkout/*', 'delay', { ms: 800 });
+    await sandbox.fault('/ws/demo/pagamento/checkout/*', 'delay', { ms: 1500 });
     await cardButton(page, 452106).dblclick();
-    // Busy while the gateway answers.
+    // Busy while the gateway answers; one more press changes nothing.
     await expect(page.getByRole('progressbar').first()).toBeInViewport();
-    await screenshot(page, 'card-payment-button-busy');
     await cardButton(page, 452106).click();
     await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeInViewport();
     await expect(page.getByText('Fatura 452106')).toBeInViewport();
@@ -201,7 +208,7 @@ test.describe('payments told as they are, one at a time', () => {
     await sandbox.fault('/ws/demo/pagamento/cartao/*', 'html');
     await typeCard(page, APPROVED, 'maria@exemplo.com.br');
     await payButton(page).click();
-    await expect(page.getByText('Fatura paga com sucesso!')).toBeInViewport();
+    await expect(snack(page, 'Fatura paga com sucesso!')).toBeInViewport();
     await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
     await expect(page.getByLabel('CVV')).toHaveValue('');
   });
@@ -218,12 +225,13 @@ test.describe('payments told as they are, one at a time', () => {
     // The code is gone as soon as the request is out, not when the answer comes.
     await expect(page.getByLabel('CVV')).toHaveValue('');
     // Gateways get 30 seconds to answer.
-    await expect(page.getByText(UNCONFIRMED)).toBeInViewport({ timeout: 40_000 });
+    await expect(snack(page, UNCONFIRMED)).toBeInViewport({ timeout: 40_000 });
     await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
     await screenshot(page, 'card-payment-unconfirmed');
 
     const lists = async () =>
-      (await sandbox.requests()).filter((r) => r.path.endsWith('/titulos')).length;
+      (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/titulos'))
+        .length;
     const before = await lists();
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText('Boleto: 452105')).toBeInViewport();
