@@ -30,3 +30,13 @@ function moneyFailure(error: unknown): MoneyOutcome {
   if (error.failure === 'offline' && error.mayHaveArrived) return { kind: 'unconfirmed' };
   return { kind: 'refused', error };
 }
+
+/** An accepted body as JSON where it is JSON: providers also serve it as text. */
+export function acceptedJson(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}

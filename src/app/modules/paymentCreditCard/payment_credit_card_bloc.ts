@@ -1,10 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { Bloc, lazyInstance } from '../../core/bloc';
-import { sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
+import { jsonObject, decoderOf } from '../../core/json_schema';
+import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
+import type { InvoiceToPay } from '../../core/navigation';
 import { OneAtATime, type StillRunning } from '../../core/one_at_a_time';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
+import * as v from '../../core/valibot';
+import { paymentReceipts } from '../../models/payment_receipts';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { applyMask, CARD_NUMBER_MASK, CVV_MASK, EXPIRY_MASK } from './card_masks';
 import type {
@@ -34,6 +38,22 @@ export type PaymentOutcome =
 export function contractEmail(): string | undefined {
   const first = runTime.contractEmails?.[0];
   return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+const readAuthorisation = decoderOf(
+  jsonObject({ autorizacao: v.nullish(v.union([v.string(), v.number()])) }),
+);
+
+/** The receipt of a payment made: the gateway's code when its answer can be read. */
+function keepReceipt(invoice: InvoiceToPay, answer: PaymentAnswer): void {
+  const read = readAuthorisation(acceptedJson(answer));
+  const code = read.success ? read.output.autorizacao : undefined;
+  paymentReceipts.add({
+    invoiceId: invoice.id,
+    amount: invoice.amount,
+    paidAt: new Date(),
+    autorizacao: code === undefined || code === null || code === '' ? undefined : String(code),
+  });
 }
 
 function toPaymentOutcome(outcome: MoneyOutcome): PaymentOutcome {
@@ -175,17 +195,17 @@ export class PaymentCreditCardBloc extends Bloc {
   }
 
   /**
-   * Pays `invoiceId` with the card as typed. The CVV goes with the request and is forgotten
+   * Pays `invoice` with the card as typed. The CVV goes with the request and is forgotten
    * at once; after an approval the number and expiry go too, otherwise they stay for a retry.
    */
-  payWithNewCard(invoiceId: number, emailShown: boolean): Promise<PaymentOutcome> {
+  payWithNewCard(invoice: InvoiceToPay, emailShown: boolean): Promise<PaymentOutcome> {
     return this.payment.run(async () => {
       const session = subscriberSession.id;
       this.animacaoCadastro(true);
       const cvv = this.cvvController.text;
       const sending = sendMoneyRequest(() =>
         this.pagarComCartao(
-          invoiceId,
+          invoice.id,
           this.numberController.text,
           this.holderNameController.text,
           this.expiryController.text,
@@ -199,24 +219,30 @@ export class PaymentCreditCardBloc extends Bloc {
       const outcome = toPaymentOutcome(await sending);
       // A payment of the last subscriber that ends late touches nothing of the next one's.
       if (subscriberSession.isCurrent(session)) {
-        if (outcome.kind === 'paid') this.forgetCard();
+        if (outcome.kind === 'paid') {
+          this.forgetCard();
+          keepReceipt(invoice, outcome.answer);
+        }
         this.animacaoCadastro(false);
       }
       return outcome;
     });
   }
 
-  /** Pays `invoiceId` with a saved card; the receipt goes to the contract's or the typed address. */
-  payWithSavedCard(invoiceId: number, card: SavedCard): Promise<PaymentOutcome> {
+  /** Pays `invoice` with a saved card; the receipt goes to the contract's or the typed address. */
+  payWithSavedCard(invoice: InvoiceToPay, card: SavedCard): Promise<PaymentOutcome> {
     const email = contractEmail() ?? this.emailController.text.trim();
     if (email === '') return Promise.resolve({ kind: 'needsEmail' });
     return this.payment.run(async () => {
       const session = subscriberSession.id;
       this.savedCardBusy.next(true);
       const outcome = toPaymentOutcome(
-        await sendMoneyRequest(() => this.pagarComCartaoSalvo(invoiceId, card.id, email)),
+        await sendMoneyRequest(() => this.pagarComCartaoSalvo(invoice.id, card.id, email)),
       );
-      if (subscriberSession.isCurrent(session)) this.savedCardBusy.next(false);
+      if (subscriberSession.isCurrent(session)) {
+        if (outcome.kind === 'paid') keepReceipt(invoice, outcome.answer);
+        this.savedCardBusy.next(false);
+      }
       return outcome;
     });
   }

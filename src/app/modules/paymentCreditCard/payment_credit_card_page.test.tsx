@@ -1,12 +1,13 @@
 import { createServer } from 'node:net';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sharedClient } from '../../core/http_client';
 import { navigation, type InvoiceToPay } from '../../core/navigation';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { hiddenFromCapture } from '../../platform/testing/fake_screen_capture';
+import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import {
   inScreenOrder,
@@ -107,7 +108,9 @@ const turnEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, CA
 // The first screen of a file loads its chunks cold.
 jest.setTimeout(60_000);
 
-beforeEach(() => {
+// Each test is a subscriber of its own: nothing of the last one's session is left.
+beforeEach(async () => {
+  await act(() => subscriberSession.end());
   resetCardForm();
   paymentCreditCardBloc().paymentDeadlineMs = CARD_PAYMENT_DEADLINE_MS;
 });
@@ -342,9 +345,9 @@ describe('one payment at a time', () => {
     });
     const outcomes = await act(() =>
       Promise.all([
-        bloc.payWithNewCard(510206, true),
-        bloc.payWithNewCard(510206, true),
-        bloc.payWithSavedCard(510206, { id: 101, numero_final: '**** 1111' }),
+        bloc.payWithNewCard(invoiceToPay(510206), true),
+        bloc.payWithNewCard(invoiceToPay(510206), true),
+        bloc.payWithSavedCard(invoiceToPay(510206), { id: 101, numero_final: '**** 1111' }),
       ]),
     );
     expect(outcomes.map((outcome) => outcome.kind)).toEqual(['paid', 'running', 'running']);
@@ -359,7 +362,10 @@ describe('one payment at a time', () => {
     const bloc = paymentCreditCardBloc();
     const card = { id: 101, numero_final: '**** **** **** 1111' };
     const outcomes = await act(() =>
-      Promise.all([bloc.payWithSavedCard(452106, card), bloc.payWithSavedCard(452106, card)]),
+      Promise.all([
+        bloc.payWithSavedCard(invoiceToPay(452106), card),
+        bloc.payWithSavedCard(invoiceToPay(452106), card),
+      ]),
     );
     expect(outcomes.map((outcome) => outcome.kind)).toEqual(['paid', 'running']);
     const sent = (await services.requests()).filter((r) => r.path.includes('/pagamento/cartao/'));
@@ -489,5 +495,58 @@ describe('one subscriber at a time', () => {
     expect(
       screen.getByRole('checkbox', { name: 'Salvar Cartão (Pagamentos Futuros)', checked: false }),
     ).toBeTruthy();
+  });
+});
+
+describe('the receipt of a payment made in the app', () => {
+  it('shows invoice, amount, time and the authorisation, shares them, and stays on the paid tab until sign-out', async () => {
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
+    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+    expect(await screen.findByText('Fatura paga')).toBeTruthy();
+    const receipt = await screen.findByTestId('receipt-452106');
+    expect(within(receipt).getByText('Fatura: 452106')).toBeTruthy();
+    expect(within(receipt).getByText('Valor: R$\u00a01.234,50')).toBeTruthy();
+    expect(
+      within(receipt).getByText(/^Data e hora: \d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/),
+    ).toBeTruthy();
+    expect(within(receipt).getByText(/^Autorização: \d{6}$/)).toBeTruthy();
+
+    fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
+    await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
+    const [shared] = platformFake().sharedTexts;
+    expect(shared?.fileName).toBe('comprovante-452106.txt');
+    expect(shared?.text).toMatch(
+      /^Comprovante de pagamento\nFatura: 452106\nValor: R\$\u00a01\.234,50\nData e hora: .+\nAutorização: \d{6}$/,
+    );
+
+    act(() => navigation.back());
+    fireEvent.press(await screen.findByText('Pagas'));
+    const listed = await screen.findByTestId('payment-receipts');
+    expect(within(listed).getByText('Fatura: 452106')).toBeTruthy();
+
+    await act(() => subscriberSession.end());
+    expect(screen.queryByTestId('payment-receipts')).toBeNull();
+  });
+
+  it('an accepted answer without a body still gives a receipt, without an authorisation', async () => {
+    await openForm(CARLOS, 510206);
+    services.fault({ path: CARD_PAYMENTS, kind: 'empty' });
+    typeCard(APPROVED);
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    const receipt = await screen.findByTestId('receipt-510206');
+    expect(within(receipt).getByText('Fatura: 510206')).toBeTruthy();
+    expect(within(receipt).queryByText(/^Autorização/)).toBeNull();
+  });
+
+  it('a payment that failed or is not confirmed gives none', async () => {
+    await openForm(CARLOS, 510206);
+    paymentCreditCardBloc().paymentDeadlineMs = 300;
+    services.fault({ path: CARD_PAYMENTS, kind: 'hang' });
+    typeCard(APPROVED);
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText(PAYMENT_UNCONFIRMED)).toBeTruthy();
+    expect(screen.queryByTestId('receipt-510206')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { debugLog } from '../../core/debug_log';
 import { useModule } from '../../core/module_host';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
+import { ReceiptView, usePaymentReceipts } from '../../core/widgets/receipt_view';
 import { TitledPage } from '../../core/widgets/titled_page';
 import { screenCapture } from '../../platform/screen_capture';
 import { paymentCreditCardBloc } from './payment_credit_card_bloc';
@@ -56,7 +57,14 @@ export function PaymentCreditCardPage(): ReactNode {
     setVisit((value) => value + 1);
   };
 
-  const summary = <InvoiceSummary invoice={invoice} />;
+  // The receipt of a payment of this invoice made during this session, once there is one.
+  const receipt = usePaymentReceipts().find((item) => item.invoiceId === invoice.id);
+  const summary = (
+    <>
+      <InvoiceSummary invoice={invoice} />
+      {receipt && <ReceiptView receipt={receipt} />}
+    </>
+  );
   return (
     <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
       <AsyncResultArea
@@ -69,13 +77,13 @@ export function PaymentCreditCardPage(): ReactNode {
           cards.length > 0 ? (
             <SavedCardList
               cards={cards}
-              invoiceId={invoice.id}
+              invoice={invoice}
               header={summary}
               onAnotherCard={chooseAnotherCard}
               isOpen={isOpen}
             />
           ) : (
-            <CardForm invoiceId={invoice.id} header={summary} isOpen={isOpen} />
+            <CardForm invoice={invoice} header={summary} isOpen={isOpen} />
           )
         }
       </AsyncResultArea>

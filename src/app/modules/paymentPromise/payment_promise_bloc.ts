@@ -5,7 +5,7 @@ import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { HttpError } from '../../core/http_client';
 import { decoderOf } from '../../core/json_schema';
-import { sendMoneyRequest } from '../../core/money_request';
+import { acceptedJson, sendMoneyRequest } from '../../core/money_request';
 import { isStillRunning, OneAtATime } from '../../core/one_at_a_time';
 import { subscriberSession } from '../../core/subscriber_session';
 import { PaymentPromiseModule } from './payment_promise_module';
@@ -52,15 +52,7 @@ const readPromiseAnswer = decoderOf(promiseAnswerSchema);
  * text too. An answer without one was still accepted.
  */
 export function acceptedMessage(body: unknown): string {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body) as unknown;
-    } catch {
-      value = undefined;
-    }
-  }
-  const read = readPromiseAnswer(value);
+  const read = readPromiseAnswer(acceptedJson(body));
   return (read.success && read.output.msg) || NO_ANSWER_MESSAGE;
 }
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { InvoiceToPay } from '../../../core/navigation';
 import { useScreenSize } from '../../../core/screen_size';
 import { useTextController } from '../../../core/text_controller';
 import { useSubject } from '../../../core/use_subject';
@@ -18,13 +19,13 @@ import { CardPreview } from './card_preview';
 import { SaveCardBox } from './save_card_box';
 
 interface CardFormProps {
-  invoiceId: number;
+  invoice: InvoiceToPay;
   header: ReactNode;
   isOpen: () => boolean;
 }
 
 /** The new-card form under its live preview. */
-export function CardForm({ invoiceId, header, isOpen }: CardFormProps): ReactNode {
+export function CardForm({ invoice, header, isOpen }: CardFormProps): ReactNode {
   const bloc = paymentCreditCardBloc();
   const theme = useProviderTheme();
   const { width, height } = useScreenSize();
@@ -59,7 +60,7 @@ export function CardForm({ invoiceId, header, isOpen }: CardFormProps): ReactNod
     );
     setErrors(found);
     if (hasErrors(found)) return;
-    const outcome = await bloc.payWithNewCard(invoiceId, emailShown);
+    const outcome = await bloc.payWithNewCard(invoice, emailShown);
     const message = outcomeMessage(outcome, PAID_WITH_NEW_CARD);
     if (isOpen() && message !== undefined) showSnack(message);
   };

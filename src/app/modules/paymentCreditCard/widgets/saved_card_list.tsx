@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { InvoiceToPay } from '../../../core/navigation';
 import { useScreenSize } from '../../../core/screen_size';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { showSnack } from '../../../core/widgets/snack';
@@ -17,7 +18,7 @@ import { CardFront } from './card_face';
 
 interface SavedCardListProps {
   cards: readonly SavedCard[];
-  invoiceId: number;
+  invoice: InvoiceToPay;
   header: ReactNode;
   onAnotherCard: () => void;
   isOpen: () => boolean;
@@ -29,7 +30,7 @@ interface SavedCardListProps {
  */
 export function SavedCardList({
   cards,
-  invoiceId,
+  invoice,
   header,
   onAnotherCard,
   isOpen,
@@ -40,7 +41,7 @@ export function SavedCardList({
   const [emailError, setEmailError] = useState<string | undefined>();
 
   const pay = async (card: SavedCard) => {
-    const outcome = await bloc.payWithSavedCard(invoiceId, card);
+    const outcome = await bloc.payWithSavedCard(invoice, card);
     if (outcome.kind === 'needsEmail') {
       setEmailError(EMAIL_MISSING);
       return;
