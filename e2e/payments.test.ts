@@ -130,12 +130,23 @@ test.describe('card payment in the app', () => {
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('');
     await expect(page.getByLabel('CVV')).toHaveValue('');
     await expect(page.getByLabel('Digite o nome do cartão')).toHaveValue('MARIA APARECIDA');
+    // The receipt of the payment, shared as text (a file where the browser cannot share).
+    const receipt = page.getByTestId('receipt-452106');
+    await expect(receipt.getByText('Fatura: 452106')).toBeInViewport();
+    await expect(receipt.getByText(/^Autorização: \d{6}$/)).toBeInViewport();
     await screenshot(page, 'card-payment-paid');
+    const download = page.waitForEvent('download');
+    await receipt.getByRole('button', { name: /^Compartilhar comprovante/ }).click();
+    expect((await download).suggestedFilename()).toBe('comprovante-452106.txt');
 
     // Back on the list, which is fetched again: the invoice is no longer open.
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText('Boleto: 452105')).toBeVisible();
     await expect(page.getByText('Boleto: 452106')).toHaveCount(0);
+    // The paid tab keeps the receipt until sign-out.
+    await page.getByText('Pagas', { exact: true }).click();
+    await expect(page.getByTestId('payment-receipts').getByText('Fatura: 452106')).toBeInViewport();
+    await screenshot(page, 'invoices-paid-receipts');
   });
 
   test('a refused card says so and keeps the form as typed', async ({ page }) => {

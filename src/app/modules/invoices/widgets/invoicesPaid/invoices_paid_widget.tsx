@@ -53,7 +53,10 @@ export function InvoicesPaidWidget({ reloadKey }: { reloadKey: number }): ReactN
     <View style={styles.page}>
       {receipts.length > 0 && (
         // Never more than part of the page: the paid list stays in sight below.
-        <ScrollView style={{ maxHeight: height * 0.4 }} testID="payment-receipts">
+        <ScrollView
+          style={[styles.receipts, { maxHeight: height * 0.4 }]}
+          testID="payment-receipts"
+        >
           {receipts.map((receipt) => (
             <ReceiptView
               key={`${receipt.invoiceId}-${receipt.paidAt.getTime()}`}
@@ -75,6 +78,7 @@ export function InvoicesPaidWidget({ reloadKey }: { reloadKey: number }): ReactN
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  receipts: { flexGrow: 0, paddingTop: 4 },
   card: {
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
