@@ -126,10 +126,10 @@ test.describe('card payment in the app', () => {
     await expectNoSeriousAxeViolations(page);
 
     await payButton(page).click();
-    await expect(page.getByText('Fatura paga com sucesso!')).toBeVisible();
-    await expect(page.getByLabel('Numero do cartão')).toHaveValue('');
-    await expect(page.getByLabel('CVV')).toHaveValue('');
-    await expect(page.getByLabel('Digite o nome do cartão')).toHaveValue('MARIA APARECIDA');
+    await expect(snack(page, 'Fatura paga com sucesso!')).toBeVisible();
+    // Paid: the receipt takes the form's place, so nothing here pays it twice.
+    await expect(payButton(page)).toHaveCount(0);
+    await expect(page.getByLabel('CVV')).toHaveCount(0);
     // The receipt of the payment, shared as text (a file where the browser cannot share).
     const receipt = page.getByTestId('receipt-452106');
     await expect(receipt.getByText('Fatura: 452106')).toBeInViewport();
@@ -186,7 +186,7 @@ test.describe('card payment in the app', () => {
     await expect(page.getByText('JOAO C PEREIRA')).toBeVisible();
     await screenshot(page, 'card-payment-saved-card');
     await entry.click();
-    await expect(page.getByText('Fatura paga', { exact: true })).toBeVisible();
+    await expect(snack(page, 'Fatura paga')).toBeVisible();
     await expectNoSeriousAxeViolations(page);
   });
 });
@@ -221,7 +221,7 @@ test.describe('payments told as they are, one at a time', () => {
     await payButton(page).click();
     await expect(snack(page, 'Fatura paga com sucesso!')).toBeInViewport();
     await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
-    await expect(page.getByLabel('CVV')).toHaveValue('');
+    await expect(page.getByTestId('receipt-452106')).toBeInViewport();
   });
 
   test('a payment with no answer is not confirmed, never an error, and the list is asked again', async ({

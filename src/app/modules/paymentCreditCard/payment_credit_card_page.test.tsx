@@ -217,11 +217,15 @@ describe('the card form', () => {
         }),
       );
       // Number, expiry and code are gone after the approval; the name and e-mail stay.
-      expect(value('card-number')).toBe('');
-      expect(value('card-expiry')).toBe('');
-      expect(value('card-cvv')).toBe('');
-      expect(value('card-holder')).toBe('CARLOS E OLIVEIRA');
-      expect(value('card-email')).toBe('  carlos@exemplo.com.br ');
+      const bloc = paymentCreditCardBloc();
+      expect(bloc.numberController.text).toBe('');
+      expect(bloc.expiryController.text).toBe('');
+      expect(bloc.cvvController.text).toBe('');
+      expect(bloc.holderNameController.text).toBe('CARLOS E OLIVEIRA');
+      expect(bloc.emailController.text).toBe('  carlos@exemplo.com.br ');
+      // Paid: the page keeps the receipt and offers no second payment.
+      expect(await screen.findByTestId('receipt-510206')).toBeTruthy();
+      expect(screen.queryByTestId('pay-new-card')).toBeNull();
       const saved = await new PaymentCreditCardRepository().buscarCartoes();
       expect(saved.map((card) => card.numero_final)).toEqual(save ? ['**** **** **** 1111'] : []);
     },
@@ -293,12 +297,15 @@ describe('what the subscriber is told after a new-card payment', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
 
-    expect(value('card-cvv')).toBe('');
+    const bloc = paymentCreditCardBloc();
+    expect(bloc.cvvController.text).toBe('');
     const paid = message === 'Fatura paga com sucesso!';
     // Only a payment made clears the card; otherwise it stays for a retry, code aside.
-    expect(value('card-number')).toBe(paid ? '' : '4111 1111 1111 1111');
-    expect(value('card-expiry')).toBe(paid ? '' : '12/2030');
-    expect(screen.getByTestId('pay-new-card')).toBeTruthy();
+    expect(bloc.numberController.text).toBe(paid ? '' : '4111 1111 1111 1111');
+    expect(bloc.expiryController.text).toBe(paid ? '' : '12/2030');
+    // A payment made can be paid no second time here; otherwise the button is back.
+    if (paid) await waitFor(() => expect(screen.queryByTestId('pay-new-card')).toBeNull());
+    else expect(screen.getByTestId('pay-new-card')).toBeTruthy();
   });
 
   it('a refused card says so and keeps the form as typed, the CVV aside', async () => {
@@ -439,15 +446,24 @@ describe('saved cards', () => {
     ['a broken 200', { path: CARD_PAYMENTS, kind: 'malformed' }, 'Fatura paga'],
     ['an empty 200', { path: CARD_PAYMENTS, kind: 'empty' }, 'Fatura paga'],
     ['no answer before the deadline', { path: CARD_PAYMENTS, kind: 'hang' }, PAYMENT_UNCONFIRMED],
-  ])('after %s, says what happened and frees the buttons', async (_l, fault, message) => {
-    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
-    paymentCreditCardBloc().paymentDeadlineMs = 500;
-    services.fault(fault);
-    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
-    expect(await screen.findByText(message)).toBeTruthy();
-    if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('pay-saved-card-101')).toBeTruthy());
-  });
+  ])(
+    'after %s, says what happened and frees the buttons unless paid',
+    async (_l, fault, message) => {
+      await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
+      paymentCreditCardBloc().paymentDeadlineMs = 500;
+      services.fault(fault);
+      fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
+      if (message === 'Fatura paga') {
+        // Paid: the receipt, and no button to pay it again.
+        expect(await screen.findByTestId('receipt-452106')).toBeTruthy();
+        expect(screen.queryByTestId('pay-saved-card-101')).toBeNull();
+      } else {
+        await waitFor(() => expect(screen.getByTestId('pay-saved-card-101')).toBeTruthy());
+      }
+    },
+  );
 
   it('"Pagar utilizando outro cartão" shows the form without asking for the cards again', async () => {
     const bodies = await openCardPage(MARIA, 452106);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { debugLog } from '../../core/debug_log';
 import { useModule } from '../../core/module_host';
@@ -65,6 +66,14 @@ export function PaymentCreditCardPage(): ReactNode {
       {receipt && <ReceiptView receipt={receipt} />}
     </>
   );
+  // Paid: nothing here can pay it a second time.
+  if (receipt) {
+    return (
+      <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
+        <ScrollView contentContainerStyle={styles.paid}>{summary}</ScrollView>
+      </TitledPage>
+    );
+  }
   return (
     <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
       <AsyncResultArea
@@ -90,3 +99,5 @@ export function PaymentCreditCardPage(): ReactNode {
     </TitledPage>
   );
 }
+
+const styles = StyleSheet.create({ paid: { paddingBottom: 32 } });
