@@ -5,7 +5,8 @@ import type { Invoice } from './data/types';
 import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'cut';
+export type FaultKind =
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut';
 
 export interface FaultRule {
   /** Exact path, or a prefix when it ends in "*". */
@@ -13,6 +14,8 @@ export interface FaultRule {
   kind: FaultKind;
   ms?: number;
   status?: number;
+  /** The raw text an "answer" fault sends, as JSON, in place of the real answer. */
+  body?: string;
   /** How many requests it applies to before it lifts by itself; every request when absent. */
   times?: number;
 }

@@ -4,7 +4,8 @@ import { SANDBOX_ORIGIN } from './origins';
 
 export { SANDBOX_ORIGIN };
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'cut';
+export type FaultKind =
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut';
 
 /** Drives the reference services between journeys. */
 export class SandboxControl {
@@ -21,7 +22,7 @@ export class SandboxControl {
   async fault(
     path: string,
     kind: FaultKind,
-    extra: { ms?: number; status?: number; times?: number } = {},
+    extra: { ms?: number; status?: number; times?: number; body?: string } = {},
   ): Promise<void> {
     await this.post('/__sandbox/fault', { path, kind, ...extra });
   }

@@ -57,6 +57,13 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
       state.holdSocket(request.raw.socket);
       return;
     }
+    if (fault.kind === 'answer') {
+      // Odd data for the app's tests: the text as it is, labelled JSON.
+      return reply
+        .code(200)
+        .type(JSON_TYPE)
+        .send(fault.body ?? '');
+    }
     if (fault.kind === 'status') {
       const status = fault.status ?? 500;
       return reply

@@ -1,4 +1,4 @@
-import { formatCurrency } from '../core/currency';
+import { formatMoney } from '../core/number_format';
 import { subscriberSession } from '../core/subscriber_session';
 
 /** A payment made in the app, as its receipt tells it. */
@@ -19,7 +19,7 @@ const dateTime = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyl
 export function receiptLines(receipt: PaymentReceipt): string[] {
   return [
     `Fatura: ${receipt.invoiceId}`,
-    ...(receipt.amount === undefined ? [] : [`Valor: ${formatCurrency(receipt.amount)}`]),
+    ...(receipt.amount === undefined ? [] : [`Valor: ${formatMoney(receipt.amount)}`]),
     `Data e hora: ${dateTime.format(receipt.paidAt)}`,
     ...(receipt.autorizacao === undefined ? [] : [`Autorização: ${receipt.autorizacao}`]),
   ];

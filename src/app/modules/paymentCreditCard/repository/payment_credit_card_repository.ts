@@ -12,7 +12,7 @@ const savedCardSchema = v.object({
   nome_titular: v.nullish(v.string()),
 });
 
-const savedCardsSchema = v.array(savedCardSchema);
+export const savedCardsSchema = v.array(savedCardSchema);
 
 /** A card the provider keeps for the subscriber: only its final digits ever reach the app. */
 export type SavedCard = v.InferOutput<typeof savedCardSchema>;

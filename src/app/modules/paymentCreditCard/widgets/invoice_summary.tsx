@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../../core/currency';
+import { formatMoney } from '../../../core/number_format';
 import type { InvoiceToPay } from '../../../core/navigation';
 
 /** What this page pays, above the cards and the form: number, amount and due date. */
 export function InvoiceSummary({ invoice }: { invoice: InvoiceToPay }): ReactNode {
   const lines = [
     `Fatura ${invoice.id}`,
-    invoice.amount === undefined ? undefined : formatCurrency(invoice.amount),
+    invoice.amount === undefined ? undefined : formatMoney(invoice.amount),
     invoice.dueDate === undefined ? undefined : `Vencimento: ${invoice.dueDate}`,
   ];
   const [number, amount, dueDate] = lines;

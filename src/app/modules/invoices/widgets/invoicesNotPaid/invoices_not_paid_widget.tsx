@@ -96,7 +96,8 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
             if (page.route === 'paymentCreditCardExternal') {
               navigation.push(page.route, { url: page.url });
             } else {
-              const invoice = { id, amount: title.valor, dueDate: title.vencimento };
+              // What the boleto charges now: the corrected amount and due date of an overdue invoice.
+              const invoice = { id, amount: title.valorAPagar, dueDate: title.vencimentoAPagar };
               navigation.push(page.route, { invoice });
             }
           },
