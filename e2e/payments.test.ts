@@ -198,7 +198,7 @@ test.describe('payments told as they are, one at a time', () => {
   }) => {
     await dashboardOf(page, MARIA);
     await openInvoices(page);
-    const header = page.getByRole('button', { name: /^Fatura 452106 / });
+    const header = page.getByRole('button', { name: /^Boleto: 452106, / });
     await header.click();
     await sandbox.fault('/ws/demo/pagamento/checkout/*', 'delay', { ms: 1500 });
     await cardButton(page, 452106).dblclick();
