@@ -182,6 +182,23 @@ describe('open invoices', () => {
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
   });
 
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const],
+    ['an external checkout without its address', { kind: 'answer', body: '{"status":1}' } as const],
+  ])('after %s no page opens, and the next press asks again', async (_label, fault) => {
+    await openInvoices();
+    const card = await expand(452106);
+    sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', times: 1, ...fault });
+    const button = () => card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
+    fireEvent.press(button());
+    await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
+    await waitFor(() => expect(card.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByTestId('card-payment-page')).toBeNull();
+    fireEvent.press(button());
+    expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await requestsTo('/pagamento/checkout/')).toBe(2);
+  });
+
   it('a double press opens one card page, after one lookup, for the invoice pressed', async () => {
     await openInvoices();
     const card = await expand(452106);

@@ -82,26 +82,29 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
         opening.current = true;
         runTime.selectedInvoiceId = id;
         const session = subscriberSession.id;
-        notPaidBloc.buscarGateway(id).then(
-          (answer) => {
-            if (isStillRunning(answer)) return;
-            const page = cardPaymentPage(answer);
-            // Left meanwhile (back, sign-out): the page is no longer wanted.
-            if (!mounted.current || !subscriberSession.isCurrent(session)) return;
-            if (!navigation.has(page.route)) {
-              opening.current = false;
-              return;
-            }
-            // Coming back focuses this screen again, which fetches the list anew.
-            if (page.route === 'paymentCreditCardExternal') {
-              navigation.push(page.route, { url: page.url });
-            } else {
-              // What the boleto charges now: the corrected amount and due date of an overdue invoice.
-              const invoice = { id, amount: title.valorAPagar, dueDate: title.vencimentoAPagar };
-              navigation.push(page.route, { invoice });
-            }
+        const open = async () => {
+          const answer = await notPaidBloc.buscarGateway(id);
+          // Left meanwhile (back, sign-out): the page is no longer wanted.
+          if (!mounted.current || !subscriberSession.isCurrent(session)) return false;
+          if (isStillRunning(answer)) return false;
+          const page = cardPaymentPage(answer);
+          if (!navigation.has(page.route)) return false;
+          // Coming back focuses this screen again, which fetches the list anew.
+          if (page.route === 'paymentCreditCardExternal') {
+            navigation.push(page.route, { url: page.url });
+          } else {
+            // What the boleto charges now: the corrected amount and due date of an overdue invoice.
+            const invoice = { id, amount: title.valorAPagar, dueDate: title.vencimentoAPagar };
+            navigation.push(page.route, { invoice });
+          }
+          return true;
+        };
+        open().then(
+          (opened) => {
+            if (!opened) opening.current = false;
           },
           (error: unknown) => {
+            // No page opened: the next press may try again.
             opening.current = false;
             debugLog('erro: ', error);
           },
