@@ -113,7 +113,7 @@ test.describe('card payment in the app', () => {
     await expect(page.getByText('Por favor, insira um numero')).toBeVisible();
     await screenshot(page, 'card-payment-form-messages');
 
-    await typeCard(page, APPROVED, 'maria@exemplo.com.br');
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4111 1111 1111 1111');
     await expect(page.getByLabel('Data Expiração')).toHaveValue('12/2030');
     await expect(page.getByTestId('card-preview-back')).toBeAttached();
@@ -154,7 +154,7 @@ test.describe('card payment in the app', () => {
     await openInvoices(page);
     await payInvoiceByCard(page, 452105);
     await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
-    await typeCard(page, DECLINED, 'maria@exemplo.com.br');
+    await typeCard(page, DECLINED, 'maria@exemplo.example');
     await payButton(page).click();
     await expect(page.getByText('Ocorreu um erro ao pagar')).toBeVisible();
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4000 0000 0000 0002');
@@ -217,7 +217,7 @@ test.describe('payments told as they are, one at a time', () => {
   test('an accepted answer served as text/html is a paid invoice', async ({ page, sandbox }) => {
     await cardFormOf(page, 452106);
     await sandbox.fault('/ws/demo/pagamento/cartao/*', 'html');
-    await typeCard(page, APPROVED, 'maria@exemplo.com.br');
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
     await payButton(page).click();
     await expect(snack(page, 'Fatura paga com sucesso!')).toBeInViewport();
     await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
@@ -231,7 +231,7 @@ test.describe('payments told as they are, one at a time', () => {
     test.setTimeout(120_000);
     await cardFormOf(page, 452106);
     await sandbox.fault('/ws/demo/pagamento/cartao/*', 'hang');
-    await typeCard(page, APPROVED, 'maria@exemplo.com.br');
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
     await payButton(page).click();
     // The code is gone as soon as the request is out, not when the answer comes.
     await expect(page.getByLabel('CVV')).toHaveValue('');

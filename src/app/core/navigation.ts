@@ -24,7 +24,7 @@ export type RouteParams = {
   paymentCreditCard: { invoice: InvoiceToPay };
   paymentCreditCardExternal: { url: string };
   paymentPromise: undefined;
-  viewerPDF: { url: string };
+  viewerPDF: { url: string; invoiceId?: number };
   support: undefined;
   notifications: undefined;
   tips: undefined;

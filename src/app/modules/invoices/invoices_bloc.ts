@@ -2,6 +2,7 @@ import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
+import { dueReminders } from './due_reminders';
 import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
 
 export function credentialsOf(box: ConfigBox): Credentials {
@@ -44,6 +45,7 @@ export class InvoicesBloc extends Bloc {
       .filter((title) => title.statusid === TITLE_PAID)
       .reverse()
       .map(shownDates);
+    void dueReminders().reschedule(titlesAberta);
     return { titlesPaga, titlesAberta };
   }
 }

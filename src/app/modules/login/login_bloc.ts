@@ -9,6 +9,7 @@ import { navigation } from '../../core/navigation';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
+import { biometricUnlock } from './biometric_unlock';
 import type { LoginRepository } from './repository/login_repository';
 
 export interface PasswordSettings {
@@ -89,6 +90,7 @@ export class LoginBloc extends Bloc {
   async checkScwitch(value: boolean): Promise<void> {
     const box = await this.openBox();
     box.put('salvarLogin', value);
+    if (!value) void biometricUnlock().forget();
     this.inputCheckSwitch(value);
   }
 
@@ -123,6 +125,8 @@ export class LoginBloc extends Bloc {
     const senha = this.passwordController.text;
     const result = await repository.login(this.cpfCnpjController.text, senha);
     const contracts = Array.isArray(result.contracts) ? result.contracts : [];
+    if (result.retorno === 0 || result.retorno === 2)
+      void biometricUnlock().signedIn(this.cpfCnpjController.text, senha);
     switch (result.retorno) {
       case 0:
         void this.saveContracts(true, senha);

@@ -27,7 +27,7 @@ const services = referenceServices();
 // Carlos has no saved card; Maria has two (101 "…1111" and 102 "…4444").
 const CARLOS = { ...MARIA, cpfCnpj: '22233344455', contrato: 5102, status: ' Suspenso' };
 const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
-const JOAO_EMAILS = ['joao.pereira@exemplo.com.br', 'financeiro.jcp@exemplo.com.br'];
+const JOAO_EMAILS = ['joao.pereira@exemplo.example', 'financeiro.jcp@exemplo.example'];
 
 // The form's process-wide controllers: a screen still on show re-renders as they change.
 function resetCardForm(): void {
@@ -199,7 +199,7 @@ describe('the card form', () => {
     async (_label, save, saveMember) => {
       const bodies = await openForm(CARLOS, 510206);
       typeCard(APPROVED);
-      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.com.br ');
+      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.example ');
       if (save) fireEvent.press(screen.getByTestId('save-card'));
       fireEvent.press(screen.getByText('Pagar com Cartão'));
       expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
@@ -212,7 +212,7 @@ describe('the card form', () => {
           nome: 'CARLOS E OLIVEIRA',
           expira: '12/2030',
           cvv: '123',
-          email: 'carlos@exemplo.com.br',
+          email: 'carlos@exemplo.example',
           ...saveMember,
         }),
       );
@@ -222,7 +222,7 @@ describe('the card form', () => {
       expect(bloc.expiryController.text).toBe('');
       expect(bloc.cvvController.text).toBe('');
       expect(bloc.holderNameController.text).toBe('CARLOS E OLIVEIRA');
-      expect(bloc.emailController.text).toBe('  carlos@exemplo.com.br ');
+      expect(bloc.emailController.text).toBe('  carlos@exemplo.example ');
       // Paid: the page keeps the receipt and offers no second payment.
       expect(await screen.findByTestId('receipt-510206')).toBeTruthy();
       expect(screen.queryByTestId('pay-new-card')).toBeNull();
@@ -292,7 +292,7 @@ describe('what the subscriber is told after a new-card payment', () => {
       (await startApp()).put('baseUrl', `http://127.0.0.1:${await closedPort()}/ws/demo`);
     else if (fault) services.fault(fault);
     typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(message)).toBeTruthy();
     if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
@@ -311,7 +311,7 @@ describe('what the subscriber is told after a new-card payment', () => {
   it('a refused card says so and keeps the form as typed, the CVV aside', async () => {
     await openForm(CARLOS, 510206);
     typeCard({ ...APPROVED, numero: '4000000000000002' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByTestId('save-card'));
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(ERROR)).toBeTruthy();
@@ -327,7 +327,7 @@ describe('what the subscriber is told after a new-card payment', () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'html' });
     typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(await stillOpen(CARLOS, 510206)).toBe(false);
@@ -348,7 +348,7 @@ describe('one payment at a time', () => {
       bloc.changeExpiry(APPROVED.expira);
       bloc.changeCvv(APPROVED.cvv);
       bloc.changeHolderName(APPROVED.nome);
-      bloc.changeEmail('carlos@exemplo.com.br');
+      bloc.changeEmail('carlos@exemplo.example');
     });
     const outcomes = await act(() =>
       Promise.all([
@@ -363,7 +363,7 @@ describe('one payment at a time', () => {
   });
 
   it('two saved-card calls before a redraw send one payment', async () => {
-    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
     await screen.findByTestId('saved-card-101');
     services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 300 });
     const bloc = paymentCreditCardBloc();
@@ -383,7 +383,7 @@ describe('one payment at a time', () => {
     const bodies = await openForm(CARLOS, 510206);
     runTime.selectedInvoiceId = 510205;
     typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(bodies('/pagamento/cartao/510206')).toHaveLength(1);
@@ -393,7 +393,10 @@ describe('one payment at a time', () => {
 
 describe('saved cards', () => {
   it('lists each card, and pays with its own id and the first contract e-mail, one at a time', async () => {
-    const bodies = await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br', 'x@y.com']);
+    const bodies = await openCardPage(MARIA, 452106, [
+      'maria.aparecida@exemplo.example',
+      'outro@exemplo.example',
+    ]);
     expect(await screen.findByText('**** **** **** 1111')).toBeTruthy();
     expect(screen.getByText('**** **** **** 4444')).toBeTruthy();
     // The contract has an address: none is asked.
@@ -405,13 +408,13 @@ describe('saved cards', () => {
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(JSON.stringify(bodies('/pagamento/cartao/452106'))).toBe(
       JSON.stringify([
-        { ...credentials(MARIA), email: 'maria.aparecida@exemplo.com.br', cartao_id: 102 },
+        { ...credentials(MARIA), email: 'maria.aparecida@exemplo.example', cartao_id: 102 },
       ]),
     );
   });
 
   it('shows the holder the service names, or none, and offers another card once, below the list', async () => {
-    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
     await screen.findByTestId('saved-card-101');
     expect(screen.getByText('MARIA A S SANTOS')).toBeTruthy();
     expect(screen.queryByText('NOME DO TITULAR')).toBeNull();
@@ -449,7 +452,7 @@ describe('saved cards', () => {
   ])(
     'after %s, says what happened and frees the buttons unless paid',
     async (_l, fault, message) => {
-      await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
+      await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
       paymentCreditCardBloc().paymentDeadlineMs = 500;
       services.fault(fault);
       fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
@@ -489,7 +492,7 @@ describe('one subscriber at a time', () => {
   it("the next subscriber finds none of the last one's card", async () => {
     await openForm(CARLOS, 510206);
     typeCard({ ...APPROVED, numero: '4000000000000002' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByTestId('save-card'));
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(ERROR)).toBeTruthy();
@@ -516,7 +519,7 @@ describe('one subscriber at a time', () => {
 
 describe('the receipt of a payment made in the app', () => {
   it('shows invoice, amount, time and the authorisation, shares them, and stays on the paid tab until sign-out', async () => {
-    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
     fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     const receipt = await screen.findByTestId('receipt-452106');
@@ -548,7 +551,7 @@ describe('the receipt of a payment made in the app', () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'empty' });
     typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     const receipt = await screen.findByTestId('receipt-510206');
     expect(within(receipt).getByText('Fatura: 510206')).toBeTruthy();
@@ -560,7 +563,7 @@ describe('the receipt of a payment made in the app', () => {
     paymentCreditCardBloc().paymentDeadlineMs = 300;
     services.fault({ path: CARD_PAYMENTS, kind: 'hang' });
     typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(PAYMENT_UNCONFIRMED)).toBeTruthy();
     expect(screen.queryByTestId('receipt-510206')).toBeNull();

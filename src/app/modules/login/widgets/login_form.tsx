@@ -14,6 +14,7 @@ import { classRunTimeVariables as runTime } from '../../../models/class_run_time
 import { loginBloc, type PasswordSettings } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import type { LoginRepository } from '../repository/login_repository';
+import { BiometricButton } from './biometric_button';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
 
@@ -140,6 +141,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
           Entrar
         </Button>
       </BusyButton>
+      <BiometricButton signIn={submit} />
 
       <PreRegistrationInvitation />
     </View>

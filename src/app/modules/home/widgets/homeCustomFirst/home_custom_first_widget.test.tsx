@@ -136,10 +136,10 @@ describe('the link row', () => {
       instagram: 1,
       siteprovedor: 1,
     };
-    runTime.param_urlcontatowhats = 'https://wa.me/5535998765432';
-    runTime.param_facebook = 'https://www.facebook.com/fibravaleinternet';
-    runTime.param_instagram = 'https://www.instagram.com/fibravaleinternet';
-    runTime.param_urlsiteprovedor = 'https://www.fibravale.com.br';
+    runTime.param_urlcontatowhats = 'https://wa.example/5535998765432';
+    runTime.param_facebook = 'https://facebook.example/fibravaleinternet';
+    runTime.param_instagram = 'https://instagram.example/fibravaleinternet';
+    runTime.param_urlsiteprovedor = 'https://www.fibravale.example';
     await openDashboard();
     const row = screen.getByTestId('custom-link-row');
     const buttons = within(row).getAllByRole('button');
@@ -152,10 +152,10 @@ describe('the link row', () => {
     for (const button of buttons) fireEvent.press(button);
     await waitFor(() => expect(platformFake().launched).toHaveLength(4));
     expect(platformFake().launched).toEqual([
-      { url: 'https://wa.me/5535998765432', mode: 'external' },
-      { url: 'https://www.facebook.com/fibravaleinternet', mode: 'external' },
-      { url: 'https://www.instagram.com/fibravaleinternet', mode: 'external' },
-      { url: 'https://www.fibravale.com.br', mode: 'external' },
+      { url: 'https://wa.example/5535998765432', mode: 'external' },
+      { url: 'https://facebook.example/fibravaleinternet', mode: 'external' },
+      { url: 'https://instagram.example/fibravaleinternet', mode: 'external' },
+      { url: 'https://www.fibravale.example', mode: 'external' },
     ]);
   });
 
