@@ -2,10 +2,9 @@ import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isControlPath, routedPath } from '../http/cors';
 import { JSON_TYPE, toJsonText } from '../json';
 import type { FaultRule, SandboxState } from '../state';
-
-const CONTROL_PREFIX = '/__sandbox';
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -15,7 +14,7 @@ function pathOf(request: FastifyRequest): string {
 const decided = new WeakMap<FastifyRequest, FaultRule | null>();
 
 function faultOf(state: SandboxState, request: FastifyRequest): FaultRule | undefined {
-  if (request.method === 'OPTIONS' || pathOf(request).startsWith(CONTROL_PREFIX)) return undefined;
+  if (request.method === 'OPTIONS' || isControlPath(routedPath(request))) return undefined;
   if (!decided.has(request)) decided.set(request, state.takeFault(pathOf(request)) ?? null);
   return decided.get(request) ?? undefined;
 }
@@ -59,7 +58,10 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
     }
     if (fault.kind === 'answer') {
       // Odd data for the app's tests: the text as it is, labelled JSON.
-      return reply.code(200).type(JSON_TYPE).send(fault.body ?? '');
+      return reply
+        .code(200)
+        .type(JSON_TYPE)
+        .send(fault.body ?? '');
     }
     if (fault.kind === 'status') {
       const status = fault.status ?? 500;
@@ -72,6 +74,12 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = faultOf(state, request);
+    if (fault?.kind === 'cut') {
+      // The request was handled (a payment is made), then the line drops before the answer.
+      if (payload instanceof Readable) payload.destroy();
+      request.raw.socket.destroy();
+      return '';
+    }
     if (!fault || !['malformed', 'html', 'empty'].includes(fault.kind)) return payload;
     reply.removeHeader('content-length');
     const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.toString() : '';

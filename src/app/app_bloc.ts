@@ -2,8 +2,10 @@ import type { ConfigBox } from './BDHive/config_box';
 import { Bloc, lazyInstance } from './core/bloc';
 import { debugLog } from './core/debug_log';
 import { navigation, type RouteName } from './core/navigation';
+import { subscriberSession } from './core/subscriber_session';
 import { classRunTimeVariables } from './models/class_run_time_variables';
 import { readDeviceIdentity } from './platform/device';
+import { localNotifications } from './platform/local_notifications';
 import { pushClient } from './platform/push';
 import { registerAgainWithPlayerId } from './repository/device_registration_repository';
 
@@ -17,21 +19,20 @@ export class AppBloc extends Bloc {
   }
 
   /**
-   * Push registration; failures leave the push player id absent. `readBox` is the start-up's
-   * box (handed in: this unit is part of the start-up, which must not be imported back).
+   * Push registration; failures leave the push player id absent. `boxReader` is the
+   * start-up's box (handed in: this unit is part of the start-up, which must not import it).
    */
   async initOneSignal(
     appId: string | undefined,
-    readBox: () => Promise<ConfigBox> = () => Promise.reject(new Error('sem caixa')),
+    boxReader?: () => Promise<ConfigBox>,
   ): Promise<void> {
+    if (boxReader) readBox = boxReader;
     try {
       if (!appId) return;
       pushClient.initialize(appId);
       pushClient.setLogLevel(__DEV__);
       stopNotificationTaps?.();
-      stopNotificationTaps = pushClient.onNotificationClick(
-        () => void openNotificationsOnTap(readBox).catch(() => undefined),
-      );
+      stopNotificationTaps = pushClient.onNotificationClick(() => void openNotificationsOnTap());
       void pushClient.requestPushPermission().catch(() => undefined);
       pushClient.requestLocationPermission();
       const [deviceId] = await this.getAndroidOrIOS();
@@ -56,6 +57,7 @@ export class AppBloc extends Bloc {
 }
 
 let stopNotificationTaps: (() => void) | undefined;
+let readBox: () => Promise<ConfigBox> = () => Promise.reject(new Error('sem caixa'));
 
 // Screens shown before a contract is chosen: a tap there has no contract to show.
 const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set([
@@ -65,14 +67,21 @@ const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set([
   'chooseContracts',
 ]);
 
-/** A tapped notification opens the contract's notifications once a contract is signed in. */
-export async function openNotificationsOnTap(readBox: () => Promise<ConfigBox>): Promise<void> {
+/** A tapped notification opens `route` of the contract once a contract is signed in. */
+async function openOnTap(route: 'notifications' | 'invoices'): Promise<void> {
   const current = navigation.current();
   if (current === undefined || SIGNED_OUT_ROUTES.has(current)) return;
-  if (current === 'notifications' || !navigation.has('notifications')) return;
-  const box = await readBox();
-  if (box.get('contrato') === undefined) return;
-  navigation.push('notifications');
+  if (current === route || !navigation.has(route)) return;
+  const box = await readBox().catch(() => undefined);
+  if (box?.get('contrato') === undefined) return;
+  navigation.push(route);
 }
+
+export const openNotificationsOnTap = (): Promise<void> => openOnTap('notifications');
+
+// The due-day reminders are the subscriber's: none outlives the session, even when the
+// invoices screen never opened in this process. A tap on one opens the invoices, nothing else.
+subscriberSession.onEnd(() => localNotifications.cancelAll());
+localNotifications.onTap(() => void openOnTap('invoices'));
 
 export const appBloc = lazyInstance(() => new AppBloc());

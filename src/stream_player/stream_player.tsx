@@ -162,7 +162,7 @@ function PlaybackFailure({ onRetry }: { onRetry: () => void }): ReactNode {
         onPress={onRetry}
         style={[controlsStyles.touch, styles.retry]}
         accessibilityRole="button"
-        accessibilityLabel="Tentar novamente: reproduzir o canal"
+        accessibilityLabel="Tentar novamente reproduzir o canal"
       >
         <Text style={styles.retryText}>Tentar novamente</Text>
       </Pressable>

@@ -42,7 +42,8 @@ const SCREENS: Opened[] = [
   ],
   ['extractConsumption'],
   ['channels'],
-  ['playerTV', { address: 'https://tv.example/canal.m3u8', name: 'Canal Teste' }],
+  // The reference services' own sample: nothing a test opens leaves the machine.
+  ['playerTV', { address: '/static/media/hls/master.m3u8', name: 'Canal Teste' }],
   ['testVelocity'],
   ['paymentPromise'],
 ];
@@ -56,7 +57,11 @@ describe('the top inset of a notched phone', () => {
       await renderHome();
       await screen.findByTestId('home-page');
       const push = navigation.push as (name: RouteName, params?: unknown) => void;
-      act(() => push(opened[0], opened[1]));
+      const params =
+        opened[0] === 'playerTV'
+          ? { ...opened[1], address: sandbox.origin + opened[1].address }
+          : opened[1];
+      act(() => push(opened[0], params));
       const bar = await screen.findByTestId('screen-app-bar', {}, { timeout: 5000 });
       expect(bar).toHaveStyle({ paddingTop: NOTCH.top });
       expect(safeAreasPadding(bar, 'top')).toBe(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
@@ -12,45 +12,29 @@ import { BusyButton } from '../../../core/widgets/busy_button';
 import { hiddenFromReaders } from '../../../core/widgets/decorative';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
-import { loginBloc, type PasswordSettings } from '../login_bloc';
+import { loginBloc } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import type { LoginRepository } from '../repository/login_repository';
+import { BiometricButton } from './biometric_button';
 import { FormFrame } from './form_frame';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
 
 const PARAMS_ERROR = 'Ocorreu um erro ao acessar os parametros';
 
-/** Applies the provider's password rules to the field; whether the field is shown. */
-export function applyPasswordSettings(settings: PasswordSettings): boolean {
-  const controller = loginBloc().passwordController;
-  if (settings.param_senha === '1') {
-    controller.text = settings.param_senhapadrao ?? '';
-    return false;
-  }
-  if (settings.param_senhapadrao === undefined && settings.senha !== undefined) {
-    controller.text = settings.senha;
-  }
-  return true;
-}
-
 interface LoginFormProps {
   repository: LoginRepository;
-  rebuildKey: string;
 }
 
-export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode {
+export function LoginForm({ repository }: LoginFormProps): ReactNode {
   const bloc = loginBloc();
   const { width, height } = useScreenSize();
   const remember = useSubject(bloc.outputCheckScwitch, false);
   const [errors, setErrors] = useState<{ cpfCnpj?: string; password?: string }>({});
-  const submitting = useRef(false);
 
-  const savedLogin = useAsyncResult(() => bloc.getSaveLogin(), rebuildKey);
-  const passwordField = useAsyncResult(
-    async () => applyPasswordSettings(await bloc.getpassword()),
-    rebuildKey,
-  );
+  // The box fills the fields when the screen opens, never again while it is open.
+  const savedLogin = useAsyncResult(() => bloc.openingSaveLogin());
+  const passwordField = useAsyncResult(() => bloc.openingPassword());
   const passwordShown = passwordField.kind === 'done' && passwordField.value;
   // The form draws no icon and the screen is drawn before the stack: both arrive once its
   // first field is on screen, ready for the next screen.
@@ -62,24 +46,20 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
 
   const submit = async () => {
     // Enter in a field and a tap on "Entrar" go the same way: one sign-in at a time.
-    if (submitting.current) return;
+    if (bloc.isSigningIn) return;
     const found = {
       cpfCnpj: validateCpfCnpj(bloc.cpfCnpjController.text),
       password: passwordShown ? validatePassword(bloc.passwordController.text) : undefined,
     };
     setErrors(found);
     if (found.cpfCnpj || found.password) return;
-    submitting.current = true;
     bloc.inputlogin(true);
-    try {
-      const result = await bloc.loginUser(repository);
-      if (result === 3)
-        showSnack('Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!');
-      if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
-    } finally {
-      submitting.current = false;
-      bloc.inputlogin(false);
-    }
+    const result = await bloc.loginUser(repository);
+    // Leading on: busy until the next screen replaces this one.
+    if (result === undefined && bloc.isSigningIn) return;
+    if (result === 3) showSnack('Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!');
+    if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
+    bloc.inputlogin(false);
   };
   const submitByKey = () => void submit();
   const toggleRemember = () => {
@@ -169,6 +149,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
           Entrar
         </Button>
       </BusyButton>
+      <BiometricButton signIn={submit} />
 
       <PreRegistrationInvitation />
     </View>
