@@ -141,8 +141,10 @@ test.describe('the dashboards at 360 px', () => {
     const buttonBox = await button.boundingBox();
     expect(buttonBox && buttonBox.y + buttonBox.height).toBeGreaterThan(short.height - 140);
     await button.click();
-    const snack = page.getByTestId('snack');
-    await expect(snack).toHaveText('Não existe outro contrato para ser escolhido');
+    const snack = page
+      .getByTestId('surface')
+      .getByText('Não existe outro contrato para ser escolhido');
+    await expect(snack).toBeVisible();
     const snackBox = await snack.boundingBox();
     const overlaps =
       snackBox !== null &&

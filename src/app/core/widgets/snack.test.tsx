@@ -19,8 +19,8 @@ function renderShell() {
 }
 
 /** The message's place: the style of the box the toolkit lays it in. */
-function snackPlace() {
-  for (let node = screen.getByTestId('snack').parent; node; node = node.parent) {
+function snackPlace(text: string) {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) as { top?: number } | undefined;
     if (typeof style?.top === 'number') return 'top';
   }
@@ -45,7 +45,6 @@ describe('the snack message', () => {
     // The touch goes on to the button: the area never takes it.
     expect(accepted).toBe(false);
     act(() => showSnack('Não existe outro contrato para ser escolhido'));
-    expect(screen.getByText('Não existe outro contrato para ser escolhido')).toBeTruthy();
-    expect(snackPlace()).toBe(place);
+    expect(snackPlace('Não existe outro contrato para ser escolhido')).toBe(place);
   });
 });
