@@ -1,6 +1,14 @@
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
+import { subscriberSession } from '../../core/subscriber_session';
+import {
+  keepInvoices,
+  keptInvoices,
+  markOffline,
+  type KeptInvoices,
+  type ViewOwner,
+} from '../../models/last_view';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
 import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
 
@@ -15,6 +23,11 @@ export function withdrawDate(text: string | undefined): string | undefined {
   if (pieces.length < 3) throw new Error(`data inválida: ${text}`);
   return `${pieces[2]}/${pieces[1]}/${pieces[0]}`;
 }
+
+const ownerOf = (box: ConfigBox): ViewOwner => ({
+  cpfCnpj: box.get('cpfCnpj'),
+  contrato: box.get('contrato'),
+});
 
 const shownDates = (title: Titles): Titles =>
   title.withDates({
@@ -34,16 +47,30 @@ export class InvoicesBloc extends Bloc {
   /** Rejects as a whole (no partial list) when the request or any invoice fails. */
   async getInvoices(): Promise<SplitTitles> {
     const box = await getHiveInstance();
-    const faturas = await this.repository.getInvoicesRepository(
-      credentialsOf(box),
-      box.get('baseUrl'),
-    );
-    const titles = Titles.fromJson(faturas);
-    const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
-    const titlesPaga = titles
-      .filter((title) => title.statusid === TITLE_PAID)
-      .reverse()
-      .map(shownDates);
-    return { titlesPaga, titlesAberta };
+    const session = subscriberSession.id;
+    try {
+      const faturas = await this.repository.getInvoicesRepository(
+        credentialsOf(box),
+        box.get('baseUrl'),
+      );
+      const titles = Titles.fromJson(faturas);
+      const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
+      const titlesPaga = titles
+        .filter((title) => title.statusid === TITLE_PAID)
+        .reverse()
+        .map(shownDates);
+      const split = { titlesPaga, titlesAberta };
+      // An answer that lands after sign-out belongs to nobody signed in now.
+      if (subscriberSession.isCurrent(session)) keepInvoices(ownerOf(box), split);
+      return split;
+    } catch (error) {
+      if (subscriberSession.isCurrent(session)) markOffline(ownerOf(box));
+      throw error;
+    }
+  }
+
+  /** The last list the provider answered for the subscriber and contract signed in now. */
+  async keptInvoices(): Promise<KeptInvoices | undefined> {
+    return keptInvoices(ownerOf(await getHiveInstance()));
   }
 }
