@@ -254,12 +254,14 @@ describe('paid invoices', () => {
     expect(await requestsTo('/titulos')).toBe(2);
   });
 
-  it('a failed paid list shows the no-connection view and leaves the open list alone', async () => {
+  it("a failed paid list shows the one kept from the open list's answer, marked, and leaves the open list alone", async () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 502 });
     fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
-    await screen.findByText('Parece que você está sem internet!');
+    await screen.findByText(/^Sem conexão\. Dados de \d{2}\/\d{2} às \d{2}:\d{2}$/);
+    expect(screen.getByTestId('paid-invoice-452104')).toBeTruthy();
+    expect(screen.queryByText('Parece que você está sem internet!')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
   });
 });
