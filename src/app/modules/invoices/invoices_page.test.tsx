@@ -210,6 +210,11 @@ describe('open invoices', () => {
 
     expect(await screen.findByText('Não foi possível atualizar')).toBeTruthy();
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+    // Perhaps paid already: not payable again from an unconfirmed list.
+    const unconfirmed = await expand(452106);
+    expect(
+      unconfirmed.getByLabelText('Pagar a fatura 452106 com cartão de crédito'),
+    ).toBeDisabled();
     const retry = screen.getByLabelText('Tentar novamente atualizar as faturas');
     expect(retry).toHaveTextContent('Tentar novamente');
 

@@ -103,7 +103,7 @@ describe('the last invoice list, offline', () => {
 
     // The dashboard says its data is from then.
     await backToDashboard();
-    expect(within(screen.getByTestId('offline-mark')).getByText(offlineMarkText(savedAt)));
+    expect(screen.getByTestId('offline-mark')).toHaveTextContent(offlineMarkText(savedAt));
   });
 
   it('trying again once the provider answers shows the current list, with its buttons', async () => {
