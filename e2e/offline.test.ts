@@ -56,9 +56,10 @@ test.describe('the last view, offline', () => {
     await sandbox.fault('/ws/demo/contratos', 'status', { status: 503 });
     await openInvoices(page);
 
-    const mark = page.getByText(/^Sem conexão\. Dados de /);
+    const mark = page.getByTestId('invoices-stale').getByText(/^Sem conexão\. Dados de /);
     await expect(mark).toBeInViewport();
-    expect(marks).toContain(await mark.textContent());
+    const markText = (await mark.textContent()) ?? '';
+    expect(marks).toContain(markText);
     await expect(page.getByText('Parece que você está sem internet!')).toHaveCount(0);
     await expect(card(page, 452105)).toBeInViewport();
 
@@ -96,7 +97,7 @@ test.describe('the last view, offline', () => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     const dashboardMark = page.getByTestId('offline-mark');
     await expect(dashboardMark).toBeInViewport();
-    await expect(dashboardMark).toHaveText((await mark.textContent()) ?? '');
+    await expect(dashboardMark).toHaveText(markText);
     await screenshot(page, 'home-offline-1280');
     await page.setViewportSize({ width: 360, height: 800 });
     await expect(dashboardMark).toBeInViewport();
