@@ -78,7 +78,9 @@ test.describe('card payment in the app', () => {
     await expect(page.getByText('Por favor, insira um numero')).toBeVisible();
     await screenshot(page, 'card-payment-form-messages');
 
-    await typeCard(page, APPROVED, 'maria@exemplo.com.br');
+    // The one contract's sign-in gave its address: the receipt goes there, no e-mail is asked.
+    await expect(page.getByLabel('Digite o email')).toHaveCount(0);
+    await typeCard(page, APPROVED);
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4111 1111 1111 1111');
     await expect(page.getByLabel('Data Expiração')).toHaveValue('12/2030');
     await expect(page.getByTestId('card-preview-back')).toBeAttached();
@@ -108,7 +110,7 @@ test.describe('card payment in the app', () => {
     await openInvoices(page);
     await payInvoiceByCard(page, 452105);
     await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
-    await typeCard(page, DECLINED, 'maria@exemplo.com.br');
+    await typeCard(page, DECLINED);
     await payButton(page).click();
     await expect(page.getByText('Ocorreu um erro ao pagar')).toBeVisible();
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4000 0000 0000 0002');

@@ -50,6 +50,28 @@ describe('the control path stays out of reach of web pages', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  // The router folds slashes and decodes the path before it matches a route.
+  test.each([
+    '//__sandbox/scenario',
+    '///__sandbox/requests',
+    '/%5F%5Fsandbox/scenario',
+    '/%5f%5fsandbox/devices',
+    '/__sandbox//requests',
+    '/%5F%5Fsandbox/requests?x=1',
+  ])('%s reaches the control routes, and carries no allow-origin either', async (path) => {
+    const answer = await request(sandbox.origin + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await request(sandbox.origin + path, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(404);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('a page cannot switch the scenario through another spelling of the path', async () => {
+    const answer = await postJson(sandbox.origin + '//%5F%5Fsandbox/scenario', { name: 'custom' });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   test.each(['/__sandbox/reset', '/__sandbox/fault', '/__sandbox/params', '/__sandbox/invoices'])(
     'a preflight of %s is refused',
     async (path) => {

@@ -2,10 +2,9 @@ import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isControlPath, routedPath } from '../http/cors';
 import { JSON_TYPE, toJsonText } from '../json';
 import type { FaultRule, SandboxState } from '../state';
-
-const CONTROL_PREFIX = '/__sandbox';
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -15,7 +14,7 @@ function pathOf(request: FastifyRequest): string {
 const decided = new WeakMap<FastifyRequest, FaultRule | null>();
 
 function faultOf(state: SandboxState, request: FastifyRequest): FaultRule | undefined {
-  if (request.method === 'OPTIONS' || pathOf(request).startsWith(CONTROL_PREFIX)) return undefined;
+  if (request.method === 'OPTIONS' || isControlPath(routedPath(request))) return undefined;
   if (!decided.has(request)) decided.set(request, state.takeFault(pathOf(request)) ?? null);
   return decided.get(request) ?? undefined;
 }

@@ -209,3 +209,48 @@ describe('reach: the connectivity probe', () => {
     });
   });
 });
+
+describe('redirects of a request that carries credentials', () => {
+  let elsewhere: StandIn | undefined;
+  let provider: StandIn | undefined;
+  afterEach(async () => {
+    await Promise.all([elsewhere?.close(), provider?.close()]);
+    elsewhere = provider = undefined;
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i fails the POST and nothing reaches the other address',
+    async (status) => {
+      elsewhere = await startStandIn((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end('[]');
+      });
+      const target = `${elsewhere.origin}/contratos`;
+      provider = await startStandIn((_request, response) => {
+        response.writeHead(status, { location: target });
+        response.end();
+      });
+      const credentials = { cpfcnpj: '11122233344', senha: 'segredo-1' };
+      const sent = new HttpClient().post(`${provider.origin}/contratos`, credentials);
+      await expect(sent).rejects.toMatchObject({ failure: 'status', status });
+      await expect(sent).rejects.not.toHaveProperty('message', expect.stringContaining('segredo'));
+      expect(provider.received).toEqual(['POST /contratos']);
+      expect(elsewhere.received).toEqual([]);
+    },
+  );
+
+  it('a download still follows a redirect: it carries nothing of the subscriber', async () => {
+    elsewhere = await startStandIn((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/pdf' });
+      response.end('%PDF-1.4');
+    });
+    const target = `${elsewhere.origin}/arquivo.pdf`;
+    provider = await startStandIn((_request, response) => {
+      response.writeHead(302, { location: target });
+      response.end();
+    });
+    const bytes = await new HttpClient().getBytes(`${provider.origin}/boleto`);
+    expect(Buffer.from(bytes).toString()).toBe('%PDF-1.4');
+    expect(elsewhere.received).toEqual(['GET /arquivo.pdf']);
+  });
+});

@@ -148,12 +148,13 @@ export class HttpClient {
   }
 
   /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
-  async download(url: string, path: string): Promise<string> {
-    return files.writeBytes(path, await this.getBytes(url));
+  async download(url: string, path: string, maxBytes?: number): Promise<string> {
+    return files.writeBytes(path, await this.getBytes(url, maxBytes));
   }
 
-  async getBytes(url: string): Promise<Uint8Array> {
-    return (await exchange(DOWNLOAD_LIMITS, { method: 'GET', url })).bytes;
+  /** The body of a GET; one over `maxBytes` fails as a bad answer. */
+  async getBytes(url: string, maxBytes?: number): Promise<Uint8Array> {
+    return (await exchange({ ...DOWNLOAD_LIMITS, maxBytes }, { method: 'GET', url })).bytes;
   }
 
   private async text(limits: Limits, request: Exchange): Promise<HttpAnswer> {
@@ -186,11 +187,14 @@ async function exchange(limits: Limits, { method, url, body }: Exchange): Promis
       platformFetch(url, {
         method,
         signal: watch.controller.signal,
-        ...(body !== undefined ? { body, headers: JSON_BODY } : {}),
+        // A body carries the CPF/CNPJ and password, or card data: a redirect must not post
+        // them again somewhere else, so it fails the request like any status outside 2xx.
+        ...(body !== undefined ? { body, headers: JSON_BODY, redirect: 'manual' as const } : {}),
       }),
     );
     watch.heard(0);
-    const { status } = response;
+    // A browser hands a redirect it did not follow over as an opaque answer with status 0.
+    const status = response.type === 'opaqueredirect' ? 0 : response.status;
     if (limits.anyAnswer) {
       // The status proves the network: the page itself would only hold the sign-in back.
       response.body?.cancel().catch(() => undefined);

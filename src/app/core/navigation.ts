@@ -16,7 +16,7 @@ export type RouteParams = {
   paymentCreditCard: undefined;
   paymentCreditCardExternal: { url: string };
   paymentPromise: undefined;
-  viewerPDF: { url: string };
+  viewerPDF: { url: string; invoiceId?: number };
   support: undefined;
   notifications: undefined;
   tips: undefined;

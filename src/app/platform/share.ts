@@ -1,5 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
+/** `fileName` is the name the receiver sees where the platform lets us choose it (the web). */
+export async function shareFile(uri: string, mimeType: string, _fileName?: string): Promise<void> {
   await Sharing.shareAsync(uri, { mimeType });
 }

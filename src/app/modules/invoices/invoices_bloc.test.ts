@@ -1,4 +1,5 @@
 import type { FaultRule } from '../../../../sandbox/testing';
+import { SessionEndedError, subscriberSession } from '../../core/subscriber_session';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn, type SeededContract } from '../../testing/home_session';
 import { InvoicesBloc, withdrawDate } from './invoices_bloc';
@@ -127,5 +128,25 @@ describe('InvoicesNotPaidBloc', () => {
     await expect(new InvoicesNotPaidBloc(repository).gerarCodigoPix(452104)).rejects.toThrow(
       'status 409',
     );
+  });
+
+  it.each([
+    [
+      'the Pix code',
+      '/ws/demo/pagamento/pix/*',
+      (bloc: InvoicesNotPaidBloc) => bloc.gerarCodigoPix(452106),
+    ],
+    [
+      'the gateway',
+      '/ws/demo/pagamento/checkout/*',
+      (bloc: InvoicesNotPaidBloc) => bloc.buscarGateway(452106),
+    ],
+    ['the list', '/ws/demo/titulos', () => new InvoicesBloc(repository).getInvoices()],
+  ] as const)('%s answered after the subscriber left is dropped', async (_name, path, call) => {
+    await signedIn();
+    sandbox.fault({ path, kind: 'delay', ms: 300 });
+    const late = call(new InvoicesNotPaidBloc(repository));
+    await subscriberSession.end();
+    await expect(late).rejects.toBeInstanceOf(SessionEndedError);
   });
 });

@@ -10,6 +10,7 @@ import {
   type ViewOwner,
 } from '../../models/last_view';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
+import { dueReminders } from './due_reminders';
 import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
 
 export function credentialsOf(box: ConfigBox): Credentials {
@@ -46,12 +47,12 @@ export class InvoicesBloc extends Bloc {
 
   /** Rejects as a whole (no partial list) when the request or any invoice fails. */
   async getInvoices(): Promise<SplitTitles> {
-    const box = await getHiveInstance();
     const session = subscriberSession.id;
+    const box = await getHiveInstance();
     try {
-      const faturas = await this.repository.getInvoicesRepository(
-        credentialsOf(box),
-        box.get('baseUrl'),
+      // A list that arrives after its subscriber left is nobody's to show.
+      const faturas = await subscriberSession.forCurrent(() =>
+        this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl')),
       );
       const titles = Titles.fromJson(faturas);
       const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
@@ -60,8 +61,8 @@ export class InvoicesBloc extends Bloc {
         .reverse()
         .map(shownDates);
       const split = { titlesPaga, titlesAberta };
-      // An answer that lands after sign-out belongs to nobody signed in now.
-      if (subscriberSession.isCurrent(session)) keepInvoices(ownerOf(box), split);
+      keepInvoices(ownerOf(box), split);
+      void dueReminders().reschedule(titlesAberta);
       return split;
     } catch (error) {
       if (subscriberSession.isCurrent(session)) markOffline(ownerOf(box));

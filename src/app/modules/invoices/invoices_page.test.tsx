@@ -64,9 +64,9 @@ describe('invoice texts', () => {
   });
 
   it.each([
-    ['https://erp.example.com.br/ws/api/', '/x/y.pdf', 'https://erp.example.com.br/x/y.pdf'],
+    ['https://erp.provedor.example/ws/api/', '/x/y.pdf', 'https://erp.provedor.example/x/y.pdf'],
     ['  http://10.0.0.5:8080/ws  ', '/boletos/1.pdf', 'http://10.0.0.5:8080/boletos/1.pdf'],
-    ['https://erp.example.com.br', '/b.pdf', 'https://erp.example.com.br/b.pdf'],
+    ['https://erp.provedor.example', '/b.pdf', 'https://erp.provedor.example/b.pdf'],
   ])('the PDF of %p and %p is %p', (base, link, address) => {
     expect(pdfAddress(base, link)).toBe(address);
   });
@@ -191,7 +191,7 @@ describe('open invoices', () => {
     await waitFor(() => expect(platformFake().opened).toHaveLength(1));
     const lookup = (await sandbox.requests()).find((r) => r.path === '/_api/consultaurl.php');
     expect(lookup).toBeDefined();
-    expect(platformFake().opened[0].uri).toMatch(/^\/tmp\/brevia-cache\/arquivos\/\d{16}\.pdf$/);
+    expect(platformFake().opened[0].uri).toBe('/tmp/brevia-cache/arquivos/fatura-452105.pdf');
 
     act(() => navigation.back());
     await screen.findByText('Boleto: 452105');

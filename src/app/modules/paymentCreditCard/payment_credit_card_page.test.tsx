@@ -14,7 +14,7 @@ const services = referenceServices();
 // Carlos has no saved card; Maria has two (101 "…1111" and 102 "…4444").
 const CARLOS = { ...MARIA, cpfCnpj: '22233344455', contrato: 5102, status: ' Suspenso' };
 const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
-const JOAO_EMAILS = ['joao.pereira@exemplo.com.br', 'financeiro.jcp@exemplo.com.br'];
+const JOAO_EMAILS = ['joao.pereira@exemplo.example', 'financeiro.jcp@exemplo.example'];
 
 // The form's process-wide controllers: a screen still on show re-renders as they change.
 function resetCardForm(): void {
@@ -135,7 +135,7 @@ describe('the card form', () => {
     async (_label, save, saveMember) => {
       const bodies = await openForm(CARLOS, 510206);
       typeCard(APPROVED);
-      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.com.br ');
+      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.example ');
       if (save) fireEvent.press(screen.getByTestId('save-card'));
       fireEvent.press(screen.getByText('Pagar com Cartão'));
       expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('the card form', () => {
           nome: 'CARLOS E OLIVEIRA',
           expira: '12/2030',
           cvv: '123',
-          email: 'carlos@exemplo.com.br',
+          email: 'carlos@exemplo.example',
           ...saveMember,
         }),
       );
@@ -157,7 +157,7 @@ describe('the card form', () => {
       expect(screen.getByTestId('card-expiry').props.value).toBe('');
       expect(screen.getByTestId('card-cvv').props.value).toBe('');
       expect(screen.getByTestId('card-holder').props.value).toBe('CARLOS E OLIVEIRA');
-      expect(screen.getByTestId('card-email').props.value).toBe('  carlos@exemplo.com.br ');
+      expect(screen.getByTestId('card-email').props.value).toBe('  carlos@exemplo.example ');
       const saved = await new PaymentCreditCardRepository().buscarCartoes();
       expect(saved.map((card) => card.numero_final)).toEqual(save ? ['**** **** **** 1111'] : []);
     },
@@ -186,7 +186,7 @@ describe('the card form', () => {
       await openForm(CARLOS, 510206);
       if (fault) services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
       typeCard({ ...APPROVED, numero });
-      fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+      fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
       fireEvent.press(screen.getByTestId('save-card'));
       fireEvent.press(screen.getByText('Pagar com Cartão'));
       expect(await screen.findByText('Ocorreu um erro ao pagar')).toBeTruthy();
@@ -210,7 +210,7 @@ describe('the card form', () => {
 
 describe('saved cards', () => {
   it('lists each card, and pays with its own id and the first contract e-mail, one at a time', async () => {
-    const bodies = await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br', 'x@y.com']);
+    const bodies = await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example', 'x@y.com']);
     expect(await screen.findByText('**** **** **** 1111')).toBeTruthy();
     expect(screen.getByText('**** **** **** 4444')).toBeTruthy();
 
@@ -220,7 +220,7 @@ describe('saved cards', () => {
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(JSON.stringify(bodies('/pagamento/cartao/452106'))).toBe(
       JSON.stringify([
-        { ...credentials(MARIA), email: 'maria.aparecida@exemplo.com.br', cartao_id: 102 },
+        { ...credentials(MARIA), email: 'maria.aparecida@exemplo.example', cartao_id: 102 },
       ]),
     );
   });
@@ -236,7 +236,7 @@ describe('saved cards', () => {
     ['an error status', { kind: 'status', status: 500 } as const],
     ['a broken answer', { kind: 'malformed' } as const],
   ])('says the payment failed after %s and frees the buttons', async (_l, fault) => {
-    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
     services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
     fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
     expect(await screen.findByText('Ocorreu um erro ao pagar')).toBeTruthy();

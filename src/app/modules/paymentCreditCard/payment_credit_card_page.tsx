@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { debugLog } from '../../core/debug_log';
 import { useModule } from '../../core/module_host';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { TitledPage } from '../../core/widgets/titled_page';
-import { screenCapture } from '../../platform/screen_capture';
+import { useHiddenFromCapture } from '../../core/use_hidden_from_capture';
 import { paymentCreditCardBloc } from './payment_credit_card_bloc';
 import type { PaymentCreditCardModule } from './payment_credit_card_module';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
@@ -14,16 +13,6 @@ import { SavedCardList } from './widgets/saved_card_list';
 
 export const CARD_PAYMENT_TITLE = 'Pagamento com Cartão';
 const CAPTURE_TAG = 'card-payment';
-
-/** Card data on screen stays out of screenshots and the app switcher while the page is open. */
-function useHiddenFromCapture(): void {
-  useEffect(() => {
-    screenCapture.hide(CAPTURE_TAG).catch((error: unknown) => debugLog('erro: ', error));
-    return () => {
-      screenCapture.show(CAPTURE_TAG).catch((error: unknown) => debugLog('erro: ', error));
-    };
-  }, []);
-}
 
 function useIsOpen(): () => boolean {
   const open = useRef(true);
@@ -45,7 +34,7 @@ export function PaymentCreditCardPage(): ReactNode {
     return 0;
   });
   const isOpen = useIsOpen();
-  useHiddenFromCapture();
+  useHiddenFromCapture(CAPTURE_TAG);
 
   const chooseAnotherCard = () => {
     bloc.chooseAnotherCard();

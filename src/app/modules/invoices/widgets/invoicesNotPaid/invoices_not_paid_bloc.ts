@@ -1,5 +1,6 @@
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc } from '../../../../core/bloc';
+import { subscriberSession } from '../../../../core/subscriber_session';
 import { credentialsOf, InvoicesBloc } from '../../invoices_bloc';
 import type {
   GatewayAnswer,
@@ -18,21 +19,28 @@ export function cardPaymentPage(answer: GatewayAnswer): CardPaymentPage {
   return { route: 'paymentCreditCardExternal', url: answer.link };
 }
 
-/** The requests behind the buttons of an open invoice. */
+/**
+ * The requests behind the buttons of an open invoice. An answer that arrives after its
+ * subscriber left is dropped: no code copied, no card page opened for the next person.
+ */
 export class InvoicesNotPaidBloc extends Bloc {
   constructor(private readonly repository: InvoicesRepository) {
     super();
   }
 
   async buscarGateway(id: number): Promise<GatewayAnswer> {
-    const box = await getHiveInstance();
-    return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+    return subscriberSession.forCurrent(async () => {
+      const box = await getHiveInstance();
+      return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+    });
   }
 
   /** A new code on every call: nothing is kept on the invoice. */
   async gerarCodigoPix(id: number): Promise<PixAnswer> {
-    const box = await getHiveInstance();
-    return this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl'));
+    return subscriberSession.forCurrent(async () => {
+      const box = await getHiveInstance();
+      return this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl'));
+    });
   }
 }
 

@@ -55,6 +55,7 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
         void getHiveInstance().then((box) =>
           navigation.push('viewerPDF', {
             url: pdfAddress(box.get('baseUrl') ?? '', title.link ?? ''),
+            invoiceId: title.id,
           }),
         );
       },
