@@ -48,12 +48,13 @@ export class InvoicesBloc extends Bloc {
   /** Rejects as a whole (no partial list) when the request or any invoice fails. */
   async getInvoices(): Promise<SplitTitles> {
     const session = subscriberSession.id;
-    const box = await getHiveInstance();
+    let box: ConfigBox | undefined;
     try {
       // A list that arrives after its subscriber left is nobody's to show.
-      const faturas = await subscriberSession.forCurrent(() =>
-        this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl')),
-      );
+      const faturas = await subscriberSession.forCurrent(async () => {
+        box = await getHiveInstance();
+        return this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl'));
+      });
       const titles = Titles.fromJson(faturas);
       const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
       const titlesPaga = titles
@@ -61,11 +62,11 @@ export class InvoicesBloc extends Bloc {
         .reverse()
         .map(shownDates);
       const split = { titlesPaga, titlesAberta };
-      keepInvoices(ownerOf(box), split);
+      if (box) keepInvoices(ownerOf(box), split);
       void dueReminders().reschedule(titlesAberta);
       return split;
     } catch (error) {
-      if (subscriberSession.isCurrent(session)) markOffline(ownerOf(box));
+      if (box && subscriberSession.isCurrent(session)) markOffline(ownerOf(box));
       throw error;
     }
   }

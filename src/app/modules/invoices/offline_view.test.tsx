@@ -116,7 +116,8 @@ describe('the last invoice list, offline', () => {
     await screen.findByText(OFFLINE_MARK);
 
     fireEvent.press(screen.getByLabelText('Tentar novamente atualizar as faturas'));
-    await waitFor(() => expect(screen.queryByText(OFFLINE_MARK)).toBeNull());
+    // Node's fetch takes a few seconds to hand over a request after an error status.
+    await waitFor(() => expect(screen.queryByText(OFFLINE_MARK)).toBeNull(), { timeout: 15_000 });
     const card = await expand(452105);
     expect(card.getByLabelText('Pagar a fatura 452105 com cartão de crédito')).toBeEnabled();
     expect(offlineSince.value).toBeUndefined();
