@@ -67,7 +67,7 @@ test.describe('the last view, offline', () => {
       .getByRole('button', { name: /^Boleto: 452105, / })
       .click();
     const pay = card(page, 452105).getByRole('button', {
-      name: 'Pagar a fatura 452105 com cartão de crédito',
+      name: 'Pagamento com Cartão de Crédito da fatura 452105',
     });
     await expect(pay).toBeDisabled();
     await expect(

@@ -193,7 +193,7 @@ describe('faults', () => {
   test.each([
     [
       { path: TIPS, kind: 'slow' },
-      'member "kind" must be one of delay, status, malformed, html, empty, hang, answer',
+      'member "kind" must be one of delay, status, malformed, html, empty, hang, answer, cut',
     ],
     [{ path: TIPS, kind: 'answer' }, 'member "body" goes with an answer, and only with it'],
     [
@@ -251,6 +251,26 @@ describe('hang', () => {
     await own.close();
     expect(Date.now() - closed).toBeLessThan(1000);
     expect(await pending).toBe('closed');
+  });
+});
+
+describe('cut', () => {
+  test('handles the request, then drops the connection before any answer', async () => {
+    const body = { cpfcnpj: '11122233344', senha: '123456', contrato: 4521 };
+    sandbox.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'cut', times: 1 });
+    const paying = postJson(sandbox.providerBase + '/pagamento/cartao/452105', {
+      ...body,
+      email: 'maria@exemplo.test',
+      cartao_id: 101,
+    });
+    await expect(paying).rejects.toThrow();
+    // The payment went through: the invoice is no longer open.
+    const again = await postJson(sandbox.providerBase + '/pagamento/cartao/452105', {
+      ...body,
+      email: 'maria@exemplo.test',
+      cartao_id: 101,
+    });
+    expect(again.status).toBe(409);
   });
 });
 

@@ -5,7 +5,8 @@ import type { Invoice } from './data/types';
 import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer';
+export type FaultKind =
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut';
 
 export interface FaultRule {
   /** Exact path, or a prefix when it ends in "*". */

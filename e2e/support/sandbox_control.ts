@@ -4,7 +4,8 @@ import { SANDBOX_ORIGIN } from './origins';
 
 export { SANDBOX_ORIGIN };
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer';
+export type FaultKind =
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut';
 
 /** Drives the reference services between journeys. */
 export class SandboxControl {

@@ -58,7 +58,10 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
     }
     if (fault.kind === 'answer') {
       // Odd data for the app's tests: the text as it is, labelled JSON.
-      return reply.code(200).type(JSON_TYPE).send(fault.body ?? '');
+      return reply
+        .code(200)
+        .type(JSON_TYPE)
+        .send(fault.body ?? '');
     }
     if (fault.kind === 'status') {
       const status = fault.status ?? 500;
@@ -71,6 +74,12 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = faultOf(state, request);
+    if (fault?.kind === 'cut') {
+      // The request was handled (a payment is made), then the line drops before the answer.
+      if (payload instanceof Readable) payload.destroy();
+      request.raw.socket.destroy();
+      return '';
+    }
     if (!fault || !['malformed', 'html', 'empty'].includes(fault.kind)) return payload;
     reply.removeHeader('content-length');
     const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.toString() : '';

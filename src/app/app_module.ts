@@ -48,7 +48,7 @@ export const APP_ROUTES: RouteTable = {
     load: async () => {
       const { PaymentCreditCardModule } =
         await import('./modules/paymentCreditCard/payment_credit_card_module');
-      return () => new PaymentCreditCardModule();
+      return ({ invoice }) => new PaymentCreditCardModule(invoice);
     },
   },
   paymentCreditCardExternal: {

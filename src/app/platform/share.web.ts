@@ -21,3 +21,20 @@ export async function shareFile(
   link.download = fileName;
   link.click();
 }
+
+type TextSharingNavigator = Navigator & { share?: (data: { text: string }) => Promise<void> };
+
+// The Web Share API where the browser has it, otherwise the text as a file of its own.
+export async function shareText(text: string, fileName: string): Promise<void> {
+  const nav = navigator as TextSharingNavigator;
+  if (nav.share) {
+    await nav.share({ text });
+    return;
+  }
+  const address = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+}

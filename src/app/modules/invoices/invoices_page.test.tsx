@@ -177,9 +177,59 @@ describe('open invoices', () => {
     runTime.selectedInvoiceId = undefined;
     await openInvoices();
     const card = await expand(452106);
-    fireEvent.press(card.getByLabelText('Pagar a fatura 452106 com cartão de crédito'));
+    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
     expect(runTime.selectedInvoiceId).toBe(452106);
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const],
+    ['an external checkout without its address', { kind: 'answer', body: '{"status":1}' } as const],
+  ])('after %s no page opens, and the next press asks again', async (_label, fault) => {
+    await openInvoices();
+    const card = await expand(452106);
+    sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', times: 1, ...fault });
+    const button = () => card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
+    fireEvent.press(button());
+    await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
+    await waitFor(() => expect(card.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByTestId('card-payment-page')).toBeNull();
+    fireEvent.press(button());
+    expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await requestsTo('/pagamento/checkout/')).toBe(2);
+  });
+
+  it('a double press opens one card page, after one lookup, for the invoice pressed', async () => {
+    await openInvoices();
+    const card = await expand(452106);
+    const button = card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
+    sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', kind: 'delay', ms: 400 });
+    fireEvent.press(button);
+    // Busy while the gateway answers; presses meanwhile, here or on another invoice, do nothing.
+    expect(await card.findByRole('progressbar')).toBeTruthy();
+    fireEvent.press(button);
+    const other = await expand(452105);
+    fireEvent.press(other.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105'));
+
+    expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText('Fatura 452106')).toBeTruthy();
+    // A press that lands while the page is on its way opens nothing more either.
+    fireEvent.press(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getAllByTestId('card-payment-page')).toHaveLength(1);
+    expect(await requestsTo('/pagamento/checkout/')).toBe(1);
+
+    // Back on the list, fetched anew, the next press opens the page again.
+    sandbox.reset();
+    act(() => navigation.back());
+    await screen.findByText('Boleto: 452105');
+    await waitFor(async () => expect(await requestsTo('/titulos')).toBe(1));
+    fireEvent.press(
+      within(screen.getByTestId('open-invoice-452105')).getByLabelText(
+        'Pagamento com Cartão de Crédito da fatura 452105',
+      ),
+    );
+    expect(await screen.findByText('Fatura 452105', {}, { timeout: 20_000 })).toBeTruthy();
   });
 
   it('opens the PDF from the provider host, and coming back fetches the list again', async () => {
@@ -213,7 +263,7 @@ describe('open invoices', () => {
     // Perhaps paid already: not payable again from an unconfirmed list.
     const unconfirmed = await expand(452106);
     expect(
-      unconfirmed.getByLabelText('Pagar a fatura 452106 com cartão de crédito'),
+      unconfirmed.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'),
     ).toBeDisabled();
     const retry = screen.getByLabelText('Tentar novamente atualizar as faturas');
     expect(retry).toHaveTextContent('Tentar novamente');

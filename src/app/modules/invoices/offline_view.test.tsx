@@ -84,7 +84,7 @@ describe('the last invoice list, offline', () => {
     expect(overdue.getByText('Vencimento: 28/12/2026')).toBeTruthy();
 
     const card = await expand(452105);
-    expect(card.getByLabelText('Pagar a fatura 452105 com cartão de crédito')).toBeDisabled();
+    expect(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105')).toBeDisabled();
     expect(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105')).toBeDisabled();
     // What is already held is copied without asking anyone.
     fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
@@ -119,7 +119,7 @@ describe('the last invoice list, offline', () => {
     // Node's fetch takes a few seconds to hand over a request after an error status.
     await waitFor(() => expect(screen.queryByText(OFFLINE_MARK)).toBeNull(), { timeout: 15_000 });
     const card = await expand(452105);
-    expect(card.getByLabelText('Pagar a fatura 452105 com cartão de crédito')).toBeEnabled();
+    expect(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105')).toBeEnabled();
     expect(offlineSince.value).toBeUndefined();
   });
 

@@ -27,6 +27,7 @@ export interface PlatformFakeState {
   clipboard: string[];
   opened: { uri: string; mimeType: string }[];
   shared: { uri: string; mimeType: string; fileName?: string }[];
+  sharedTexts: { text: string; fileName: string }[];
   written: Map<string, Uint8Array>;
   /** What the screen reader was asked to speak, in order. */
   announced: string[];
@@ -75,6 +76,7 @@ function freshState(): PlatformFakeState {
     clipboard: [],
     opened: [],
     shared: [],
+    sharedTexts: [],
     written: new Map(),
     announced: [],
     failingWrites: false,

@@ -91,9 +91,7 @@ export function InvoiceListArea({
     <View style={styles.area}>
       {(stale || fromKept) && (
         <StaleMark
-          text={
-            fromKept && !stale ? offlineMarkText(kept.savedAt) : 'Não foi possível atualizar'
-          }
+          text={fromKept && !stale ? offlineMarkText(kept.savedAt) : 'Não foi possível atualizar'}
           retrying={state.kind === 'pending'}
           onRetry={() => setRetries((count) => count + 1)}
         />
