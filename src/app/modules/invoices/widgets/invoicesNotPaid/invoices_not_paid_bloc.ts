@@ -47,10 +47,10 @@ export class InvoicesNotPaidBloc extends Bloc {
       const session = subscriberSession.id;
       this.lookingUp.next(id);
       try {
-        const box = await getHiveInstance();
-        return await subscriberSession.forCurrent(() =>
-          this.repository.buscarGatewayPagamento(id, credentialsOf(box)),
-        );
+        return await subscriberSession.forCurrent(async () => {
+          const box = await getHiveInstance();
+          return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+        });
       } finally {
         if (subscriberSession.isCurrent(session)) this.lookingUp.next(undefined);
       }
