@@ -276,7 +276,10 @@ describe('open invoices', () => {
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
-    await waitFor(() => expect(screen.queryByText('Boleto: 452106')).toBeNull());
+    // Node's fetch takes a few seconds to hand over a request after an error status.
+    await waitFor(() => expect(screen.queryByText('Boleto: 452106')).toBeNull(), {
+      timeout: 15_000,
+    });
     expect(screen.queryByText('Não foi possível atualizar')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
   });
