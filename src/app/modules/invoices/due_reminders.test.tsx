@@ -209,7 +209,8 @@ describe('rescheduling', () => {
     await waitFor(() => expect(scheduled()).toHaveLength(4));
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 500 });
     fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
-    await screen.findByText('Parece que você está sem internet!');
+    // The paid page falls back on the list kept from the open page's answer.
+    await screen.findByText(/^Sem conexão\. Dados de /);
     expect(scheduled()).toEqual(MARIA_REMINDERS);
   });
 });
