@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
+import { fixCalendar } from '../../testing/fixed_calendar';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
 import {
   ConsumptioImagesBloc,
@@ -17,28 +18,7 @@ async function signInMaria() {
   return box;
 }
 
-// Only the calendar is fixed: timers and sockets run for real.
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-12-20T10:00:00'),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+beforeAll(() => fixCalendar(new Date('2026-12-20T10:00:00')));
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   pageController.page = 0;

@@ -8,6 +8,7 @@ import { showSnack } from '../../../../core/widgets/snack';
 import { useProviderTheme } from '../../../../theme';
 import { homeBloc, type ContractSummary } from '../../home_bloc';
 import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
+import { OfflineMark } from '../offline_mark';
 
 const loadSummary = () => homeBloc().getDataContract();
 
@@ -21,6 +22,7 @@ export function ContractCard(): ReactNode {
       style={[styles.card, { marginTop: height / 40 }]}
       testID="contract-card"
     >
+      <OfflineMark />
       <AsyncResultArea
         load={loadSummary}
         refreshFailedMessage="Ocorreu um erro ao obter os dados"

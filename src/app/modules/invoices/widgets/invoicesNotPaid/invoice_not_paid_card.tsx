@@ -26,6 +26,8 @@ interface InvoiceNotPaidCardProps {
   title: Titles;
   actions: OpenInvoiceActions;
   cardPaymentOn: boolean;
+  /** A kept list the services did not confirm: what needs a request or pays is off. */
+  offline?: boolean;
 }
 
 const hasStoredPix = (title: Titles) => (title.codigoPix ?? '') !== '';
@@ -37,6 +39,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   title,
   actions,
   cardPaymentOn,
+  offline = false,
 }: InvoiceNotPaidCardProps): ReactNode {
   const { width, height } = useScreenSize();
   const theme = useProviderTheme();
@@ -108,6 +111,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
               label="Copiar Código Pix"
               a11y={`Copiar código Pix da fatura ${boleto}`}
               color={theme.colors.primary}
+              // The invoice's own code is copied offline too; generating one needs the provider.
+              disabled={offline && !hasStoredPix(title)}
               onPress={() => void copyPix()}
             />
           )}
@@ -115,7 +120,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
             label="Visualizar ou Imprimir o Boleto"
             a11y={`Visualizar ou imprimir o boleto da fatura ${boleto}`}
             color={theme.colors.primary}
-            disabled={!title.link}
+            disabled={!title.link || offline}
             onPress={() => actions.openPdf(title)}
           />
           {cardPaymentOn && (
@@ -123,6 +128,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
               label="Pagamento com Cartão de Crédito"
               a11y={`Pagamento com Cartão de Crédito da fatura ${boleto}`}
               color={theme.colors.primary}
+              disabled={offline}
               busy={lookingUp !== undefined && lookingUp === title.id}
               onPress={() => actions.payByCard(title)}
             />
