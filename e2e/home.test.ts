@@ -108,7 +108,10 @@ test.describe('default dashboard', () => {
     await dashboardOf(page, MARIA);
     await expandContract(page);
     await page.getByText('Escolher outro contrato').click();
-    await expect(page.getByText('Não existe outro contrato para ser escolhido')).toBeVisible();
+    // The message on screen, not its copy in the live region.
+    await expect(
+      page.getByTestId('surface').getByText('Não existe outro contrato para ser escolhido'),
+    ).toBeVisible();
     await screenshot(page, 'home-default-no-other-contract');
     await expectNoSeriousAxeViolations(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
