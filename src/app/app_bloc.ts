@@ -70,7 +70,11 @@ const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set([
 /** A tapped notification opens `route` of the contract once a contract is signed in. */
 async function openOnTap(route: 'notifications' | 'invoices'): Promise<void> {
   const current = navigation.current();
-  if (current === undefined || SIGNED_OUT_ROUTES.has(current)) return;
+  if (current === undefined || SIGNED_OUT_ROUTES.has(current)) {
+    // A reminder tapped before anyone signed in opens the invoices of whoever signs in next.
+    if (route === 'invoices') navigation.openAfterSignIn(route);
+    return;
+  }
   if (current === route || !navigation.has(route)) return;
   const box = await readBox().catch(() => undefined);
   if (box?.get('contrato') === undefined) return;

@@ -139,6 +139,11 @@ export const navigation = {
     go('replaceAll', name, args);
   },
 
+  /** A dashboard screen to open once the next sign-in reaches the dashboard. */
+  openAfterSignIn(name: RouteName): void {
+    if (ADDRESSABLE.has(name)) askedRoute = name;
+  },
+
   /** The system back action. */
   back(): void {
     navigator?.back();

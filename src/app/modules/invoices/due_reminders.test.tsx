@@ -226,7 +226,7 @@ describe('tapping a reminder', () => {
     expect(navigation.current()).toBe('invoices');
   });
 
-  it('on the login screen stays there: no contract to show', async () => {
+  it('on the login screen waits there, and opens the invoices once the sign-in reaches the dashboard', async () => {
     await signIn(MARIA);
     await renderHome('login');
     await screen.findByTestId('login-page', {}, { timeout: 20_000 });
@@ -234,5 +234,9 @@ describe('tapping a reminder', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(navigation.current()).toBe('login');
     expect(screen.queryByTestId('invoices-page')).toBeNull();
+
+    act(() => navigation.replaceAll('home'));
+    expect(await screen.findByTestId('invoices-page', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(navigation.current()).toBe('invoices');
   });
 });
