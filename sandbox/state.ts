@@ -5,7 +5,7 @@ import type { Invoice } from './data/types';
 import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'omit';
 
 export interface FaultRule {
   /** Exact path, or a prefix when it ends in "*". */
@@ -13,6 +13,11 @@ export interface FaultRule {
   kind: FaultKind;
   ms?: number;
   status?: number;
+  /**
+   * For "omit": the member left out of the answer, by its path of names ("list",
+   * "notificacoes.notification_desc"); a step onto an array goes into each of its items.
+   */
+  member?: string;
   /** How many requests it applies to before it lifts by itself; every request when absent. */
   times?: number;
 }

@@ -4,7 +4,7 @@ import { SANDBOX_ORIGIN } from './origins';
 
 export { SANDBOX_ORIGIN };
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'omit';
 
 /** Drives the reference services between journeys. */
 export class SandboxControl {
@@ -21,7 +21,7 @@ export class SandboxControl {
   async fault(
     path: string,
     kind: FaultKind,
-    extra: { ms?: number; status?: number; times?: number } = {},
+    extra: { ms?: number; status?: number; member?: string; times?: number } = {},
   ): Promise<void> {
     await this.post('/__sandbox/fault', { path, kind, ...extra });
   }

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { JSON_TYPE, toJsonText } from '../json';
 import type { FaultRule, SandboxState } from '../state';
+import { omitFromAnswer } from './omission';
 
 const CONTROL_PREFIX = '/__sandbox';
 
@@ -55,6 +56,10 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
       // Nobody answers; the socket stays open until the client gives up or the server closes.
       reply.hijack();
       state.holdSocket(request.raw.socket);
+      return;
+    }
+    if (fault.kind === 'omit' && fault.member !== undefined) {
+      omitFromAnswer(reply, fault.member);
       return;
     }
     if (fault.kind === 'status') {
