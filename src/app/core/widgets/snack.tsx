@@ -43,6 +43,7 @@ export function SnackHost(): ReactNode {
       onDismiss={() => undefined}
       duration={Number.POSITIVE_INFINITY}
       style={styles.snack}
+      testID="snack"
     >
       {message?.text ?? ''}
     </Snackbar>
