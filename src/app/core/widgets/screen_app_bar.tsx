@@ -30,6 +30,7 @@ export function ScreenAppBar({ title, centred = false, children }: ScreenAppBarP
         iconColor={APP_BAR_TEXT}
         onPress={navigation.back}
         accessibilityLabel="Voltar"
+        style={styles.back}
       />
       <Text
         variant="titleLarge"
@@ -50,5 +51,7 @@ const styles = StyleSheet.create({
   // Title large carries the provider's font colour; on the bar the title stays white.
   title: { flex: 1, color: APP_BAR_TEXT, marginHorizontal: 8 },
   centred: { textAlign: 'center' },
+  // The toolkit draws 40x40 with a margin of 6: the same room, all of it a 48 dp target.
+  back: { width: 48, height: 48, margin: 2 },
   balance: { width: 48 },
 });
