@@ -26,7 +26,7 @@ test.describe('what the browser keeps', () => {
     await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toHaveValue('11122233344');
     await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page.getByText(/4521/).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/4521/).first()).toBeInViewport({ timeout: 15_000 });
 
     const local = await storageText(page, 'localStorage');
     const session = await storageText(page, 'sessionStorage');
@@ -57,13 +57,13 @@ test.describe('what the browser keeps', () => {
     await openLogin(page);
     await page.getByTestId('precadastro-invitation').click();
     await page.getByText('Pessoa Fisica', { exact: true }).click();
-    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeVisible();
+    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeInViewport();
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute(
       'sandbox',
       'allow-scripts allow-forms allow-same-origin allow-popups',
     );
-    await expect(page.frameLocator('iframe').locator('form')).toBeVisible();
+    await expect(page.frameLocator('iframe').locator('form')).toBeInViewport();
     await screenshot(page, 'security-precadastro-frame');
   });
 });
