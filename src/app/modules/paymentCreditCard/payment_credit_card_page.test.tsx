@@ -163,6 +163,19 @@ describe('the card form', () => {
     },
   );
 
+  it.each(['msg', 'status', 'autorizacao'])(
+    'an approval without its "%s" is a paid invoice',
+    async (member) => {
+      await openForm(CARLOS, 510206);
+      services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'omit', member });
+      typeCard(APPROVED);
+      fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
+      fireEvent.press(screen.getByText('Pagar com Cartão'));
+      expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
+      expect(screen.getByTestId('card-number').props.value).toBe('');
+    },
+  );
+
   it('has no e-mail field when the contract has addresses, and sends the e-mail empty', async () => {
     const bodies = await openForm(JOAO, 780106, JOAO_EMAILS);
     expect(screen.queryByTestId('card-email')).toBeNull();
@@ -176,6 +189,11 @@ describe('the card form', () => {
 
   it.each([
     ['a refused card', undefined, '4000000000000002'],
+    // Gateways refuse with other statuses than 402 too, with or without a reason.
+    ['a refusal answered 400', { kind: 'status', status: 400 } as const, APPROVED.numero],
+    ['a refusal answered 409', { kind: 'status', status: 409 } as const, APPROVED.numero],
+    ['a refusal answered 422', { kind: 'status', status: 422 } as const, APPROVED.numero],
+    ['a refusal without its "msg"', { kind: 'omit', member: 'msg' } as const, '4000000000000002'],
     ['an error status', { kind: 'status', status: 500 } as const, APPROVED.numero],
     ['a broken answer', { kind: 'malformed' } as const, APPROVED.numero],
     ['an empty answer', { kind: 'empty' } as const, APPROVED.numero],
