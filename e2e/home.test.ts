@@ -196,6 +196,25 @@ test.describe('default dashboard', () => {
   });
 });
 
+test.describe('the ads carousel', () => {
+  test('a mouse let go outside the carousel does not leave it held', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await sandbox.scenario('ads-top');
+    await dashboardOf(page, MARIA);
+    const carousel = page.getByTestId('ads-carousel');
+    await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('the carousel has no box');
+    // Pressed on the carousel, dragged off it downwards, let go on the dashboard below.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 120, { steps: 8 });
+    await page.mouse.up();
+    await page.clock.runFor(10_000 + 1000);
+    await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 2 de 3', { timeout: 3000 });
+  });
+});
+
 test.describe('custom dashboard', () => {
   test('greets by first and last name, colours the status and lists the phones', async ({
     page,

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { expectSnack } from './support/snack';
+import { SANDBOX_ORIGIN } from './support/origins';
 import { signIn } from './support/sign_in';
 
 const MARIA = '11122233344';
@@ -22,7 +23,7 @@ function card(page: Page, id: number) {
 }
 
 async function expand(page: Page, id: number) {
-  const header = page.getByRole('button', { name: new RegExp(`^Fatura ${id} `) });
+  const header = page.getByRole('button', { name: new RegExp(`^Boleto: ${id}, `) });
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
 }
@@ -31,15 +32,19 @@ test.describe('invoices', () => {
   test('open invoices, then the paid ones', async ({ page, context }) => {
     await openInvoices(page, context);
     await expect(page.getByText('Boleto: 452106')).toBeInViewport();
-    await expect(page.getByText('R$89.90')).toHaveCount(2);
-    await expect(page.getByText('Vencimento: 10/12/2026')).toBeInViewport();
+    // The overdue one charges its corrected amount by the updated date.
+    await expect(card(page, 452105).getByText('R$ 92,23', { exact: true })).toBeInViewport();
+    await expect(card(page, 452105).getByText('Vencimento: 28/12/2026')).toBeInViewport();
+    await expect(card(page, 452105).getByText('valor original R$ 89,90')).toBeInViewport();
+    await expect(card(page, 452106).getByText('R$ 89,90', { exact: true })).toBeInViewport();
+    await expect(card(page, 452106).getByText('Vencimento: 10/01/2027')).toBeInViewport();
     await screenshot(page, 'invoices-open');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('tab', { name: 'Mostrar faturas pagas' }).click();
     const paid = page.getByTestId('paid-invoice-452104');
     await expect(paid).toBeInViewport();
-    await expect(paid.getByText('R$ 89.90')).toBeInViewport();
+    await expect(paid.getByText('R$ 89,90')).toBeInViewport();
     await expect(paid.getByText('Data Pagamento: 08/11/2026')).toBeInViewport();
     await expect(page.getByTestId('paid-invoice-452102')).toBeInViewport();
     // The open list has left the window: the tab moved the pager, not only its own colour.
@@ -101,6 +106,39 @@ test.describe('invoices', () => {
       timeout: 20_000,
     });
     await screenshot(page, 'invoices-no-connection');
+  });
+
+  test('a refresh that fails on return marks the list; trying again shows the current one', async ({
+    page,
+    context,
+    sandbox,
+    request,
+  }) => {
+    await openInvoices(page, context);
+    await expand(page, 452105);
+    const newTab = context.waitForEvent('page');
+    await card(page, 452105)
+      .getByRole('button', { name: 'Visualizar ou imprimir o boleto da fatura 452105' })
+      .click();
+    await expect(page.getByText('Visualizar PDF')).toBeInViewport();
+    await (await newTab).close();
+    // Paid meanwhile on another phone; the list's next request fails.
+    const paid = await request.post(`${SANDBOX_ORIGIN}/ws/demo/pagamento/cartao/452106`, {
+      data: { cpfcnpj: MARIA, senha: '123456', contrato: 4521, email: '', cartao_id: 101 },
+    });
+    expect(paid.status()).toBe(200);
+    await sandbox.fault('/ws/demo/titulos', 'status', { status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    await expect(page.getByText('Não foi possível atualizar')).toBeInViewport();
+    await expect(card(page, 452106)).toBeInViewport();
+    await screenshot(page, 'invoices-stale');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByRole('button', { name: /^Tentar novamente/ }).click();
+    await expect(card(page, 452106)).toHaveCount(0);
+    await expect(page.getByText('Não foi possível atualizar')).toHaveCount(0);
+    await expect(card(page, 452105)).toBeInViewport();
   });
 
   test('the PDF viewer page opens the invoice PDF in a new tab', async ({ page, context }) => {

@@ -38,12 +38,12 @@ test.describe('usage and media', () => {
     await expect(page.getByText('01/11/2026')).toBeInViewport();
 
     await page.getByRole('button', { name: 'Consultar o consumo do mês' }).click();
-    await expect(page.getByText(/^Consumo de Tráfego Total \d+\.\d{2} GB$/)).toBeInViewport();
+    await expect(page.getByText(/^Consumo de Tráfego Total \d+,\d{2} GB$/)).toBeInViewport();
     const cards = page.getByTestId('connection-card');
     await expect(cards.first()).toBeInViewport();
     expect(await cards.count()).toBeGreaterThanOrEqual(3);
     await expect(cards.first().getByText('Conectou: 01/11/2026')).toBeInViewport();
-    await expect(cards.first().getByText(/^Total de Tráfego: \d+\.\d{2} GB$/)).toBeInViewport();
+    await expect(cards.first().getByText(/^Total de Tráfego: \d+,\d{2} GB$/)).toBeInViewport();
     await screenshot(page, 'consumption-month');
     await expectNoSeriousAxeViolations(page);
 

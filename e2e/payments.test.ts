@@ -35,7 +35,7 @@ async function openInvoices(page: Page): Promise<void> {
 
 /** From the open invoice's card to the card payment page it leads to. */
 async function payInvoiceByCard(page: Page, id: number): Promise<void> {
-  const header = page.getByRole('button', { name: new RegExp(`^Fatura ${id} `) });
+  const header = page.getByRole('button', { name: new RegExp(`^Boleto: ${id}, `) });
   // A row the list recycles may arrive expanded already.
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');

@@ -79,6 +79,29 @@ test.describe('support', () => {
   });
 });
 
+test.describe('odd provider answers', () => {
+  test('a ticket answered with "status" 0 alone is confirmed', async ({ page, sandbox }) => {
+    await dashboardOf(page, MARIA);
+    await openCell(page, 'Suporte');
+    await sandbox.fault('/ws/demo/chamado', 'answer', { body: '{"status": 0}' });
+    await fillTicket(page, '35998765432', 'Sem internet');
+    await sendButton(page).click();
+    // The drawn snack holds one message: the confirmation is the answer, not the failure.
+    await expectSnack(page, 'Chamado aberto com sucesso');
+  });
+
+  test('an empty notification list served as JSON shows the empty state', async ({
+    page,
+    sandbox,
+  }) => {
+    await dashboardOf(page, MARIA);
+    await sandbox.fault('/_api/read_pushnotification.php', 'answer', { body: '' });
+    await openCell(page, 'Notificações');
+    await expect(page.getByText('notificaçao para ser exibida!!!')).toBeInViewport();
+    await expect(page.getByText('Parece que você está sem internet!')).toHaveCount(0);
+  });
+});
+
 test.describe('notifications', () => {
   test('lists the contract notifications with their dates', async ({ page }) => {
     await dashboardOf(page, MARIA);

@@ -136,6 +136,16 @@ describe('faults', () => {
     ]);
   });
 
+  test.each(['{"status":0}', ''])('answer sends %j as it is, labelled JSON', async (text) => {
+    sandbox.fault({ path: TIPS, kind: 'answer', body: text });
+    const answer = await readTips();
+    expect([answer.status, answer.type, answer.text]).toEqual([
+      200,
+      'application/json; charset=utf-8',
+      text,
+    ]);
+  });
+
   test('a fault on a provider path leaves the other paths alone', async () => {
     sandbox.fault({ path: '/ws/demo/contratos', kind: 'status', status: 500 });
     const credentials = { cpfcnpj: '11122233344', senha: '123456' };
@@ -161,7 +171,12 @@ describe('faults', () => {
   test.each([
     [
       { path: TIPS, kind: 'slow' },
-      'member "kind" must be one of delay, status, malformed, html, empty, hang, omit',
+      'member "kind" must be one of delay, status, malformed, html, empty, hang, answer, omit',
+    ],
+    [{ path: TIPS, kind: 'answer' }, 'member "body" goes with an answer, and only with it'],
+    [
+      { path: TIPS, kind: 'empty', body: '{}' },
+      'member "body" goes with an answer, and only with it',
     ],
     [{ path: TIPS, kind: 'delay' }, 'a delay needs member "ms"'],
     [{ path: TIPS, kind: 'omit' }, 'an omit needs member "member"'],

@@ -5,7 +5,8 @@ import type { Invoice } from './data/types';
 import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'omit';
+export type FaultKind =
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'omit';
 
 export interface FaultRule {
   /** Exact path, or a prefix when it ends in "*". */
@@ -13,6 +14,8 @@ export interface FaultRule {
   kind: FaultKind;
   ms?: number;
   status?: number;
+  /** The raw text an "answer" fault sends, as JSON, in place of the real answer. */
+  body?: string;
   /**
    * For "omit": the member left out of the answer, by its path of names ("list",
    * "notificacoes.notification_desc"); a step onto an array goes into each of its items.

@@ -4,7 +4,8 @@ import { SANDBOX_ORIGIN } from './origins';
 
 export { SANDBOX_ORIGIN };
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'omit';
+export type FaultKind =
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'omit';
 
 /** Drives the reference services between journeys. */
 export class SandboxControl {
@@ -21,7 +22,7 @@ export class SandboxControl {
   async fault(
     path: string,
     kind: FaultKind,
-    extra: { ms?: number; status?: number; member?: string; times?: number } = {},
+    extra: { ms?: number; status?: number; member?: string; times?: number; body?: string } = {},
   ): Promise<void> {
     await this.post('/__sandbox/fault', { path, kind, ...extra });
   }

@@ -62,6 +62,13 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
       omitFromAnswer(reply, fault.member);
       return;
     }
+    if (fault.kind === 'answer') {
+      // Odd data for the app's tests: the text as it is, labelled JSON.
+      return reply
+        .code(200)
+        .type(JSON_TYPE)
+        .send(fault.body ?? '');
+    }
     if (fault.kind === 'status') {
       const status = fault.status ?? 500;
       return reply

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { FaultRule } from '../state';
 import { check, type Outcome } from '../validation';
 
-const kinds = ['delay', 'status', 'malformed', 'html', 'empty', 'hang', 'omit'] as const;
+const kinds = ['delay', 'status', 'malformed', 'html', 'empty', 'hang', 'answer', 'omit'] as const;
 
 const ruleSchema = v.strictObject(
   {
@@ -42,6 +42,12 @@ const ruleSchema = v.strictObject(
         v.maxValue(599, 'member "status" must be an HTTP status'),
       ),
     ),
+    body: v.optional(
+      v.pipe(
+        v.string('member "body" must be a string'),
+        v.maxLength(100_000, 'member "body" must be at most 100000 characters'),
+      ),
+    ),
   },
   (issue) => {
     const key = issue.path?.[0]?.key;
@@ -56,6 +62,9 @@ export function parseFaultRule(input: unknown): Outcome<FaultRule> {
   const rule = outcome.value;
   if (rule.kind === 'delay' && rule.ms === undefined) {
     return { ok: false, error: 'a delay needs member "ms"' };
+  }
+  if ((rule.kind === 'answer') !== (rule.body !== undefined)) {
+    return { ok: false, error: 'member "body" goes with an answer, and only with it' };
   }
   if (rule.kind === 'omit' && rule.member === undefined) {
     return { ok: false, error: 'an omit needs member "member"' };

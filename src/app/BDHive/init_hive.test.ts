@@ -104,6 +104,25 @@ describe('failures', () => {
     },
   );
 
+  it.each([
+    [
+      'a city sent as a number and a null entry',
+      '[{"app_city": 12, "app_precadastropf": "https://pf.example", "app_precadastropj": "https://pj.example"}, null, {"app_city": "Pouso Alegre - MG", "app_precadastropf": "https://pf.example", "app_precadastropj": "https://pj.example"}]',
+      ['Pouso Alegre - MG'],
+    ],
+    ['a single entry of the wrong form', '{"app_city": ["Pouso Alegre"]}', []],
+    ['a text', '"sem cidades"', []],
+  ])(
+    'a pre-registration answer with %s skips what it cannot read, and start-up goes on',
+    async (_case, body, cities) => {
+      sandbox.fault({ path: '/_api/read_precadastro.php', kind: 'answer', body });
+      const app = newProcess();
+      expect(await app.initHive()).toMatchObject({ kind: 'ok' });
+      expect(app.runTime.preCadastro.map((entry) => entry.app_city)).toEqual(cities);
+      await expect(app.getHiveInstance()).resolves.toBeTruthy();
+    },
+  );
+
   it('the pre-registration request failing gives the error result', async () => {
     sandbox.fault({ path: '/_api/read_precadastro.php', kind: 'status', status: 404 });
     const app = newProcess();
@@ -154,6 +173,37 @@ describe('odd parameter records', () => {
   ])('%s ends start-up with an error', async (_case, set, remove) => {
     sandbox.changeParams(set, remove);
     expect(await newProcess().initHive()).toEqual({ kind: 'badParams' });
+  });
+
+  it.each([
+    ['an empty array', '[]'],
+    ['a first element that is a number', '[5]'],
+    ['a first element that is null', '[null]'],
+    ['a first element that is a list', '[["param_status", "1"]]'],
+  ])('a parameter answer holding %s ends start-up with an error', async (_case, body) => {
+    sandbox.fault({ path: '/_api/read_app-new.php', kind: 'answer', body });
+    expect(await newProcess().initHive()).toEqual({ kind: 'badParams' });
+  });
+
+  it('reads a quick-access switch that is not an integer as off', async () => {
+    sandbox.changeParams({
+      param_icones_use: {
+        telefones: null,
+        contatowhats: true,
+        facebook: 1,
+        instagram: '1',
+        siteprovedor: {},
+      },
+    });
+    const app = newProcess();
+    expect(await app.initHive()).toMatchObject({ kind: 'ok' });
+    expect(app.runTime.param_icones_use).toEqual({
+      telefones: 0,
+      contatowhats: 0,
+      facebook: 1,
+      instagram: 1,
+      siteprovedor: 0,
+    });
   });
 
   it('keeps the phones in order without the empty and absent ones', async () => {

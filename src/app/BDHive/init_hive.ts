@@ -1,5 +1,3 @@
-import * as v from '../core/valibot';
-
 import { appBloc } from '../app_bloc';
 import { colorText, parseColorText, parseRemoteColor, type Argb } from '../core/colors';
 import { buildIdentity, centralUrl } from '../core/endpoints';
@@ -78,10 +76,12 @@ export async function initHive(): Promise<StartupResult> {
   // two. The list is read only once the parameters say the provider is open.
   const pendingPreRegistration = buscarInfoPreCadastro();
   const answer = await getParams();
-  if (answer.kind !== 'ok' || answer.value.length === 0) return { kind: 'unavailable' };
+  if (answer.kind !== 'ok') return { kind: 'unavailable' };
 
-  const status = v.safeParse(statusOnlySchema, answer.value[0]);
-  if (!status.success || status.output.param_status !== '1') return { kind: 'maintenance' };
+  // An answer without a record is a record of the wrong form, not a closed provider.
+  const status = decoderOf(statusOnlySchema)(answer.value[0]);
+  if (!status.success) return { kind: 'badParams' };
+  if (status.output.param_status !== '1') return { kind: 'maintenance' };
   const decoded = decoderOf(remoteParamsSchema)(answer.value[0]);
   if (!decoded.success) {
     debugLog('parâmetros inválidos: ', decoded.error);

@@ -48,7 +48,11 @@ const validRecord = fc
         fc.Arbitrary<string>
       >,
     ),
-    param_icones_use: fc.dictionary(fc.stringMatching(/^[a-z]{1,12}$/), integerOrText),
+    // A switch that is not an integer reads as off.
+    param_icones_use: fc.dictionary(
+      fc.stringMatching(/^[a-z]{1,12}$/),
+      fc.oneof(integerOrText, fc.constantFrom(null, true, false)),
+    ),
     imagem_fundo_exibir_dois: integerOrText,
     param_usetypeocorrence: integerOrText,
     param_typeocorrence: fc.array(fc.record({ id: integerText })),
@@ -81,6 +85,20 @@ describeDecoderProperties('the remote parameters', {
   decoder: remoteParamsSchema,
   valid: validRecord,
   invariant: bounded,
+  optional: [
+    'param_status',
+    'param_senha',
+    'param_propagandas.param_propaganda',
+    'param_propagandas.param_propagandaposicao',
+    'param_propagandas.param_propagandatitulo',
+    'param_telefones.param_telprincipal',
+    'param_telefones.param_telwhats',
+    'param_msgprecadastro',
+    'param_icones_use',
+    'param_typeocorrence',
+    'param_system',
+    'param_logotipo',
+  ],
 });
 
 describe('values that no real provider sends', () => {

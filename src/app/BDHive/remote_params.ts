@@ -24,6 +24,8 @@ const integerOrText = v.pipe(
   v.union([v.pipe(v.number(), v.safeInteger()), integerText]),
   v.transform((value) => (typeof value === 'number' ? value : Number.parseInt(value, 10))),
 );
+// A quick-access switch: null, true or any other odd value reads as off.
+const iconSwitch = v.fallback(integerOrText, 0);
 const margin = v.pipe(
   v.union([
     v.literal(''),
@@ -125,7 +127,7 @@ export const REMOTE_PARAMS = {
   param_icones_custom: param(text, { box: 'param_icones_custom', runTime: 'param_icones_custom' }),
   param_logotipo_dash: param(text, { runTime: 'param_logotipo_dash' }),
   param_icones_use: param(
-    v.pipe(v.nullish(jsonRecord(integerOrText)), v.transform(absentAsUndefined)),
+    v.pipe(v.nullish(jsonRecord(iconSwitch)), v.transform(absentAsUndefined)),
     { runTime: 'param_icones_use' },
   ),
   param_instagram: param(text, { box: 'param_instagram', runTime: 'param_instagram' }),
@@ -178,7 +180,7 @@ export const remoteParamsSchema = v.pipe(
 export type RemoteParams = v.InferOutput<typeof remoteParamsSchema>;
 
 /** Only "param_status" is read before the rest of the record is checked. */
-export const statusOnlySchema = looseJsonObject({ param_status: v.unknown() });
+export const statusOnlySchema = looseJsonObject({ param_status: v.optional(v.unknown()) });
 
 /** The parameter answer: a JSON array whose element 0 is the record. */
 export const paramsAnswerSchema = v.array(v.unknown());

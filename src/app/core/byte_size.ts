@@ -1,3 +1,5 @@
+import { formatDecimal } from './number_format';
+
 const UNITS = ['KB', 'MB', 'GB', 'TB', 'PB'] as const;
 const KIBI = 1024n;
 
@@ -15,7 +17,7 @@ const roundedDivision = (dividend: bigint, divisor: bigint) =>
   (dividend * 2n + divisor) / (2n * divisor);
 
 /**
- * "1023 B", "1 KB", "1.50 KB", "2 MB": powers of 1024, no decimals when the byte count itself
+ * "1023 B", "1 KB", "1,50 KB", "2 MB": powers of 1024, no decimals when the byte count itself
  * is a multiple of 1024, two otherwise. Anything that is not a whole byte count shows "-".
  */
 export function byteSizeText(value: unknown): string {
@@ -27,7 +29,7 @@ export function byteSizeText(value: unknown): string {
   const power = KIBI ** BigInt(exponent);
   const unit = UNITS[exponent - 1];
   if (bytes % KIBI === 0n) return `${roundedDivision(bytes, power)} ${unit}`;
+  // Rounded here on the exact count; the formatter only writes the two decimals.
   const hundredths = roundedDivision(bytes * 100n, power);
-  const fraction = String(hundredths % 100n).padStart(2, '0');
-  return `${hundredths / 100n}.${fraction} ${unit}`;
+  return `${formatDecimal(Number(hundredths) / 100, 2)} ${unit}`;
 }

@@ -22,6 +22,9 @@ describe('decoding by Content-Type', () => {
     ['text/json', '[1]', [1]],
     ['application/problem+json', '{"b":2}', { b: 2 }],
     ['text/html; charset=utf-8', '{"a":1}', '{"a":1}'],
+    // Nothing to decode: the empty text, as from a service that labels no type.
+    ['application/json', '', ''],
+    ['application/json; charset=utf-8', ' \r\n', ''],
     [undefined, 'texto', 'texto'],
   ])('%s keeps %s as %p', (type, text, decoded) => {
     expect(decodeBody(type, text)).toEqual(decoded);

@@ -41,6 +41,8 @@ const JSON_TYPES = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
 
 export function decodeBody(contentType: string | undefined, text: string): unknown {
   if (!contentType || !JSON_TYPES.test(contentType.trim())) return text;
+  // An empty body is the services' way to say "nothing", whatever type it is labelled with.
+  if (text.trim() === '') return '';
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -4,7 +4,7 @@ import type { Argb } from '../core/colors';
 import { debugLog } from '../core/debug_log';
 import { centralUrl } from '../core/endpoints';
 import { sharedClient } from '../core/http_client';
-import { jsonObject } from '../core/json_schema';
+import { decode, jsonObject } from '../core/json_schema';
 import { classRunTimeVariables as runTime } from '../models/class_run_time_variables';
 import { openFile } from '../platform/file_opener';
 import { files } from '../platform/files';
@@ -64,7 +64,7 @@ export class FunctinsGlobals {
   async abrirPDF(link: string): Promise<'opened' | 'failed'> {
     try {
       const answer = await sharedClient().post(centralUrl('fileAddress'), { link });
-      const address = v.parse(fileAddressSchema, answer.body).link;
+      const address = decode(fileAddressSchema, answer.body).link;
       const directory = runTime.temporaryDirectory ?? files.temporaryDirectory();
       const path = `${directory}/arquivos/${microsecondsNow()}.pdf`;
       const saved = await sharedClient().download(address, path);

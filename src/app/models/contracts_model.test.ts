@@ -67,8 +67,7 @@ describe('Contracts.fromJson', () => {
     ['a negative number', { contrato: -1 }],
     ['number 0', { contrato: 0 }],
     ['a huge number', { contrato: 1e300 }],
-    ['a due day of 99', { vencimento: 99 }],
-    ['a due day of 0', { vencimento: 0 }],
+    ['a fractional due day', { vencimento: 10.5 }],
   ])('refuses the whole list for %s', (_case, change) => {
     expect(() => Contracts.fromJson([contract, { ...contract, ...change }])).toThrow();
   });
@@ -81,8 +80,23 @@ describe('Contracts.fromJson', () => {
     expect(list.map((item) => item.contrato)).toEqual([4521]);
   });
 
-  it.each([1, 31])('accepts the due day %i', (vencimento) => {
-    expect(Contracts.fromJson([{ ...contract, vencimento }])[0].vencimento).toBe(vencimento);
+  it.each([
+    [1, 1],
+    [31, 31],
+    // No day of the month: absent for that contract alone, the list is still read.
+    [0, undefined],
+    [45, undefined],
+    [99, undefined],
+    [-3, undefined],
+  ])('reads the due day %i as %p', (vencimento, day) => {
+    const list = Contracts.fromJson([
+      { ...contract, vencimento },
+      { ...contract, contrato: 4522 },
+    ]);
+    expect(list.map((item) => [item.contrato, item.vencimento])).toEqual([
+      [4521, day],
+      [4522, contract.vencimento],
+    ]);
   });
 
   it('cuts a huge name and plan name', () => {
@@ -116,7 +130,8 @@ const validContracts = fc.array(
       razaosocial: optionalText,
       planointernet_valor: fc.double({ min: 0, max: 5000, noNaN: true }),
       cpfcnpj: fc.stringMatching(/^[0-9]{11}$|^[0-9A-Z]{14}$/),
-      vencimento: fc.integer({ min: 1, max: 31 }),
+      // A due day outside the month reads as absent.
+      vencimento: fc.integer({ min: -5, max: 60 }),
       planotv: optionalText,
       contrato: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
       planointernet: optionalText,
@@ -141,4 +156,16 @@ describeDecoderProperties('the contracts', {
         (item.razaosocial ?? '').length <= NAME_MAX &&
         (item.planointernet ?? '').length <= NAME_MAX,
     ),
+  optional: [
+    '*.status',
+    '*.razaosocial',
+    '*.planointernet_valor',
+    '*.cpfcnpj',
+    '*.vencimento',
+    '*.planotv',
+    '*.contrato',
+    '*.planointernet',
+    '*.emails',
+    '*.planointernet_id',
+  ],
 });

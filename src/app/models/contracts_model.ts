@@ -17,7 +17,14 @@ const name = nullish(boundedText(NAME_MAX));
 
 // A contract number is an id: 2^53 + 1 would silently become another contract.
 const contractNumber = nullish(v.pipe(v.number(), v.safeInteger(), v.minValue(1)));
-const dueDay = nullish(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(31)));
+// A due day that is no day of the month reads as absent for that contract: shown as nothing.
+const dueDay = nullish(
+  v.pipe(
+    v.number(),
+    v.integer(),
+    v.transform((day) => (day >= 1 && day <= 31 ? day : undefined)),
+  ),
+);
 
 const contractSchema = jsonObject({
   status: shortText,

@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
-import * as v from '../core/valibot';
-
+import { decode } from '../core/json_schema';
 import { describeDecoderProperties } from '../testing/decoder_properties';
 import { preRegistrationSchema } from './pre_registration';
 
@@ -16,12 +15,19 @@ describe('pre-registration list', () => {
     ['an array', [city('Pouso Alegre'), city('Santa Rita')], ['Pouso Alegre', 'Santa Rita']],
     ['an empty array', [], []],
   ])('%s gives a list of its cities', (_case, answer, cities) => {
-    expect(v.parse(preRegistrationSchema, answer).map((entry) => entry.app_city)).toEqual(cities);
+    expect(decode(preRegistrationSchema, answer).map((entry) => entry.app_city)).toEqual(cities);
   });
 
-  it('refuses an entry of the wrong form', () => {
-    expect(v.safeParse(preRegistrationSchema, [{ app_city: 12 }]).success).toBe(false);
-    expect(v.safeParse(preRegistrationSchema, 'texto').success).toBe(false);
+  it.each([
+    ['a city sent as a number', [{ app_city: 12 }, city('Santa Rita')], ['Santa Rita']],
+    ['a null entry', [null, city('Santa Rita')], ['Santa Rita']],
+    ['a list inside the list', [[city('Pouso Alegre')]], []],
+    ['one object of the wrong form', { app_precadastropf: 5 }, []],
+    ['a text', 'texto', []],
+    ['null', null, []],
+  ])('skips %s and keeps the rest', (_case, answer, cities) => {
+    const list = decode(preRegistrationSchema, answer);
+    expect(list.map((entry) => entry.app_city)).toEqual(cities);
   });
 });
 
@@ -36,4 +42,12 @@ describeDecoderProperties('the pre-registration list', {
   valid: fc.oneof(entry, fc.array(entry, { maxLength: 5 })),
   invariant: (list) =>
     Array.isArray(list) && list.every((item) => (item.app_city ?? '').length <= 200),
+  optional: [
+    'app_city',
+    'app_precadastropf',
+    'app_precadastropj',
+    '*.app_city',
+    '*.app_precadastropf',
+    '*.app_precadastropj',
+  ],
 });

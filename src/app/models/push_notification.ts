@@ -2,10 +2,16 @@ import * as v from '../core/valibot';
 
 import { jsonObject } from '../core/json_schema';
 
+// Any member may be absent (or null): it is then shown as nothing.
+const optionalText = v.pipe(
+  v.nullish(v.string()),
+  v.transform((value) => value ?? undefined),
+);
+
 const notificationSchema = jsonObject({
-  notification_title: v.string(),
-  notification_desc: v.string(),
-  notification_date: v.string(),
+  notification_title: optionalText,
+  notification_desc: optionalText,
+  notification_date: optionalText,
 });
 
 /** The central service's answer for a contract that has notifications. */

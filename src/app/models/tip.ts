@@ -2,7 +2,11 @@ import * as v from '../core/valibot';
 
 import { jsonObject } from '../core/json_schema';
 
-const tipSchema = jsonObject({ dicas_title: v.string(), dicas_desc: v.string() });
+// An absent (or null) title or text is shown as nothing.
+const tipSchema = jsonObject({
+  dicas_title: v.nullish(v.string(), ''),
+  dicas_desc: v.nullish(v.string(), ''),
+});
 
 export const tipListSchema = v.array(tipSchema);
 

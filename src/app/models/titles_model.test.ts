@@ -1,4 +1,7 @@
-import { Titles } from './titles_model';
+import * as fc from 'fast-check';
+
+import { describeDecoderProperties } from '../testing/decoder_properties';
+import { titleListSchema, Titles } from './titles_model';
 
 const open = {
   vencimento_atualizado: '2026-12-28',
@@ -19,7 +22,7 @@ const open = {
 };
 
 describe('Titles.fromJson', () => {
-  it('keeps the eleven fields, in the array order', () => {
+  it('keeps the eleven fields and the corrected amount, in the array order', () => {
     const [first, second] = Titles.fromJson([open, { ...open, id: 452106 }]);
     expect(first).toEqual(
       new Titles(
@@ -34,9 +37,29 @@ describe('Titles.fromJson', () => {
         '34191.79001 01043.510047 91020.150008 1 97530000009223',
         '000201pix',
         true,
+        92.23,
       ),
     );
     expect(second.id).toBe(452106);
+  });
+
+  it.each([
+    ['overdue', { valorcorrigido: 92.23 }, 92.23, '2026-12-28'],
+    [
+      'overdue without an updated date',
+      { valorcorrigido: 92.23, vencimento_atualizado: null },
+      92.23,
+      '2026-12-10',
+    ],
+    ['corrected to the same amount', { valorcorrigido: 89.9 }, 89.9, '2026-12-10'],
+    ['corrected to zero', { valorcorrigido: 0 }, 89.9, '2026-12-10'],
+    ['corrected to a negative amount', { valorcorrigido: -1.5 }, 89.9, '2026-12-10'],
+    ['without a corrected amount', { valorcorrigido: null }, 89.9, '2026-12-10'],
+  ])('%s: charges %p by %p', (_case, change, amount, due) => {
+    const [title] = Titles.fromJson([{ ...open, ...change }]);
+    expect(title.valorAPagar).toBe(amount);
+    expect(title.vencimentoAPagar).toBe(due);
+    expect(title.valor).toBe(89.9);
   });
 
   it.each([
@@ -82,4 +105,42 @@ describe('Titles.fromJson', () => {
   ])('fails on %s', (_case, input) => {
     expect(() => Titles.fromJson(input)).toThrow();
   });
+});
+
+const isoDate = fc
+  .date({ min: new Date('2020-01-01'), max: new Date('2030-12-31'), noInvalidDate: true })
+  .map((date) => date.toISOString().slice(0, 10));
+const amount = fc.double({ min: 0, max: 10000, noNaN: true, noDefaultInfinity: true });
+
+/** Invoices as a provider service writes them. */
+const validInvoices = fc.array(
+  fc.record({
+    vencimento_atualizado: isoDate,
+    status: fc.constantFrom('Em aberto', 'Vencido', 'Pago', 'Cancelado'),
+    numero_documento: fc.nat(),
+    vencimento: isoDate,
+    link: fc.constant('/boletos/1.pdf'),
+    id: fc.nat(),
+    data_pagamento: fc.option(isoDate, { nil: null }),
+    statusid: fc.constantFrom(1, 2, 3),
+    valorcorrigido: amount,
+    valor: amount,
+    linhadigitavel: fc.stringMatching(/^[0-9. ]{10,54}$/),
+    pagarcartaodebito: fc.boolean(),
+    pagarcartao: fc.boolean(),
+    codigopix: fc.string({ maxLength: 40 }),
+    gerapix: fc.option(fc.boolean(), { nil: null }),
+  }),
+  { maxLength: 6 },
+);
+
+describeDecoderProperties('the invoices', {
+  decoder: titleListSchema,
+  valid: validInvoices,
+  optional: Object.keys(
+    fc.sample(
+      validInvoices.filter((list) => list.length > 0),
+      1,
+    )[0][0],
+  ).map((member) => `*.${member}`),
 });

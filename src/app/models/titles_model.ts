@@ -1,6 +1,6 @@
 import * as v from '../core/valibot';
 
-import { jsonObject } from '../core/json_schema';
+import { decode, jsonObject } from '../core/json_schema';
 
 const text = v.nullish(v.string());
 const integer = v.nullish(v.pipe(v.number(), v.integer()));
@@ -27,6 +27,9 @@ const titleSchema = jsonObject({
   gerapix: v.optional(v.nullable(v.boolean()), false),
 });
 
+/** The "faturas" array. */
+export const titleListSchema = v.array(titleSchema);
+
 export const TITLE_OPEN = 1;
 export const TITLE_PAID = 2;
 
@@ -51,7 +54,25 @@ export class Titles {
     readonly linhaDigitavel: string | undefined,
     readonly codigoPix: string | undefined,
     readonly gerarPix: boolean,
+    /** The amount with fine and interest that the boleto, the Pix and the PDF charge. */
+    readonly valorCorrigido: number | undefined = undefined,
   ) {}
+
+  /** Overdue: the provider charges a corrected amount by an updated due date. */
+  get corrigida(): boolean {
+    const corrected = this.valorCorrigido;
+    return corrected !== undefined && corrected > 0 && corrected !== this.valor;
+  }
+
+  /** The amount to pay: the corrected one when the invoice is overdue. */
+  get valorAPagar(): number | undefined {
+    return this.corrigida ? this.valorCorrigido : this.valor;
+  }
+
+  /** The due date of the amount to pay. */
+  get vencimentoAPagar(): string | undefined {
+    return this.corrigida ? (this.vencimentoAtualizado ?? this.vencimento) : this.vencimento;
+  }
 
   /** The same invoice with its dates replaced. */
   withDates(dates: TitleDates): Titles {
@@ -67,29 +88,29 @@ export class Titles {
       this.linhaDigitavel,
       this.codigoPix,
       this.gerarPix,
+      this.valorCorrigido,
     );
   }
 
   /** The "faturas" array in its order; throws when it or any element has the wrong form. */
   static fromJson(list: unknown): Titles[] {
-    return v
-      .parse(v.array(titleSchema), list)
-      .map(
-        (item) =>
-          new Titles(
-            item.vencimento_atualizado ?? undefined,
-            item.status ?? undefined,
-            item.vencimento ?? undefined,
-            item.link ?? undefined,
-            item.id ?? undefined,
-            item.data_pagamento ?? undefined,
-            item.statusid ?? undefined,
-            item.valor ?? undefined,
-            item.linhadigitavel ?? undefined,
-            item.codigopix ?? undefined,
-            item.gerapix ?? false,
-          ),
-      );
+    return decode(titleListSchema, list).map(
+      (item) =>
+        new Titles(
+          item.vencimento_atualizado ?? undefined,
+          item.status ?? undefined,
+          item.vencimento ?? undefined,
+          item.link ?? undefined,
+          item.id ?? undefined,
+          item.data_pagamento ?? undefined,
+          item.statusid ?? undefined,
+          item.valor ?? undefined,
+          item.linhadigitavel ?? undefined,
+          item.codigopix ?? undefined,
+          item.gerapix ?? false,
+          item.valorcorrigido ?? undefined,
+        ),
+    );
   }
 }
 

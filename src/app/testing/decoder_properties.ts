@@ -17,6 +17,13 @@ export interface DecoderProperties<T> {
    * Return false or throw to fail.
    */
   invariant?: (output: T) => boolean | void;
+  /**
+   * The members the service may leave out ("a member that is absent reads as absent"), as
+   * paths of member names: "msg", "notificacoes.*.notification_title" ("*" is every element
+   * of an array). Each is dropped from valid answers, everywhere it occurs, and the answer
+   * must still decode.
+   */
+  optional?: readonly string[];
 }
 
 /**
@@ -54,6 +61,25 @@ export function describeDecoderProperties<T>(name: string, properties: DecoderPr
         settings,
       );
     });
+
+    const optional = properties.optional ?? [];
+    if (optional.length > 0) {
+      it.each(optional)('decodes a valid answer without "%s"', (path) => {
+        let dropped = 0;
+        fc.assert(
+          fc.property(properties.valid, (input) => {
+            const copy = JSON.parse(JSON.stringify(input)) as Json;
+            dropped += dropMember(copy, path.split('.'));
+            const result = decode(copy);
+            if (!result.success) throw result.error;
+            holds(result.output);
+          }),
+          settings,
+        );
+        // A path that no valid answer holds would check nothing.
+        expect(dropped).toBeGreaterThan(0);
+      });
+    }
 
     it('decodes or refuses any JSON value', () => {
       fc.assert(fc.property(fc.jsonValue(), decodesOrRefuses), settings);
@@ -133,6 +159,21 @@ function mutate(input: unknown, at: number, kind: Mutation, pick: number): unkno
   const others = REPLACEMENTS.filter((value) => typeOf(value) !== typeOf(record[key]));
   record[key] = others[pick % others.length] as Json;
   return copy;
+}
+
+/** Removes the member at `path` wherever it occurs in `node`; gives how many were removed. */
+function dropMember(node: Json, path: readonly string[]): number {
+  if (node === null || typeof node !== 'object' || path.length === 0) return 0;
+  const [step, ...rest] = path;
+  if (step === '*') {
+    return Array.isArray(node)
+      ? node.reduce<number>((sum, item) => sum + dropMember(item, rest), 0)
+      : 0;
+  }
+  if (Array.isArray(node) || !Object.hasOwn(node, step)) return 0;
+  if (rest.length > 0) return dropMember(node[step], rest);
+  delete node[step];
+  return 1;
 }
 
 function expectCleanObjectPrototype(): void {

@@ -1,5 +1,4 @@
-import * as v from '../../core/valibot';
-
+import { decode } from '../../core/json_schema';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { channelListSchema, type Channel } from './channel';
 import { ChannelsModule } from './channels_module';
@@ -9,7 +8,7 @@ export class ChannelsBloc extends Bloc {
   /** Fails when the list cannot be fetched or is not a list of channels. */
   async buscarChannels(): Promise<Channel[]> {
     const repository = ChannelsModule.to.get(ChannelsRepository);
-    return v.parse(channelListSchema, await repository.buscarChannels());
+    return decode(channelListSchema, await repository.buscarChannels());
   }
 }
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, IconButton, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatCurrency } from '../../core/currency';
+import { formatMoney } from '../../core/number_format';
 import { useModule } from '../../core/module_host';
 import { navigation } from '../../core/navigation';
 import type { Contracts } from '../../models/contracts_model';
@@ -18,7 +18,7 @@ const show = (value: string | number | undefined): string =>
   value === undefined ? 'null' : String(value);
 
 export function planValueLine(value: number | undefined): string {
-  return value === undefined || value === 0 ? '' : `Valor do Plano: ${formatCurrency(value)}`;
+  return value === undefined || value === 0 ? '' : `Valor do Plano: ${formatMoney(value)}`;
 }
 
 export function ChooseContractsPage(): ReactNode {

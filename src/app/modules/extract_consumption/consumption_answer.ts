@@ -11,7 +11,7 @@ const connectionSchema = jsonObject({
   download: byteCount,
   upload: byteCount,
   total: byteCount,
-  dataini: v.string(),
+  dataini: v.nullish(v.string()),
   datafim: v.nullish(v.string()),
 });
 

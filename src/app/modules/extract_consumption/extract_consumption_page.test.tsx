@@ -82,15 +82,15 @@ describe('consumption page', () => {
     const cards = await screen.findAllByTestId('connection-card');
     expect(cards.length).toBeGreaterThanOrEqual(3);
     expect(screen.getByTestId('consumption-total').props.children.join('')).toMatch(
-      /^Consumo de Tráfego Total \d+\.\d{2} GB$/,
+      /^Consumo de Tráfego Total \d+,\d{2} GB$/,
     );
     const open = cards.at(-1)!;
     expect(within(open).getByText('Desconectou: -')).toBeTruthy();
     expect(within(open).getByText('Horario: -')).toBeTruthy();
     expect(within(cards[0]!).getByText(/^Conectou: 01\/12\/2026$/)).toBeTruthy();
-    expect(within(cards[0]!).getByText(/^Total de Tráfego: \d+\.\d{2} GB$/)).toBeTruthy();
+    expect(within(cards[0]!).getByText(/^Total de Tráfego: \d+,\d{2} GB$/)).toBeTruthy();
     // The second connection's download arrives as text and is formatted all the same.
-    expect(within(cards[1]!).getByText(/^Download: \d+\.\d{2} GB$/)).toBeTruthy();
+    expect(within(cards[1]!).getByText(/^Download: \d+,\d{2} GB$/)).toBeTruthy();
   });
 
   it('leaves the field as it was when the dialog is cancelled', async () => {

@@ -1,6 +1,8 @@
-/** "R$89.90" on open invoices, "R$ 89.90" on paid ones: two decimals, a point, no grouping. */
-export function amountText(prefix: 'R$' | 'R$ ', valor: number | undefined): string {
-  return valor === undefined ? '' : prefix + valor.toFixed(2);
+import { formatMoney } from '../../core/number_format';
+
+/** "R$ 1.234,50"; nothing for an invoice without an amount. */
+export function amountText(valor: number | undefined): string {
+  return valor === undefined ? '' : formatMoney(valor);
 }
 
 /**

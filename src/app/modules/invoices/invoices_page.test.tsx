@@ -7,6 +7,8 @@ import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn, type SeededContract } from '../../testing/home_session';
 import { amountText, pdfAddress } from './invoice_texts';
 
+declare const nodeFetch: typeof globalThis.fetch;
+
 const sandbox = referenceServices();
 // The first screen of a file loads its chunks cold.
 jest.setTimeout(60_000);
@@ -27,22 +29,38 @@ async function openInvoices(contract: SeededContract = MARIA) {
 }
 
 async function expand(id: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^Fatura ${id} `)));
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
   return within(screen.getByTestId(`open-invoice-${id}`));
 }
 
 const requestsTo = async (piece: string) =>
   (await sandbox.requests()).filter((request) => request.path.includes(piece)).length;
 
+/** A payment made elsewhere (another phone, the provider's counter) while the list is shown. */
+async function payWithSavedCard(id: number) {
+  const answer = await nodeFetch(`${sandbox.providerBase}/pagamento/cartao/${id}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      cpfcnpj: MARIA.cpfCnpj,
+      senha: '123456',
+      contrato: MARIA.contrato,
+      email: '',
+      cartao_id: 101,
+    }),
+  });
+  expect(answer.status).toBe(200);
+}
+
 describe('invoice texts', () => {
   it.each([
-    ['R$', 89.9, 'R$89.90'],
-    ['R$ ', 89.9, 'R$ 89.90'],
-    ['R$', 1234.5, 'R$1234.50'],
-    ['R$ ', 100, 'R$ 100.00'],
-    ['R$', undefined, ''],
-  ] as const)('%p with %p gives %p', (prefix, valor, text) => {
-    expect(amountText(prefix, valor)).toBe(text);
+    [89.9, 'R$\u00a089,90'],
+    [1234.5, 'R$\u00a01.234,50'],
+    [100, 'R$\u00a0100,00'],
+    [1234567.891, 'R$\u00a01.234.567,89'],
+    [undefined, ''],
+  ] as const)('the amount %p reads %p', (valor, text) => {
+    expect(amountText(valor)).toBe(text);
   });
 
   it.each([
@@ -59,17 +77,37 @@ describe('open invoices', () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
-    expect(screen.getAllByText('R$89.90')).toHaveLength(2);
-    expect(screen.getByText('Vencimento: 10/12/2026')).toBeTruthy();
     expect(screen.getAllByText('Aberto')).toHaveLength(2);
     expect(screen.queryByText('Boleto: 452104')).toBeNull();
     expect(screen.queryByText('Copiar Código de Barras')).toBeNull();
   });
 
+  it('an overdue invoice shows what its boleto charges: the corrected amount by the updated date', async () => {
+    await openInvoices();
+    const overdue = within(await screen.findByTestId('open-invoice-452105'));
+    expect(overdue.getByText('R$ 92,23')).toBeTruthy();
+    expect(overdue.getByText('Vencimento: 28/12/2026')).toBeTruthy();
+    expect(overdue.getByTestId('original-amount-452105')).toHaveTextContent(
+      'valor original R$ 89,90',
+    );
+    expect(overdue.queryByText('Vencimento: 10/12/2026')).toBeNull();
+    expect(
+      screen.getByLabelText(
+        /^Boleto: 452105, R\$\s92,23 \(valor original R\$\s89,90\), Vencimento: 28\/12\/2026, Aberto/,
+      ),
+    ).toBeTruthy();
+
+    // Not overdue: the amount and the due date as they are, nothing beside them.
+    const current = within(screen.getByTestId('open-invoice-452106'));
+    expect(current.getByText('R$ 89,90')).toBeTruthy();
+    expect(current.getByText('Vencimento: 10/01/2027')).toBeTruthy();
+    expect(current.queryByTestId('original-amount-452106')).toBeNull();
+  });
+
   it('copies the digitable line and the stored Pix code, and shows the code as a QR code', async () => {
     await openInvoices();
     const card = await expand(452105);
-    expect(screen.getByLabelText(/^Fatura 452105 /).props.accessibilityState).toMatchObject({
+    expect(screen.getByLabelText(/^Boleto: 452105, /).props.accessibilityState).toMatchObject({
       expanded: true,
     });
     expect(card.getByTestId('pix-qr-452105')).toBeTruthy();
@@ -160,6 +198,34 @@ describe('open invoices', () => {
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(2));
   });
 
+  it('a refresh that fails on return keeps the list under a mark; trying again brings the current one', async () => {
+    await openInvoices();
+    const card = await expand(452105);
+    fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
+    await screen.findByText('Visualizar PDF');
+    // Paid meanwhile, and the next two list requests fail.
+    await payWithSavedCard(452106);
+    sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 503, times: 2 });
+    act(() => navigation.back());
+
+    expect(await screen.findByText('Não foi possível atualizar')).toBeTruthy();
+    expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+    const retry = screen.getByLabelText('Tentar novamente atualizar as faturas');
+    expect(retry).toHaveTextContent('Tentar novamente');
+
+    // Failing again: the list and its mark stay.
+    fireEvent.press(retry);
+    await waitFor(async () => expect(await requestsTo('/titulos')).toBe(3));
+    await waitFor(() => expect(screen.getByLabelText(/^Tentar novamente/)).toBeEnabled());
+    expect(screen.getByText('Não foi possível atualizar')).toBeTruthy();
+    expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
+    await waitFor(() => expect(screen.queryByText('Boleto: 452106')).toBeNull());
+    expect(screen.queryByText('Não foi possível atualizar')).toBeNull();
+    expect(screen.getByText('Boleto: 452105')).toBeTruthy();
+  });
+
   it('shows the no-connection view when the list cannot be fetched', async () => {
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'malformed' });
     await openInvoices();
@@ -175,7 +241,7 @@ describe('paid invoices', () => {
     expect(await requestsTo('/titulos')).toBe(1);
     fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     const first = await screen.findByTestId('paid-invoice-452104');
-    expect(within(first).getByText('R$ 89.90')).toBeTruthy();
+    expect(within(first).getByText('R$ 89,90')).toBeTruthy();
     expect(within(first).getByText('Pago')).toBeTruthy();
     expect(within(first).getByText('Vencimento: 10/11/2026')).toBeTruthy();
     expect(within(first).getByText('Data Pagamento: 08/11/2026')).toBeTruthy();

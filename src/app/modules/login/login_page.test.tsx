@@ -243,6 +243,53 @@ describe('the remember switch', () => {
   });
 });
 
+const MARIA_CONTRACT = {
+  status: 'Ativo',
+  razaosocial: 'Maria Aparecida da Silva Santos',
+  planointernet_valor: 89.9,
+  cpfcnpj: '11122233344',
+  contrato: 4521,
+  planointernet: 'Fibra 300 Mega',
+};
+
+describe('odd provider data', () => {
+  it.each<[string, () => void]>([
+    [
+      'a pre-registration list with a city sent as a number and a null entry',
+      () =>
+        sandbox.fault({
+          path: '/_api/read_precadastro.php',
+          kind: 'answer',
+          body: '[{"app_city": 12}, null]',
+        }),
+    ],
+    [
+      'a quick-access switch that is null or true',
+      () => sandbox.changeParams({ param_icones_use: { telefones: null, facebook: true } }),
+    ],
+    ...[0, 45].map(
+      (vencimento) =>
+        [
+          `a due day of ${vencimento}`,
+          () =>
+            sandbox.fault({
+              path: '/ws/demo/contratos',
+              kind: 'answer',
+              body: JSON.stringify({ contratos: [{ ...MARIA_CONTRACT, vencimento }] }),
+            }),
+        ] as [string, () => void],
+    ),
+  ])('%s leaves start-up and sign-in working', async (_case, oddData) => {
+    oddData();
+    const { screen } = await start();
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    expect(
+      screen.queryByText('Ocorreu um erro ao logar, verique as credenciais e internet!!'),
+    ).toBeNull();
+  });
+});
+
 describe('without connectivity', () => {
   it('shows the no-connection view, and "Tente novamente" starts over', async () => {
     // Any HTTP answer proves the network: only a probe that cannot connect means no internet.

@@ -37,6 +37,24 @@ describe('reading the notifications', () => {
   });
 
   it.each([
+    ['an empty body served as JSON', '', { retornoID: 1, dados: '' }],
+    ['a blank body served as JSON', ' \n', { retornoID: 1, dados: '' }],
+    [
+      'notifications without a title or a text',
+      '{"notificacoes":[{"notification_date":"2026-12-18 09:30:00"}]}',
+      {
+        retornoID: 0,
+        dados: { notificacoes: [{ notification_date: '18/12/2026 às 09:30:00' }] },
+      },
+    ],
+    ['an object without "notificacoes"', '{}', { retornoID: 2, dados: '' }],
+  ])('reads %s', async (_name, body, expected) => {
+    await signIn(MARIA);
+    sandbox.fault({ path: '/_api/read_pushnotification.php', kind: 'answer', body });
+    expect(await new NotificationsBloc().readNotification()).toEqual(expected);
+  });
+
+  it.each([
     ['an error status', { kind: 'status', status: 500 }],
     ['a broken JSON body', { kind: 'malformed' }],
     ['JSON sent as HTML', { kind: 'html' }],

@@ -1,8 +1,7 @@
-import * as v from '../../core/valibot';
-
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
+import { decode } from '../../core/json_schema';
 import {
   notificationsAnswerSchema,
   type NotificationsAnswer,
@@ -34,7 +33,7 @@ export class NotificationsBloc extends Bloc {
       const repository = NotificationsModule.to.get(NotificationsRepository);
       const body = await repository.readNotificationRepository(box.get('contrato'));
       if (body === '') return { retornoID: 1, dados: '' };
-      const answer = v.parse(notificationsAnswerSchema, body);
+      const answer = decode(notificationsAnswerSchema, body);
       answer.notificacoes = this.modifyDateView(answer);
       return { retornoID: 0, dados: answer };
     } catch (error) {
@@ -47,7 +46,8 @@ export class NotificationsBloc extends Bloc {
   modifyDateView(answer: NotificationsAnswer): PushNotification[] {
     const list: PushNotification[] = [];
     for (const notification of answer.notificacoes) {
-      notification.notification_date = displayDate(notification.notification_date);
+      const date = notification.notification_date;
+      if (date !== undefined) notification.notification_date = displayDate(date);
       list.push(notification);
     }
     return list;

@@ -23,6 +23,14 @@ describe('notifications screen', () => {
     expect(screen.getByText('Não encontramos nenhuma')).toBeTruthy();
   });
 
+  it('shows the empty state, not the no-connection view, for an empty body served as JSON', async () => {
+    await signIn(MARIA);
+    sandbox.fault({ path: '/_api/read_pushnotification.php', kind: 'answer', body: '' });
+    await renderHome('notifications');
+    expect(await screen.findByText('notificaçao para ser exibida!!!')).toBeTruthy();
+    expect(screen.queryByText('Parece que você está sem internet!')).toBeNull();
+  });
+
   it('shows an empty list, not the empty state, for an empty array', async () => {
     await signIn({ ...MARIA, cpfCnpj: '55566677788', contrato: 7803 });
     await renderHome('notifications');

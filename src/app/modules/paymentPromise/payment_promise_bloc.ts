@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
-import * as v from '../../core/valibot';
 
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { HttpError } from '../../core/http_client';
+import { DecodeError } from '../../core/json_schema';
 import { PaymentPromiseModule } from './payment_promise_module';
 import { PaymentPromisseRepository } from './repository/payment_promisse_repository';
 
@@ -43,7 +43,7 @@ export function failureDescription(error: unknown): string {
   if (error instanceof HttpError && error.status !== undefined) {
     return `${prefix} (erro ${error.status}). Tente novamente mais tarde.`;
   }
-  if (error instanceof v.ValiError || (error instanceof HttpError && /JSON/.test(error.message))) {
+  if (error instanceof DecodeError || (error instanceof HttpError && /JSON/.test(error.message))) {
     return `${prefix}: o provedor respondeu de forma inesperada. Tente novamente mais tarde.`;
   }
   return `${prefix}. Verifique sua conexão e tente novamente.`;

@@ -1,9 +1,18 @@
+import * as fc from 'fast-check';
+
 import { HttpClient } from '../../core/http_client';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn } from '../../testing/home_session';
-import { SupportBloc, TICKET_FAILED, TICKET_OPENED, ticketResultOf } from './support_bloc';
+import { describeDecoderProperties } from '../../testing/decoder_properties';
+import {
+  SupportBloc,
+  TICKET_FAILED,
+  TICKET_OPENED,
+  ticketAnswerSchema,
+  ticketResultOf,
+} from './support_bloc';
 import { SupportModule } from './support_module';
 
 const sandbox = referenceServices();
@@ -169,6 +178,22 @@ describe('the ticket result', () => {
   });
 
   it.each([
+    ['"status" 0 without "msg"', '{"status":0}', { status: 0, msg: TICKET_OPENED }],
+    ['"status" 0 with a null "msg"', '{"status":0,"msg":null}', { status: 0, msg: TICKET_OPENED }],
+    [
+      '"status" 3 with its reason',
+      '{"status":3,"msg":"Sem cobertura"}',
+      { status: 3, msg: 'Sem cobertura' },
+    ],
+    ['no "status"', '{"msg":"ok"}', { status: 1, msg: TICKET_FAILED }],
+    ['an empty JSON body', '', { status: 1, msg: TICKET_FAILED }],
+  ])('reads the provider answer with %s', async (_name, body, result) => {
+    await signedIn(MARIA);
+    sandbox.fault({ path: '/ws/demo/chamado', kind: 'answer', body });
+    expect(await filledBloc().openCall()).toEqual(result);
+  });
+
+  it.each([
     ['an opened ticket', MARIA, { status: 0, msg: TICKET_OPENED }],
     // A refusal that gives no reason still opened nothing.
     ['a refused ticket', JOAO_TICKET_OPEN, { status: 1, msg: TICKET_FAILED }],
@@ -251,4 +276,10 @@ describe('phone entries', () => {
     ]);
     expect(phones.param_telprincipal).toMatch(/\d/);
   });
+});
+
+describeDecoderProperties('the ticket answer', {
+  decoder: ticketAnswerSchema,
+  valid: fc.record({ status: fc.constantFrom(0, 3), msg: fc.string({ maxLength: 80 }) }),
+  optional: ['status', 'msg'],
 });

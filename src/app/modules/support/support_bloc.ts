@@ -4,7 +4,7 @@ import * as v from '../../core/valibot';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import { jsonObject } from '../../core/json_schema';
+import { decoderOf, jsonObject } from '../../core/json_schema';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { ticketTypesFrom, type TicketType } from '../../models/ticket_type';
@@ -29,11 +29,15 @@ export const TICKET_FAILED = 'Ocorreu um erro ao abrir o chamado';
 
 const WHATSAPP_GREETING = 'Olá,estou com problemas na minha internet';
 
-const ticketAnswerSchema = jsonObject({ status: v.unknown(), msg: v.unknown() });
+// Either member may be absent: {"status": 0} alone is an opened ticket.
+export const ticketAnswerSchema = jsonObject({
+  status: v.optional(v.unknown()),
+  msg: v.optional(v.unknown()),
+});
 
 /** Only the integers 0 and 3 are answers; anything else reads as a failure. */
 export function ticketResultOf(answer: unknown): TicketResult {
-  const parsed = v.safeParse(ticketAnswerSchema, answer);
+  const parsed = decoderOf(ticketAnswerSchema)(answer);
   if (!parsed.success) return { status: 1, msg: TICKET_FAILED };
   const { status, msg } = parsed.output;
   if (status === 0) return { status: 0, msg: TICKET_OPENED };

@@ -98,6 +98,16 @@ describe('support screen', () => {
     expect(screen.getByText('Solicitar Suporte')).toBeTruthy();
   });
 
+  it('confirms a ticket the provider answers with "status" 0 and no "msg"', async () => {
+    await openSupport();
+    sandbox.fault({ path: '/ws/demo/chamado', kind: 'answer', body: '{"status": 0}' });
+    fireEvent.changeText(contactField(), '35998765432');
+    fireEvent.changeText(reasonField(), 'Sem internet');
+    send();
+    expect(await screen.findByText('Chamado aberto com sucesso')).toBeTruthy();
+    expect(screen.queryByText('Ocorreu um erro ao abrir o chamado')).toBeNull();
+  });
+
   it.each([
     ['a refused ticket', MARIA, undefined, /^Já existe um chamado em aberto/],
     ['a failed request', MARIA, 500, /^Ocorreu um erro ao abrir o chamado$/],

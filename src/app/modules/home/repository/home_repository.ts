@@ -8,9 +8,10 @@ import type { Outcome } from '../../../core/outcome';
 /** The ads answer: a list of banners, each with its picture address. */
 export const adListSchema = v.array(
   v.looseObject({
+    // An ad without a picture leaves its own page empty, not the whole carousel.
     ads_image: v.pipe(
-      v.union([boundedText(4000), v.number()]),
-      v.transform((value) => String(value)),
+      v.nullish(v.union([boundedText(4000), v.number()])),
+      v.transform((value) => (value === null || value === undefined ? undefined : String(value))),
     ),
     // Read aloud as the picture's text; an ad without one is still shown.
     ads_title: v.optional(v.fallback(boundedText(200), '')),

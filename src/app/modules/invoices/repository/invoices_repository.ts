@@ -3,12 +3,12 @@ import * as v from '../../../core/valibot';
 import { getHiveInstance } from '../../../BDHive/init_hive';
 import { providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { jsonObject } from '../../../core/json_schema';
+import { decode, jsonObject } from '../../../core/json_schema';
 
-const invoicesAnswerSchema = jsonObject({ faturas: v.array(v.unknown()) });
+export const invoicesAnswerSchema = jsonObject({ faturas: v.array(v.unknown()) });
 
 /** What the gateway lookup answers: "status" 1 sends the payment to the page at "link". */
-const gatewayAnswerSchema = jsonObject({
+export const gatewayAnswerSchema = jsonObject({
   status: v.optional(v.unknown()),
   link: v.nullish(v.string()),
 });
@@ -42,7 +42,7 @@ export class InvoicesRepository {
       providerUrl(baseUrl ?? '', ProviderPath.invoices),
       body(credentials),
     );
-    return v.parse(invoicesAnswerSchema, answer.body).faturas;
+    return decode(invoicesAnswerSchema, answer.body).faturas;
   }
 
   async buscarGatewayPagamento(id: number, credentials: Credentials): Promise<GatewayAnswer> {
@@ -51,7 +51,7 @@ export class InvoicesRepository {
       providerUrl(baseUrl, ProviderPath.checkout(id)),
       body(credentials),
     );
-    return v.parse(gatewayAnswerSchema, answer.body);
+    return decode(gatewayAnswerSchema, answer.body);
   }
 
   async generateCodigoPix(
@@ -63,6 +63,6 @@ export class InvoicesRepository {
       providerUrl(baseUrl ?? '', ProviderPath.pix(id)),
       body(credentials),
     );
-    return v.parse(pixAnswerSchema, answer.body);
+    return decode(pixAnswerSchema, answer.body);
   }
 }

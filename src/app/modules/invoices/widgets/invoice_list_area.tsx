@@ -1,6 +1,6 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { StyleSheet, View } from 'react-native';
 
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
@@ -21,7 +21,9 @@ const keyOf = (title: Titles, index: number) => `${title.id ?? 'sem-id'}-${index
 
 /**
  * One list of invoices from its own fetch. While a refresh runs the list already shown
- * stays; a failed fetch shows the no-connection view.
+ * stays. A refresh that fails keeps that list under a mark that says it may be out of date
+ * (an invoice paid a minute ago would still read open), with a way to try again; a first
+ * fetch that fails shows the no-connection view.
  */
 export function InvoiceListArea({
   load,
@@ -30,11 +32,25 @@ export function InvoiceListArea({
   renderItem,
   testID,
 }: InvoiceListAreaProps): ReactNode {
-  const state = useAsyncResult(load, reloadKey);
+  // The showing of the page whose refresh failed; a new showing starts clean.
+  const [staleFor, setStaleFor] = useState<number>();
+  const [retries, setRetries] = useState(0);
+  const latest = useRef(0);
+  const stale = staleFor === reloadKey;
+
+  const tracked = () => {
+    const request = ++latest.current;
+    return load().then((split) => {
+      if (request === latest.current) setStaleFor(undefined);
+      return split;
+    });
+  };
+  const state = useAsyncResult(tracked, `${reloadKey}:${retries}`, () => setStaleFor(reloadKey));
   const [lastDone, setLastDone] = useState<SplitTitles>();
   if (state.kind === 'done' && state.value !== lastDone) setLastDone(state.value);
 
-  if (state.kind === 'failed') return <NoConnectionView />;
+  // A retry from the mark that fails again keeps the list and its mark.
+  if (state.kind === 'failed' && !(stale && lastDone)) return <NoConnectionView />;
   const shown = state.kind === 'done' ? state.value : lastDone;
   const titles = shown && pick(shown);
   if (!titles) {
@@ -45,17 +61,63 @@ export function InvoiceListArea({
     );
   }
   return (
-    <GrowingList
-      testID={testID}
-      data={titles}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={styles.list}
-    />
+    <View style={styles.area}>
+      {stale && (
+        <StaleMark
+          retrying={state.kind === 'pending'}
+          onRetry={() => setRetries((count) => count + 1)}
+        />
+      )}
+      <GrowingList
+        testID={testID}
+        data={titles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+function StaleMark({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }): ReactNode {
+  return (
+    <View style={styles.stale} testID="invoices-stale" role="alert">
+      <Text style={styles.staleText}>Não foi possível atualizar</Text>
+      <Button
+        mode="outlined"
+        onPress={onRetry}
+        loading={retrying}
+        disabled={retrying}
+        accessibilityLabel="Tentar novamente atualizar as faturas"
+        contentStyle={styles.retry}
+        textColor="#8A4B00"
+        style={styles.retryButton}
+      >
+        Tentar novamente
+      </Button>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   list: { padding: 12 },
+  // Amber: a warning, not an error; the texts keep 4.5:1 on it.
+  stale: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: '#FFF3E0',
+  },
+  staleText: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#6D3A00' },
+  retryButton: { borderColor: '#8A4B00' },
+  retry: { minHeight: 48 },
 });

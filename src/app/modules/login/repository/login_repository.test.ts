@@ -38,6 +38,37 @@ describe('LoginRepository.login', () => {
     });
   });
 
+  it.each([0, 45])(
+    'a due day of %i reads as absent for that contract and the sign-in goes on',
+    async (vencimento) => {
+      const contract = {
+        status: 'Ativo',
+        razaosocial: 'Maria Aparecida da Silva Santos',
+        planointernet_valor: 89.9,
+        cpfcnpj: '11122233344',
+        vencimento,
+        contrato: 4521,
+        planointernet: 'Fibra 300 Mega',
+      };
+      sandbox.fault({
+        path: '/ws/demo/contratos',
+        kind: 'answer',
+        body: JSON.stringify({
+          contratos: [contract, { ...contract, contrato: 4522, vencimento: 10 }],
+        }),
+      });
+      const { repository } = await startedApp();
+      const result = await repository.login('11122233344', '123456');
+      expect(result.retorno).toBe(0);
+      expect(
+        Array.isArray(result.contracts) && result.contracts.map((c) => [c.contrato, c.vencimento]),
+      ).toEqual([
+        [4521, undefined],
+        [4522, 10],
+      ]);
+    },
+  );
+
   it('three contracts: answers 0 in the service order and registers nothing yet', async () => {
     const { repository } = await startedApp();
     const result = await repository.login('55566677788', '123456');
@@ -182,4 +213,5 @@ describeDecoderProperties('the sign-in routing answer', {
   valid: fc.record({ ws: fc.option(address, { nil: undefined }) }),
   // Whatever the answer, a kept address is one the credentials may go to.
   invariant: ({ ws }) => ws === undefined || serviceUrl(ws) !== undefined,
+  optional: ['ws'],
 });

@@ -40,7 +40,13 @@ export const NotificationCard = memo(function NotificationCard({
 });
 
 function spoken(notification: PushNotification): string {
-  return `${notification.notification_title}. ${notification.notification_desc}. ${notification.notification_date}`;
+  return [
+    notification.notification_title,
+    notification.notification_desc,
+    notification.notification_date,
+  ]
+    .filter((text) => text !== undefined && text !== '')
+    .join('. ');
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import * as v from '../../../core/valibot';
 import { getHiveInstance } from '../../../BDHive/init_hive';
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { jsonObject } from '../../../core/json_schema';
+import { decode, jsonObject } from '../../../core/json_schema';
 
 const savedCardSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
@@ -11,7 +11,7 @@ const savedCardSchema = v.object({
   bandeira: v.optional(v.string()),
 });
 
-const savedCardsSchema = v.array(savedCardSchema);
+export const savedCardsSchema = v.array(savedCardSchema);
 
 /** A card the provider keeps for the subscriber: only its final digits ever reach the app. */
 export type SavedCard = v.InferOutput<typeof savedCardSchema>;
@@ -34,7 +34,7 @@ export class PaymentCreditCardRepository {
       providerUrl(baseUrl, ProviderPath.savedCards),
       credentials,
     );
-    return v.parse(savedCardsSchema, answer.body);
+    return decode(savedCardsSchema, answer.body);
   }
 
   async pagarComCartao(
@@ -74,7 +74,7 @@ async function pay(baseUrl: string, invoiceId: number, body: object): Promise<Pa
     providerUrl(baseUrl, ProviderPath.cardPayment(invoiceId)),
     body,
   );
-  return v.parse(paymentAnswerSchema, answer.body);
+  return decode(paymentAnswerSchema, answer.body);
 }
 
 async function readAccess(): Promise<ProviderAccess> {

@@ -2,9 +2,9 @@ import * as v from '../../../core/valibot';
 
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { jsonObject } from '../../../core/json_schema';
+import { decode, jsonObject } from '../../../core/json_schema';
 
-const promiseAnswerSchema = jsonObject({ msg: v.nullish(v.string()) });
+export const promiseAnswerSchema = jsonObject({ msg: v.nullish(v.string()) });
 
 export type PromiseAnswer = v.InferOutput<typeof promiseAnswerSchema>;
 
@@ -21,6 +21,6 @@ export class PaymentPromisseRepository {
       senha,
       contrato,
     });
-    return v.parse(promiseAnswerSchema, answer.body);
+    return decode(promiseAnswerSchema, answer.body);
   }
 }

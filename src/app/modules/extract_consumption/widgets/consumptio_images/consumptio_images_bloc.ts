@@ -1,5 +1,4 @@
-import * as v from '../../../../core/valibot';
-
+import { decode } from '../../../../core/json_schema';
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { ProviderPath } from '../../../../core/endpoints';
@@ -47,7 +46,7 @@ export class ConsumptioImagesBloc extends Bloc {
   async buscarConsumoImages(): Promise<TrafficGraph[]> {
     await this.splitUrl();
     const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-    const { login } = v.parse(graphLoginSchema, await repository.buscarConsumo('2020', '1'));
+    const { login } = decode(graphLoginSchema, await repository.buscarConsumo('2020', '1'));
     return graphAddresses(this.graphBase, login);
   }
 }

@@ -1,6 +1,6 @@
-import * as v from '../../../../core/valibot';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { decode } from '../../../../core/json_schema';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { TextController } from '../../../../core/text_controller';
@@ -95,7 +95,7 @@ export class ConsumptionBloc extends Bloc {
     this.pending.next(this.pending.value + 1);
     try {
       const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-      const answer = v.parse(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
+      const answer = decode(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
       this.inputConsumo({ total: answer.total, list: answer.list.map(rewriteConnection) });
     } catch (error) {
       debugLog('erro: ', error);

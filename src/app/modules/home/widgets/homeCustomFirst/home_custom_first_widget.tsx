@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-nativ
 import { IconButton, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../../core/colors';
-import { formatCurrency } from '../../../../core/currency';
+import { formatMoney } from '../../../../core/number_format';
 import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -31,7 +31,7 @@ const loadIcons = () => homeCustomFirstBloc().iconesDoProvedor();
 
 /** "Valor: R$ 1.234,50"; nothing when the plan has no value. */
 export function valorLine(valor: number | undefined): string {
-  return valor === undefined || valor === 0 ? '' : `Valor: ${formatCurrency(valor)}`;
+  return valor === undefined || valor === 0 ? '' : `Valor: ${formatMoney(valor)}`;
 }
 
 /** Back to the chooser when there is another contract, otherwise to the login screen. */

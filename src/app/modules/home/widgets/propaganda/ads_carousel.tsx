@@ -12,7 +12,8 @@ export const AUTO_ADVANCE_MS = 10000;
 export const SLIDE_MS = 800;
 
 export interface Ad {
-  ads_image: string;
+  /** Absent: the ad's page stays empty. */
+  ads_image?: string;
   ads_title?: string;
 }
 
@@ -63,14 +64,18 @@ export function AdsCarousel({ ads }: { ads: readonly Ad[] }): ReactNode {
               style={[styles.page, { left: p * width, width, height: pageHeight }]}
               {...(p === page ? undefined : hiddenFromReaders)}
             >
-              <Image
-                source={{ uri: String(ad.ads_image) }}
-                cachePolicy="none"
-                contentFit="cover"
-                style={styles.picture}
-                accessibilityLabel={ad.ads_title || 'Propaganda'}
-                accessibilityIgnoresInvertColors
-              />
+              {ad.ads_image !== undefined && ad.ads_image !== '' ? (
+                <Image
+                  source={{ uri: ad.ads_image }}
+                  cachePolicy="none"
+                  contentFit="cover"
+                  style={styles.picture}
+                  accessibilityLabel={ad.ads_title || 'Propaganda'}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : (
+                <View style={styles.picture} testID={`ad-without-picture-${adAt(p)}`} />
+              )}
             </View>
           );
         })}

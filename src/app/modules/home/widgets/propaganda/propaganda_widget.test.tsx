@@ -71,4 +71,33 @@ describe('PropagandaWidget', () => {
     expect(screen.getByTestId('ads-carousel').props.accessibilityLabel).toBe('Propaganda 1 de 3');
     expect(screen.queryByText('Ofertas para você')).toBeNull();
   });
+
+  it.each([
+    ['no "ads_image"', { ads_id: 2, ads_title: 'Sem imagem' }],
+    ['a null "ads_image"', { ads_id: 2, ads_title: 'Sem imagem', ads_image: null }],
+  ])('an ad with %s leaves only its own page empty', async (_case, odd) => {
+    const first = {
+      ads_id: 1,
+      ads_title: 'Fibra 600',
+      ads_image: `${sandbox.origin}/img/ads/fibra-600.png`,
+    };
+    sandbox.fault({
+      path: '/_api/read_ads.php',
+      kind: 'answer',
+      body: JSON.stringify([first, odd]),
+    });
+    await dashboardWithAds('Ofertas para você');
+    const carousel = await screen.findByTestId('ads-carousel');
+    expect(carousel.props.accessibilityLabel).toBe('Propaganda 1 de 2');
+    expect(screen.getByText('Ofertas para você')).toBeTruthy();
+    expect(screen.getByLabelText('Fibra 600')).toBeTruthy();
+    // Its neighbours on both sides are the second ad: the empty page.
+    expect(
+      screen.getAllByTestId('ad-without-picture-1', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    expect(
+      screen.queryByTestId('ad-without-picture-0', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.queryByText('Ocorreu um erro ao buscar as propagandas')).toBeNull();
+  });
 });

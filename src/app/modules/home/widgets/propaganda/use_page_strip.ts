@@ -37,6 +37,22 @@ function landingPage(from: number, at: number, width: number, dx: number, vx: nu
   return clamp(target, from - 1, from + 1);
 }
 
+/**
+ * In a browser a mouse let go outside the carousel is heard by the page, not by the
+ * carousel: the page tells it once, then forgets the listener.
+ */
+function untilPointerReleased(release: () => void): void {
+  const page = Platform.OS === 'web' ? globalThis.window : undefined;
+  if (!page?.addEventListener) return;
+  const done = () => {
+    page.removeEventListener('pointerup', done, true);
+    page.removeEventListener('pointercancel', done, true);
+    release();
+  };
+  page.addEventListener('pointerup', done, true);
+  page.addEventListener('pointercancel', done, true);
+}
+
 export type StripHandlers = GestureResponderHandlers & {
   onTouchStart(): void;
   onTouchEnd(): void;
@@ -90,7 +106,10 @@ class StripMotion {
       onTouchStart: hold,
       onTouchEnd: release,
       onTouchCancel: release,
-      onPointerDown: hold,
+      onPointerDown: () => {
+        hold();
+        untilPointerReleased(release);
+      },
       onPointerUp: release,
       onPointerCancel: release,
     };

@@ -39,3 +39,33 @@ describe('an open invoice card', () => {
     expect(screen.queryByText('Copiar Código de Barras')).toBeNull();
   });
 });
+
+describe('the amount on an open invoice card', () => {
+  const overdue = (valor: number | undefined) =>
+    new Titles(
+      '28/12/2026',
+      'Vencido',
+      '10/12/2026',
+      '/boletos/x.pdf',
+      452105,
+      undefined,
+      1,
+      valor,
+      '2379',
+      '',
+      false,
+      92.23,
+    );
+
+  it.each([
+    [89.9, 'valor original R$ 89,90'],
+    [undefined, undefined],
+  ])('with the original amount %p shows the corrected one beside %p', (valor, original) => {
+    render(<InvoiceNotPaidCard title={overdue(valor)} actions={actions} cardPaymentOn={false} />);
+    expect(screen.getByText('R$ 92,23')).toBeTruthy();
+    expect(screen.getByText('Vencimento: 28/12/2026')).toBeTruthy();
+    const beside = screen.queryByTestId('original-amount-452105');
+    if (original === undefined) expect(beside).toBeNull();
+    else expect(beside).toHaveTextContent(original);
+  });
+});

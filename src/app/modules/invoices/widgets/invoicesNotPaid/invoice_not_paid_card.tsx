@@ -40,6 +40,11 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const [generatedPix, setGeneratedPix] = useItemState<string | undefined>(undefined, title.id);
   const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
   const boleto = shown(title.id);
+  const amount = amountText(title.valorAPagar);
+  const dueDate = shown(title.vencimentoAPagar);
+  // An overdue invoice: what the boleto charges now, with the original amount beside it.
+  const original =
+    title.corrigida && title.valor !== undefined ? amountText(title.valor) : undefined;
 
   const copyPix = async () => {
     const code = await actions.copyPix(title);
@@ -53,7 +58,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
-        accessibilityLabel={`Fatura ${boleto} de ${amountText('R$', title.valor)}, vencimento ${shown(title.vencimento)}: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
+        // Read in the order it is shown, so a voice command can name what it sees.
+        accessibilityLabel={`Boleto: ${boleto}, ${amount}${original ? ` (valor original ${original})` : ''}, Vencimento: ${dueDate}, Aberto: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
         style={styles.header}
       >
         <Image
@@ -66,10 +72,17 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         <View style={styles.rows}>
           <View style={styles.row}>
             <Text style={styles.text}>Boleto: {boleto}</Text>
-            <Text style={styles.text}>{amountText('R$', title.valor)}</Text>
+            <View style={styles.amount}>
+              <Text style={styles.text}>{amount}</Text>
+              {original !== undefined && (
+                <Text style={styles.original} testID={`original-amount-${boleto}`}>
+                  valor original {original}
+                </Text>
+              )}
+            </View>
           </View>
           <View style={styles.row}>
-            <Text style={styles.text}>Vencimento: {shown(title.vencimento)}</Text>
+            <Text style={styles.text}>Vencimento: {dueDate}</Text>
             <Text style={[styles.text, styles.open]}>Aberto</Text>
           </View>
         </View>
@@ -158,6 +171,8 @@ const styles = StyleSheet.create({
   rows: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   text: { fontSize: 17, color: '#212121' },
+  amount: { alignItems: 'flex-end' },
+  original: { fontSize: 13, color: '#616161' },
   open: { color: '#1565C0', fontWeight: '600' },
   actions: { paddingHorizontal: 12, paddingBottom: 12, gap: 5 },
   buttonContent: { minHeight: 48 },
