@@ -91,7 +91,7 @@ describe('what went wrong, in words', () => {
     [new HttpError('falhou', 'status', 503), `${prefix} (erro 503). Tente novamente mais tarde.`],
     [new HttpError('a resposta não é um JSON válido', 'badAnswer'), unexpected],
     [new DecodeError([]), unexpected],
-    [new HttpError('tempo esgotado', 'timeout'), offline],
+    [new HttpError('tempo esgotado', 'offline'), offline],
     [new TypeError('Network request failed'), offline],
     ['texto', offline],
   ])('%p reads %j', (error, text) => {
