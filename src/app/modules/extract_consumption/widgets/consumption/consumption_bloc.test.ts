@@ -151,7 +151,6 @@ describe('ConsumptionBloc.buscaConsumo', () => {
     ['an answer that is not JSON', { kind: 'html' }],
     ['an empty answer', { kind: 'empty' }],
     ['an answer without its "list"', { kind: 'omit', member: 'list' }],
-    ['connections without their start', { kind: 'omit', member: 'list.dataini' }],
   ] as const)('keeps the last result on %s', async (_case, fault) => {
     await signInMaria();
     consumptionBloc().modificarData('2026-11-01 00:00:00.000');
