@@ -213,7 +213,7 @@ test.describe('touch targets of 48 dp', () => {
     await expect(page.getByRole('tab')).toHaveCount(2);
     expect(await smallTargets(page.getByTestId('invoices-page'))).toEqual([]);
 
-    const header = page.getByRole('button', { name: /^Fatura 452105 / });
+    const header = page.getByRole('button', { name: /^Boleto: 452105, / });
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('button', { name: 'Pagar a fatura 452105 com cartão de crédito' }).click();
