@@ -21,6 +21,8 @@ const nativeModules = [
   'react-native-mmkv',
   'expo-video',
   'expo-screen-capture',
+  'expo-local-authentication',
+  'expo-notifications',
   'expo/fetch',
 ];
 
@@ -40,6 +42,20 @@ const schemaLibraryRule = {
   name: 'valibot',
   message: 'Import the schema functions from src/app/core/valibot.ts.',
 };
+
+// Remote JSON is decoded through core/json_schema.ts alone: valibot's own parse and its error
+// quote the received value (a CPF, a password) into messages that reach the debug log.
+const DECODERS = '/^(parse|parser|safeParse|safeParser|assert|getDotPath|ValiError)$/';
+const decodeRule = [
+  {
+    selector: `MemberExpression[object.name='v'][property.name=${DECODERS}]`,
+    message: 'Decode with decode() or decoderOf() from src/app/core/json_schema.ts.',
+  },
+  {
+    selector: `ImportDeclaration[source.value=/valibot$/] > ImportSpecifier[imported.name=${DECODERS}]`,
+    message: 'Decode with decode() or decoderOf() from src/app/core/json_schema.ts.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -80,6 +96,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [...nativeModuleRule, schemaLibraryRule] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/core/json_schema.ts', 'src/app/core/valibot.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...decodeRule] },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

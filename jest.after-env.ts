@@ -1,6 +1,6 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
-import { resetPlatformFake } from './src/app/platform/testing/platform_fake';
+import { platformFake, resetPlatformFake } from './src/app/platform/testing/platform_fake';
 import { closeOpenScreens } from './src/app/testing/open_screens';
 
 beforeEach(() => {
@@ -15,4 +15,9 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(async () => {
   closeOpenScreens();
   await cleanupAsync();
+});
+
+// Nothing a test starts may try to leave this machine (the fetch of the seam refuses it).
+afterEach(() => {
+  expect(platformFake().offLoopback).toEqual([]);
 });

@@ -36,6 +36,12 @@ jest.mock('./src/app/platform/system_bars', () =>
 );
 jest.mock('./src/app/platform/fetch', () => require('./src/app/platform/testing/node_fetch'));
 jest.mock('./src/app/platform/video', () => require('./src/app/platform/testing/fake_video'));
+jest.mock('./src/app/platform/biometrics', () =>
+  require('./src/app/platform/testing/fake_biometrics'),
+);
+jest.mock('./src/app/platform/local_notifications', () =>
+  require('./src/app/platform/testing/fake_local_notifications'),
+);
 
 // Test files that talk to the reference services point this at their own (referenceServices).
 process.env.EXPO_PUBLIC_CENTRAL_URL = 'http://127.0.0.1:9';

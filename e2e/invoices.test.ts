@@ -158,7 +158,7 @@ test.describe('invoices', () => {
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Compartilhar boleto em PDF' }).click();
-    expect((await download).suggestedFilename()).toBe('fatura.pdf');
+    expect((await download).suggestedFilename()).toBe('fatura-452105.pdf');
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(card(page, 452105)).toBeInViewport();

@@ -1,8 +1,23 @@
+import type { Page } from '@playwright/test';
+
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { expectSnack } from './support/snack';
-import { openLogin, signIn, submitLogin } from './support/sign_in';
+import { openLogin, signIn, submitLogin, waitForLoginForm } from './support/sign_in';
 import { expectLoginInProviderColours, remoteParams } from './support/theme';
+
+const STACK_CHUNK = /\/module_stack-[0-9a-f]+\.js$/;
+
+/** Holds the navigation stack's code back until the returned function is called. */
+async function holdStack(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(STACK_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test.describe('sign-in', () => {
   test('the login screen of the default provider', async ({ page }) => {
@@ -154,5 +169,99 @@ test.describe('pre-registration', () => {
     await expect(page.getByText('Escolha o seu tipo')).toBeInViewport();
     await page.getByText('Pessoa Juridica', { exact: true }).click();
     await expect(page.getByText('Cadastro de Pessoa Juridica')).toBeInViewport();
+  });
+});
+
+test.describe('typing on a phone', () => {
+  test('the keyboard shrinking the window keeps one field, focused, holding everything typed', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openLogin(page);
+    const cpfField = page.getByLabel('CPF/CNPJ', { exact: true });
+    await cpfField.click();
+    await page.keyboard.type('55566');
+    // What the keyboard does to the visual viewport of a phone's browser.
+    await page.setViewportSize({ width: 412, height: 560 });
+    await page.waitForTimeout(300);
+    await page.keyboard.type('677788');
+    await expect(cpfField).toHaveCount(1);
+    await expect(cpfField).toBeFocused();
+    await expect(cpfField).toHaveValue('55566677788');
+    await expect(cpfField).toBeInViewport();
+    await screenshot(page, 'login-keyboard-open');
+  });
+});
+
+test.describe('one press of "Entrar"', () => {
+  test('stays busy while the next screen is on its way, and sends the sign-in once', async ({
+    page,
+    sandbox,
+  }) => {
+    const releaseStack = await holdStack(page);
+    await openLogin(page);
+    await submitLogin(page, '11122233344');
+    const busy = page.getByRole('progressbar', { name: 'Aguarde, carregando' });
+    await expect(busy).toBeInViewport();
+    // Well past the cross-fade: the sign-in has answered, the stack has not arrived.
+    await expect
+      .poll(async () =>
+        (await sandbox.requests()).some((request) =>
+          request.path.endsWith('write_dispositivo.php'),
+        ),
+      )
+      .toBe(true);
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
+    await expect(busy).toBeInViewport();
+    // A second submission (Enter in the password field) while it runs.
+    await page.getByLabel('Senha', { exact: true }).press('Enter');
+
+    releaseStack();
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+    const sent = (await sandbox.requests()).map((request) => request.path);
+    expect(sent.filter((path) => path.endsWith('verificaws.php'))).toHaveLength(1);
+    expect(sent.filter((path) => path.endsWith('/contratos'))).toHaveLength(1);
+    expect(await sandbox.devices()).toHaveLength(1);
+  });
+
+  test('the login drawn again when the stack takes over does not probe the provider again', async ({
+    page,
+    sandbox,
+  }) => {
+    const releaseStack = await holdStack(page);
+    await openLogin(page);
+    await page.getByTestId('precadastro-invitation').click();
+    await page.getByText('Pessoa Fisica', { exact: true }).click();
+    releaseStack();
+    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeInViewport({ timeout: 20_000 });
+    await page.goBack();
+    await waitForLoginForm(page);
+    await page.waitForTimeout(500);
+    // One probe when the screen opened, one on the return to it.
+    const probes = (await sandbox.requests()).filter(
+      (request) => request.method === 'GET' && request.path === '/',
+    );
+    expect(probes).toHaveLength(2);
+  });
+});
+
+test.describe('the contract list of each sign-in', () => {
+  test("after A leaves by the chooser's exit, B with one contract has no other to choose", async ({
+    page,
+  }) => {
+    await signIn(page, '55566677788');
+    await expect(page.getByText('Escolha de Contratos')).toBeInViewport({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await waitForLoginForm(page);
+    await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toHaveValue('');
+
+    await submitLogin(page, '11122233344');
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Contrato: 4521' }).click();
+    await page.getByRole('button', { name: 'Escolher outro contrato' }).click();
+    await expect(page.getByText('Não existe outro contrato para ser escolhido')).toBeInViewport();
+    await expect(page.getByText('Escolha de Contratos')).toHaveCount(0);
+    await expect(page.getByText(/João Carlos Pereira/)).toHaveCount(0);
   });
 });

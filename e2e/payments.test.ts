@@ -39,8 +39,11 @@ async function payInvoiceByCard(page: Page, id: number): Promise<void> {
   // A row the list recycles may arrive expanded already.
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
-  await page.getByRole('button', { name: `Pagar a fatura ${id} com cartão de crédito` }).click();
+  await cardButton(page, id).click();
 }
+
+const cardButton = (page: Page, id: number) =>
+  page.getByRole('button', { name: `Pagamento com Cartão de Crédito da fatura ${id}` });
 
 async function chooseContract(page: Page, contrato: number): Promise<void> {
   await signIn(page, JOAO);
@@ -52,7 +55,9 @@ async function typeCard(page: Page, card: typeof APPROVED, email?: string): Prom
   await page.getByLabel('Numero do cartão').fill(card.numero);
   await page.getByLabel('Data Expiração').fill(card.expira);
   await page.getByLabel('Digite o nome do cartão').fill(card.nome);
-  if (email !== undefined) await page.getByLabel('Digite o email').fill(email);
+  // The field is there only when the contract has no address of its own.
+  const emailField = page.getByLabel('Digite o email');
+  if (email !== undefined && (await emailField.count()) > 0) await emailField.fill(email);
   await page.getByLabel('CVV').fill(card.cvv);
 }
 
@@ -73,6 +78,26 @@ function faceShown(page: Page): Promise<'front' | 'back' | 'turning'> {
   });
 }
 
+/** From the dashboard to the card form of an open invoice of Maria's. */
+async function cardFormOf(page: Page, id: number): Promise<void> {
+  await dashboardOf(page, MARIA);
+  await openInvoices(page);
+  await payInvoiceByCard(page, id);
+  await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
+  await expect(payButton(page)).toBeInViewport();
+}
+
+const UNCONFIRMED =
+  'Não foi possível confirmar o pagamento. Confira suas faturas antes de tentar de novo.';
+
+// Preflights aside: the browser asks before each JSON POST.
+const checkoutLookups = async (sandbox: {
+  requests(): Promise<{ method: string; path: string }[]>;
+}) =>
+  (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && r.path.includes('/pagamento/checkout/'),
+  ).length;
+
 const payButton = (page: Page) =>
   page.getByRole('button', { name: 'Pagar com Cartão', exact: true });
 
@@ -84,19 +109,28 @@ test.describe('card payment in the app', () => {
     await openInvoices(page);
     await payInvoiceByCard(page, 452106);
     await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeInViewport();
+    await expect(page.getByText('Fatura 452106')).toBeInViewport();
     await expect(page.getByText('**** **** **** 1111')).toBeInViewport();
     await expect(page.getByText('**** **** **** 4444')).toBeInViewport();
+    // The holder's name only where the gateway keeps one, and one way to another card.
+    await expect(page.getByText('MARIA A S SANTOS')).toBeInViewport();
+    await expect(page.getByText('NOME DO TITULAR')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pagar utilizando outro cartão' })).toHaveCount(
+      1,
+    );
     await screenshot(page, 'card-payment-saved-cards');
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
+    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
     await expect(payButton(page)).toBeInViewport();
     await screenshot(page, 'card-payment-form-empty');
     await payButton(page).click();
     await expect(page.getByText('Por favor, insira um numero')).toBeInViewport();
     await screenshot(page, 'card-payment-form-messages');
 
-    await typeCard(page, APPROVED, 'maria@exemplo.com.br');
+    // The one contract's sign-in gave its address: the receipt goes there, no e-mail is asked.
+    await expect(page.getByLabel('Digite o email')).toHaveCount(0);
+    await typeCard(page, APPROVED);
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4111 1111 1111 1111');
     await expect(page.getByLabel('Data Expiração')).toHaveValue('12/2030');
     // Typing the code turns the card over; any other field turns it back.
@@ -109,27 +143,39 @@ test.describe('card payment in the app', () => {
 
     await payButton(page).click();
     await expectSnack(page, 'Fatura paga com sucesso!');
-    await expect(page.getByLabel('Numero do cartão')).toHaveValue('');
-    await expect(page.getByLabel('CVV')).toHaveValue('');
-    await expect(page.getByLabel('Digite o nome do cartão')).toHaveValue('MARIA APARECIDA');
+    // Paid: the receipt takes the form's place, so nothing here pays it twice.
+    await expect(payButton(page)).toHaveCount(0);
+    await expect(page.getByLabel('CVV')).toHaveCount(0);
+    // The receipt of the payment, shared as text (a file where the browser cannot share).
+    const receipt = page.getByTestId('receipt-452106');
+    await expect(receipt.getByText('Fatura: 452106')).toBeInViewport();
+    await expect(receipt.getByText(/^Autorização: \d{6}$/)).toBeInViewport();
     await screenshot(page, 'card-payment-paid');
+    const download = page.waitForEvent('download');
+    await receipt.getByRole('button', { name: /^Compartilhar comprovante/ }).click();
+    expect((await download).suggestedFilename()).toBe('comprovante-452106.txt');
 
     // Back on the list, which is fetched again: the invoice is no longer open.
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText('Boleto: 452105')).toBeInViewport();
     await expect(page.getByText('Boleto: 452106')).toHaveCount(0);
+    // The paid tab keeps the receipt until sign-out.
+    await page.getByText('Pagas', { exact: true }).click();
+    await expect(page.getByTestId('payment-receipts').getByText('Fatura: 452106')).toBeInViewport();
+    await screenshot(page, 'invoices-paid-receipts');
   });
 
   test('a refused card says so and keeps the form as typed', async ({ page }) => {
     await dashboardOf(page, MARIA);
     await openInvoices(page);
     await payInvoiceByCard(page, 452105);
-    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
-    await typeCard(page, DECLINED, 'maria@exemplo.com.br');
+    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
+    await typeCard(page, DECLINED);
     await payButton(page).click();
     await expectSnack(page, 'Ocorreu um erro ao pagar');
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4000 0000 0000 0002');
-    await expect(page.getByLabel('CVV')).toHaveValue('123');
+    // The code went with the attempt and is not kept.
+    await expect(page.getByLabel('CVV')).toHaveValue('');
     await expect(payButton(page)).toBeInViewport();
     await screenshot(page, 'card-payment-refused');
   });
@@ -158,6 +204,65 @@ test.describe('card payment in the app', () => {
     await entry.click();
     await expectSnack(page, 'Fatura paga');
     await expectNoSeriousAxeViolations(page);
+  });
+});
+
+test.describe('payments told as they are, one at a time', () => {
+  test('a double click on the card button opens one card page after one gateway lookup', async ({
+    page,
+    sandbox,
+  }) => {
+    await dashboardOf(page, MARIA);
+    await openInvoices(page);
+    const header = page.getByRole('button', { name: /^Boleto: 452106, / });
+    await header.click();
+    await sandbox.fault('/ws/demo/pagamento/checkout/*', 'delay', { ms: 1500 });
+    await cardButton(page, 452106).dblclick();
+    // Busy while the gateway answers; one more press changes nothing.
+    await expect(page.getByRole('progressbar').first()).toBeInViewport();
+    await cardButton(page, 452106).click();
+    await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeInViewport();
+    await expect(page.getByText('Fatura 452106')).toBeInViewport();
+    expect(await checkoutLookups(sandbox)).toBe(1);
+    // One page above the list: one back returns to it.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText('Boleto: 452106')).toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toHaveCount(0);
+  });
+
+  test('an accepted answer served as text/html is a paid invoice', async ({ page, sandbox }) => {
+    await cardFormOf(page, 452106);
+    await sandbox.fault('/ws/demo/pagamento/cartao/*', 'html');
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
+    await payButton(page).click();
+    await expectSnack(page, 'Fatura paga com sucesso!');
+    await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
+    await expect(page.getByTestId('receipt-452106')).toBeInViewport();
+  });
+
+  test('a payment with no answer is not confirmed, never an error, and the list is asked again', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await cardFormOf(page, 452106);
+    await sandbox.fault('/ws/demo/pagamento/cartao/*', 'hang');
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
+    await payButton(page).click();
+    // The code is gone as soon as the request is out, not when the answer comes.
+    await expect(page.getByLabel('CVV')).toHaveValue('');
+    // Gateways get 30 seconds to answer.
+    await expectSnack(page, UNCONFIRMED, 40_000);
+    await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
+    await screenshot(page, 'card-payment-unconfirmed');
+
+    const lists = async () =>
+      (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/titulos'))
+        .length;
+    const before = await lists();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText('Boleto: 452105')).toBeInViewport();
+    await expect.poll(lists).toBeGreaterThan(before);
   });
 });
 

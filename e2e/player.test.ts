@@ -84,7 +84,7 @@ test.describe('TV player', () => {
     await expectNoSeriousAxeViolations(page);
 
     await sandbox.reset();
-    await page.getByRole('button', { name: 'Tentar reproduzir o canal novamente' }).click();
+    await page.getByRole('button', { name: 'Tentar novamente reproduzir o canal' }).click();
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     await page.getByTestId('video-area').click();
     await page.getByRole('button', { name: /Escolher a qualidade/ }).click();

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support/fixtures';
-import { openLogin, PASSWORD } from './support/sign_in';
+import { provider } from '../sandbox/data/provider_profile';
+import { expect, screenshot, test, type OffLoopback } from './support/fixtures';
+import { openLogin, PASSWORD, signIn } from './support/sign_in';
 
 type StorageName = 'localStorage' | 'sessionStorage';
 
@@ -65,5 +66,101 @@ test.describe('what the browser keeps', () => {
     );
     await expect(page.frameLocator('iframe').locator('form')).toBeInViewport();
     await screenshot(page, 'security-precadastro-frame');
+  });
+});
+
+// The seeded provider's outside pages: reserved names, refused before they leave the machine.
+const OUTSIDE = {
+  Facebook: provider.facebook,
+  Instagram: provider.instagram,
+  WhatsApp: provider.whatsappLink,
+  site: provider.site,
+};
+
+/** Taps a link of the dashboard that opens a tab, and waits for that tab's request to be refused. */
+async function tapOutsideLink(
+  context: BrowserContext,
+  offLoopback: OffLoopback,
+  link: Locator,
+  address: string,
+): Promise<void> {
+  const expected = new URL(address).href;
+  offLoopback.expect(expected);
+  await link.scrollIntoViewIfNeeded();
+  await expect(link).toBeInViewport();
+  const tab = context.waitForEvent('page');
+  await link.click();
+  await expect.poll(() => offLoopback.refused).toContain(expected);
+  await (await tab).close();
+}
+
+test.describe('nothing leaves this machine', () => {
+  test('the default dashboard: every link, the referral banner and the ads', async ({
+    page,
+    context,
+    offLoopback,
+  }) => {
+    await signIn(page, '11122233344');
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+    const cell = (name: string) => page.getByRole('button', { name, exact: true });
+    await tapOutsideLink(context, offLoopback, cell('Facebook'), OUTSIDE.Facebook);
+    await tapOutsideLink(context, offLoopback, cell('Instagram'), OUTSIDE.Instagram);
+    await tapOutsideLink(context, offLoopback, cell('WhatsApp'), OUTSIDE.WhatsApp);
+    await tapOutsideLink(context, offLoopback, cell('Nosso site'), OUTSIDE.site);
+
+    // The referral page is the provider's, served here by the reference services.
+    const banner = page.getByTestId('referral-banner');
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner).toBeInViewport();
+    const referral = context.waitForEvent('page');
+    await banner.click();
+    const referralTab = await referral;
+    await expect(referralTab.getByText('Indique e ganhe')).toBeInViewport();
+    await referralTab.close();
+    await screenshot(page, 'security-dashboard-links');
+    // Pictures, ads and every page the taps opened came from this machine only.
+    expect(offLoopback.unexpected()).toEqual([]);
+  });
+
+  test('the custom dashboard: its round link buttons', async ({
+    page,
+    context,
+    sandbox,
+    offLoopback,
+  }) => {
+    await sandbox.scenario('custom');
+    await sandbox.changeParams({
+      param_icones_use: {
+        telefones: 0,
+        contatowhats: 1,
+        facebook: 1,
+        instagram: 1,
+        siteprovedor: 1,
+      },
+    });
+    await signIn(page, '11122233344');
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+    const row = page.getByTestId('custom-link-row');
+    const button = (name: string) => row.getByRole('button', { name, exact: true });
+    await tapOutsideLink(context, offLoopback, button('WhatsApp'), OUTSIDE.WhatsApp);
+    await tapOutsideLink(context, offLoopback, button('Facebook'), OUTSIDE.Facebook);
+    await tapOutsideLink(context, offLoopback, button('Instagram'), OUTSIDE.Instagram);
+    await tapOutsideLink(context, offLoopback, button('Site'), OUTSIDE.site);
+    expect(offLoopback.unexpected()).toEqual([]);
+  });
+
+  test('a page that reaches out is refused, and the journey sees it', async ({
+    page,
+    offLoopback,
+  }) => {
+    await openLogin(page);
+    const answer = await page.evaluate(() =>
+      fetch('http://203.0.113.7/', { mode: 'no-cors' }).then(
+        () => 'reached',
+        () => 'refused',
+      ),
+    );
+    expect(answer).toBe('refused');
+    offLoopback.expect('http://203.0.113.7/');
   });
 });

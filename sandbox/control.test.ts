@@ -50,6 +50,28 @@ describe('the control path stays out of reach of web pages', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  // The router folds slashes and decodes the path before it matches a route.
+  test.each([
+    '//__sandbox/scenario',
+    '///__sandbox/requests',
+    '/%5F%5Fsandbox/scenario',
+    '/%5f%5fsandbox/devices',
+    '/__sandbox//requests',
+    '/%5F%5Fsandbox/requests?x=1',
+  ])('%s reaches the control routes, and carries no allow-origin either', async (path) => {
+    const answer = await request(sandbox.origin + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await request(sandbox.origin + path, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(404);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('a page cannot switch the scenario through another spelling of the path', async () => {
+    const answer = await postJson(sandbox.origin + '//%5F%5Fsandbox/scenario', { name: 'custom' });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   test.each(['/__sandbox/reset', '/__sandbox/fault', '/__sandbox/params', '/__sandbox/invoices'])(
     'a preflight of %s is refused',
     async (path) => {
@@ -171,7 +193,7 @@ describe('faults', () => {
   test.each([
     [
       { path: TIPS, kind: 'slow' },
-      'member "kind" must be one of delay, status, malformed, html, empty, hang, answer, omit',
+      'member "kind" must be one of delay, status, malformed, html, empty, hang, answer, cut, omit',
     ],
     [{ path: TIPS, kind: 'answer' }, 'member "body" goes with an answer, and only with it'],
     [
@@ -289,6 +311,26 @@ describe('hang', () => {
     await own.close();
     expect(Date.now() - closed).toBeLessThan(1000);
     expect(await pending).toBe('closed');
+  });
+});
+
+describe('cut', () => {
+  test('handles the request, then drops the connection before any answer', async () => {
+    const body = { cpfcnpj: '11122233344', senha: '123456', contrato: 4521 };
+    sandbox.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'cut', times: 1 });
+    const paying = postJson(sandbox.providerBase + '/pagamento/cartao/452105', {
+      ...body,
+      email: 'maria@exemplo.test',
+      cartao_id: 101,
+    });
+    await expect(paying).rejects.toThrow();
+    // The payment went through: the invoice is no longer open.
+    const again = await postJson(sandbox.providerBase + '/pagamento/cartao/452105', {
+      ...body,
+      email: 'maria@exemplo.test',
+      cartao_id: 101,
+    });
+    expect(again.status).toBe(409);
   });
 });
 

@@ -15,9 +15,11 @@ function scenarioFromArgs(args: string[]): ScenarioName {
 async function main(): Promise<void> {
   const scenario = scenarioFromArgs(process.argv.slice(2));
   const port = Number(process.env.PORT || 4010);
+  // Loopback unless asked: SANDBOX_HOST=<this machine's LAN address> for a phone on the Wi-Fi.
+  const host = process.env.SANDBOX_HOST || '127.0.0.1';
   const app = buildSandbox({ scenario, logger: true });
-  await app.listen({ port, host: '127.0.0.1' });
-  app.log.info(`sandbox ready on http://127.0.0.1:${port} (scenario ${scenario})`);
+  await app.listen({ port, host });
+  app.log.info(`sandbox ready on http://${host}:${port} (scenario ${scenario})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }

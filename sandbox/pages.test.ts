@@ -32,7 +32,7 @@ describe('pre-registration forms', () => {
     nome: 'Maria Aparecida da Silva',
     cpf: '111.222.333-44',
     telefone: '(35) 99876-5432',
-    email: 'maria@exemplo.com.br',
+    email: 'maria@exemplo.example',
     endereco: 'Rua das Flores, 120',
     bairro: 'Centro',
     cidade: 'pouso-alegre',

@@ -237,7 +237,7 @@ describe('card payments', () => {
     expect(
       (await provider(`/pagamento/cartao/${open.id}`, { ...joaoPraia, ...newCard })).status,
     ).toBe(402);
-    const withEmail = { ...joaoPraia, ...newCard, email: 'joao@exemplo.com.br' };
+    const withEmail = { ...joaoPraia, ...newCard, email: 'joao@exemplo.example' };
     expect((await provider(`/pagamento/cartao/${open.id}`, withEmail)).status).toBe(200);
   });
 });

@@ -6,7 +6,7 @@ import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
 export type FaultKind =
-  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'omit';
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut' | 'omit';
 
 export interface FaultRule {
   /** Exact path, or a prefix when it ends in "*". */

@@ -2,12 +2,52 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { refuseOffLoopback } from '../../scripts/find-chromium.mjs';
 import { SandboxControl } from './sandbox_control';
 
 export { expect };
 
-/** Every journey starts from reset reference services and leaves a picture of where it ended. */
-export const test = base.extend<{ sandbox: SandboxControl; finalScreenshot: void }>({
+/** The requests of a journey that would have left this machine; each one was refused. */
+export class OffLoopback {
+  readonly refused: string[] = [];
+  private readonly expected: string[] = [];
+
+  /**
+   * A tap the journey makes on purpose opens this outside address: it is refused like any
+   * other, and the journey fails unless it was indeed tried.
+   */
+  expect(address: string): void {
+    this.expected.push(address);
+  }
+
+  unexpected(): string[] {
+    return this.refused.filter((address) => !this.expected.includes(address));
+  }
+
+  missing(): string[] {
+    return this.expected.filter((address) => !this.refused.includes(address));
+  }
+}
+
+/**
+ * Every journey starts from reset reference services, refuses and fails on any request off
+ * this machine, and leaves a picture of where it ended.
+ */
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  offLoopback: OffLoopback;
+  finalScreenshot: void;
+}>({
+  offLoopback: [
+    async ({ context }, use) => {
+      const guard = new OffLoopback();
+      await refuseOffLoopback(context, (address) => void guard.refused.push(address));
+      await use(guard);
+      expect(guard.unexpected(), 'requests that would have left this machine').toEqual([]);
+      expect(guard.missing(), 'outside addresses the journey expected to be tried').toEqual([]);
+    },
+    { auto: true },
+  ],
   sandbox: async ({ request }, use) => {
     const sandbox = new SandboxControl(request);
     await sandbox.reset();

@@ -5,7 +5,7 @@ import { SANDBOX_ORIGIN } from './origins';
 export { SANDBOX_ORIGIN };
 
 export type FaultKind =
-  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'omit';
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut' | 'omit';
 
 /** Drives the reference services between journeys. */
 export class SandboxControl {

@@ -9,8 +9,12 @@ export function snack(page: Page): Locator {
 }
 
 /** The drawn snack says this, inside the window. */
-export async function expectSnack(page: Page, text: string | RegExp): Promise<void> {
+export async function expectSnack(
+  page: Page,
+  text: string | RegExp,
+  timeout?: number,
+): Promise<void> {
   const drawn = snack(page);
-  await expect(drawn).toHaveText(text);
+  await expect(drawn).toHaveText(text, { timeout });
   await expect(drawn).toBeInViewport();
 }

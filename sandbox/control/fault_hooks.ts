@@ -2,11 +2,10 @@ import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isControlPath, routedPath } from '../http/cors';
 import { JSON_TYPE, toJsonText } from '../json';
 import type { FaultRule, SandboxState } from '../state';
 import { omitFromAnswer } from './omission';
-
-const CONTROL_PREFIX = '/__sandbox';
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -16,7 +15,7 @@ function pathOf(request: FastifyRequest): string {
 const decided = new WeakMap<FastifyRequest, FaultRule | null>();
 
 function faultOf(state: SandboxState, request: FastifyRequest): FaultRule | undefined {
-  if (request.method === 'OPTIONS' || pathOf(request).startsWith(CONTROL_PREFIX)) return undefined;
+  if (request.method === 'OPTIONS' || isControlPath(routedPath(request))) return undefined;
   if (!decided.has(request)) decided.set(request, state.takeFault(pathOf(request)) ?? null);
   return decided.get(request) ?? undefined;
 }
@@ -80,6 +79,12 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = faultOf(state, request);
+    if (fault?.kind === 'cut') {
+      // The request was handled (a payment is made), then the line drops before the answer.
+      if (payload instanceof Readable) payload.destroy();
+      request.raw.socket.destroy();
+      return '';
+    }
     if (!fault || !['malformed', 'html', 'empty'].includes(fault.kind)) return payload;
     reply.removeHeader('content-length');
     const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.toString() : '';

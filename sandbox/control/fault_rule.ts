@@ -3,7 +3,17 @@ import * as v from 'valibot';
 import type { FaultRule } from '../state';
 import { check, type Outcome } from '../validation';
 
-const kinds = ['delay', 'status', 'malformed', 'html', 'empty', 'hang', 'answer', 'omit'] as const;
+const kinds = [
+  'delay',
+  'status',
+  'malformed',
+  'html',
+  'empty',
+  'hang',
+  'answer',
+  'cut',
+  'omit',
+] as const;
 
 const ruleSchema = v.strictObject(
   {

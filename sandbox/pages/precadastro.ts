@@ -34,7 +34,7 @@ const forms: Record<
         label: 'E-mail',
         type: 'email',
         autocomplete: 'email',
-        placeholder: 'voce@exemplo.com.br',
+        placeholder: 'voce@exemplo.example',
       },
       {
         name: 'endereco',

@@ -112,6 +112,7 @@ export function registerCards(app: FastifyInstance, context: SandboxContext, bas
           id: state.nextCardId++,
           numero_final: maskedCardNumber(digits.slice(-4)),
           bandeira: brandOf(digits),
+          nome_titular: request.nome,
         });
         state.savedCards.set(access.contract.contrato, saved);
       }

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, refuseOffLoopback } from '../find-chromium.mjs';
 
 export const chromiumArgs = [
   '--headless=new',
@@ -15,6 +15,15 @@ export const VIEWPORT = { width: 412, height: 915 };
 
 export function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+}
+
+/** A fresh context whose pages reach nothing but this machine. */
+export async function benchContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  await refuseOffLoopback(context, (address) =>
+    console.warn(`bench: refused a request off this machine: ${address}`),
+  );
+  return context;
 }
 
 /**
@@ -80,7 +89,7 @@ export async function watchAgain(page) {
  * page started loading before then (lazy chunks included) with their gzip size.
  */
 export async function loadUntilShown(browser, url, target) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await benchContext(browser);
   try {
     const page = await watchedPage(context, target);
     const bodies = new Map();

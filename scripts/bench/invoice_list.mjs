@@ -1,6 +1,6 @@
 // The first render of the invoices list: from the tap on "Faturas" to the first open invoice
 // on screen, for a contract with N open invoices.
-import { VIEWPORT, shownAt, watchAgain, watchedPage } from './browser.mjs';
+import { benchContext, shownAt, watchAgain, watchedPage } from './browser.mjs';
 import { median } from './figures.mjs';
 
 // Maria's only contract: sign-in lands on the dashboard.
@@ -17,7 +17,7 @@ async function giveInvoices(central, open) {
 }
 
 async function timeOnce(browser, web) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  const context = await benchContext(browser, { locale: 'pt-BR' });
   try {
     const page = await watchedPage(context, FIRST_ROW);
     await page.goto(web);

@@ -2,8 +2,10 @@ import { getHiveInstance } from './BDHive/init_hive';
 import { Bloc, lazyInstance } from './core/bloc';
 import { debugLog } from './core/debug_log';
 import { navigation, type RouteName } from './core/navigation';
+import { subscriberSession } from './core/subscriber_session';
 import { classRunTimeVariables } from './models/class_run_time_variables';
 import { readDeviceIdentity } from './platform/device';
+import { localNotifications } from './platform/local_notifications';
 import { pushClient } from './platform/push';
 import { registerAgainWithPlayerId } from './repository/device_registration_repository';
 
@@ -57,14 +59,21 @@ const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set([
   'chooseContracts',
 ]);
 
-/** A tapped notification opens the contract's notifications once a contract is signed in. */
-export async function openNotificationsOnTap(): Promise<void> {
+/** A tapped notification opens `route` of the contract once a contract is signed in. */
+async function openOnTap(route: 'notifications' | 'invoices'): Promise<void> {
   const current = navigation.current();
   if (current === undefined || SIGNED_OUT_ROUTES.has(current)) return;
-  if (current === 'notifications' || !navigation.has('notifications')) return;
+  if (current === route || !navigation.has(route)) return;
   const box = await getHiveInstance();
   if (box.get('contrato') === undefined) return;
-  navigation.push('notifications');
+  navigation.push(route);
 }
+
+export const openNotificationsOnTap = (): Promise<void> => openOnTap('notifications');
+
+// The due-day reminders are the subscriber's: none outlives the session, even when the
+// invoices screen never opened in this process. A tap on one opens the invoices, nothing else.
+subscriberSession.onEnd(() => localNotifications.cancelAll());
+localNotifications.onTap(() => void openOnTap('invoices'));
 
 export const appBloc = lazyInstance(() => new AppBloc());

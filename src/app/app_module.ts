@@ -48,7 +48,7 @@ export const APP_ROUTES: RouteTable = {
     load: async () => {
       const { PaymentCreditCardModule } =
         await import('./modules/paymentCreditCard/payment_credit_card_module');
-      return () => new PaymentCreditCardModule();
+      return ({ invoice }) => new PaymentCreditCardModule(invoice);
     },
   },
   paymentCreditCardExternal: {
@@ -78,7 +78,7 @@ export const APP_ROUTES: RouteTable = {
     path: 'boleto',
     load: async () => {
       const { ViewerPDFModule } = await import('./modules/viewerPDF/viewer_pdf_module');
-      return ({ url }) => new ViewerPDFModule(url);
+      return ({ url, invoiceId }) => new ViewerPDFModule(url, invoiceId);
     },
   },
   support: {

@@ -1,6 +1,7 @@
 import { referenceServices } from '../app/testing/app_process';
-import { parseMasterPlaylist } from './master_playlist';
-import { downloadMasterPlaylist } from './master_playlist_client';
+import { startStandIn, type StandIn } from '../app/testing/stand_in_service';
+import { MAX_VARIANTS, parseMasterPlaylist } from './master_playlist';
+import { MAX_MASTER_PLAYLIST_BYTES, downloadMasterPlaylist } from './master_playlist_client';
 
 const SOURCE = 'https://tv.example.com/live/canal/master.m3u8';
 
@@ -73,12 +74,49 @@ describe('parseMasterPlaylist', () => {
       // Only playlists are audio renditions the engine can follow.
       ['https://tv.example.com/audio/pt.m3u8?t=1'],
     ],
+    [
+      'variant and audio addresses of other schemes',
+      playlist(
+        '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="a",NAME="a",URI="file:///data/audio.m3u8"',
+        '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=1x1',
+        'javascript:alert(1)',
+        '#EXT-X-STREAM-INF:BANDWIDTH=2,RESOLUTION=2x2',
+        'file:///data/data/app/files/box.m3u8',
+        '#EXT-X-STREAM-INF:BANDWIDTH=3,RESOLUTION=3x3',
+        'content://com.example.provider/v.m3u8',
+        '#EXT-X-STREAM-INF:BANDWIDTH=4,RESOLUTION=4x4',
+        'data:application/vnd.apple.mpegurl,#EXTM3U',
+        '#EXT-X-STREAM-INF:BANDWIDTH=5,RESOLUTION=640x360',
+        'http://tv.example.com/sd.m3u8',
+      ),
+      SOURCE,
+      [['640x360', 'http://tv.example.com/sd.m3u8']],
+      [],
+    ],
     ['a media playlist, not a master', '#EXTM3U\n#EXTINF:2.0,\nseg0.ts\n', SOURCE, [], []],
     ['not a playlist at all', '<html>erro</html>', SOURCE, [], []],
   ])('%s', (_case, text, source, variants, audios) => {
     const parsed = parseMasterPlaylist(text, source);
+    if (!parsed) throw new Error('refused');
     expect(parsed.variants.map(({ label, address }) => [label, address])).toEqual(variants);
     expect(parsed.audios).toEqual(audios);
+  });
+});
+
+const variants = (count: number) =>
+  playlist(
+    ...Array.from({ length: count }, (_, index) => [
+      `#EXT-X-STREAM-INF:BANDWIDTH=${index + 1}000,RESOLUTION=${index + 1}x${index + 1}`,
+      `v${index}.m3u8`,
+    ]).flat(),
+  );
+
+describe('the variant cap', () => {
+  it(`keeps ${MAX_VARIANTS} variants and refuses a playlist of one more`, () => {
+    expect(parseMasterPlaylist(variants(MAX_VARIANTS), SOURCE)?.variants).toHaveLength(
+      MAX_VARIANTS,
+    );
+    expect(parseMasterPlaylist(variants(MAX_VARIANTS + 1), SOURCE)).toBeUndefined();
   });
 });
 
@@ -87,9 +125,10 @@ describe('downloadMasterPlaylist', () => {
   const path = '/static/media/hls/master.m3u8';
 
   it('gives the text of the reference sample', async () => {
-    const text = await downloadMasterPlaylist(services.origin + path);
-    expect(text).toContain('#EXT-X-STREAM-INF');
-    expect(parseMasterPlaylist(text ?? '', services.origin + path).variants).toHaveLength(3);
+    const download = await downloadMasterPlaylist(services.origin + path);
+    if (download.kind !== 'text') throw new Error(download.kind);
+    expect(download.text).toContain('#EXT-X-STREAM-INF');
+    expect(parseMasterPlaylist(download.text, services.origin + path)?.variants).toHaveLength(3);
   });
 
   it.each([
@@ -98,10 +137,47 @@ describe('downloadMasterPlaylist', () => {
     ['a silent server', path, { path, kind: 'hang' } as const],
   ])('gives nothing for %s', async (_case, requested, fault) => {
     if (fault) services.fault(fault);
-    await expect(downloadMasterPlaylist(services.origin + requested, 500)).resolves.toBeUndefined();
+    await expect(downloadMasterPlaylist(services.origin + requested, 500)).resolves.toEqual({
+      kind: 'none',
+    });
   });
 
   it('gives nothing when nobody listens', async () => {
-    await expect(downloadMasterPlaylist('http://127.0.0.1:9/master.m3u8')).resolves.toBeUndefined();
+    await expect(downloadMasterPlaylist('http://127.0.0.1:9/master.m3u8')).resolves.toEqual({
+      kind: 'none',
+    });
+  });
+
+  describe('a playlist over 2 MB', () => {
+    let server: StandIn | undefined;
+    afterEach(() => server?.close());
+
+    it.each([
+      ['with its length announced', true, 3 * 1024 * 1024],
+      ['sent in chunks', false, 3 * 1024 * 1024],
+      ['by one byte', false, MAX_MASTER_PLAYLIST_BYTES + 1],
+    ])('is too large %s', async (_case, announced, size) => {
+      const body = variants(3).padEnd(size, '#');
+      server = await startStandIn((_request, response) => {
+        response.writeHead(200, {
+          'content-type': 'application/vnd.apple.mpegurl',
+          ...(announced ? { 'content-length': String(Buffer.byteLength(body)) } : {}),
+        });
+        response.end(body);
+      });
+      await expect(downloadMasterPlaylist(`${server.origin}/master.m3u8`)).resolves.toEqual({
+        kind: 'tooLarge',
+      });
+    });
+
+    it('is read whole at exactly 2 MB', async () => {
+      const body = variants(3).padEnd(MAX_MASTER_PLAYLIST_BYTES, '#');
+      server = await startStandIn((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' });
+        response.end(body);
+      });
+      const download = await downloadMasterPlaylist(`${server.origin}/master.m3u8`);
+      expect(download.kind === 'text' && download.text.length).toBe(MAX_MASTER_PLAYLIST_BYTES);
+    });
   });
 });

@@ -14,9 +14,14 @@ export interface MasterPlaylist {
   audios: string[];
 }
 
+/** More variants than any real channel offers: each would become a file on the phone. */
+export const MAX_VARIANTS = 64;
+
+/** Only web addresses are played or written into a playlist file. */
 function absolute(reference: string, base: string): string | undefined {
   try {
-    return new URL(reference, base).href;
+    const url = new URL(reference, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;
   }
@@ -37,12 +42,19 @@ function unique(label: string, taken: Set<string>): string {
   return candidate;
 }
 
-/** The variants and audio renditions of a master playlist, resolved against its address. */
-export function parseMasterPlaylist(text: string, playlistAddress: string): MasterPlaylist {
+/**
+ * The variants and audio renditions of a master playlist, resolved against its address;
+ * undefined for one of more than `MAX_VARIANTS` variants.
+ */
+export function parseMasterPlaylist(
+  text: string,
+  playlistAddress: string,
+): MasterPlaylist | undefined {
   const parser = new Parser();
   parser.push(text);
   parser.end();
   const { playlists = [], mediaGroups } = parser.manifest;
+  if (playlists.length > MAX_VARIANTS) return undefined;
 
   const taken = new Set<string>();
   const variants: Variant[] = [];

@@ -134,7 +134,7 @@ function PlaybackFailure({ onRetry }: { onRetry: () => void }): ReactNode {
         onPress={onRetry}
         style={[controlsStyles.touch, styles.retry]}
         accessibilityRole="button"
-        accessibilityLabel="Tentar reproduzir o canal novamente"
+        accessibilityLabel="Tentar novamente reproduzir o canal"
       >
         <Text style={styles.retryText}>Tentar novamente</Text>
       </Pressable>

@@ -166,9 +166,18 @@ export class StreamPlayerController {
       qualities: [{ dataQuality: AUTO_QUALITY, url: this.source }],
       masterPlaylist: undefined,
     });
-    const text = await downloadMasterPlaylist(address, this.masterPlaylistTimeoutMs);
-    if (text === undefined || this.closed) return;
-    const { variants, audios } = parseMasterPlaylist(text, address);
+    const download = await downloadMasterPlaylist(address, this.masterPlaylistTimeoutMs);
+    if (download.kind === 'none' || this.closed) return;
+    const playlist =
+      download.kind === 'text' ? parseMasterPlaylist(download.text, address) : undefined;
+    if (download.kind !== 'text' || !playlist) {
+      // Too large or too many variants: not a channel to play, nor to write to the phone.
+      this.current.engine?.pause();
+      this.set({ failed: true });
+      return;
+    }
+    const { text } = download;
+    const { variants, audios } = playlist;
     const audioList = audios.map((url) => ({ url }));
     this.set({ masterPlaylist: text, audios: audioList });
     const audio = audioList[audioList.length - 1]?.url;

@@ -1,7 +1,7 @@
 import * as v from '../core/valibot';
 
 import { debugLog } from '../core/debug_log';
-import { decode } from '../core/json_schema';
+import { decode, decoderOf } from '../core/json_schema';
 import { openKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
 
@@ -75,6 +75,9 @@ export const boxSchema = {
   planoInternetValor: decimal,
   salvarLogin: boolean,
   ultimoLogin: text,
+  // The CPF/CNPJ whose password the biometric entry holds, and the one who asked for reminders.
+  biometriaCpfCnpj: text,
+  lembrarVencimento: text,
 } as const;
 
 export type BoxKey = keyof typeof boxSchema;
@@ -93,6 +96,8 @@ export const SUBSCRIBER_KEYS = [
   'planoInternetValor',
   'ultimoLogin',
   'salvarLogin',
+  'biometriaCpfCnpj',
+  'lembrarVencimento',
 ] as const satisfies readonly BoxKey[];
 
 /**
@@ -144,7 +149,7 @@ export class ConfigBox {
     const raw = this.storeOf(key).getString(key);
     if (raw === undefined) return undefined;
     try {
-      const result = v.safeParse(boxSchema[key], JSON.parse(raw));
+      const result = decoderOf(boxSchema[key])(JSON.parse(raw));
       return result.success ? (result.output as BoxValue<K>) : undefined;
     } catch {
       return undefined;

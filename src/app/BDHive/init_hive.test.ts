@@ -135,7 +135,7 @@ describe('the box across cold starts', () => {
     const first = newProcess();
     await first.initHive();
     const box = await first.getHiveInstance();
-    box.put('baseUrl', 'http://provedor.exemplo/ws');
+    box.put('baseUrl', 'http://provedor.example/ws');
     box.put('ultimoLogin', '11122233344');
     box.put('contracts', []);
 

@@ -157,6 +157,7 @@ describe('values that no real provider sends', () => {
       'membro "param_telefones.param_telsecundario": string esperado',
     );
     // valibot's own message quotes the value: the reason this error exists.
+    // eslint-disable-next-line no-restricted-syntax -- what the rule keeps out of the app
     const own = v.safeParse(remoteParamsSchema, { ...base, ...change });
     expect(own.issues?.[0].message).toContain('11122233344');
   });

@@ -1,4 +1,4 @@
-import { checkCentralUrl } from './central_url';
+import { checkCentralUrl, DEFAULT_CENTRAL_URL } from './central_url';
 
 export interface BuildSettings {
   /** Central service origin, no trailing slash. */
@@ -10,7 +10,7 @@ export interface BuildSettings {
 
 // The reference services' demo provider.
 const DEFAULTS = {
-  centralUrl: 'http://127.0.0.1:4010',
+  centralUrl: DEFAULT_CENTRAL_URL,
   appKey: 'demo-key',
   appToken: 'demo-token',
 };

@@ -46,10 +46,38 @@ describe('provider service address ("ws")', () => {
     expect(checkProviderBase(address)).toBeUndefined();
   });
 
-  it('the emulator host counts as loopback only in development builds', () => {
-    expect(checkProviderBase('http://10.0.2.2:4010/ws')).toBeDefined();
-    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-    expect(checkProviderBase('http://10.0.2.2:4010/ws')).toBeUndefined();
-    expect(() => checkCentralUrl('http://10.0.2.2:4010')).toThrow(/EXPO_PUBLIC_CENTRAL_URL/);
+  describe('plain http outside development builds', () => {
+    const dev = globalThis as unknown as { __DEV__: boolean };
+    const central = process.env.EXPO_PUBLIC_CENTRAL_URL;
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_CENTRAL_URL = central;
+    });
+
+    // [address, development build, release build against the reference services, provider's release build]
+    it.each<[string, boolean, boolean, boolean]>([
+      ['https://provedor.example.com/ws', true, true, true],
+      ['http://127.0.0.1:4010/ws/demo', true, true, false],
+      ['http://localhost:4010/ws/demo', true, true, false],
+      ['http://10.0.2.2:4010/ws', true, false, false],
+      ['http://192.168.0.12:4010/ws', true, false, false],
+      ['http://172.20.1.5:4010/ws', true, false, false],
+      ['http://172.32.1.5:4010/ws', false, false, false],
+      ['http://100.64.0.1:4010/ws', false, false, false],
+      ['http://provedor.example.com/ws', false, false, false],
+    ])('%s: development %p, test build %p, release %p', (address, development, test, release) => {
+      expect(checkProviderBase(address) !== undefined).toBe(development);
+      dev.__DEV__ = false;
+      process.env.EXPO_PUBLIC_CENTRAL_URL = 'http://127.0.0.1:4010';
+      expect(checkProviderBase(address) !== undefined).toBe(test);
+      process.env.EXPO_PUBLIC_CENTRAL_URL = 'https://central.example.com';
+      expect(checkProviderBase(address) !== undefined).toBe(release);
+    });
+
+    it('a private central address needs a development build', () => {
+      expect(checkCentralUrl('http://192.168.0.12:4010')).toBe('http://192.168.0.12:4010');
+      dev.__DEV__ = false;
+      expect(() => checkCentralUrl('http://10.0.2.2:4010')).toThrow(/EXPO_PUBLIC_CENTRAL_URL/);
+      expect(checkCentralUrl('http://127.0.0.1:4010')).toBe('http://127.0.0.1:4010');
+    });
   });
 });

@@ -1,15 +1,55 @@
 // The central service carries the build's key and token, the provider service the
-// subscriber's CPF/CNPJ and password: plain http is only acceptable on loopback.
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-// The Android emulator's address of the development machine; a phone has no such host.
-const EMULATOR_HOST = '10.0.2.2';
+// subscriber's CPF/CNPJ and password: plain http never leaves the development machine.
+
+/** The reference services on this machine (`npm start`, tests). */
+export const DEFAULT_CENTRAL_URL = 'http://127.0.0.1:4010';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
 
 function isLoopback(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || (__DEV__ && hostname === EMULATOR_HOST);
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-/** An absolute https address without user info (http only on loopback), or undefined. */
-export function serviceUrl(raw: string): URL | undefined {
+// A phone on the developer's Wi-Fi, or the Android emulator (10.0.2.2), reaches the machine
+// by its private address.
+function isPrivateNetwork(hostname: string): boolean {
+  const octets = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(hostname);
+  if (octets) {
+    const [first, second] = [Number(octets[1]), Number(octets[2])];
+    return (
+      first === 10 ||
+      (first === 172 && second >= 16 && second <= 31) ||
+      (first === 192 && second === 168)
+    );
+  }
+  return /^\[f[cd][0-9a-f]{2}:/i.test(hostname);
+}
+
+function centralHost(): string | undefined {
+  try {
+    return new URL(process.env.EXPO_PUBLIC_CENTRAL_URL || DEFAULT_CENTRAL_URL).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A development build (`npm start`), or a build made against the reference services on this
+ * machine (the web export the journeys run). A provider's release build has an https central
+ * service and is neither.
+ */
+export function isDevelopmentBuild(): boolean {
+  if (__DEV__) return true;
+  const host = centralHost();
+  return host !== undefined && isLoopback(host);
+}
+
+/**
+ * An absolute https address without user info, or undefined. Plain http is accepted for
+ * loopback and private-network hosts in development builds only; `loopbackAlways` is for
+ * the build's own central address, which the builder chose.
+ */
+export function serviceUrl(raw: string, loopbackAlways = false): URL | undefined {
   let url: URL;
   try {
     url = new URL(raw);
@@ -18,7 +58,9 @@ export function serviceUrl(raw: string): URL | undefined {
   }
   if (url.username !== '' || url.password !== '' || url.hostname === '') return undefined;
   if (url.protocol === 'https:') return url;
-  return url.protocol === 'http:' && isLoopback(url.hostname) ? url : undefined;
+  if (url.protocol !== 'http:') return undefined;
+  if (isLoopback(url.hostname) && (loopbackAlways || isDevelopmentBuild())) return url;
+  return __DEV__ && isPrivateNetwork(url.hostname) ? url : undefined;
 }
 
 export function checkCentralUrl(raw: string): string {
@@ -28,7 +70,7 @@ export function checkCentralUrl(raw: string): string {
   } catch {
     throw new Error(`EXPO_PUBLIC_CENTRAL_URL não é um endereço válido: "${raw}"`);
   }
-  if (!serviceUrl(raw)) {
+  if (!serviceUrl(raw, true)) {
     throw new Error(
       `EXPO_PUBLIC_CENTRAL_URL deve usar https:// (http:// só em loopback): "${raw}"`,
     );

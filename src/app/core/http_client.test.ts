@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+
 import * as v from './valibot';
 
 import { platformFake } from '../platform/testing/platform_fake';
@@ -159,6 +161,50 @@ describe('deadlines', () => {
   }, 20000);
 });
 
+describe("a request's own deadline, and whether a failed one may have arrived", () => {
+  let standIn: StandIn | undefined;
+  afterEach(async () => {
+    await standIn?.close();
+    standIn = undefined;
+  });
+
+  it('a longer deadline outlasts the silence limit while the service thinks', async () => {
+    standIn = await startStandIn((_request, response) => {
+      setTimeout(() => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end('{"status":0}');
+      }, SILENCE_TIMEOUT_MS + 500);
+    });
+    const answer = await new HttpClient().post(standIn.origin, {}, { deadlineMs: 15000 });
+    expect(answer.body).toEqual({ status: 0 });
+  }, 20000);
+
+  const closedPort = async () => {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    await new Promise((resolve) => server.close(resolve));
+    return `http://127.0.0.1:${port}/x`;
+  };
+
+  it.each([
+    ['no answer before a short deadline', 'hang', true],
+    ['a line cut once the request is out', 'cut', true],
+    ['a connection refused', 'closed', false],
+  ] as const)('%s: may have arrived %p', async (_label, kind, arrived) => {
+    const tipsPath = '/_api/read_dicas.php';
+    if (kind !== 'closed') sandbox.fault({ path: tipsPath, kind });
+    const url = kind === 'closed' ? await closedPort() : sandbox.origin + tipsPath;
+    const started = Date.now();
+    const failure = await new HttpClient()
+      .post(url, identity, { deadlineMs: 300 })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ failure: 'offline', mayHaveArrived: arrived });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
 describe('answers without bounds', () => {
   let standIn: StandIn | undefined;
   afterEach(async () => {
@@ -287,5 +333,50 @@ describe('reach: the connectivity probe', () => {
     await expect(new HttpClient().reach('http://127.0.0.1:9/')).rejects.toMatchObject({
       failure: 'offline',
     });
+  });
+});
+
+describe('redirects of a request that carries credentials', () => {
+  let elsewhere: StandIn | undefined;
+  let provider: StandIn | undefined;
+  afterEach(async () => {
+    await Promise.all([elsewhere?.close(), provider?.close()]);
+    elsewhere = provider = undefined;
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i fails the POST and nothing reaches the other address',
+    async (status) => {
+      elsewhere = await startStandIn((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end('[]');
+      });
+      const target = `${elsewhere.origin}/contratos`;
+      provider = await startStandIn((_request, response) => {
+        response.writeHead(status, { location: target });
+        response.end();
+      });
+      const credentials = { cpfcnpj: '11122233344', senha: 'segredo-1' };
+      const sent = new HttpClient().post(`${provider.origin}/contratos`, credentials);
+      await expect(sent).rejects.toMatchObject({ failure: 'status', status });
+      await expect(sent).rejects.not.toHaveProperty('message', expect.stringContaining('segredo'));
+      expect(provider.received).toEqual(['POST /contratos']);
+      expect(elsewhere.received).toEqual([]);
+    },
+  );
+
+  it('a download still follows a redirect: it carries nothing of the subscriber', async () => {
+    elsewhere = await startStandIn((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/pdf' });
+      response.end('%PDF-1.4');
+    });
+    const target = `${elsewhere.origin}/arquivo.pdf`;
+    provider = await startStandIn((_request, response) => {
+      response.writeHead(302, { location: target });
+      response.end();
+    });
+    const bytes = await new HttpClient().getBytes(`${provider.origin}/boleto`);
+    expect(Buffer.from(bytes).toString()).toBe('%PDF-1.4');
+    expect(elsewhere.received).toEqual(['GET /arquivo.pdf']);
   });
 });

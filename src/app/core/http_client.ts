@@ -28,10 +28,21 @@ export class HttpError extends Error {
     message: string,
     readonly failure: HttpFailure,
     readonly status?: number,
+    /**
+     * For an 'offline' failure: false when the connection was never made (nothing reached the
+     * service), true when the request may have arrived (out of time, or cut once under way).
+     */
+    readonly mayHaveArrived?: boolean,
   ) {
     super(message);
     this.name = 'HttpError';
   }
+}
+
+/** Per-request settings: a payment's gateway may take longer than a plain lookup. */
+export interface RequestOptions {
+  /** Deadline of the whole request, and of the wait for the answer to start. */
+  deadlineMs?: number;
 }
 
 // Only bodies say they are JSON: a GET with this header would cost a browser a preflight.
@@ -52,6 +63,7 @@ export function decodeBody(contentType: string | undefined, text: string): unkno
 
 interface Limits {
   totalMs: number;
+  silenceMs?: number;
   maxBytes?: number;
   /** Every status is an answer, and the body is not read (the connectivity probe). */
   anyAnswer?: boolean;
@@ -81,7 +93,10 @@ class Watch {
       return;
     }
     clearTimeout(this.silence);
-    this.silence = setTimeout(() => this.stop('silence'), SILENCE_TIMEOUT_MS);
+    this.silence = setTimeout(
+      () => this.stop('silence'),
+      this.limits.silenceMs ?? SILENCE_TIMEOUT_MS,
+    );
   }
 
   /**
@@ -134,8 +149,17 @@ interface RawAnswer {
 
 /** The process-wide client. Every request has its deadlines, the probe included. */
 export class HttpClient {
-  post(url: string, body: object): Promise<HttpAnswer> {
-    return this.text(JSON_LIMITS, { method: 'POST', url, body: JSON.stringify(body) });
+  post(url: string, body: object, options: RequestOptions = {}): Promise<HttpAnswer> {
+    const { deadlineMs } = options;
+    const limits =
+      deadlineMs === undefined
+        ? JSON_LIMITS
+        : {
+            ...JSON_LIMITS,
+            totalMs: deadlineMs,
+            silenceMs: Math.max(deadlineMs, SILENCE_TIMEOUT_MS),
+          };
+    return this.text(limits, { method: 'POST', url, body: JSON.stringify(body) });
   }
 
   get(url: string): Promise<HttpAnswer> {
@@ -148,12 +172,13 @@ export class HttpClient {
   }
 
   /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
-  async download(url: string, path: string): Promise<string> {
-    return files.writeBytes(path, await this.getBytes(url));
+  async download(url: string, path: string, maxBytes?: number): Promise<string> {
+    return files.writeBytes(path, await this.getBytes(url, maxBytes));
   }
 
-  async getBytes(url: string): Promise<Uint8Array> {
-    return (await exchange(DOWNLOAD_LIMITS, { method: 'GET', url })).bytes;
+  /** The body of a GET; one over `maxBytes` fails as a bad answer. */
+  async getBytes(url: string, maxBytes?: number): Promise<Uint8Array> {
+    return (await exchange({ ...DOWNLOAD_LIMITS, maxBytes }, { method: 'GET', url })).bytes;
   }
 
   private async text(limits: Limits, request: Exchange): Promise<HttpAnswer> {
@@ -186,11 +211,14 @@ async function exchange(limits: Limits, { method, url, body }: Exchange): Promis
       platformFetch(url, {
         method,
         signal: watch.controller.signal,
-        ...(body !== undefined ? { body, headers: JSON_BODY } : {}),
+        // A body carries the CPF/CNPJ and password, or card data: a redirect must not post
+        // them again somewhere else, so it fails the request like any status outside 2xx.
+        ...(body !== undefined ? { body, headers: JSON_BODY, redirect: 'manual' as const } : {}),
       }),
     );
     watch.heard(0);
-    const { status } = response;
+    // A browser hands a redirect it did not follow over as an opaque answer with status 0.
+    const status = response.type === 'opaqueredirect' ? 0 : response.status;
     if (limits.anyAnswer) {
       // The status proves the network: the page itself would only hold the sign-in back.
       response.body?.cancel().catch(() => undefined);
@@ -285,9 +313,31 @@ export function failureOf(error: unknown): Exclude<Outcome<never>, { kind: 'ok' 
 // Only the status and a short reason survive: nothing of the request body.
 function toHttpError(error: unknown, stopped: Stop | undefined): HttpError {
   if (stopped === 'tooLarge') return new HttpError('resposta grande demais', 'badAnswer');
-  if (stopped) return new HttpError(`tempo esgotado (${stopped})`, 'offline');
+  if (stopped) return new HttpError(`tempo esgotado (${stopped})`, 'offline', undefined, true);
   if (error instanceof HttpError) return error;
-  return new HttpError('falha de conexão', 'offline');
+  const notConnected = neverConnected(error);
+  return new HttpError(
+    notConnected ? 'sem conexão' : 'falha de conexão',
+    'offline',
+    undefined,
+    !notConnected,
+  );
+}
+
+// Failures that come before any byte reaches the service: Node's codes, and the wording of
+// the phones' network stacks. A browser says only "Failed to fetch", which may mean either.
+const NOT_CONNECTED =
+  /ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ENETUNREACH|EHOSTUNREACH|EADDRNOTAVAIL|ConnectException|UnknownHost|Unable to resolve host|Could not connect to the server|appears to be offline|hostname could not be found/i;
+
+function neverConnected(error: unknown): boolean {
+  if (globalThis.navigator?.onLine === false) return true;
+  for (let cause = error, depth = 0; cause && depth < 4; depth += 1) {
+    if (typeof cause !== 'object') return NOT_CONNECTED.test(String(cause));
+    const { code, message } = cause as { code?: unknown; message?: unknown };
+    if (NOT_CONNECTED.test(`${String(code)} ${String(message)}`)) return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
 }
 
 let shared: HttpClient | undefined;

@@ -83,7 +83,7 @@ describe('decoding failures', () => {
     ]);
   });
 
-  it("gives the output on success, and a thrown error is never valibot's own", () => {
+  it('gives the output on success, and a thrown error never quotes the value', () => {
     expect(decoderOf(contract)({ cpfcnpj: 'x', contratos: [] })).toEqual({
       success: true,
       output: { cpfcnpj: 'x', contratos: [] },
@@ -95,7 +95,6 @@ describe('decoding failures', () => {
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(DecodeError);
-    expect(thrown).not.toBeInstanceOf(v.ValiError);
     expect(String(thrown)).not.toContain('segredo-123');
   });
 });

@@ -1,5 +1,5 @@
 import { platformFake } from '../platform/testing/platform_fake';
-import { linkKind, openProviderLink } from './links';
+import { allowedLink, linkKind, openProviderLink } from './links';
 
 describe('the link rule', () => {
   it.each([
@@ -26,5 +26,21 @@ describe('the link rule', () => {
       { url: 'https://fibravale.example.com', mode: 'default' },
       { url: 'tel:3532221000', mode: 'external' },
     ]);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'market://details?id=x', 'sms:1', ''])(
+    'gives no address for %p to a caller that opens it its own way',
+    (address) => {
+      expect(() => allowedLink(address)).toThrow();
+    },
+  );
+
+  it('gives web and system addresses back trimmed', () => {
+    expect(allowedLink(' https://fibravale.example.com/planos ')).toBe(
+      'https://fibravale.example.com/planos',
+    );
+    expect(allowedLink('whatsapp://send?phone=5535998765432')).toBe(
+      'whatsapp://send?phone=5535998765432',
+    );
   });
 });

@@ -1,6 +1,14 @@
 import type { Contracts } from '../models/contracts_model';
 import type { Tip } from '../models/tip';
 
+/** The invoice a card payment page pays: fixed when the page opens, and shown above the form. */
+export interface InvoiceToPay {
+  id: number;
+  amount: number | undefined;
+  /** Day/month/year, as the invoice list shows it. */
+  dueDate: string | undefined;
+}
+
 /**
  * Every screen of the app by route name, with the parameters it is opened with. Screens,
  * BLoCs and widgets navigate by these names; only `app_module.ts` knows which module each
@@ -13,10 +21,10 @@ export type RouteParams = {
   chooseContracts: { contracts: readonly Contracts[] };
   home: undefined;
   invoices: undefined;
-  paymentCreditCard: undefined;
+  paymentCreditCard: { invoice: InvoiceToPay };
   paymentCreditCardExternal: { url: string };
   paymentPromise: undefined;
-  viewerPDF: { url: string };
+  viewerPDF: { url: string; invoiceId?: number };
   support: undefined;
   notifications: undefined;
   tips: undefined;

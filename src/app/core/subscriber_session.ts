@@ -2,6 +2,14 @@ import { debugLog } from './debug_log';
 
 type Cleanup = () => void | Promise<void>;
 
+/** The answer belonged to a subscriber who has since left. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('a sessão do assinante terminou antes da resposta');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /**
  * The signed-in subscriber's time in the app. A sign-in opens it; sign-out, leaving the
  * contract chooser or the next sign-in ends it. Whatever holds something of the subscriber
@@ -19,6 +27,17 @@ export class SubscriberSession {
 
   isCurrent(id: number): boolean {
     return id === this.generation;
+  }
+
+  /**
+   * Runs `work` for the session that is current now; when the session ends before it
+   * completes, its answer is dropped and the promise rejects with a SessionEndedError.
+   */
+  async forCurrent<T>(work: () => Promise<T>): Promise<T> {
+    const session = this.generation;
+    const answer = await work();
+    if (!this.isCurrent(session)) throw new SessionEndedError();
+    return answer;
   }
 
   /** Runs `cleanup` at the end of every session from now on; the returned function stops it. */

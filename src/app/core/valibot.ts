@@ -1,5 +1,6 @@
 // The schema functions the app uses, by name. A namespace import of valibot itself keeps the
 // whole library in the start-up bundle; a namespace import of this file keeps what is listed.
+// Decoding goes through json_schema.ts alone: valibot's parse and its error quote the value.
 // eslint-disable-next-line no-restricted-imports -- the one file that names the library
 export {
   array,
@@ -21,7 +22,6 @@ export {
   number,
   object,
   optional,
-  parse,
   pipe,
   record,
   regex,
@@ -33,7 +33,6 @@ export {
   union,
   unknown,
   url,
-  ValiError,
 } from 'valibot';
 // eslint-disable-next-line no-restricted-imports
 export type { BaseIssue, GenericSchema, InferOutput, ObjectEntries } from 'valibot';

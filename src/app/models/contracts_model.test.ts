@@ -12,7 +12,7 @@ const contract = {
   planotv: 'Vale TV Básico',
   contrato: 4521,
   planointernet: 'Fibra 300 Mega',
-  emails: ['maria@exemplo.com.br'],
+  emails: ['maria@exemplo.example'],
   planointernet_id: '31',
 };
 
@@ -31,7 +31,7 @@ describe('Contracts.fromJson', () => {
         10,
         4521,
         'Fibra 300 Mega',
-        ['maria@exemplo.com.br'],
+        ['maria@exemplo.example'],
         '31',
       ),
     );
@@ -51,7 +51,7 @@ describe('Contracts.fromJson', () => {
   it.each([
     ['"contrato" as text', { contrato: '4521' }],
     ['"vencimento" as a decimal', { vencimento: 10.5 }],
-    ['"emails" as text', { emails: 'maria@exemplo.com.br' }],
+    ['"emails" as text', { emails: 'maria@exemplo.example' }],
     ['"planotv" as a number', { planotv: 3 }],
     ['"planointernet_valor" as text', { planointernet_valor: '89.90' }],
   ])('refuses the whole list for %s', (_case, change) => {

@@ -5,8 +5,8 @@ import { preRegistrationSchema } from './pre_registration';
 
 const city = (name: string) => ({
   app_city: name,
-  app_precadastropf: `https://exemplo/pf/${name}`,
-  app_precadastropj: `https://exemplo/pj/${name}`,
+  app_precadastropf: `https://provedor.example/pf/${name}`,
+  app_precadastropj: `https://provedor.example/pj/${name}`,
 });
 
 describe('pre-registration list', () => {

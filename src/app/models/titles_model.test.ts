@@ -92,8 +92,30 @@ describe('Titles.fromJson', () => {
     ['a numeric Pix flag', { gerapix: 1 }],
     ['a numeric document number as text', { numero_documento: '1452105' }],
     ['a numeric digitable line', { linhadigitavel: 3419179001 }],
+    // Ids go into request paths.
+    ['an id past the safe integers', { id: 1e21 }],
+    ['an id one past the safe integers', { id: Number.MAX_SAFE_INTEGER + 1 }],
+    ['a zero id', { id: 0 }],
+    ['a negative id', { id: -452105 }],
+    ['an amount that overflows', JSON.parse('{"valor": 1e400}')],
+    ['a corrected amount that overflows', JSON.parse('{"valorcorrigido": -1e400}')],
   ])('fails the whole list on %s', (_case, change) => {
     expect(() => Titles.fromJson([open, { ...open, ...change }])).toThrow();
+  });
+
+  it('keeps the largest safe id', () => {
+    const id = Number.MAX_SAFE_INTEGER;
+    expect(Titles.fromJson([{ ...open, id }])[0].id).toBe(id);
+  });
+
+  it('names the member and type of a wrong value, never the value itself', () => {
+    expect(() => Titles.fromJson([{ ...open, id: '11122233344' }])).toThrow(
+      expect.objectContaining({
+        name: 'DecodeError',
+        message: expect.not.stringContaining('11122233344'),
+      }),
+    );
+    expect(() => Titles.fromJson([{ ...open, id: '11122233344' }])).toThrow(/membro "0.id"/);
   });
 
   it.each([
@@ -120,7 +142,7 @@ const validInvoices = fc.array(
     numero_documento: fc.nat(),
     vencimento: isoDate,
     link: fc.constant('/boletos/1.pdf'),
-    id: fc.nat(),
+    id: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
     data_pagamento: fc.option(isoDate, { nil: null }),
     statusid: fc.constantFrom(1, 2, 3),
     valorcorrigido: amount,

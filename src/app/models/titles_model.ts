@@ -4,8 +4,10 @@ import { decode, jsonObject } from '../core/json_schema';
 
 const text = v.nullish(v.string());
 const integer = v.nullish(v.pipe(v.number(), v.integer()));
-// Any JSON number: 100 and 100.0 are the same value once decoded.
-const money = v.nullish(v.number());
+// It goes into request paths: a safe integer above 0 (1e21 is an integer, but not an id).
+const invoiceId = v.nullish(v.pipe(v.number(), v.safeInteger(), v.minValue(1)));
+// Any finite JSON number: 100 and 100.0 are the same value once decoded; 1e400 is not money.
+const money = v.nullish(v.pipe(v.number(), v.finite()));
 const flag = v.nullish(v.boolean());
 
 const titleSchema = jsonObject({
@@ -14,7 +16,7 @@ const titleSchema = jsonObject({
   numero_documento: integer,
   vencimento: text,
   link: text,
-  id: integer,
+  id: invoiceId,
   data_pagamento: text,
   statusid: integer,
   valorcorrigido: money,

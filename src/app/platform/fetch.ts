@@ -5,6 +5,8 @@ export interface PlatformRequest {
   headers?: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  /** 'manual' hands a redirect back as the answer instead of following it. */
+  redirect?: 'follow' | 'manual';
 }
 
 /**

@@ -1,4 +1,10 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+
+import { platformFake } from './testing/platform_fake';
 
 // The native view cannot load under Jest: a plain host element receives the props we give it.
 jest.mock('react-native-webview', () => ({
@@ -14,13 +20,13 @@ describe('the native web view', () => {
     const { UNSAFE_root } = render(<native.WebPage url="https://provedor.example/cadastro" />);
     const view = UNSAFE_root.findAll((node) => node.props.source?.uri !== undefined)[0];
     return view.props as Record<string, unknown> & {
-      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+      originWhitelist: string[];
+      onShouldStartLoadWithRequest: (request: WebViewNavigation) => boolean;
     };
   };
 
   it('has no file access and no bridge to the app', () => {
     expect(props()).toMatchObject({
-      originWhitelist: ['http://*', 'https://*'],
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
@@ -29,16 +35,51 @@ describe('the native web view', () => {
     expect(props().injectedJavaScript).toBeUndefined();
   });
 
-  it.each([
-    ['https://provedor.example/obrigado', true],
-    ['http://127.0.0.1:4010/precadastro/pf', true],
-    ['file:///data/data/app/files/box', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;scheme=zxing;end', false],
-    ['data:text/html,<p>oi</p>', false],
-    ['tel:3533334444', false],
-  ])('loads %s inside: %p', (url, loads) => {
-    expect(props().onShouldStartLoadWithRequest({ url })).toBe(loads);
+  // The request as the native side sends it, through the library's own handler: an address
+  // outside its whitelist goes to the system without our rule ever being asked.
+  function navigate(url: string): boolean {
+    const { originWhitelist, onShouldStartLoadWithRequest } = props();
+    const loads = jest.fn();
+    const handler = createOnShouldStartLoadWithRequest(
+      loads,
+      originWhitelist,
+      onShouldStartLoadWithRequest,
+    );
+    handler({ nativeEvent: { url, lockIdentifier: 7 } } as unknown as ShouldStartLoadRequestEvent);
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(loads.mock.calls[0][1]).toBe(url);
+    return loads.mock.calls[0][0] as boolean;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, 'inside' | 'system' | 'nothing']>([
+    ['https://provedor.example/obrigado', 'inside'],
+    ['http://127.0.0.1:4010/precadastro/pf', 'inside'],
+    ['tel:3533334444', 'system'],
+    ['mailto:suporte@provedor.example', 'system'],
+    ['whatsapp://send?phone=5535999990000', 'system'],
+    ['intent://scan#Intent;scheme=zxing;end', 'nothing'],
+    ['market://details?id=com.example.app', 'nothing'],
+    ['sms:3533334444?body=oi', 'nothing'],
+    ['file:///data/data/app/files/box', 'nothing'],
+    ['javascript:alert(1)', 'nothing'],
+    ['data:text/html,<p>oi</p>', 'nothing'],
+    ['fb://profile/1', 'nothing'],
+    ['otherbank://pay?value=100', 'nothing'],
+  ])('%s: %s', async (url, where) => {
+    const loads = navigate(url);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(loads).toBe(where === 'inside');
+    // The library's own path to the system is never taken: only the link rule's.
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(platformFake().launched).toEqual(
+      where === 'system' ? [{ url, mode: 'external' }] : [],
+    );
   });
 });
 

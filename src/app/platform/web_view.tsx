@@ -11,6 +11,10 @@ export interface WebPageProps {
   title?: string;
 }
 
+// Every address reaches our own rule: the library would hand one outside its list straight to
+// the system (intent:, market:, sms: ...) without asking.
+const ALL_ORIGINS = ['*'];
+
 // Only web pages load inside; phone, mail and WhatsApp links go to the system.
 function allowInside(request: WebViewNavigation): boolean {
   const kind = linkKind(request.url);
@@ -30,7 +34,7 @@ export function WebPage({ url, testID, title }: WebPageProps): ReactNode {
       setBuiltInZoomControls
       scalesPageToFit
       mediaPlaybackRequiresUserAction
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={allowInside}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

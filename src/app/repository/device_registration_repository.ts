@@ -3,6 +3,7 @@ import * as v from '../core/valibot';
 import { buildIdentity, centralUrl } from '../core/endpoints';
 import { sharedClient } from '../core/http_client';
 import type { Outcome } from '../core/outcome';
+import { subscriberSession } from '../core/subscriber_session';
 import { classRunTimeVariables } from '../models/class_run_time_variables';
 
 export interface DeviceRegistration {
@@ -13,6 +14,10 @@ export interface DeviceRegistration {
 
 // The last registration that went out before the push id was known; sent again once it is.
 let sentWithoutPlayerId: DeviceRegistration | undefined;
+// After sign-out the phone is no longer the last subscriber's: their contract is not sent again.
+subscriberSession.onEnd(() => {
+  sentWithoutPlayerId = undefined;
+});
 
 /** Tells the central service which device and push subscription belong to a contract. */
 export function registerDevice(registration: DeviceRegistration): Promise<Outcome<unknown>> {

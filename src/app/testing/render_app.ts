@@ -53,6 +53,7 @@ export async function renderApp(firstScreen: RegExp | string = 'Entrar') {
     screen: library.screen,
     fireEvent: library.fireEvent,
     waitFor: library.waitFor,
+    within: library.within,
     runTime: classRunTimeVariables,
     getHiveInstance,
   };

@@ -8,12 +8,12 @@ const { default: normalizeResourceLocator } =
 describe('the address stand-in of the HTML renderer', () => {
   it.each([
     ['', '', ''],
-    ['https://foo.bar/baz', '', 'https://foo.bar/baz'],
-    ['../foo.jpg', 'https://bar.com', 'https://bar.com/foo.jpg'],
-    ['foo.jpg', 'https://bar.com/baz/', 'https://bar.com/baz/foo.jpg'],
-    ['/foo.jpg', 'https://bar.com/baz', 'https://bar.com/foo.jpg'],
-    ['//bar.com/baz', 'https://foo.com/', 'https://bar.com/baz'],
-    ['https://other.org/a.png', 'https://bar.com/', 'https://other.org/a.png'],
+    ['https://foo.example/baz', '', 'https://foo.example/baz'],
+    ['../foo.jpg', 'https://bar.example', 'https://bar.example/foo.jpg'],
+    ['foo.jpg', 'https://bar.example/baz/', 'https://bar.example/baz/foo.jpg'],
+    ['/foo.jpg', 'https://bar.example/baz', 'https://bar.example/foo.jpg'],
+    ['//bar.example/baz', 'https://foo.example/', 'https://bar.example/baz'],
+    ['https://other.example/a.png', 'https://bar.example/', 'https://other.example/a.png'],
   ])('%j against %j is %j', (url, base, expected) => {
     expect(normalizeResourceLocator(url, base)).toBe(expected);
   });

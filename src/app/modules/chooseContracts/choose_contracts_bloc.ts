@@ -2,6 +2,8 @@ import { storeChosenContract } from '../../BDHive/chosen_contract';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
+import { navigation } from '../../core/navigation';
+import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
 import { registerDevice } from '../../repository/device_registration_repository';
@@ -12,6 +14,15 @@ export class ChooseContractsBloc extends Bloc {
     const box = await getHiveInstance();
     storeChosenContract(box, contract);
     runTime.contractEmails = contract.emails;
+  }
+
+  /**
+   * The exit: the subscriber leaves without choosing. The box is left as it is; the contract
+   * list and whatever else the app held of this subscriber end with the session.
+   */
+  async sair(): Promise<void> {
+    await subscriberSession.end();
+    navigation.replaceAll('login');
   }
 
   /** Throws when the registration is refused, so the dashboard does not open. */

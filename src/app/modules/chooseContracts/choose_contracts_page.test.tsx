@@ -44,8 +44,8 @@ describe('contract chooser', () => {
     expect(box.get('planoInternetValor')).toBe(119.9);
     expect(box.get('senha')).toBe('123456');
     expect(runTime.contractEmails).toEqual([
-      'joao.pereira@exemplo.com.br',
-      'financeiro.jcp@exemplo.com.br',
+      'joao.pereira@exemplo.example',
+      'financeiro.jcp@exemplo.example',
     ]);
     const devices = (await sandbox.devices()) as { contrato: number; codAparelho: string }[];
     expect(devices.map((device) => [device.contrato, device.codAparelho])).toEqual([

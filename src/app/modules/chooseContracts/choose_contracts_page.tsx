@@ -56,7 +56,7 @@ export function ChooseContractsPage(): ReactNode {
           icon="logout"
           color="#FFFFFF"
           accessibilityLabel="Sair"
-          onPress={() => navigation.replaceAll('login')}
+          onPress={() => void new ChooseContractsBloc().sair()}
         />
       </Appbar.Header>
       {/* A subscriber holds a few contracts: a plain scroll, without a virtualized list. */}

@@ -90,14 +90,14 @@ describe('getPropaganda', () => {
 describe('outside links', () => {
   it('opens the provider page of each network as configured, and nothing for other values', async () => {
     const box = await signIn();
-    box.put('param_facebook', 'https://www.facebook.com/fibravaleinternet');
-    box.put('param_instagram', 'https://www.instagram.com/fibravaleinternet');
+    box.put('param_facebook', 'https://facebook.example/fibravaleinternet');
+    box.put('param_instagram', 'https://instagram.example/fibravaleinternet');
     await bloc.openFBInstagram(0);
     await bloc.openFBInstagram(1);
     await bloc.openFBInstagram(2);
     expect(platformFake().launched).toEqual([
-      { url: 'https://www.facebook.com/fibravaleinternet', mode: 'default' },
-      { url: 'https://www.instagram.com/fibravaleinternet', mode: 'default' },
+      { url: 'https://facebook.example/fibravaleinternet', mode: 'default' },
+      { url: 'https://instagram.example/fibravaleinternet', mode: 'default' },
     ]);
   });
 
@@ -112,17 +112,46 @@ describe('outside links', () => {
   });
 
   it('opens the site in the default mode and WhatsApp in another application, untouched', async () => {
-    await bloc.openSite('https://www.fibravale.com.br');
-    await bloc.openWhatsApp('https://wa.me/5535998765432?text=Ol%C3%A1');
+    await bloc.openSite('https://www.fibravale.example');
+    await bloc.openWhatsApp('https://wa.example/5535998765432?text=Ol%C3%A1');
     expect(platformFake().launched).toEqual([
-      { url: 'https://www.fibravale.com.br', mode: 'default' },
-      { url: 'https://wa.me/5535998765432?text=Ol%C3%A1', mode: 'external' },
+      { url: 'https://www.fibravale.example', mode: 'default' },
+      { url: 'https://wa.example/5535998765432?text=Ol%C3%A1', mode: 'external' },
+    ]);
+  });
+
+  // Every remote-parameter link goes through the one link rule.
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end'],
+    ['market://details?id=com.example.falso'],
+    ['sms:+5535999990000?body=pix'],
+    ['file:///data/data/com.brevia.app/files/Configs'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['otherbank://transfer?to=1'],
+  ])('opens nothing for the parameter link %s', async (address) => {
+    const box = await signIn();
+    box.put('param_facebook', address);
+    box.put('param_instagram', address);
+    await bloc.openSite(address);
+    await bloc.openWhatsApp(address);
+    await expect(bloc.openFBInstagram(0)).rejects.toThrow();
+    await expect(bloc.openFBInstagram(1)).rejects.toThrow();
+    expect(platformFake().launched).toEqual([]);
+  });
+
+  it('lets phone, mail and WhatsApp links go to the system', async () => {
+    await bloc.openWhatsApp(' whatsapp://send?phone=5535999990000 ');
+    await bloc.openSite('mailto:contato@fibravale.example');
+    expect(platformFake().launched).toEqual([
+      { url: 'whatsapp://send?phone=5535999990000', mode: 'external' },
+      { url: 'mailto:contato@fibravale.example', mode: 'default' },
     ]);
   });
 
   it('reports nothing when a site cannot be opened or is not configured', async () => {
     platformFake().launchResult = false;
-    await expect(bloc.openSite('https://www.fibravale.com.br')).resolves.toBeUndefined();
+    await expect(bloc.openSite('https://www.fibravale.example')).resolves.toBeUndefined();
     await expect(bloc.openWhatsApp(undefined)).resolves.toBeUndefined();
     await expect(bloc.openSite('')).resolves.toBeUndefined();
     expect(platformFake().launched).toHaveLength(1);

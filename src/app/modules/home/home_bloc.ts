@@ -3,6 +3,7 @@ import { ICON_KEYS, SUBSCRIBER_KEYS, type IconKey } from '../../BDHive/config_bo
 import { debugLog } from '../../core/debug_log';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { navigation } from '../../core/navigation';
+import { allowedLink } from '../../core/links';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables } from '../../models/class_run_time_variables';
 import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
@@ -96,6 +97,21 @@ export class HomeBloc extends Bloc {
     navigation.replaceAll('login');
   }
 
+  /**
+   * The custom dashboard's exit: back to the chooser while there is another contract,
+   * otherwise the subscriber leaves. The box is left as it is (a remembered CPF/CNPJ and the
+   * stored password stay, as the provider's rules ask); what the app held ends with the session.
+   */
+  async sairDoDashboard(): Promise<void> {
+    const contracts = classRunTimeVariables.contracts;
+    if (contracts.length >= 2) {
+      navigation.replace('chooseContracts', { contracts });
+      return;
+    }
+    await subscriberSession.end();
+    navigation.replace('login');
+  }
+
   async openSite(url: string | undefined): Promise<void> {
     await openQuietly(url, 'default');
   }
@@ -120,10 +136,12 @@ export class HomeBloc extends Bloc {
   }
 }
 
-/** The address as the provider configured it; throws when it is not an absolute address. */
+/**
+ * The address as the provider configured it; throws when the link rule refuses it (not an
+ * absolute address, or a scheme other than http(s), tel, mailto and whatsapp).
+ */
 export function parseAddress(address: string): string {
-  new URL(address);
-  return address;
+  return allowedLink(address);
 }
 
 // The provider's own links: when one cannot be opened there is nothing to tell the user.

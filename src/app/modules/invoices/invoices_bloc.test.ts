@@ -1,4 +1,6 @@
 import type { FaultRule } from '../../../../sandbox/testing';
+import { isStillRunning, type StillRunning } from '../../core/one_at_a_time';
+import { SessionEndedError, subscriberSession } from '../../core/subscriber_session';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn, type SeededContract } from '../../testing/home_session';
 import { InvoicesBloc, withdrawDate } from './invoices_bloc';
@@ -13,6 +15,12 @@ const sandbox = referenceServices();
 const JOAO_EXTERNAL: SeededContract = { ...MARIA, cpfCnpj: '55566677788', contrato: 7802 };
 
 const repository = new InvoicesRepository();
+
+// A lone call is never turned away: its own answer.
+function answered<T>(value: T | StillRunning): T {
+  if (isStillRunning(value)) throw new Error('turned away');
+  return value;
+}
 
 /** What sign-in leaves in the box, the provider service's base included. */
 async function signedIn(contract: SeededContract = MARIA) {
@@ -91,7 +99,9 @@ describe('InvoicesNotPaidBloc', () => {
     [JOAO_EXTERNAL, 780205, 'paymentCreditCardExternal'],
   ])('asks the gateway of the invoice (%#)', async (contract, id, route) => {
     await signedIn(contract);
-    const page = cardPaymentPage(await new InvoicesNotPaidBloc(repository).buscarGateway(id));
+    const page = cardPaymentPage(
+      answered(await new InvoicesNotPaidBloc(repository).buscarGateway(id)),
+    );
     expect(page.route).toBe(route);
     if (page.route === 'paymentCreditCardExternal') {
       expect(page.url).toMatch(new RegExp(`^${sandbox.origin}/checkout/`));
@@ -101,8 +111,8 @@ describe('InvoicesNotPaidBloc', () => {
   it('generates a new Pix code on every call', async () => {
     await signedIn();
     const bloc = new InvoicesNotPaidBloc(repository);
-    const first = await bloc.gerarCodigoPix(452106);
-    const second = await bloc.gerarCodigoPix(452106);
+    const first = answered(await bloc.gerarCodigoPix(452106));
+    const second = answered(await bloc.gerarCodigoPix(452106));
     expect(first.pix).toMatch(/^000201/);
     expect(second.pix).toMatch(/^000201/);
     const pixRequests = (await sandbox.requests()).filter((r) => r.path.includes('/pix/'));
@@ -122,10 +132,46 @@ describe('InvoicesNotPaidBloc', () => {
     await expect(call).rejects.toThrow();
   });
 
+  it.each([
+    ['Pix', '/pagamento/pix/', (bloc: InvoicesNotPaidBloc) => bloc.gerarCodigoPix(452106)],
+    ['gateway', '/pagamento/checkout/', (bloc: InvoicesNotPaidBloc) => bloc.buscarGateway(452106)],
+  ])('a second %s call while the first runs sends nothing', async (_name, fragment, call) => {
+    await signedIn();
+    sandbox.fault({ path: `/ws/demo${fragment}*`, kind: 'delay', ms: 300 });
+    const bloc = new InvoicesNotPaidBloc(repository);
+    const [first, second] = await Promise.all([call(bloc), call(bloc)]);
+    expect(isStillRunning(first)).toBe(false);
+    expect(isStillRunning(second)).toBe(true);
+    const sent = (await sandbox.requests()).filter((r) => r.path.includes(fragment));
+    expect(sent).toHaveLength(1);
+    // Once it has answered, the next press asks again.
+    expect(isStillRunning(await call(bloc))).toBe(false);
+  });
+
   it('a paid invoice gets no Pix code', async () => {
     await signedIn();
     await expect(new InvoicesNotPaidBloc(repository).gerarCodigoPix(452104)).rejects.toThrow(
       'status 409',
     );
+  });
+
+  it.each([
+    [
+      'the Pix code',
+      '/ws/demo/pagamento/pix/*',
+      (bloc: InvoicesNotPaidBloc) => bloc.gerarCodigoPix(452106),
+    ],
+    [
+      'the gateway',
+      '/ws/demo/pagamento/checkout/*',
+      (bloc: InvoicesNotPaidBloc) => bloc.buscarGateway(452106),
+    ],
+    ['the list', '/ws/demo/titulos', () => new InvoicesBloc(repository).getInvoices()],
+  ] as const)('%s answered after the subscriber left is dropped', async (_name, path, call) => {
+    await signedIn();
+    sandbox.fault({ path, kind: 'delay', ms: 300 });
+    const late = call(new InvoicesNotPaidBloc(repository));
+    await subscriberSession.end();
+    await expect(late).rejects.toBeInstanceOf(SessionEndedError);
   });
 });

@@ -1,7 +1,9 @@
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
+import { subscriberSession } from '../../core/subscriber_session';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
+import { dueReminders } from './due_reminders';
 import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
 
 export function credentialsOf(box: ConfigBox): Credentials {
@@ -33,17 +35,18 @@ export class InvoicesBloc extends Bloc {
 
   /** Rejects as a whole (no partial list) when the request or any invoice fails. */
   async getInvoices(): Promise<SplitTitles> {
-    const box = await getHiveInstance();
-    const faturas = await this.repository.getInvoicesRepository(
-      credentialsOf(box),
-      box.get('baseUrl'),
-    );
+    // A list that arrives after its subscriber left is nobody's to show.
+    const faturas = await subscriberSession.forCurrent(async () => {
+      const box = await getHiveInstance();
+      return this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl'));
+    });
     const titles = Titles.fromJson(faturas);
     const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
     const titlesPaga = titles
       .filter((title) => title.statusid === TITLE_PAID)
       .reverse()
       .map(shownDates);
+    void dueReminders().reschedule(titlesAberta);
     return { titlesPaga, titlesAberta };
   }
 }

@@ -64,9 +64,9 @@ describe('invoice texts', () => {
   });
 
   it.each([
-    ['https://erp.example.com.br/ws/api/', '/x/y.pdf', 'https://erp.example.com.br/x/y.pdf'],
+    ['https://erp.provedor.example/ws/api/', '/x/y.pdf', 'https://erp.provedor.example/x/y.pdf'],
     ['  http://10.0.0.5:8080/ws  ', '/boletos/1.pdf', 'http://10.0.0.5:8080/boletos/1.pdf'],
-    ['https://erp.example.com.br', '/b.pdf', 'https://erp.example.com.br/b.pdf'],
+    ['https://erp.provedor.example', '/b.pdf', 'https://erp.provedor.example/b.pdf'],
   ])('the PDF of %p and %p is %p', (base, link, address) => {
     expect(pdfAddress(base, link)).toBe(address);
   });
@@ -177,9 +177,59 @@ describe('open invoices', () => {
     runTime.selectedInvoiceId = undefined;
     await openInvoices();
     const card = await expand(452106);
-    fireEvent.press(card.getByLabelText('Pagar a fatura 452106 com cartão de crédito'));
+    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
     expect(runTime.selectedInvoiceId).toBe(452106);
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const],
+    ['an external checkout without its address', { kind: 'answer', body: '{"status":1}' } as const],
+  ])('after %s no page opens, and the next press asks again', async (_label, fault) => {
+    await openInvoices();
+    const card = await expand(452106);
+    sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', times: 1, ...fault });
+    const button = () => card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
+    fireEvent.press(button());
+    await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
+    await waitFor(() => expect(card.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByTestId('card-payment-page')).toBeNull();
+    fireEvent.press(button());
+    expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await requestsTo('/pagamento/checkout/')).toBe(2);
+  });
+
+  it('a double press opens one card page, after one lookup, for the invoice pressed', async () => {
+    await openInvoices();
+    const card = await expand(452106);
+    const button = card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
+    sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', kind: 'delay', ms: 400 });
+    fireEvent.press(button);
+    // Busy while the gateway answers; presses meanwhile, here or on another invoice, do nothing.
+    expect(await card.findByRole('progressbar')).toBeTruthy();
+    fireEvent.press(button);
+    const other = await expand(452105);
+    fireEvent.press(other.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105'));
+
+    expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText('Fatura 452106')).toBeTruthy();
+    // A press that lands while the page is on its way opens nothing more either.
+    fireEvent.press(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getAllByTestId('card-payment-page')).toHaveLength(1);
+    expect(await requestsTo('/pagamento/checkout/')).toBe(1);
+
+    // Back on the list, fetched anew, the next press opens the page again.
+    sandbox.reset();
+    act(() => navigation.back());
+    await screen.findByText('Boleto: 452105');
+    await waitFor(async () => expect(await requestsTo('/titulos')).toBe(1));
+    fireEvent.press(
+      within(screen.getByTestId('open-invoice-452105')).getByLabelText(
+        'Pagamento com Cartão de Crédito da fatura 452105',
+      ),
+    );
+    expect(await screen.findByText('Fatura 452105', {}, { timeout: 20_000 })).toBeTruthy();
   });
 
   it('opens the PDF from the provider host, and coming back fetches the list again', async () => {
@@ -191,7 +241,7 @@ describe('open invoices', () => {
     await waitFor(() => expect(platformFake().opened).toHaveLength(1));
     const lookup = (await sandbox.requests()).find((r) => r.path === '/_api/consultaurl.php');
     expect(lookup).toBeDefined();
-    expect(platformFake().opened[0].uri).toMatch(/^\/tmp\/brevia-cache\/arquivos\/\d{16}\.pdf$/);
+    expect(platformFake().opened[0].uri).toBe('/tmp/brevia-cache/arquivos/fatura-452105.pdf');
 
     act(() => navigation.back());
     await screen.findByText('Boleto: 452105');

@@ -14,6 +14,7 @@ import { argbToCss } from '../../core/colors';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { useProviderTheme } from '../../theme';
+import { DueReminderSwitch } from './widgets/due_reminder_switch';
 import { InvoicesNotPaidWidget } from './widgets/invoicesNotPaid/invoices_not_paid_widget';
 import { InvoicesPaidWidget } from './widgets/invoicesPaid/invoices_paid_widget';
 
@@ -69,6 +70,7 @@ export function InvoicesPage(): ReactNode {
           </TouchableRipple>
         ))}
       </View>
+      <DueReminderSwitch />
       <View
         style={styles.pagerArea}
         onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}

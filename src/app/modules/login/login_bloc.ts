@@ -6,9 +6,11 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { navigation } from '../../core/navigation';
+import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
+import { biometricUnlock } from './biometric_unlock';
 import type { LoginRepository } from './repository/login_repository';
 
 export interface PasswordSettings {
@@ -17,12 +19,32 @@ export interface PasswordSettings {
   senha: string | undefined;
 }
 
+/** Applies the provider's password rules to the field; whether the field is shown. */
+export function applyPasswordSettings(
+  controller: TextController,
+  settings: PasswordSettings,
+): boolean {
+  if (settings.param_senha === '1') {
+    controller.text = settings.param_senhapadrao ?? '';
+    return false;
+  }
+  if (settings.param_senhapadrao === undefined && settings.senha !== undefined) {
+    controller.text = settings.senha;
+  }
+  return true;
+}
+
 export class LoginBloc extends Bloc {
   readonly cpfCnpjController = new TextController();
   readonly passwordController = new TextController();
   private box: ConfigBox | undefined;
   private readonly busy = this.replaySubject<boolean>();
   private readonly remember = this.replaySubject<boolean>();
+  // What the box gave this visit when the screen opened: read once, so that neither a size
+  // change nor the page drawn again overwrites what the user typed since.
+  private opening = new Map<string, Promise<unknown>>();
+  // From "Entrar" until its answer is handled, or, when it leads on, until the next visit.
+  private signingIn = false;
 
   get outputLogin(): Observable<boolean> {
     return this.busy;
@@ -61,6 +83,40 @@ export class LoginBloc extends Bloc {
   startVisit(): void {
     this.cpfCnpjController.text = '';
     this.passwordController.text = '';
+    this.opening = new Map();
+    this.signingIn = false;
+    this.inputlogin(false);
+  }
+
+  private onOpening<T>(name: string, load: () => Promise<T>): Promise<T> {
+    let found = this.opening.get(name) as Promise<T> | undefined;
+    if (!found) {
+      found = load();
+      this.opening.set(name, found);
+    }
+    return found;
+  }
+
+  /** The probe of this visit's opening; the page drawn again for the visit does not probe again. */
+  openingProbe(repository: LoginRepository): Promise<string | undefined> {
+    return this.onOpening('probe', () => this.verifyInternetAndBox(repository));
+  }
+
+  /** The remembered CPF/CNPJ, filled in once per visit. */
+  openingSaveLogin(): Promise<TextController> {
+    return this.onOpening('saveLogin', () => this.getSaveLogin());
+  }
+
+  /** The password rules, applied once per visit; whether the password field is shown. */
+  openingPassword(): Promise<boolean> {
+    return this.onOpening('password', async () =>
+      applyPasswordSettings(this.passwordController, await this.getpassword()),
+    );
+  }
+
+  /** A sign-in is running, or has led on to the next screen. */
+  get isSigningIn(): boolean {
+    return this.signingIn;
   }
 
   /** Fills in the CPF/CNPJ only while the subscriber asked to be remembered. */
@@ -89,6 +145,7 @@ export class LoginBloc extends Bloc {
   async checkScwitch(value: boolean): Promise<void> {
     const box = await this.openBox();
     box.put('salvarLogin', value);
+    if (!value) void biometricUnlock().forget();
     this.inputCheckSwitch(value);
   }
 
@@ -107,6 +164,8 @@ export class LoginBloc extends Bloc {
     }
     box.put('senha', senha);
     storeChosenContract(box, contract);
+    // As the chooser does: a saved-card payment sends these addresses.
+    runTime.contractEmails = contract.emails;
     debugLog('salvou tudo os dados do contrato unico');
   }
 
@@ -118,29 +177,49 @@ export class LoginBloc extends Bloc {
     this.inputlogin(value);
   }
 
-  /** Signs in with the fields as typed; 3 no contract, 1 failure, undefined when it navigated. */
+  /**
+   * Signs in with the fields as typed; 3 no contract, 1 failure, undefined when it navigated
+   * or when a sign-in is already running (the second one sends nothing).
+   */
   async loginUser(repository: LoginRepository): Promise<1 | 3 | undefined> {
-    const senha = this.passwordController.text;
-    const result = await repository.login(this.cpfCnpjController.text, senha);
-    const contracts = Array.isArray(result.contracts) ? result.contracts : [];
-    switch (result.retorno) {
-      case 0:
-        void this.saveContracts(true, senha);
-        void this.saveContractsHive(contracts);
-        this.setUltimoLogin();
-        debugLog('envia para tela de escolha de contratos');
-        navigation.replace('chooseContracts', { contracts });
-        return undefined;
-      case 2:
-        this.setUltimoLogin();
-        void this.saveContracts(false, senha, contracts[0]);
-        debugLog('envia para a tela de dashboard, pois existe so um contrato');
-        navigation.replace('home');
-        return undefined;
-      case 3:
-        return 3;
-      default:
-        return 1;
+    if (this.signingIn) return undefined;
+    this.signingIn = true;
+    let leads = false;
+    try {
+      // Whatever the last subscriber left is gone before this one's request goes out.
+      await subscriberSession.begin();
+      const session = subscriberSession.id;
+      const senha = this.passwordController.text;
+      const result = await repository.login(this.cpfCnpjController.text, senha);
+      if (!subscriberSession.isCurrent(session)) return undefined;
+      const contracts = Array.isArray(result.contracts) ? result.contracts : [];
+      if (result.retorno === 0 || result.retorno === 2)
+        void biometricUnlock().signedIn(this.cpfCnpjController.text, senha);
+      switch (result.retorno) {
+        case 0:
+          void this.saveContracts(true, senha);
+          void this.saveContractsHive(contracts);
+          this.setUltimoLogin();
+          debugLog('envia para tela de escolha de contratos');
+          leads = true;
+          navigation.replace('chooseContracts', { contracts });
+          return undefined;
+        case 2:
+          this.setUltimoLogin();
+          void this.saveContracts(false, senha, contracts[0]);
+          // The list of this sign-in, also of one: the way back to the chooser has nothing to offer.
+          void this.saveContractsHive(contracts);
+          debugLog('envia para a tela de dashboard, pois existe so um contrato');
+          leads = true;
+          navigation.replace('home');
+          return undefined;
+        case 3:
+          return 3;
+        default:
+          return 1;
+      }
+    } finally {
+      if (!leads) this.signingIn = false;
     }
   }
 

@@ -173,6 +173,105 @@ describe('leaving the dashboard', () => {
   });
 });
 
+describe('a change of the window size while typing', () => {
+  // The phone's keyboard opening shrinks the window; on the web from 915 to 560 px high.
+  function resizeWindow(height: number) {
+    const { act } = require('@testing-library/react-native/pure') as TestingLibrary;
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const window = { width: 412, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+  }
+
+  it('keeps the same fields holding what was typed, also over a remembered CPF/CNPJ', async () => {
+    // The last person asked to be remembered: the box holds a CPF/CNPJ and the switch.
+    let { screen, fireEvent } = await start();
+    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+
+    ({ screen, fireEvent } = await start());
+    resizeWindow(915);
+    const cpfField = screen.getByTestId('cpf-cnpj');
+    const passwordField = screen.getByTestId('password');
+    fireEvent.changeText(cpfField, '55566');
+    fireEvent.changeText(passwordField, '654');
+    resizeWindow(560);
+    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '55566677788');
+    resizeWindow(915);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(screen.getByTestId('cpf-cnpj')).toBe(cpfField);
+    expect(screen.getByTestId('password')).toBe(passwordField);
+    expect(cpfField.props.value).toBe('55566677788');
+    expect(passwordField.props.value).toBe('654');
+  });
+});
+
+describe('one press of "Entrar"', () => {
+  it('a second sign-in while one runs sends nothing', async () => {
+    const { screen, fireEvent } = await start();
+    sandbox.fault({ path: '/_api/verificaws.php', kind: 'delay', ms: 400 });
+    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
+    fireEvent.changeText(screen.getByTestId('password'), '123456');
+    // Both before the button turns busy, as a double tap or Enter pressed twice.
+    let button: ReactTestInstance | null = screen.getByTestId('login-button');
+    while (button && typeof button.props.onPress !== 'function') button = button.parent;
+    const press = button?.props.onPress as () => void;
+    const { act } = require('@testing-library/react-native/pure') as TestingLibrary;
+    act(() => {
+      press();
+      press();
+    });
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    const sent = (await sandbox.requests()).map((request) => request.path);
+    expect(sent.filter((path) => path.endsWith('verificaws.php'))).toHaveLength(1);
+    expect(sent.filter((path) => path.endsWith('/contratos'))).toHaveLength(1);
+    expect(await sandbox.devices()).toHaveLength(1);
+  });
+
+  it('a failed sign-in gives the button back for the next try, which is sent', async () => {
+    const { screen, waitFor } = await start();
+    signIn('11122233344', '999999');
+    await screen.findByText('Ocorreu um erro ao logar, verique as credenciais e internet!!');
+    await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy(), { timeout: 3000 });
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  });
+});
+
+describe('the contract list of the sign-in', () => {
+  it("ends with the chooser's exit: the next subscriber, with one contract, has no other to choose", async () => {
+    const { screen, fireEvent, runTime } = await start();
+    signIn('55566677788', '123456');
+    await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByLabelText('Sair'));
+    await screen.findByTestId('login-page');
+    expect(runTime.contracts).toEqual([]);
+
+    await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(''));
+    signIn('11122233344', '123456');
+    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    fireEvent.press(screen.getByText('Escolher outro contrato'));
+    expect(await screen.findByText('Não existe outro contrato para ser escolhido')).toBeTruthy();
+    expect(screen.queryByText('Escolha de Contratos')).toBeNull();
+    expect(runTime.contracts.map((contract) => contract.contrato)).toEqual([4521]);
+  });
+
+  it("a single contract's sign-in sets its e-mails, which signing out forgets", async () => {
+    const { screen, fireEvent, runTime } = await start();
+    signIn('11122233344', '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.example']);
+
+    fireEvent.press(await screen.findByText('Contrato: 4521'));
+    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await screen.findByTestId('login-page');
+    signIn('55566677788', '123456');
+    await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
+    expect(runTime.contractEmails).toBeUndefined();
+  });
+});
+
 describe('a push id that arrives after the sign-in', () => {
   it('registers the device again with it, once', async () => {
     platformFake().pushPlayerId = null;
@@ -192,6 +291,19 @@ describe('a push id that arrives after the sign-in', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await sandbox.devices()).toHaveLength(2);
   });
+
+  it("never registers the last subscriber's contract once they have signed out", async () => {
+    platformFake().pushPlayerId = null;
+    const { screen, fireEvent } = await start();
+    signIn('11122233344', '123456');
+    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await screen.findByTestId('login-page');
+
+    platformFake().pushSubscriptionListeners.forEach((listener) => listener('player-9d2b'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await sandbox.devices()).toHaveLength(1);
+  });
 });
 
 describe('the remember switch', () => {
@@ -203,10 +315,7 @@ describe('the remember switch', () => {
     const { LoginForm } = require('./widgets/login_form') as typeof import('./widgets/login_form');
     const { LoginRepository } =
       require('./repository/login_repository') as typeof import('./repository/login_repository');
-    const form = React.createElement(LoginForm, {
-      repository: new LoginRepository(),
-      rebuildKey: 'phone',
-    });
+    const form = React.createElement(LoginForm, { repository: new LoginRepository() });
     const rendered = library.render(form);
     trackScreen(() => library.act(() => rendered.unmount()));
     return library;

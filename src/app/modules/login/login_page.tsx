@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/colors';
@@ -21,12 +21,17 @@ export function LoginPage(): ReactNode {
   const repository = module.get(LoginRepository);
   // Before the form reads the box; coming back from a page above keeps the typing.
   useState(() => module.startVisit());
+  // Drawn again for the same visit (the stack taking the first screen over), the page keeps
+  // the probe of its opening; a return to it from a page above probes anew.
+  const opened = useRef(false);
+  const probe = () => {
+    const bloc = loginBloc();
+    if (opened.current) return bloc.verifyInternetAndBox(repository);
+    opened.current = true;
+    return bloc.openingProbe(repository);
+  };
   return (
-    <AsyncResultArea
-      load={() => loginBloc().verifyInternetAndBox(repository)}
-      fullBody
-      failed={<NoConnectionView onRetry={restartApp} />}
-    >
+    <AsyncResultArea load={probe} fullBody failed={<NoConnectionView onRetry={restartApp} />}>
       {(background) => <LoginScreen repository={repository} background={background} />}
     </AsyncResultArea>
   );
@@ -39,9 +44,9 @@ function LoginScreen({
   repository: LoginRepository;
   background: string | undefined;
 }): ReactNode {
+  // A size change (the keyboard opening, a rotation) lays the form out again, never builds it
+  // anew: a field that came back as a new input would lose its focus and what was typed.
   const { width, height } = useScreenSize();
-  // The form is built again when the screen's size changes (the keyboard opening, a rotation).
-  const rebuildKey = `${width}x${height}`;
   const backgroundColor =
     runTime.cor_fundo_background_exibir === '0' || runTime.corFundoBackgroundColor === undefined
       ? '#FFFFFF'
@@ -64,9 +69,9 @@ function LoginScreen({
           />
         )}
         <View style={styles.layer}>
-          <LoginLogoArea rebuildKey={rebuildKey} />
+          <LoginLogoArea />
         </View>
-        <LoginForm repository={repository} rebuildKey={rebuildKey} />
+        <LoginForm repository={repository} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

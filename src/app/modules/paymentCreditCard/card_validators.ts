@@ -9,11 +9,13 @@ export interface CardFormInput {
 
 export type CardFormErrors = Partial<Record<keyof CardFormInput, string>>;
 
+export const EMAIL_MISSING = 'Por favor, insira um email';
+
 const MESSAGES: Record<keyof CardFormInput, string> = {
   numero: 'Por favor, insira um numero',
   expira: 'Por favor, insira uma data expiração',
   cvv: 'Por favor, insira o CVV',
-  email: 'Por favor, insira um email',
+  email: EMAIL_MISSING,
   nome: 'Por favor, insira o nome cart!ao',
 };
 

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { HttpClient } from '../../core/http_client';
+import type { InvoiceToPay } from '../../core/navigation';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
@@ -12,6 +13,7 @@ const services = referenceServices();
 // Carlos has no saved card; Maria has two (101 "…1111" and 102 "…4444").
 const CARLOS = { ...MARIA, cpfCnpj: '22233344455', contrato: 5102, status: ' Suspenso' };
 const CARLOS_OPEN_INVOICE = 510206;
+const invoice = (id: number): InvoiceToPay => ({ id, amount: 89.9, dueDate: '10/01/2027' });
 
 let sent: { url: string; body: unknown }[];
 beforeEach(() => {
@@ -29,10 +31,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openedBloc(contract = CARLOS, invoiceId: number | undefined = CARLOS_OPEN_INVOICE) {
+async function openedBloc(contract = CARLOS) {
   const box = await signIn(contract);
   box.put('baseUrl', services.providerBase);
-  runTime.selectedInvoiceId = invoiceId;
   runTime.contractEmails = undefined;
   const bloc = new PaymentCreditCardBloc();
   bloc.openPage(new PaymentCreditCardRepository());
@@ -104,7 +105,9 @@ describe('paying with a new card', () => {
     typed(bloc);
     bloc.changeEmail('  carlos@exemplo.com.br ');
     const busy = await valuesDuring(bloc.outputCadastro, async () =>
-      expect(await bloc.payWithNewCard(true)).toEqual({ kind: 'paid' }),
+      expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toMatchObject({
+        kind: 'paid',
+      }),
     );
     expect(busy).toEqual([true, false]);
     expect(payments()).toEqual([
@@ -131,10 +134,10 @@ describe('paying with a new card', () => {
 
   it('asks to save the card only when the box is on, and sends no e-mail it does not show', async () => {
     // João's contract has addresses: the form shows no e-mail and the receipt goes there.
-    const bloc = await openedBloc({ ...MARIA, cpfCnpj: '55566677788', contrato: 7801 }, 780106);
+    const bloc = await openedBloc({ ...MARIA, cpfCnpj: '55566677788', contrato: 7801 });
     typed(bloc);
     bloc.setSaveCard(true);
-    expect(await bloc.payWithNewCard(false)).toEqual({ kind: 'paid' });
+    expect(await bloc.payWithNewCard(invoice(780106), false)).toMatchObject({ kind: 'paid' });
     expect(payments()[0].body).toMatchObject({ salvar_cartao: 1, email: '' });
     const saved = await new PaymentCreditCardRepository().buscarCartoes();
     expect(saved.map((card) => card.numero_final)).toEqual(['**** **** **** 1111']);
@@ -143,32 +146,47 @@ describe('paying with a new card', () => {
   it.each([
     ['a refused card', '4000000000000002', undefined],
     ['an error status', '4111111111111111', { kind: 'status', status: 500 } as const],
-    [
-      'an answer that is not an object',
-      '4111111111111111',
-      { kind: 'answer', body: '[]' } as const,
-    ],
-  ])('after %s says failed and keeps the form as typed', async (_name, numero, fault) => {
+  ])(
+    'after %s says failed and keeps the number and expiry for a retry',
+    async (_name, numero, fault) => {
+      const bloc = await openedBloc();
+      if (fault) services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
+      typed(bloc, numero);
+      const busy = await valuesDuring(bloc.outputCadastro, async () =>
+        expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
+          kind: 'failed',
+        }),
+      );
+      expect(busy).toEqual([true, false]);
+      expect(payments()).toHaveLength(1);
+      expect(bloc.numberController.text).toMatch(/^\d{4} \d{4} \d{4} \d{4}$/);
+      // The code went with the attempt and is not kept.
+      expect([bloc.expiryController.text, bloc.cvvController.text]).toEqual(['12/2030', '']);
+    },
+  );
+
+  // An answer the service accepts is a payment made, whatever it leaves out.
+  it.each([
+    ['without its "msg"', { kind: 'omit', member: 'msg' } as const],
+    ['without its "status"', { kind: 'omit', member: 'status' } as const],
+    ['without its "autorizacao"', { kind: 'omit', member: 'autorizacao' } as const],
+    ['as an empty object', { kind: 'answer', body: '{}' } as const],
+  ])('an approval %s is a paid invoice', async (_name, fault) => {
     const bloc = await openedBloc();
-    if (fault) services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
-    typed(bloc, numero);
-    const busy = await valuesDuring(bloc.outputCadastro, async () =>
-      expect(await bloc.payWithNewCard(true)).toEqual({ kind: 'failed' }),
-    );
-    expect(busy).toEqual([true, false]);
-    expect(payments()).toHaveLength(1);
-    expect(bloc.numberController.text).toMatch(/^\d{4} \d{4} \d{4} \d{4}$/);
-    expect([bloc.expiryController.text, bloc.cvvController.text]).toEqual(['12/2030', '123']);
+    services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
+    typed(bloc);
+    expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toMatchObject({
+      kind: 'paid',
+    });
+    expect(bloc.numberController.text).toBe('');
   });
 
-  it.each([
-    ['no invoice was chosen', undefined, true],
-    ['the page was never opened', CARLOS_OPEN_INVOICE, false],
-  ])('fails without a request when %s', async (_name, invoiceId, opened) => {
-    const bloc = opened ? await openedBloc(CARLOS, invoiceId) : new PaymentCreditCardBloc();
-    runTime.selectedInvoiceId = invoiceId;
+  it('fails without a request when the page was never opened', async () => {
+    const bloc = new PaymentCreditCardBloc();
     typed(bloc);
-    expect(await bloc.payWithNewCard(true)).toEqual({ kind: 'failed' });
+    expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
+      kind: 'failed',
+    });
     expect(payments()).toEqual([]);
   });
 
@@ -177,7 +195,9 @@ describe('paying with a new card', () => {
     const box = await signIn(CARLOS);
     box.delete('baseUrl');
     typed(bloc);
-    expect(await bloc.payWithNewCard(true)).toEqual({ kind: 'failed' });
+    expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
+      kind: 'failed',
+    });
     expect(payments()).toEqual([]);
   });
 });
@@ -186,11 +206,13 @@ describe('paying with a saved card', () => {
   const MARIA_INVOICE = 452106;
 
   it("pays with the card's id and the contract's first address", async () => {
-    const bloc = await openedBloc(MARIA, MARIA_INVOICE);
+    const bloc = await openedBloc(MARIA);
     runTime.contractEmails = ['maria@exemplo.com.br', 'outra@exemplo.com.br'];
     const [card] = await bloc.buscarCartoesSalvos();
     const busy = await valuesDuring(bloc.outputCartaoSalvo, async () =>
-      expect(await bloc.payWithSavedCard(card)).toEqual({ kind: 'paid' }),
+      expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toMatchObject({
+        kind: 'paid',
+      }),
     );
     expect(busy).toEqual([true, false]);
     expect(payments()).toEqual([
@@ -207,26 +229,25 @@ describe('paying with a saved card', () => {
     ]);
   });
 
-  it('fails at once, without a request, when the contract has no address', async () => {
-    const bloc = await openedBloc(MARIA, MARIA_INVOICE);
+  it('asks for an address, without a request, when the contract has none and none was typed', async () => {
+    const bloc = await openedBloc(MARIA);
     const [card] = await bloc.buscarCartoesSalvos();
-    const busy = await valuesDuring(bloc.outputCartaoSalvo, async () =>
-      expect(await bloc.payWithSavedCard(card)).toEqual({ kind: 'failed' }),
-    );
-    expect(busy).toEqual([true, false]);
+    expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toEqual({
+      kind: 'needsEmail',
+    });
     expect(payments()).toEqual([]);
   });
 
   it('fails on a refusal', async () => {
-    const bloc = await openedBloc(MARIA, MARIA_INVOICE);
+    const bloc = await openedBloc(MARIA);
     runTime.contractEmails = ['maria@exemplo.com.br'];
     const [card] = await bloc.buscarCartoesSalvos();
     services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'status', status: 402 });
-    expect(await bloc.payWithSavedCard(card)).toEqual({ kind: 'failed' });
+    expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toEqual({ kind: 'failed' });
   });
 
   it('lists the saved cards, and none once another card is chosen, without asking', async () => {
-    const bloc = await openedBloc(MARIA, MARIA_INVOICE);
+    const bloc = await openedBloc(MARIA);
     expect((await bloc.buscarCartoesSalvos()).map((card) => card.numero_final)).toEqual([
       '**** **** **** 1111',
       '**** **** **** 4444',

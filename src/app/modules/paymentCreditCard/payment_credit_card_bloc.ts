@@ -1,8 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { Bloc, lazyInstance } from '../../core/bloc';
-import { debugLog } from '../../core/debug_log';
+import { jsonObject, decoderOf } from '../../core/json_schema';
+import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
+import type { InvoiceToPay } from '../../core/navigation';
+import { OneAtATime, type StillRunning } from '../../core/one_at_a_time';
+import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
+import * as v from '../../core/valibot';
+import { paymentReceipts } from '../../models/payment_receipts';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { applyMask, CARD_NUMBER_MASK, CVV_MASK, EXPIRY_MASK } from './card_masks';
 import type {
@@ -11,7 +17,22 @@ import type {
   SavedCard,
 } from './repository/payment_credit_card_repository';
 
-export type PaymentOutcome = { kind: 'paid' } | { kind: 'failed' };
+/** Gateways take longer than a plain request to authorise a card. */
+export const CARD_PAYMENT_DEADLINE_MS = 30000;
+
+/**
+ * - `paid`: the service accepted the payment;
+ * - `failed`: it refused it, or it never reached the service;
+ * - `unconfirmed`: no answer came; the payment may have gone through;
+ * - `needsEmail`: a saved card needs an address for the receipt, and none is known;
+ * - `running`: another payment is on its way: nothing was sent.
+ */
+export type PaymentOutcome =
+  | { kind: 'paid'; answer: PaymentAnswer }
+  | { kind: 'failed' }
+  | { kind: 'unconfirmed' }
+  | { kind: 'needsEmail' }
+  | StillRunning;
 
 /** The first address of the chosen contract, when the contract has one. */
 export function contractEmail(): string | undefined {
@@ -19,9 +40,31 @@ export function contractEmail(): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
+const readAuthorisation = decoderOf(
+  jsonObject({ autorizacao: v.nullish(v.union([v.string(), v.number()])) }),
+);
+
+/** The receipt of a payment made: the gateway's code when its answer can be read. */
+function keepReceipt(invoice: InvoiceToPay, answer: PaymentAnswer): void {
+  const read = readAuthorisation(acceptedJson(answer));
+  const code = read.success ? read.output.autorizacao : undefined;
+  paymentReceipts.add({
+    invoiceId: invoice.id,
+    amount: invoice.amount,
+    paidAt: new Date(),
+    autorizacao: code === undefined || code === null || code === '' ? undefined : String(code),
+  });
+}
+
+function toPaymentOutcome(outcome: MoneyOutcome): PaymentOutcome {
+  if (outcome.kind === 'accepted') return { kind: 'paid', answer: outcome.body };
+  return outcome.kind === 'unconfirmed' ? { kind: 'unconfirmed' } : { kind: 'failed' };
+}
+
 /**
  * The card form and the payments. Card data stays in these controllers, in memory, for the
- * life of the process; it is never written to the box or a log.
+ * subscriber's session only; it is never written to the box or a log, and the CVV only
+ * until the payment that needs it is sent.
  */
 export class PaymentCreditCardBloc extends Bloc {
   readonly numberController = new TextController();
@@ -30,6 +73,8 @@ export class PaymentCreditCardBloc extends Bloc {
   readonly emailController = new TextController();
   readonly holderNameController = new TextController();
   useAnotherCard = false;
+  /** How long a card payment may wait for its answer. */
+  paymentDeadlineMs = CARD_PAYMENT_DEADLINE_MS;
 
   private readonly cadastro = this.replaySubject<boolean>();
   private readonly savedCardBusy = this.replaySubject<boolean>();
@@ -37,11 +82,14 @@ export class PaymentCreditCardBloc extends Bloc {
   private readonly saveCard = this.replaySubject<boolean>();
   private saveCardValue = false;
   private bound: PaymentCreditCardRepository | undefined;
+  // One guard for both ways of paying: a saved card and a new one never go out together.
+  private readonly payment = new OneAtATime();
 
   constructor() {
     super();
     this.showBack.next(false);
     this.saveCard.next(false);
+    subscriberSession.onEnd(() => this.forgetSubscriber());
   }
 
   get outputCadastro(): Observable<boolean> {
@@ -73,6 +121,12 @@ export class PaymentCreditCardBloc extends Bloc {
   openPage(repository: PaymentCreditCardRepository): void {
     this.bound = repository;
     this.useAnotherCard = false;
+  }
+
+  /** The code on the card's back never outlives the page it was typed on. */
+  leavePage(): void {
+    this.cvvController.text = '';
+    this.showBack.next(false);
   }
 
   chooseAnotherCard(): void {
@@ -130,53 +184,85 @@ export class PaymentCreditCardBloc extends Bloc {
       cvv,
       email,
       salvarCartao,
+      { deadlineMs: this.paymentDeadlineMs },
     );
   }
 
   pagarComCartaoSalvo(invoiceId: number, cartaoId: number, email: string): Promise<PaymentAnswer> {
-    return this.repository().pagarComCartaoSalvo(invoiceId, cartaoId, email);
+    return this.repository().pagarComCartaoSalvo(invoiceId, cartaoId, email, {
+      deadlineMs: this.paymentDeadlineMs,
+    });
   }
 
   /**
-   * Pays the selected invoice with the card as typed. After an approval the number, expiry
-   * and code are forgotten; a failure leaves the form as it was.
+   * Pays `invoice` with the card as typed. The CVV goes with the request and is forgotten
+   * at once; after an approval the number and expiry go too, otherwise they stay for a retry.
    */
-  async payWithNewCard(emailShown: boolean): Promise<PaymentOutcome> {
-    this.animacaoCadastro(true);
-    try {
-      const invoiceId = selectedInvoice();
-      await this.pagarComCartao(
-        invoiceId,
-        this.numberController.text,
-        this.holderNameController.text,
-        this.expiryController.text,
-        this.cvvController.text,
-        emailShown ? this.emailController.text.trim() : '',
-        this.saveCardValue,
+  payWithNewCard(invoice: InvoiceToPay, emailShown: boolean): Promise<PaymentOutcome> {
+    return this.payment.run(async () => {
+      const session = subscriberSession.id;
+      this.animacaoCadastro(true);
+      const cvv = this.cvvController.text;
+      const sending = sendMoneyRequest(() =>
+        this.pagarComCartao(
+          invoice.id,
+          this.numberController.text,
+          this.holderNameController.text,
+          this.expiryController.text,
+          cvv,
+          emailShown ? this.emailController.text.trim() : '',
+          this.saveCardValue,
+        ),
       );
-      this.forgetCard();
-      return { kind: 'paid' };
-    } catch (error) {
-      debugLog('exception: ', error);
-      return { kind: 'failed' };
-    } finally {
-      this.animacaoCadastro(false);
-    }
+      this.cvvController.text = '';
+      this.showBack.next(false);
+      const outcome = toPaymentOutcome(await sending);
+      // A payment of the last subscriber that ends late touches nothing of the next one's.
+      if (subscriberSession.isCurrent(session)) {
+        if (outcome.kind === 'paid') {
+          this.forgetCard();
+          keepReceipt(invoice, outcome.answer);
+        }
+        this.animacaoCadastro(false);
+      }
+      return outcome;
+    });
   }
 
-  async payWithSavedCard(card: SavedCard): Promise<PaymentOutcome> {
-    this.savedCardBusy.next(true);
-    try {
-      const email = contractEmail();
-      if (email === undefined) throw new Error('o contrato não tem e-mail para o comprovante');
-      await this.pagarComCartaoSalvo(selectedInvoice(), card.id, email);
-      return { kind: 'paid' };
-    } catch (error) {
-      debugLog('exception: ', error);
-      return { kind: 'failed' };
-    } finally {
-      this.savedCardBusy.next(false);
+  /** Pays `invoice` with a saved card; the receipt goes to the contract's or the typed address. */
+  payWithSavedCard(invoice: InvoiceToPay, card: SavedCard): Promise<PaymentOutcome> {
+    const email = contractEmail() ?? this.emailController.text.trim();
+    if (email === '') return Promise.resolve({ kind: 'needsEmail' });
+    return this.payment.run(async () => {
+      const session = subscriberSession.id;
+      this.savedCardBusy.next(true);
+      const outcome = toPaymentOutcome(
+        await sendMoneyRequest(() => this.pagarComCartaoSalvo(invoice.id, card.id, email)),
+      );
+      if (subscriberSession.isCurrent(session)) {
+        if (outcome.kind === 'paid') keepReceipt(invoice, outcome.answer);
+        this.savedCardBusy.next(false);
+      }
+      return outcome;
+    });
+  }
+
+  /** Sign-out: the next person on this phone finds an empty form. */
+  forgetSubscriber(): void {
+    for (const controller of [
+      this.numberController,
+      this.expiryController,
+      this.cvvController,
+      this.emailController,
+      this.holderNameController,
+    ]) {
+      controller.text = '';
     }
+    this.useAnotherCard = false;
+    this.setSaveCard(false);
+    this.showBack.next(false);
+    this.animacaoCadastro(false);
+    this.savedCardBusy.next(false);
   }
 
   private forgetCard(): void {
@@ -190,12 +276,6 @@ export class PaymentCreditCardBloc extends Bloc {
     if (!this.bound) throw new Error('a página de pagamento não foi aberta');
     return this.bound;
   }
-}
-
-function selectedInvoice(): number {
-  const id = runTime.selectedInvoiceId;
-  if (id === undefined) throw new Error('nenhuma fatura escolhida');
-  return id;
 }
 
 export const paymentCreditCardBloc = lazyInstance(() => new PaymentCreditCardBloc());

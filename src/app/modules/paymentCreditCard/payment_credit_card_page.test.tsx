@@ -1,11 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createServer } from 'node:net';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sharedClient } from '../../core/http_client';
+import { navigation, type InvoiceToPay } from '../../core/navigation';
+import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { hiddenFromCapture } from '../../platform/testing/fake_screen_capture';
+import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
-import { MARIA, PASSWORD, renderHome, signIn } from '../../testing/home_session';
-import { paymentCreditCardBloc } from './payment_credit_card_bloc';
+import {
+  inScreenOrder,
+  MARIA,
+  PASSWORD,
+  renderHome,
+  signIn,
+  startApp,
+} from '../../testing/home_session';
+import { CARD_PAYMENT_DEADLINE_MS, paymentCreditCardBloc } from './payment_credit_card_bloc';
+import { PAYMENT_UNCONFIRMED } from './payment_messages';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 import { CARD_TURN_MS } from './widgets/card_preview';
 
@@ -14,7 +27,7 @@ const services = referenceServices();
 // Carlos has no saved card; Maria has two (101 "…1111" and 102 "…4444").
 const CARLOS = { ...MARIA, cpfCnpj: '22233344455', contrato: 5102, status: ' Suspenso' };
 const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
-const JOAO_EMAILS = ['joao.pereira@exemplo.com.br', 'financeiro.jcp@exemplo.com.br'];
+const JOAO_EMAILS = ['joao.pereira@exemplo.example', 'financeiro.jcp@exemplo.example'];
 
 // The form's process-wide controllers: a screen still on show re-renders as they change.
 function resetCardForm(): void {
@@ -40,14 +53,22 @@ function spyBodies() {
     post.mock.calls.filter(([url]) => url.includes(fragment)).map(([, body]) => body);
 }
 
+const invoiceToPay = (id: number): InvoiceToPay => ({
+  id,
+  amount: 1234.5,
+  dueDate: '10/01/2027',
+});
+
+/** The card page of `invoiceId`, opened above the invoice list as the list's button opens it. */
 async function openCardPage(contract: typeof MARIA, invoiceId: number, emails?: string[]) {
   const box = await signIn(contract);
   box.put('baseUrl', services.providerBase);
-  runTime.selectedInvoiceId = invoiceId;
   runTime.contractEmails = emails;
   const bodies = spyBodies();
-  await renderHome('paymentCreditCard');
-  expect(await screen.findByText('Pagamento com Cartão')).toBeTruthy();
+  await renderHome('invoices');
+  await screen.findByTestId('invoices-page', {}, { timeout: 20_000 });
+  act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(invoiceId) }));
+  expect(await screen.findByText('Pagamento com Cartão', {}, { timeout: 20_000 })).toBeTruthy();
   return bodies;
 }
 
@@ -84,23 +105,55 @@ const APPROVED = {
 // The preview turns over in an animation; its frames land while the test waits for them.
 const turnEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, CARD_TURN_MS + 50)));
 
-beforeEach(() => resetCardForm());
+// The first screen of a file loads its chunks cold.
+jest.setTimeout(60_000);
+
+// Each test is a subscriber of its own: nothing of the last one's session is left.
+beforeEach(async () => {
+  await act(() => subscriberSession.end());
+  resetCardForm();
+  paymentCreditCardBloc().paymentDeadlineMs = CARD_PAYMENT_DEADLINE_MS;
+});
 afterEach(() => jest.restoreAllMocks());
+
+const CARD_PAYMENTS = '/ws/demo/pagamento/cartao/*';
+const ERROR = 'Ocorreu um erro ao pagar';
+
+const value = (testID: string): unknown => screen.getByTestId(testID).props.value;
+
+/** A loopback port nobody listens on: the connection is refused before anything is sent. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Whether the invoice is still open at the provider, from its own list. */
+async function stillOpen(contract: typeof MARIA, invoiceId: number): Promise<boolean> {
+  const answer = await sharedClient().post(
+    `${services.providerBase}/titulos`,
+    credentials(contract),
+  );
+  const { faturas } = answer.body as { faturas: { id: number; statusid: number }[] };
+  return faturas.some((item) => item.id === invoiceId && item.statusid === 1);
+}
 
 describe('the card form', () => {
   it('masks what is typed, turns the preview while the CVV is typed, and checks only emptiness', async () => {
     const bodies = await openForm(CARLOS, 510206);
     fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111 1111 1111 9999');
-    expect(screen.getByTestId('card-number').props.value).toBe('4111 1111 1111 1111');
+    expect(value('card-number')).toBe('4111 1111 1111 1111');
     fireEvent.changeText(screen.getByTestId('card-expiry'), '12a20301');
-    expect(screen.getByTestId('card-expiry').props.value).toBe('12/2030');
+    expect(value('card-expiry')).toBe('12/2030');
     expect(preview('front')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('card-cvv'), '1234');
-    expect(screen.getByTestId('card-cvv').props.value).toBe('123');
+    expect(value('card-cvv')).toBe('123');
     expect(preview('back')).toBeTruthy();
     await turnEnds();
     fireEvent.changeText(screen.getByTestId('card-holder'), 'carlos');
-    expect(screen.getByTestId('card-holder').props.value).toBe('CARLOS');
+    expect(value('card-holder')).toBe('CARLOS');
     expect(preview('front')).toBeTruthy();
     await turnEnds();
 
@@ -123,8 +176,19 @@ describe('the card form', () => {
     expect(screen.queryByText('Por favor, insira um numero')).toBeNull();
     expect(screen.queryByText('Por favor, insira um email')).toBeNull();
     fireEvent.press(screen.getByText('Pagar com Cartão'));
-    expect(await screen.findByText('Ocorreu um erro ao pagar')).toBeTruthy();
+    expect(await screen.findByText(ERROR)).toBeTruthy();
     expect(bodies('/pagamento/cartao/')).toHaveLength(1);
+  });
+
+  it('shows the invoice it pays above the form: number, amount and due date', async () => {
+    await openForm(CARLOS, 510206);
+    const summary = screen.getByTestId('card-payment-invoice');
+    expect(summary.props.accessibilityLabel).toBe(
+      'Fatura 510206, R$\u00a01.234,50, Vencimento: 10/01/2027',
+    );
+    expect(screen.getByText('Fatura 510206')).toBeTruthy();
+    expect(screen.getByText('R$\u00a01.234,50')).toBeTruthy();
+    expect(screen.getByText('Vencimento: 10/01/2027')).toBeTruthy();
   });
 
   it.each([
@@ -135,7 +199,7 @@ describe('the card form', () => {
     async (_label, save, saveMember) => {
       const bodies = await openForm(CARLOS, 510206);
       typeCard(APPROVED);
-      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.com.br ');
+      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.example ');
       if (save) fireEvent.press(screen.getByTestId('save-card'));
       fireEvent.press(screen.getByText('Pagar com Cartão'));
       expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
@@ -148,31 +212,22 @@ describe('the card form', () => {
           nome: 'CARLOS E OLIVEIRA',
           expira: '12/2030',
           cvv: '123',
-          email: 'carlos@exemplo.com.br',
+          email: 'carlos@exemplo.example',
           ...saveMember,
         }),
       );
       // Number, expiry and code are gone after the approval; the name and e-mail stay.
-      expect(screen.getByTestId('card-number').props.value).toBe('');
-      expect(screen.getByTestId('card-expiry').props.value).toBe('');
-      expect(screen.getByTestId('card-cvv').props.value).toBe('');
-      expect(screen.getByTestId('card-holder').props.value).toBe('CARLOS E OLIVEIRA');
-      expect(screen.getByTestId('card-email').props.value).toBe('  carlos@exemplo.com.br ');
+      const bloc = paymentCreditCardBloc();
+      expect(bloc.numberController.text).toBe('');
+      expect(bloc.expiryController.text).toBe('');
+      expect(bloc.cvvController.text).toBe('');
+      expect(bloc.holderNameController.text).toBe('CARLOS E OLIVEIRA');
+      expect(bloc.emailController.text).toBe('  carlos@exemplo.example ');
+      // Paid: the page keeps the receipt and offers no second payment.
+      expect(await screen.findByTestId('receipt-510206')).toBeTruthy();
+      expect(screen.queryByTestId('pay-new-card')).toBeNull();
       const saved = await new PaymentCreditCardRepository().buscarCartoes();
       expect(saved.map((card) => card.numero_final)).toEqual(save ? ['**** **** **** 1111'] : []);
-    },
-  );
-
-  it.each(['msg', 'status', 'autorizacao'])(
-    'an approval without its "%s" is a paid invoice',
-    async (member) => {
-      await openForm(CARLOS, 510206);
-      services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'omit', member });
-      typeCard(APPROVED);
-      fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
-      fireEvent.press(screen.getByText('Pagar com Cartão'));
-      expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
-      expect(screen.getByTestId('card-number').props.value).toBe('');
     },
   );
 
@@ -187,84 +242,236 @@ describe('the card form', () => {
     ]);
   });
 
-  it.each([
-    ['a refused card', undefined, '4000000000000002'],
-    // Gateways refuse with other statuses than 402 too, with or without a reason.
-    ['a refusal answered 400', { kind: 'status', status: 400 } as const, APPROVED.numero],
-    ['a refusal answered 409', { kind: 'status', status: 409 } as const, APPROVED.numero],
-    ['a refusal answered 422', { kind: 'status', status: 422 } as const, APPROVED.numero],
-    ['a refusal without its "msg"', { kind: 'omit', member: 'msg' } as const, '4000000000000002'],
-    ['an error status', { kind: 'status', status: 500 } as const, APPROVED.numero],
-    ['a broken answer', { kind: 'malformed' } as const, APPROVED.numero],
-    ['an empty answer', { kind: 'empty' } as const, APPROVED.numero],
-    ['an answer of another type', { kind: 'html' } as const, APPROVED.numero],
-  ])(
-    'after %s says so, keeps the form as typed and gives the button back',
-    async (_l, fault, numero) => {
-      await openForm(CARLOS, 510206);
-      if (fault) services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
-      typeCard({ ...APPROVED, numero });
-      fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.com.br');
-      fireEvent.press(screen.getByTestId('save-card'));
-      fireEvent.press(screen.getByText('Pagar com Cartão'));
-      expect(await screen.findByText('Ocorreu um erro ao pagar')).toBeTruthy();
-      expect(screen.getByTestId('card-number').props.value).toMatch(/^\d{4} \d{4} \d{4} \d{4}$/);
-      expect(screen.getByTestId('card-expiry').props.value).toBe('12/2030');
-      expect(screen.getByTestId('card-cvv').props.value).toBe('123');
-      expect(
-        screen.getByRole('checkbox', { name: 'Salvar Cartão (Pagamentos Futuros)', checked: true }),
-      ).toBeTruthy();
-      expect(screen.getByTestId('pay-new-card')).toBeTruthy();
-    },
-  );
-
   it('keeps the screen out of captures while it is open', async () => {
     await openForm(CARLOS, 510206);
     expect(hiddenFromCapture()).toEqual(['card-payment']);
     await act(async () => screen.unmount());
     expect(hiddenFromCapture()).toEqual([]);
   });
+
+  it('forgets the CVV when the page is left; the rest of the form stays', async () => {
+    await openForm(CARLOS, 510206);
+    typeCard(APPROVED);
+    act(() => navigation.back());
+    await screen.findByTestId('invoices-page');
+    act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(510206) }));
+    await screen.findByTestId('card-number');
+    expect(value('card-cvv')).toBe('');
+    expect(value('card-number')).toBe('4111 1111 1111 1111');
+  });
+});
+
+describe('what the subscriber is told after a new-card payment', () => {
+  type Case = [string, Parameters<typeof services.fault>[0] | 'closed port' | undefined, string];
+  // Paid, failed and not confirmed: the CVV is gone after every attempt that was sent.
+  it.each<Case>([
+    ['an approval', undefined, 'Fatura paga com sucesso!'],
+    [
+      'the JSON served as text/html',
+      { path: CARD_PAYMENTS, kind: 'html' },
+      'Fatura paga com sucesso!',
+    ],
+    ['an empty 200', { path: CARD_PAYMENTS, kind: 'empty' }, 'Fatura paga com sucesso!'],
+    [
+      'a 200 whose JSON is broken',
+      { path: CARD_PAYMENTS, kind: 'malformed' },
+      'Fatura paga com sucesso!',
+    ],
+    ['an error status', { path: CARD_PAYMENTS, kind: 'status', status: 500 }, ERROR],
+    ['no service listening', 'closed port', ERROR],
+    ['no answer before the deadline', { path: CARD_PAYMENTS, kind: 'hang' }, PAYMENT_UNCONFIRMED],
+    [
+      'a line cut once the request is out',
+      { path: CARD_PAYMENTS, kind: 'cut' },
+      PAYMENT_UNCONFIRMED,
+    ],
+  ])('after %s', async (_label, fault, message) => {
+    await openForm(CARLOS, 510206);
+    paymentCreditCardBloc().paymentDeadlineMs = 500;
+    if (fault === 'closed port')
+      (await startApp()).put('baseUrl', `http://127.0.0.1:${await closedPort()}/ws/demo`);
+    else if (fault) services.fault(fault);
+    typeCard(APPROVED);
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
+
+    const bloc = paymentCreditCardBloc();
+    expect(bloc.cvvController.text).toBe('');
+    const paid = message === 'Fatura paga com sucesso!';
+    // Only a payment made clears the card; otherwise it stays for a retry, code aside.
+    expect(bloc.numberController.text).toBe(paid ? '' : '4111 1111 1111 1111');
+    expect(bloc.expiryController.text).toBe(paid ? '' : '12/2030');
+    // A payment made can be paid no second time here; otherwise the button is back.
+    if (paid) await waitFor(() => expect(screen.queryByTestId('pay-new-card')).toBeNull());
+    else expect(screen.getByTestId('pay-new-card')).toBeTruthy();
+  });
+
+  it('a refused card says so and keeps the form as typed, the CVV aside', async () => {
+    await openForm(CARLOS, 510206);
+    typeCard({ ...APPROVED, numero: '4000000000000002' });
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    fireEvent.press(screen.getByTestId('save-card'));
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText(ERROR)).toBeTruthy();
+    expect(value('card-number')).toBe('4000 0000 0000 0002');
+    expect(value('card-expiry')).toBe('12/2030');
+    expect(value('card-cvv')).toBe('');
+    expect(
+      screen.getByRole('checkbox', { name: 'Salvar Cartão (Pagamentos Futuros)', checked: true }),
+    ).toBeTruthy();
+  });
+
+  it('a 2xx answer in text/html is a payment the provider made', async () => {
+    await openForm(CARLOS, 510206);
+    services.fault({ path: CARD_PAYMENTS, kind: 'html' });
+    typeCard(APPROVED);
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
+    expect(await stillOpen(CARLOS, 510206)).toBe(false);
+  });
+
+  it('waits 30 seconds for a gateway by default, longer than a plain request', () => {
+    expect(paymentCreditCardBloc().paymentDeadlineMs).toBe(30_000);
+  });
+});
+
+describe('one payment at a time', () => {
+  it('two calls before a redraw send one payment', async () => {
+    await openForm(CARLOS, 510206);
+    services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 300 });
+    const bloc = paymentCreditCardBloc();
+    act(() => {
+      bloc.changeNumber(APPROVED.numero);
+      bloc.changeExpiry(APPROVED.expira);
+      bloc.changeCvv(APPROVED.cvv);
+      bloc.changeHolderName(APPROVED.nome);
+      bloc.changeEmail('carlos@exemplo.example');
+    });
+    const outcomes = await act(() =>
+      Promise.all([
+        bloc.payWithNewCard(invoiceToPay(510206), true),
+        bloc.payWithNewCard(invoiceToPay(510206), true),
+        bloc.payWithSavedCard(invoiceToPay(510206), { id: 101, numero_final: '**** 1111' }),
+      ]),
+    );
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['paid', 'running', 'running']);
+    const sent = (await services.requests()).filter((r) => r.path.includes('/pagamento/cartao/'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('two saved-card calls before a redraw send one payment', async () => {
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
+    await screen.findByTestId('saved-card-101');
+    services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 300 });
+    const bloc = paymentCreditCardBloc();
+    const card = { id: 101, numero_final: '**** **** **** 1111' };
+    const outcomes = await act(() =>
+      Promise.all([
+        bloc.payWithSavedCard(invoiceToPay(452106), card),
+        bloc.payWithSavedCard(invoiceToPay(452106), card),
+      ]),
+    );
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['paid', 'running']);
+    const sent = (await services.requests()).filter((r) => r.path.includes('/pagamento/cartao/'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('pays the invoice the page was opened for, whatever is chosen meanwhile', async () => {
+    const bodies = await openForm(CARLOS, 510206);
+    runTime.selectedInvoiceId = 510205;
+    typeCard(APPROVED);
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
+    expect(bodies('/pagamento/cartao/510206')).toHaveLength(1);
+    expect(bodies('/pagamento/cartao/510205')).toHaveLength(0);
+  });
 });
 
 describe('saved cards', () => {
   it('lists each card, and pays with its own id and the first contract e-mail, one at a time', async () => {
-    const bodies = await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br', 'x@y.com']);
+    const bodies = await openCardPage(MARIA, 452106, [
+      'maria.aparecida@exemplo.example',
+      'outro@exemplo.example',
+    ]);
     expect(await screen.findByText('**** **** **** 1111')).toBeTruthy();
     expect(screen.getByText('**** **** **** 4444')).toBeTruthy();
+    // The contract has an address: none is asked.
+    expect(screen.queryByTestId('saved-card-email')).toBeNull();
 
-    services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'delay', ms: 800 });
+    services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 800 });
     fireEvent.press(screen.getByTestId('pay-saved-card-102'));
     expect(await screen.findAllByTestId('busy-indicator')).toHaveLength(2);
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(JSON.stringify(bodies('/pagamento/cartao/452106'))).toBe(
       JSON.stringify([
-        { ...credentials(MARIA), email: 'maria.aparecida@exemplo.com.br', cartao_id: 102 },
+        { ...credentials(MARIA), email: 'maria.aparecida@exemplo.example', cartao_id: 102 },
       ]),
     );
   });
 
-  it('fails at once, without a request, when the contract has no e-mail', async () => {
-    const bodies = await openCardPage(MARIA, 452106);
-    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
-    expect(await screen.findByText('Ocorreu um erro ao pagar')).toBeTruthy();
-    expect(bodies('/pagamento/cartao/')).toEqual([]);
+  it('shows the holder the service names, or none, and offers another card once, below the list', async () => {
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
+    await screen.findByTestId('saved-card-101');
+    expect(screen.getByText('MARIA A S SANTOS')).toBeTruthy();
+    expect(screen.queryByText('NOME DO TITULAR')).toBeNull();
+    expect(screen.getAllByText('TITULAR')).toHaveLength(1);
+    expect(screen.getAllByText('Pagar utilizando outro cartão')).toHaveLength(1);
+    expect(
+      inScreenOrder(screen.toJSON(), ['saved-card-101', 'saved-card-102', 'another-card']),
+    ).toEqual(['saved-card-101', 'saved-card-102', 'another-card']);
   });
 
-  it.each([
-    ['an error status', { kind: 'status', status: 500 } as const],
-    ['a broken answer', { kind: 'malformed' } as const],
-  ])('says the payment failed after %s and frees the buttons', async (_l, fault) => {
-    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.com.br']);
-    services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
+  it('asks for an e-mail when the contract has none, and sends the one typed', async () => {
+    const bodies = await openCardPage(MARIA, 452106);
     fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
-    expect(await screen.findByText('Ocorreu um erro ao pagar')).toBeTruthy();
-    expect(screen.getByTestId('pay-saved-card-101')).toBeTruthy();
+    expect(await screen.findByText('Por favor, insira um email')).toBeTruthy();
+    expect(bodies('/pagamento/cartao/')).toEqual([]);
+    expect(inScreenOrder(screen.toJSON(), ['saved-card-email', 'saved-card-101'])).toEqual([
+      'saved-card-email',
+      'saved-card-101',
+    ]);
+
+    fireEvent.changeText(screen.getByTestId('saved-card-email'), ' maria@exemplo.test ');
+    expect(screen.queryByText('Por favor, insira um email')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-saved-card-101'));
+    expect(await screen.findByText('Fatura paga')).toBeTruthy();
+    expect(bodies('/pagamento/cartao/452106')).toEqual([
+      expect.objectContaining({ email: 'maria@exemplo.test', cartao_id: 101 }),
+    ]);
   });
+
+  it.each<[string, Parameters<typeof services.fault>[0], string]>([
+    ['an error status', { path: CARD_PAYMENTS, kind: 'status', status: 500 }, ERROR],
+    ['a broken 200', { path: CARD_PAYMENTS, kind: 'malformed' }, 'Fatura paga'],
+    ['an empty 200', { path: CARD_PAYMENTS, kind: 'empty' }, 'Fatura paga'],
+    ['no answer before the deadline', { path: CARD_PAYMENTS, kind: 'hang' }, PAYMENT_UNCONFIRMED],
+  ])(
+    'after %s, says what happened and frees the buttons unless paid',
+    async (_l, fault, message) => {
+      await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
+      paymentCreditCardBloc().paymentDeadlineMs = 500;
+      services.fault(fault);
+      fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
+      if (message === 'Fatura paga') {
+        // Paid: the receipt, and no button to pay it again.
+        expect(await screen.findByTestId('receipt-452106')).toBeTruthy();
+        expect(screen.queryByTestId('pay-saved-card-101')).toBeNull();
+      } else {
+        await waitFor(() => expect(screen.getByTestId('pay-saved-card-101')).toBeTruthy());
+      }
+    },
+  );
 
   it('"Pagar utilizando outro cartão" shows the form without asking for the cards again', async () => {
     const bodies = await openCardPage(MARIA, 452106);
     await screen.findByTestId('saved-card-101');
-    fireEvent.press(screen.getAllByText('Pagar utilizando outro cartão')[0]!);
+    fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
     expect(await screen.findByTestId('card-number')).toBeTruthy();
     expect(bodies('/cartao/list')).toHaveLength(1);
   });
@@ -278,5 +485,87 @@ describe('saved cards', () => {
     services.fault({ path: '/ws/demo/cartao/list', ...fault });
     await openCardPage(MARIA, 452106);
     expect(await screen.findByText('Parece que você está sem internet!')).toBeTruthy();
+  });
+});
+
+describe('one subscriber at a time', () => {
+  it("the next subscriber finds none of the last one's card", async () => {
+    await openForm(CARLOS, 510206);
+    typeCard({ ...APPROVED, numero: '4000000000000002' });
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    fireEvent.press(screen.getByTestId('save-card'));
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText(ERROR)).toBeTruthy();
+    await act(async () => {
+      screen.unmount();
+      await subscriberSession.end();
+    });
+
+    await openCardPage(MARIA, 452106);
+    await screen.findByTestId('saved-card-101');
+    // Carlos's holder name and e-mail are not Maria's.
+    expect(screen.queryByText('CARLOS E OLIVEIRA')).toBeNull();
+    expect(screen.getByTestId('saved-card-email').props.value).toBe('');
+    fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
+    await screen.findByTestId('card-number');
+    for (const field of ['card-number', 'card-expiry', 'card-cvv', 'card-email', 'card-holder']) {
+      expect(value(field)).toBe('');
+    }
+    expect(
+      screen.getByRole('checkbox', { name: 'Salvar Cartão (Pagamentos Futuros)', checked: false }),
+    ).toBeTruthy();
+  });
+});
+
+describe('the receipt of a payment made in the app', () => {
+  it('shows invoice, amount, time and the authorisation, shares them, and stays on the paid tab until sign-out', async () => {
+    await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
+    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+    expect(await screen.findByText('Fatura paga')).toBeTruthy();
+    const receipt = await screen.findByTestId('receipt-452106');
+    expect(within(receipt).getByText('Fatura: 452106')).toBeTruthy();
+    expect(within(receipt).getByText('Valor: R$\u00a01.234,50')).toBeTruthy();
+    expect(
+      within(receipt).getByText(/^Data e hora: \d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/),
+    ).toBeTruthy();
+    expect(within(receipt).getByText(/^Autorização: \d{6}$/)).toBeTruthy();
+
+    fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
+    await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
+    const [shared] = platformFake().sharedTexts;
+    expect(shared?.fileName).toBe('comprovante-452106.txt');
+    expect(shared?.text).toMatch(
+      /^Comprovante de pagamento\nFatura: 452106\nValor: R\$\u00a01\.234,50\nData e hora: .+\nAutorização: \d{6}$/,
+    );
+
+    act(() => navigation.back());
+    fireEvent.press(await screen.findByText('Pagas'));
+    const listed = await screen.findByTestId('payment-receipts');
+    expect(within(listed).getByText('Fatura: 452106')).toBeTruthy();
+
+    await act(() => subscriberSession.end());
+    expect(screen.queryByTestId('payment-receipts')).toBeNull();
+  });
+
+  it('an accepted answer without a body still gives a receipt, without an authorisation', async () => {
+    await openForm(CARLOS, 510206);
+    services.fault({ path: CARD_PAYMENTS, kind: 'empty' });
+    typeCard(APPROVED);
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    const receipt = await screen.findByTestId('receipt-510206');
+    expect(within(receipt).getByText('Fatura: 510206')).toBeTruthy();
+    expect(within(receipt).queryByText(/^Autorização/)).toBeNull();
+  });
+
+  it('a payment that failed or is not confirmed gives none', async () => {
+    await openForm(CARLOS, 510206);
+    paymentCreditCardBloc().paymentDeadlineMs = 300;
+    services.fault({ path: CARD_PAYMENTS, kind: 'hang' });
+    typeCard(APPROVED);
+    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText(PAYMENT_UNCONFIRMED)).toBeTruthy();
+    expect(screen.queryByTestId('receipt-510206')).toBeNull();
   });
 });

@@ -1,29 +1,21 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { debugLog } from '../../core/debug_log';
 import { useModule } from '../../core/module_host';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
+import { ReceiptView, usePaymentReceipts } from '../../core/widgets/receipt_view';
 import { TitledPage } from '../../core/widgets/titled_page';
-import { screenCapture } from '../../platform/screen_capture';
+import { useHiddenFromCapture } from '../../core/use_hidden_from_capture';
 import { paymentCreditCardBloc } from './payment_credit_card_bloc';
 import type { PaymentCreditCardModule } from './payment_credit_card_module';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 import { CardForm } from './widgets/card_form';
+import { InvoiceSummary } from './widgets/invoice_summary';
 import { SavedCardList } from './widgets/saved_card_list';
 
 export const CARD_PAYMENT_TITLE = 'Pagamento com Cartão';
 const CAPTURE_TAG = 'card-payment';
-
-/** Card data on screen stays out of screenshots and the app switcher while the page is open. */
-function useHiddenFromCapture(): void {
-  useEffect(() => {
-    screenCapture.hide(CAPTURE_TAG).catch((error: unknown) => debugLog('erro: ', error));
-    return () => {
-      screenCapture.show(CAPTURE_TAG).catch((error: unknown) => debugLog('erro: ', error));
-    };
-  }, []);
-}
 
 function useIsOpen(): () => boolean {
   const open = useRef(true);
@@ -38,20 +30,39 @@ function useIsOpen(): () => boolean {
 
 export function PaymentCreditCardPage(): ReactNode {
   const bloc = paymentCreditCardBloc();
-  const repository = useModule<PaymentCreditCardModule>().get(PaymentCreditCardRepository);
+  const module = useModule<PaymentCreditCardModule>();
+  const repository = module.get(PaymentCreditCardRepository);
+  const { invoice } = module;
   // Each visit starts from the saved cards; "outro cartão" switches to the form for the visit.
   const [visit, setVisit] = useState(() => {
     bloc.openPage(repository);
     return 0;
   });
   const isOpen = useIsOpen();
-  useHiddenFromCapture();
+  useHiddenFromCapture(CAPTURE_TAG);
+  useEffect(() => () => bloc.leavePage(), [bloc]);
 
   const chooseAnotherCard = () => {
     bloc.chooseAnotherCard();
     setVisit((value) => value + 1);
   };
 
+  // The receipt of a payment of this invoice made during this session, once there is one.
+  const receipt = usePaymentReceipts().find((item) => item.invoiceId === invoice.id);
+  const summary = (
+    <>
+      <InvoiceSummary invoice={invoice} />
+      {receipt && <ReceiptView receipt={receipt} />}
+    </>
+  );
+  // Paid: nothing here can pay it a second time.
+  if (receipt) {
+    return (
+      <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
+        <ScrollView contentContainerStyle={styles.paid}>{summary}</ScrollView>
+      </TitledPage>
+    );
+  }
   return (
     <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
       <AsyncResultArea
@@ -62,12 +73,20 @@ export function PaymentCreditCardPage(): ReactNode {
       >
         {(cards) =>
           cards.length > 0 ? (
-            <SavedCardList cards={cards} onAnotherCard={chooseAnotherCard} isOpen={isOpen} />
+            <SavedCardList
+              cards={cards}
+              invoice={invoice}
+              header={summary}
+              onAnotherCard={chooseAnotherCard}
+              isOpen={isOpen}
+            />
           ) : (
-            <CardForm isOpen={isOpen} />
+            <CardForm invoice={invoice} header={summary} isOpen={isOpen} />
           )
         }
       </AsyncResultArea>
     </TitledPage>
   );
 }
+
+const styles = StyleSheet.create({ paid: { paddingBottom: 32 } });

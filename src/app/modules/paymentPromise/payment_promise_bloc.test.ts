@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => detach());
 
-async function sendPromise(): Promise<string> {
+async function sendPromise(): Promise<string | undefined> {
   const box = await signIn(CARLOS);
   box.put('baseUrl', services.providerBase);
   const bloc = new PaymentPromiseBloc();
@@ -84,13 +84,12 @@ describe('whether a promise applies', () => {
 
 describe('what went wrong, in words', () => {
   const prefix = 'Não foi possível registrar a promessa de pagamento';
-  const unexpected = `${prefix}: o provedor respondeu de forma inesperada. Tente novamente mais tarde.`;
   const offline = `${prefix}. Verifique sua conexão e tente novamente.`;
 
   it.each([
     [new HttpError('falhou', 'status', 503), `${prefix} (erro 503). Tente novamente mais tarde.`],
-    [new HttpError('a resposta não é um JSON válido', 'badAnswer'), unexpected],
-    [new DecodeError([]), unexpected],
+    [new HttpError('a resposta não é um JSON válido', 'badAnswer'), offline],
+    [new DecodeError([]), offline],
     [new HttpError('tempo esgotado', 'offline'), offline],
     [new TypeError('Network request failed'), offline],
     ['texto', offline],

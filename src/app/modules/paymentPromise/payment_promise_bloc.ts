@@ -4,9 +4,15 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { HttpError } from '../../core/http_client';
-import { DecodeError } from '../../core/json_schema';
+import { decoderOf } from '../../core/json_schema';
+import { acceptedJson, sendMoneyRequest } from '../../core/money_request';
+import { isStillRunning, OneAtATime } from '../../core/one_at_a_time';
+import { subscriberSession } from '../../core/subscriber_session';
 import { PaymentPromiseModule } from './payment_promise_module';
-import { PaymentPromisseRepository } from './repository/payment_promisse_repository';
+import {
+  PaymentPromisseRepository,
+  promiseAnswerSchema,
+} from './repository/payment_promisse_repository';
 
 /** The box values of the chosen contract, when a promise applies to it. */
 export interface PromiseApplies {
@@ -36,6 +42,19 @@ export function promiseApplies(status: string | undefined): boolean {
 }
 
 export const NO_ANSWER_MESSAGE = 'Promessa de pagamento enviada.';
+export const PROMISE_UNCONFIRMED =
+  'Não foi possível confirmar a promessa de pagamento. Confira a situação do contrato antes de tentar de novo.';
+
+const readPromiseAnswer = decoderOf(promiseAnswerSchema);
+
+/**
+ * The provider's "msg" of an accepted promise, wherever it is: providers serve the JSON as
+ * text too. An answer without one was still accepted.
+ */
+export function acceptedMessage(body: unknown): string {
+  const read = readPromiseAnswer(acceptedJson(body));
+  return (read.success && read.output.msg) || NO_ANSWER_MESSAGE;
+}
 
 /** What the subscriber reads when the promise could not be sent. */
 export function failureDescription(error: unknown): string {
@@ -43,14 +62,17 @@ export function failureDescription(error: unknown): string {
   if (error instanceof HttpError && error.status !== undefined) {
     return `${prefix} (erro ${error.status}). Tente novamente mais tarde.`;
   }
-  if (error instanceof DecodeError || (error instanceof HttpError && /JSON/.test(error.message))) {
-    return `${prefix}: o provedor respondeu de forma inesperada. Tente novamente mais tarde.`;
-  }
   return `${prefix}. Verifique sua conexão e tente novamente.`;
 }
 
 export class PaymentPromiseBloc extends Bloc {
   private readonly button = this.replaySubject<boolean>();
+  private readonly sending = new OneAtATime();
+
+  constructor() {
+    super();
+    subscriberSession.onEnd(() => this.animacaoButton(false));
+  }
 
   get outputButton(): Observable<boolean> {
     return this.button;
@@ -83,25 +105,33 @@ export class PaymentPromiseBloc extends Bloc {
     };
   }
 
-  /** The text to show: the provider's "msg", or what went wrong. */
+  /**
+   * The text to show: the provider's "msg", what went wrong, or that no answer came. Nothing
+   * when a promise is already on its way (nothing is sent), or when the subscriber left
+   * before the answer.
+   */
   async paymentPromise(
     cpfCnpj: string | undefined,
     senha: string | undefined,
     contrato: number | undefined,
     baseUrl: string | undefined,
-  ): Promise<string> {
-    let message = '';
-    try {
+  ): Promise<string | undefined> {
+    const session = subscriberSession.id;
+    const message = await this.sending.run(async () => {
       if (!cpfCnpj || senha === undefined || contrato === undefined || !baseUrl) {
-        throw new Error('o contrato escolhido não está salvo');
+        const error = new Error('o contrato escolhido não está salvo');
+        debugLog('erro: ', error);
+        return failureDescription(error);
       }
       const repository = PaymentPromiseModule.to.get(PaymentPromisseRepository);
-      const answer = await repository.paymentPromiseRepository(cpfCnpj, senha, contrato, baseUrl);
-      message = answer.msg || NO_ANSWER_MESSAGE;
-    } catch (error) {
-      debugLog('erro: ', error);
-      message = failureDescription(error);
-    }
+      const outcome = await sendMoneyRequest(() =>
+        repository.paymentPromiseRepository(cpfCnpj, senha, contrato, baseUrl),
+      );
+      if (outcome.kind === 'accepted') return acceptedMessage(outcome.body);
+      if (outcome.kind === 'unconfirmed') return PROMISE_UNCONFIRMED;
+      return failureDescription(outcome.error);
+    });
+    if (isStillRunning(message) || !subscriberSession.isCurrent(session)) return undefined;
     return message;
   }
 }

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sharedClient } from '../../core/http_client';
+import { subscriberSession } from '../../core/subscriber_session';
 import { referenceServices } from '../../testing/app_process';
-import { MARIA, PASSWORD, renderHome, signIn } from '../../testing/home_session';
+import { MARIA, PASSWORD, renderHome, signIn, sleep } from '../../testing/home_session';
+import { NO_ANSWER_MESSAGE, PROMISE_UNCONFIRMED, paymentPromiseBloc } from './payment_promise_bloc';
 
 const services = referenceServices();
 
@@ -85,26 +87,55 @@ describe('sending a promise', () => {
       { kind: 'status', status: 500 } as const,
       'Não foi possível registrar a promessa de pagamento (erro 500). Tente novamente mais tarde.',
     ],
+    // A 2xx answer was accepted, whatever its form: its "msg" when it can be read.
     [
-      'a broken answer',
-      { kind: 'malformed' } as const,
-      'Não foi possível registrar a promessa de pagamento: o provedor respondeu de forma inesperada. Tente novamente mais tarde.',
-    ],
-    [
-      'an answer of another type',
+      'its JSON served as text/html',
       { kind: 'html' } as const,
-      'Não foi possível registrar a promessa de pagamento: o provedor respondeu de forma inesperada. Tente novamente mais tarde.',
+      /^Promessa de pagamento registrada! Sua conexão foi liberada até/,
     ],
-    [
-      'an empty answer',
-      { kind: 'empty' } as const,
-      'Não foi possível registrar a promessa de pagamento: o provedor respondeu de forma inesperada. Tente novamente mais tarde.',
-    ],
-  ])('after %s, says what went wrong and gives the button back', async (_l, fault, message) => {
+    ['an empty 200', { kind: 'empty' } as const, NO_ANSWER_MESSAGE],
+    ['a 200 whose JSON is broken', { kind: 'malformed' } as const, NO_ANSWER_MESSAGE],
+    ['a line cut once the request is out', { kind: 'cut' } as const, PROMISE_UNCONFIRMED],
+  ])('after %s, says what happened and gives the button back', async (_l, fault, message) => {
     await openPromise(' Ativo V. Reduzida', { ...CARLOS, cpfCnpj: '33344455566', contrato: 5203 });
     services.fault({ path: '/ws/demo/promessapagamento', ...fault });
     fireEvent.press(await screen.findByTestId('send-promise'));
     expect(await screen.findByText(message)).toBeTruthy();
+    if (fault.kind !== 'status')
+      expect(screen.queryByText(/^Não foi possível registrar/)).toBeNull();
+    expect(await screen.findByTestId('send-promise')).toBeTruthy();
+  });
+
+  it("an answer that comes after sign-out reaches nobody, and the next subscriber's button is free", async () => {
+    await openPromise(' Suspenso');
+    services.fault({ path: '/ws/demo/promessapagamento', kind: 'delay', ms: 400 });
+    fireEvent.press(await screen.findByTestId('send-promise'));
+    await act(async () => {
+      screen.unmount();
+      await subscriberSession.end();
+    });
+    await openPromise(' Ativo V. Reduzida', { ...CARLOS, cpfCnpj: '33344455566', contrato: 5203 });
+    expect(await screen.findByTestId('send-promise')).toBeTruthy();
+    // Carlos's promise answers now: Fernanda sees neither its message nor a busy button.
+    await act(() => sleep(600));
+    expect(screen.queryByText(/^Promessa de pagamento registrada!/)).toBeNull();
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(screen.getByTestId('send-promise')).toBeTruthy();
+  });
+
+  it('two presses before a redraw send one promise', async () => {
+    const post = await openPromise(' Suspenso');
+    await screen.findByTestId('send-promise');
+    services.fault({ path: '/ws/demo/promessapagamento', kind: 'delay', ms: 300 });
+    const bloc = paymentPromiseBloc();
+    const messages = await act(() =>
+      Promise.all([
+        bloc.paymentPromise(CARLOS.cpfCnpj, PASSWORD, CARLOS.contrato, services.providerBase),
+        bloc.paymentPromise(CARLOS.cpfCnpj, PASSWORD, CARLOS.contrato, services.providerBase),
+      ]),
+    );
+    expect(messages[0]).toMatch(/^Promessa de pagamento registrada!/);
+    expect(messages[1]).toBeUndefined();
+    expect(post.mock.calls.filter(([url]) => url.endsWith('/promessapagamento'))).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { createdEngines, resetFakeVideo } from '../../platform/testing/fake_vide
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
+import { startStandIn, type StandIn } from '../../testing/stand_in_service';
 
 const services = referenceServices();
 const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };
@@ -93,5 +94,38 @@ describe('TV player page', () => {
     await waitFor(() => expect(screen.queryByTestId('player-tv-page')).toBeNull());
     await waitFor(() => expect(platformFake().written.size).toBe(0));
     expect(createdEngines()[0].released).toBe(true);
+  });
+});
+
+describe('a master playlist past its bounds', () => {
+  let server: StandIn | undefined;
+  afterEach(() => server?.close());
+
+  const variants = (count: number) =>
+    [
+      '#EXTM3U',
+      ...Array.from({ length: count }, (_, index) => [
+        `#EXT-X-STREAM-INF:BANDWIDTH=${index + 1}000,RESOLUTION=${index + 1}x${index + 1}`,
+        `v${index}.m3u8`,
+      ]).flat(),
+    ].join('\n');
+
+  it.each([
+    ['of 3 MB', variants(3).padEnd(3 * 1024 * 1024, '#')],
+    ['of 65 variants', variants(65)],
+  ])('%s shows the failure text and writes no file', async (_case, body) => {
+    server = await startStandIn((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' });
+      response.end(body);
+    });
+    await signIn(MARIA);
+    await renderHome();
+    await screen.findByTestId('home-page');
+    act(() =>
+      navigation.push('playerTV', { address: `${server?.origin}/master.m3u8`, name: 'Vale TV' }),
+    );
+    await screen.findByText('Não foi possível reproduzir este canal.', {}, { timeout: 5000 });
+    expect(createdEngines()[0].state.playing).toBe(false);
+    expect(platformFake().written.size).toBe(0);
   });
 });

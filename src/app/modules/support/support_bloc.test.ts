@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { HttpClient } from '../../core/http_client';
+import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
@@ -162,8 +163,8 @@ describe('the ticket result', () => {
   it('gives the provider reason of a refused ticket', async () => {
     await signedIn(JOAO_TICKET_OPEN);
     const result = await filledBloc().openCall();
-    expect(result.status).toBe(3);
-    expect(result.msg).toMatch(/^Já existe um chamado em aberto/);
+    expect(result?.status).toBe(3);
+    expect(result?.msg).toMatch(/^Já existe um chamado em aberto/);
   });
 
   it.each([
@@ -275,6 +276,46 @@ describe('phone entries', () => {
       'param_telwhats',
     ]);
     expect(phones.param_telprincipal).toMatch(/\d/);
+  });
+});
+
+describe('one ticket at a time, one subscriber at a time', () => {
+  it('a second call while a ticket is on its way sends nothing', async () => {
+    await signedIn(MARIA);
+    sandbox.fault({ path: '/ws/demo/chamado', kind: 'delay', ms: 300 });
+    const bloc = filledBloc();
+    const [first, second] = await Promise.all([bloc.openCall(), bloc.openCall()]);
+    expect(first).toEqual({ status: 0, msg: TICKET_OPENED });
+    expect(second).toBeUndefined();
+    expect(sent).toHaveLength(1);
+    // Once the answer is in, the next press sends again.
+    await bloc.openCall();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the end of the session empties the form, forgets the type and drops a late answer', async () => {
+    await signedIn(MARIA);
+    sandbox.fault({ path: '/ws/demo/chamado', kind: 'delay', ms: 300 });
+    const bloc = filledBloc();
+    bloc.dropButtonSelected(3);
+    const chosen: (number | undefined)[] = [];
+    bloc.outputDropButton.subscribe((id) => chosen.push(id));
+    const late = bloc.openCall();
+
+    await subscriberSession.end();
+    expect(bloc.contatoController.text).toBe('');
+    expect(bloc.conteudoController.text).toBe('');
+    expect(chosen.at(-1)).toBeUndefined();
+    // The next subscriber is not held back by the last one's ticket, nor shown its answer.
+    expect(bloc.isSending).toBe(false);
+    expect(await late).toBeUndefined();
+
+    bloc.contatoController.text = '(35)99876-5432';
+    bloc.conteudoController.text = 'Outro motivo';
+    await sandbox.reset();
+    expect(await bloc.openCall()).toEqual({ status: 0, msg: TICKET_OPENED });
+    // A type chosen before the end is not sent for the next person: the defaults go.
+    expect(sent.at(-1)).toMatchObject({ ocorrenciatipo: '1', motivoos: '12' });
   });
 });
 

@@ -5,6 +5,7 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { decoderOf, jsonObject } from '../../core/json_schema';
+import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { ticketTypesFrom, type TicketType } from '../../models/ticket_type';
@@ -50,7 +51,20 @@ export class SupportBloc extends Bloc {
   readonly conteudoController = new TextController();
   private selectedTypeId: number | undefined;
   private readonly busy = this.replaySubject<boolean>();
-  private readonly selectedType = this.replaySubject<number>();
+  private readonly selectedType = this.replaySubject<number | undefined>();
+  // The ticket on its way, if any: one at a time, and only within its own session.
+  private sending: object | undefined;
+  private readonly stopForgetting = subscriberSession.onEnd(() => this.forgetSubscriber());
+
+  /** The next person on the phone starts from an empty form. */
+  private forgetSubscriber(): void {
+    this.contatoController.text = '';
+    this.conteudoController.text = '';
+    this.selectedTypeId = undefined;
+    this.selectedType.next(undefined);
+    this.sending = undefined;
+    this.busy.next(false);
+  }
 
   get outputanimacaoButton(): Observable<boolean> {
     return this.busy;
@@ -60,7 +74,7 @@ export class SupportBloc extends Bloc {
     this.busy.next(value);
   }
 
-  get outputDropButton(): Observable<number> {
+  get outputDropButton(): Observable<number | undefined> {
     return this.selectedType;
   }
 
@@ -96,8 +110,29 @@ export class SupportBloc extends Bloc {
     return text.replace(/[()\-\s]/g, '');
   }
 
-  /** Sends the form as typed; never fails: every failure is the status 1 result. */
-  async openCall(): Promise<TicketResult> {
+  /**
+   * Sends the form as typed; never fails: every failure is the status 1 result. Nothing while
+   * a ticket is on its way (a second press sends nothing), nor for a session that has ended.
+   */
+  async openCall(): Promise<TicketResult | undefined> {
+    if (this.sending) return undefined;
+    const sending = {};
+    this.sending = sending;
+    const session = subscriberSession.id;
+    try {
+      const result = await this.sendTicket();
+      return subscriberSession.isCurrent(session) ? result : undefined;
+    } finally {
+      if (this.sending === sending) this.sending = undefined;
+    }
+  }
+
+  /** A ticket is on its way. */
+  get isSending(): boolean {
+    return this.sending !== undefined;
+  }
+
+  private async sendTicket(): Promise<TicketResult> {
     try {
       const box = await getHiveInstance();
       let abreos = box.get('param_abreos');
@@ -148,6 +183,7 @@ export class SupportBloc extends Bloc {
   }
 
   override dispose(): void {
+    this.stopForgetting();
     this.contatoController.dispose();
     this.conteudoController.dispose();
     super.dispose();

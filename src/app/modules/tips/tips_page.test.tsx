@@ -71,8 +71,8 @@ describe('article links', () => {
 
   it('reports a link the platform could not open', async () => {
     platformFake().launchResult = false;
-    await expect(new MoreTipsBloc().abrirUrl('https://fibravale.com.br/pix')).rejects.toThrow(
-      'Could not launch https://fibravale.com.br/pix',
+    await expect(new MoreTipsBloc().abrirUrl('https://fibravale.example/pix')).rejects.toThrow(
+      'Could not launch https://fibravale.example/pix',
     );
   });
 });

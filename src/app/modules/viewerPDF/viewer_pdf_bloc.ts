@@ -1,28 +1,30 @@
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import { FunctinsGlobals, PDF_MIME } from '../../functionsGlobals/functions_globals';
-import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
+import {
+  FunctinsGlobals,
+  PDF_MIME,
+  type PdfOutcome,
+} from '../../functionsGlobals/functions_globals';
 import { openFile } from '../../platform/file_opener';
 import { shareFile } from '../../platform/share';
 
 /** The invoice PDF of the viewer page: download and open, reopen, share. */
 export class ViewerPDFBloc extends Bloc {
-  abrirPDF(link: string): Promise<'opened' | 'failed'> {
-    return new FunctinsGlobals().abrirPDF(link);
+  abrirPDF(link: string, invoiceId?: number): Promise<PdfOutcome> {
+    return new FunctinsGlobals().abrirPDF(link, invoiceId);
   }
 
-  /** Opens the last download again (a tap, so a browser lets the new tab open). */
-  async reabrirPDF(): Promise<void> {
-    if (runTime.lastPdfPath === '') return;
-    await openFile(runTime.lastPdfPath, PDF_MIME).catch((error: unknown) =>
-      debugLog('erro ', error),
-    );
+  /** Opens the page's download again (a tap, so a browser lets the new tab open). */
+  async reabrirPDF(path: string): Promise<void> {
+    await openFile(path, PDF_MIME).catch((error: unknown) => debugLog('erro ', error));
   }
 
-  /** Shares the PDF downloaded last in this process; nothing before the first download. */
-  async compartilharPDF(): Promise<void> {
-    if (runTime.lastPdfPath === '') return;
-    await shareFile(runTime.lastPdfPath, PDF_MIME).catch((error: unknown) =>
+  /**
+   * Shares the file of the invoice on screen. The page offers it only once that file has
+   * come: an earlier invoice's PDF must never go out in its place.
+   */
+  async compartilharPDF(path: string, fileName: string): Promise<void> {
+    await shareFile(path, PDF_MIME, fileName).catch((error: unknown) =>
       debugLog('erro ', error),
     );
   }

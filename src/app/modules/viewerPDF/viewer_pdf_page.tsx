@@ -6,26 +6,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useModule } from '../../core/module_host';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { APP_BAR_TEXT, ScreenAppBar } from '../../core/widgets/screen_app_bar';
+import type { PdfOutcome } from '../../functionsGlobals/functions_globals';
 import { useProviderTheme } from '../../theme';
 import { viewerPDFBloc } from './viewer_pdf_bloc';
 import type { ViewerPDFModule } from './viewer_pdf_module';
 
-type Opening = 'running' | 'opened' | 'failed';
+type Opening = { kind: 'running' } | PdfOutcome;
 
-/** Downloads the invoice PDF and hands it to the system's viewer; shares the last one. */
+/** Downloads the invoice PDF and hands it to the system's viewer; shares that file. */
 export function ViewerPDFPage(): ReactNode {
   const module = useModule<ViewerPDFModule>();
   const theme = useProviderTheme();
   const bloc = viewerPDFBloc();
-  const [opening, setOpening] = useState<Opening>('running');
+  const [opening, setOpening] = useState<Opening>({ kind: 'running' });
   const mounted = useRef(true);
 
   const open = useCallback(() => {
-    setOpening('running');
-    void bloc.abrirPDF(module.url).then((outcome) => {
+    setOpening({ kind: 'running' });
+    void bloc.abrirPDF(module.url, module.invoiceId).then((outcome) => {
       if (mounted.current) setOpening(outcome);
     });
-  }, [bloc, module.url]);
+  }, [bloc, module.url, module.invoiceId]);
+  // Only this invoice's own file, once it has come.
+  const file = opening.kind === 'opened' || opening.kind === 'notOpened' ? opening : undefined;
 
   const started = useRef(false);
   useEffect(() => {
@@ -46,17 +49,18 @@ export function ViewerPDFPage(): ReactNode {
           icon="share-variant"
           color={APP_BAR_TEXT}
           accessibilityLabel="Compartilhar boleto em PDF"
-          onPress={() => void bloc.compartilharPDF()}
+          disabled={file === undefined}
+          onPress={() => file && void bloc.compartilharPDF(file.path, file.fileName)}
         />
       </ScreenAppBar>
       <View style={styles.body}>
-        {opening === 'running' && (
+        {opening.kind === 'running' && (
           <>
             <ActivityIndicator size="large" accessibilityLabel="Baixando o boleto" />
             <Text style={styles.text}>Baixando o boleto…</Text>
           </>
         )}
-        {opening === 'opened' && (
+        {file !== undefined && opening.kind === 'opened' && (
           <>
             <AppIcon
               name="file-pdf-box"
@@ -71,14 +75,14 @@ export function ViewerPDFPage(): ReactNode {
               buttonColor={theme.colors.primary}
               textColor="#FFFFFF"
               contentStyle={styles.button}
-              accessibilityLabel="Abrir o boleto novamente"
-              onPress={() => void bloc.reabrirPDF()}
+              accessibilityLabel="Abrir novamente o boleto"
+              onPress={() => void bloc.reabrirPDF(file.path)}
             >
               Abrir novamente
             </Button>
           </>
         )}
-        {opening === 'failed' && (
+        {(opening.kind === 'failed' || opening.kind === 'notOpened') && (
           <>
             <AppIcon
               name="file-alert-outline"
@@ -95,7 +99,7 @@ export function ViewerPDFPage(): ReactNode {
               buttonColor={theme.colors.primary}
               textColor="#FFFFFF"
               contentStyle={styles.button}
-              accessibilityLabel="Tentar abrir o boleto novamente"
+              accessibilityLabel="Tentar novamente abrir o boleto"
               onPress={open}
             >
               Tentar novamente

@@ -1,5 +1,9 @@
 import { platformFake } from './platform_fake';
 
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
-  platformFake().shared.push({ uri, mimeType });
+export async function shareFile(uri: string, mimeType: string, fileName?: string): Promise<void> {
+  platformFake().shared.push({ uri, mimeType, fileName });
+}
+
+export async function shareText(text: string, fileName: string): Promise<void> {
+  platformFake().sharedTexts.push({ text, fileName });
 }

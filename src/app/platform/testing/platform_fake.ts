@@ -1,4 +1,5 @@
 import type { DeviceIdentity } from '../device';
+import type { LocalNotification } from '../local_notifications';
 import type { LaunchMode } from '../url_launcher';
 
 /**
@@ -25,7 +26,8 @@ export interface PlatformFakeState {
   launchResult: boolean;
   clipboard: string[];
   opened: { uri: string; mimeType: string }[];
-  shared: { uri: string; mimeType: string }[];
+  shared: { uri: string; mimeType: string; fileName?: string }[];
+  sharedTexts: { text: string; fileName: string }[];
   written: Map<string, Uint8Array>;
   /** What the screen reader was asked to speak, in order. */
   announced: string[];
@@ -33,6 +35,28 @@ export interface PlatformFakeState {
   failingWrites: boolean;
   /** Keep-awake, orientation and system bar changes, in order. */
   deviceModes: string[];
+  /** Requests the app tried to send off loopback: refused, never sent. */
+  offLoopback: string[];
+  biometrics: FakeBiometrics;
+  notifications: FakeNotifications;
+}
+
+/** The phone's biometric sensor and the secrets bound to it. */
+export interface FakeBiometrics {
+  available: boolean;
+  /** Changes when a finger or face is added or removed. */
+  enrolledSet: number;
+  /** How the next prompts end, in order; an empty queue succeeds. */
+  outcomes: ('success' | 'fail' | 'cancel')[];
+  /** The prompt texts shown, in order. */
+  prompts: string[];
+  secrets: Map<string, { secret: string; enrolledSet: number }>;
+}
+
+export interface FakeNotifications {
+  permission: boolean;
+  permissionRequests: number;
+  scheduled: Map<string, LocalNotification>;
 }
 
 function freshState(): PlatformFakeState {
@@ -52,10 +76,14 @@ function freshState(): PlatformFakeState {
     clipboard: [],
     opened: [],
     shared: [],
+    sharedTexts: [],
     written: new Map(),
     announced: [],
     failingWrites: false,
     deviceModes: [],
+    offLoopback: [],
+    biometrics: { available: true, enrolledSet: 1, outcomes: [], prompts: [], secrets: new Map() },
+    notifications: { permission: true, permissionRequests: 0, scheduled: new Map() },
   };
 }
 

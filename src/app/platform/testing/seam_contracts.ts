@@ -35,6 +35,12 @@ import type * as WebViewWeb from '../web_view.web';
 import type * as Push from '../push';
 import type * as FakePush from './fake_push';
 import type * as PushWeb from '../push.web';
+import type * as Biometrics from '../biometrics';
+import type * as FakeBiometrics from './fake_biometrics';
+import type * as BiometricsWeb from '../biometrics.web';
+import type * as LocalNotifications from '../local_notifications';
+import type * as FakeLocalNotifications from './fake_local_notifications';
+import type * as LocalNotificationsWeb from '../local_notifications.web';
 
 type Offers<Unit, Sibling extends Unit> = [Unit, Sibling];
 
@@ -62,4 +68,8 @@ export type SeamContracts = [
   Offers<typeof WebView, typeof WebViewWeb>,
   Offers<typeof Push, typeof FakePush>,
   Offers<typeof Push, typeof PushWeb>,
+  Offers<typeof Biometrics, typeof FakeBiometrics>,
+  Offers<typeof Biometrics, typeof BiometricsWeb>,
+  Offers<typeof LocalNotifications, typeof FakeLocalNotifications>,
+  Offers<typeof LocalNotifications, typeof LocalNotificationsWeb>,
 ];

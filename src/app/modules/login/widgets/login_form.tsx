@@ -11,43 +11,28 @@ import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
-import { loginBloc, type PasswordSettings } from '../login_bloc';
+import { loginBloc } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import type { LoginRepository } from '../repository/login_repository';
+import { BiometricButton } from './biometric_button';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
 
 const PARAMS_ERROR = 'Ocorreu um erro ao acessar os parametros';
 
-/** Applies the provider's password rules to the field; whether the field is shown. */
-export function applyPasswordSettings(settings: PasswordSettings): boolean {
-  const controller = loginBloc().passwordController;
-  if (settings.param_senha === '1') {
-    controller.text = settings.param_senhapadrao ?? '';
-    return false;
-  }
-  if (settings.param_senhapadrao === undefined && settings.senha !== undefined) {
-    controller.text = settings.senha;
-  }
-  return true;
-}
-
 interface LoginFormProps {
   repository: LoginRepository;
-  rebuildKey: string;
 }
 
-export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode {
+export function LoginForm({ repository }: LoginFormProps): ReactNode {
   const bloc = loginBloc();
   const { width, height } = useScreenSize();
   const remember = useSubject(bloc.outputCheckScwitch, false);
   const [errors, setErrors] = useState<{ cpfCnpj?: string; password?: string }>({});
 
-  const savedLogin = useAsyncResult(() => bloc.getSaveLogin(), rebuildKey);
-  const passwordField = useAsyncResult(
-    async () => applyPasswordSettings(await bloc.getpassword()),
-    rebuildKey,
-  );
+  // The box fills the fields when the screen opens, never again while it is open.
+  const savedLogin = useAsyncResult(() => bloc.openingSaveLogin());
+  const passwordField = useAsyncResult(() => bloc.openingPassword());
   const passwordShown = passwordField.kind === 'done' && passwordField.value;
   // The form draws no icon and the screen is drawn before the stack: both arrive once its
   // first field is on screen, ready for the next screen.
@@ -58,6 +43,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
   }, [savedLogin.kind]);
 
   const submit = async () => {
+    if (bloc.isSigningIn) return;
     const found = {
       cpfCnpj: validateCpfCnpj(bloc.cpfCnpjController.text),
       password: passwordShown ? validatePassword(bloc.passwordController.text) : undefined,
@@ -66,6 +52,8 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
     if (found.cpfCnpj || found.password) return;
     bloc.inputlogin(true);
     const result = await bloc.loginUser(repository);
+    // Leading on: busy until the next screen replaces this one.
+    if (result === undefined && bloc.isSigningIn) return;
     if (result === 3) showSnack('Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!');
     if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
     bloc.inputlogin(false);
@@ -152,6 +140,7 @@ export function LoginForm({ repository, rebuildKey }: LoginFormProps): ReactNode
           Entrar
         </Button>
       </BusyButton>
+      <BiometricButton signIn={submit} />
 
       <PreRegistrationInvitation />
     </View>

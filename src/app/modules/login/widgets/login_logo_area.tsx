@@ -9,9 +9,9 @@ import { classRunTimeVariables as runTime } from '../../../models/class_run_time
 import { loginBloc } from '../login_bloc';
 
 /** The provider's logo on its coloured block; nothing while it loads or when it fails. */
-export function LoginLogoArea({ rebuildKey }: { rebuildKey: string }): ReactNode {
+export function LoginLogoArea(): ReactNode {
   const { width, height } = useScreenSize();
-  const logo = useAsyncResult(() => loginBloc().getImageLogin(), rebuildKey);
+  const logo = useAsyncResult(() => loginBloc().getImageLogin());
   const coloured =
     runTime.cor_fundo_logotipo_exibir !== '0' && runTime.corFundoLogotipoColor !== undefined;
   return (

@@ -10,8 +10,9 @@ describeDecoderProperties('the saved cards', {
       id: fc.nat(),
       numero_final: fc.stringMatching(/^\d{4}$/),
       bandeira: fc.constantFrom('Visa', 'Mastercard', 'Elo'),
+      nome_titular: fc.constantFrom('MARIA A S SANTOS', 'JOAO C PEREIRA'),
     }),
     { minLength: 1, maxLength: 3 },
   ),
-  optional: ['*.bandeira'],
+  optional: ['*.bandeira', '*.nome_titular'],
 });

@@ -2,13 +2,14 @@ import * as v from '../../../core/valibot';
 
 import { getHiveInstance } from '../../../BDHive/init_hive';
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
-import { sharedClient } from '../../../core/http_client';
-import { decode, jsonObject } from '../../../core/json_schema';
+import { sharedClient, type RequestOptions } from '../../../core/http_client';
+import { decode } from '../../../core/json_schema';
 
 const savedCardSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
   numero_final: v.string(),
-  bandeira: v.optional(v.string()),
+  bandeira: v.nullish(v.string()),
+  nome_titular: v.nullish(v.string()),
 });
 
 export const savedCardsSchema = v.array(savedCardSchema);
@@ -16,10 +17,11 @@ export const savedCardsSchema = v.array(savedCardSchema);
 /** A card the provider keeps for the subscriber: only its final digits ever reach the app. */
 export type SavedCard = v.InferOutput<typeof savedCardSchema>;
 
-// The answer's members are not read, but anything other than a JSON object is not an answer.
-const paymentAnswerSchema = jsonObject({});
-
-export type PaymentAnswer = v.InferOutput<typeof paymentAnswerSchema>;
+/**
+ * The body of an accepted payment, as it came: any answer the client accepts is a payment
+ * made, whatever its form (providers serve JSON as text/html, or nothing at all).
+ */
+export type PaymentAnswer = unknown;
 
 interface ProviderAccess {
   baseUrl: string;
@@ -45,6 +47,7 @@ export class PaymentCreditCardRepository {
     cvv: string,
     email: string,
     salvarCartao: boolean,
+    options: RequestOptions = {},
   ): Promise<PaymentAnswer> {
     const { baseUrl, credentials } = await readAccess();
     const body = {
@@ -56,25 +59,32 @@ export class PaymentCreditCardRepository {
       email,
       ...(salvarCartao ? { salvar_cartao: 1 } : {}),
     };
-    return pay(baseUrl, invoiceId, body);
+    return pay(baseUrl, invoiceId, body, options);
   }
 
   async pagarComCartaoSalvo(
     invoiceId: number,
     cartaoId: number,
     email: string,
+    options: RequestOptions = {},
   ): Promise<PaymentAnswer> {
     const { baseUrl, credentials } = await readAccess();
-    return pay(baseUrl, invoiceId, { ...credentials, email, cartao_id: cartaoId });
+    return pay(baseUrl, invoiceId, { ...credentials, email, cartao_id: cartaoId }, options);
   }
 }
 
-async function pay(baseUrl: string, invoiceId: number, body: object): Promise<PaymentAnswer> {
+async function pay(
+  baseUrl: string,
+  invoiceId: number,
+  body: object,
+  options: RequestOptions,
+): Promise<PaymentAnswer> {
   const answer = await sharedClient().post(
     providerUrl(baseUrl, ProviderPath.cardPayment(invoiceId)),
     body,
+    options,
   );
-  return decode(paymentAnswerSchema, answer.body);
+  return answer.body;
 }
 
 async function readAccess(): Promise<ProviderAccess> {

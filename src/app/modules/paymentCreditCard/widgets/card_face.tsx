@@ -29,11 +29,20 @@ function CardBody({ children }: { children: ReactNode }): ReactNode {
 interface CardFrontProps {
   number: string;
   holderName: string;
+  /** Shown while the form's name is empty; a saved card without a name shows none. */
+  holderPlaceholder?: string;
   brand: string;
   expiry?: string;
 }
 
-export function CardFront({ number, holderName, brand, expiry }: CardFrontProps): ReactNode {
+export function CardFront({
+  number,
+  holderName,
+  holderPlaceholder,
+  brand,
+  expiry,
+}: CardFrontProps): ReactNode {
+  const holder = holderName || holderPlaceholder;
   return (
     <CardBody>
       <View style={styles.topRow}>
@@ -45,10 +54,14 @@ export function CardFront({ number, holderName, brand, expiry }: CardFrontProps)
       </Text>
       <View style={styles.bottomRow}>
         <View style={styles.holder}>
-          <Text style={styles.caption}>TITULAR</Text>
-          <Text style={styles.value} numberOfLines={1}>
-            {holderName || 'NOME DO TITULAR'}
-          </Text>
+          {holder ? (
+            <>
+              <Text style={styles.caption}>TITULAR</Text>
+              <Text style={styles.value} numberOfLines={1}>
+                {holder}
+              </Text>
+            </>
+          ) : null}
         </View>
         {expiry !== undefined && (
           <View>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { InvoiceToPay } from '../../../core/navigation';
 import { useScreenSize } from '../../../core/screen_size';
 import { useTextController } from '../../../core/text_controller';
 import { useSubject } from '../../../core/use_subject';
@@ -11,16 +12,20 @@ import { classRunTimeVariables as runTime } from '../../../models/class_run_time
 import { useProviderTheme } from '../../../theme';
 import { hasErrors, validateCardForm, type CardFormErrors } from '../card_validators';
 import { contractEmail, paymentCreditCardBloc } from '../payment_credit_card_bloc';
+import { outcomeMessage, PAID_WITH_NEW_CARD } from '../payment_messages';
 import { buttonLabelColor } from './button_colors';
 import { CardField } from './card_field';
 import { CardPreview } from './card_preview';
 import { SaveCardBox } from './save_card_box';
 
-export const PAID_WITH_NEW_CARD = 'Fatura paga com sucesso!';
-export const PAYMENT_FAILED = 'Ocorreu um erro ao pagar';
+interface CardFormProps {
+  invoice: InvoiceToPay;
+  header: ReactNode;
+  isOpen: () => boolean;
+}
 
 /** The new-card form under its live preview. */
-export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
+export function CardForm({ invoice, header, isOpen }: CardFormProps): ReactNode {
   const bloc = paymentCreditCardBloc();
   const theme = useProviderTheme();
   const { width, height } = useScreenSize();
@@ -55,9 +60,9 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
     );
     setErrors(found);
     if (hasErrors(found)) return;
-    const outcome = await bloc.payWithNewCard(emailShown);
-    if (!isOpen()) return;
-    showSnack(outcome.kind === 'paid' ? PAID_WITH_NEW_CARD : PAYMENT_FAILED);
+    const outcome = await bloc.payWithNewCard(invoice, emailShown);
+    const message = outcomeMessage(outcome, PAID_WITH_NEW_CARD);
+    if (isOpen() && message !== undefined) showSnack(message);
   };
 
   return (
@@ -66,6 +71,7 @@ export function CardForm({ isOpen }: { isOpen: () => boolean }): ReactNode {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        {header}
         <CardPreview
           number={number}
           expiry={expiry}

@@ -57,6 +57,7 @@ export function CardPreview({
         <CardFront
           number={number}
           holderName={holderName}
+          holderPlaceholder="NOME DO TITULAR"
           brand={cardBrand(number)}
           expiry={expiry}
         />

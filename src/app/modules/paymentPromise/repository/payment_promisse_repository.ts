@@ -2,25 +2,26 @@ import * as v from '../../../core/valibot';
 
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { decode, jsonObject } from '../../../core/json_schema';
+import { jsonObject } from '../../../core/json_schema';
 
 export const promiseAnswerSchema = jsonObject({ msg: v.nullish(v.string()) });
 
-export type PromiseAnswer = v.InferOutput<typeof promiseAnswerSchema>;
-
 export class PaymentPromisseRepository {
-  /** Fails on any fault; the shared client's 10-second time-outs hold. */
+  /**
+   * The answer's body as it came (read by the BLoC: an accepted promise is one whatever its
+   * form). Fails on any fault; the shared client's 10-second time-outs hold.
+   */
   async paymentPromiseRepository(
     cpfCnpj: string,
     senha: string,
     contrato: number,
     baseUrl: string,
-  ): Promise<PromiseAnswer> {
+  ): Promise<unknown> {
     const answer = await sharedClient().post(providerUrl(baseUrl, ProviderPath.paymentPromise), {
       cpfcnpj: cpfCnpj,
       senha,
       contrato,
     });
-    return decode(promiseAnswerSchema, answer.body);
+    return answer.body;
   }
 }

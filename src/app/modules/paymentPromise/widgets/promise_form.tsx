@@ -34,6 +34,7 @@ export function PromiseForm({ check }: { check: PromiseApplies }): ReactNode {
       check.contrato,
       check.baseUrl,
     );
+    if (message === undefined) return;
     showSnack(message);
     bloc.animacaoButton(false);
   };

@@ -43,6 +43,7 @@ export function TicketForm(): ReactNode {
   const showTypes = types.length > 0;
 
   const submit = async () => {
+    if (bloc.isSending) return;
     bloc.animacaoButton(true);
     const found = {
       contato: validateContato(bloc.contatoController.text),
@@ -51,7 +52,7 @@ export function TicketForm(): ReactNode {
     setErrors(found);
     if (found.contato === undefined && found.conteudo === undefined) {
       const result = await bloc.openCall();
-      showSnack(result.msg);
+      if (result) showSnack(result.msg);
     }
     bloc.animacaoButton(false);
   };

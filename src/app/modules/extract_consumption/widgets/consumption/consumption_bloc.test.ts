@@ -1,6 +1,7 @@
 import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import type { ConsumptionResult } from '../../consumption_answer';
 import { referenceServices } from '../../../../testing/app_process';
+import { subscriberSession } from '../../../../core/subscriber_session';
 import { MARIA, signIn } from '../../../../testing/home_session';
 import { consumptionBloc, modificarDataHora, rewriteConnection } from './consumption_bloc';
 import { isWithin, monthPickerBounds, pickedDateText } from './month_bounds';
@@ -180,5 +181,26 @@ describe('ConsumptionBloc.buscaConsumo', () => {
     box.put('senha', 'outra');
     await consumptionBloc().buscaConsumo();
     expect(lastResult()).toBe(before);
+  });
+
+  it('ends with the session: the month and the result are gone, and a late answer is dropped', async () => {
+    await signInMaria();
+    consumptionBloc().modificarData('2026-11-01 00:00:00.000');
+    await consumptionBloc().buscaConsumo();
+    expect(lastResult()?.list.length).toBeGreaterThan(0);
+
+    sandbox.fault({ path: '/ws/demo/extratouso', kind: 'delay', ms: 300 });
+    const late = consumptionBloc().buscaConsumo();
+    const pending: number[] = [];
+    const watching = consumptionBloc().outputPendentes.subscribe((count) => pending.push(count));
+    await subscriberSession.end();
+    expect(consumptionBloc().dataConsumoController.text).toBe('');
+    expect(lastResult()).toBeUndefined();
+    await late;
+    watching.unsubscribe();
+    expect(lastResult()).toBeUndefined();
+    // The next subscriber's progress bar is not held on, nor pushed below zero, by it.
+    expect(pending.at(-1)).toBe(0);
+    expect(Math.min(...pending)).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { decode } from '../../../../core/json_schema';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/debug_log';
+import { decode } from '../../../../core/json_schema';
+import { subscriberSession } from '../../../../core/subscriber_session';
 import { TextController } from '../../../../core/text_controller';
 import {
   consumptionAnswerSchema,
@@ -56,10 +57,16 @@ export function rewriteConnection(record: ConnectionAnswer): ConnectionRecord {
 
 export class ConsumptionBloc extends Bloc {
   readonly dataConsumoController = new TextController();
-  private readonly consumo = this.replaySubject<ConsumptionResult>();
+  // Absent again once the session ends: the next subscriber sees no month and no result.
+  private readonly consumo = this.replaySubject<ConsumptionResult | undefined>();
   private readonly pending = new BehaviorSubject(0);
+  private readonly stopForgetting = subscriberSession.onEnd(() => {
+    this.dataConsumoController.text = '';
+    this.consumo.next(undefined);
+    this.pending.next(0);
+  });
 
-  get outputConsumo(): Observable<ConsumptionResult> {
+  get outputConsumo(): Observable<ConsumptionResult | undefined> {
     return this.consumo;
   }
 
@@ -92,19 +99,23 @@ export class ConsumptionBloc extends Bloc {
     const field = this.dataConsumoController.text;
     if (!field) return;
     const [, mes = '', ano = ''] = field.split('/');
+    const session = subscriberSession.id;
     this.pending.next(this.pending.value + 1);
     try {
       const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
       const answer = decode(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
-      this.inputConsumo({ total: answer.total, list: answer.list.map(rewriteConnection) });
+      const result = { total: answer.total, list: answer.list.map(rewriteConnection) };
+      // The answer of a subscriber who has left is nobody's to see.
+      if (subscriberSession.isCurrent(session)) this.inputConsumo(result);
     } catch (error) {
       debugLog('erro: ', error);
     } finally {
-      this.pending.next(this.pending.value - 1);
+      if (subscriberSession.isCurrent(session)) this.pending.next(this.pending.value - 1);
     }
   }
 
   override dispose(): void {
+    this.stopForgetting();
     this.pending.complete();
     super.dispose();
   }

@@ -136,10 +136,10 @@ describe('the link row', () => {
       instagram: 1,
       siteprovedor: 1,
     };
-    runTime.param_urlcontatowhats = 'https://wa.me/5535998765432';
-    runTime.param_facebook = 'https://www.facebook.com/fibravaleinternet';
-    runTime.param_instagram = 'https://www.instagram.com/fibravaleinternet';
-    runTime.param_urlsiteprovedor = 'https://www.fibravale.com.br';
+    runTime.param_urlcontatowhats = 'https://wa.example/5535998765432';
+    runTime.param_facebook = 'https://facebook.example/fibravaleinternet';
+    runTime.param_instagram = 'https://instagram.example/fibravaleinternet';
+    runTime.param_urlsiteprovedor = 'https://www.fibravale.example';
     await openDashboard();
     const row = screen.getByTestId('custom-link-row');
     const buttons = within(row).getAllByRole('button');
@@ -152,10 +152,10 @@ describe('the link row', () => {
     for (const button of buttons) fireEvent.press(button);
     await waitFor(() => expect(platformFake().launched).toHaveLength(4));
     expect(platformFake().launched).toEqual([
-      { url: 'https://wa.me/5535998765432', mode: 'external' },
-      { url: 'https://www.facebook.com/fibravaleinternet', mode: 'external' },
-      { url: 'https://www.instagram.com/fibravaleinternet', mode: 'external' },
-      { url: 'https://www.fibravale.com.br', mode: 'external' },
+      { url: 'https://wa.example/5535998765432', mode: 'external' },
+      { url: 'https://facebook.example/fibravaleinternet', mode: 'external' },
+      { url: 'https://instagram.example/fibravaleinternet', mode: 'external' },
+      { url: 'https://www.fibravale.example', mode: 'external' },
     ]);
   });
 
@@ -200,13 +200,15 @@ describe('the link row', () => {
 });
 
 describe('the exit button', () => {
-  it('with one contract leads to the login screen and leaves the box as it is', async () => {
+  it('with one contract leads to the login screen, leaves the box as it is and ends the session', async () => {
     const box = await signIn(MARIA);
+    runTime.contractEmails = ['maria@exemplo.test'];
     await openDashboard();
     fireEvent.press(screen.getByTestId('custom-exit'));
     expect(await screen.findByTestId('login-page')).toBeTruthy();
     expect(box.get('contrato')).toBe(4521);
     expect(box.get('senha')).toBe('123456');
+    expect(runTime.contractEmails).toBeUndefined();
   });
 
   it('with three contracts leads to the chooser', async () => {

@@ -35,11 +35,7 @@ export function valorLine(valor: number | undefined): string {
 }
 
 /** Back to the chooser when there is another contract, otherwise to the login screen. */
-function sair(): void {
-  const contracts = runTime.contracts;
-  if (contracts.length < 2) navigation.replace('login');
-  else navigation.replace('chooseContracts', { contracts });
-}
+const sair = () => void homeBloc().sairDoDashboard();
 
 /** The provider's branded dashboard. */
 export function HomeCustomFirstWidget(): ReactNode {

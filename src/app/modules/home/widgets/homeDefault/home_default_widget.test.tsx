@@ -181,9 +181,9 @@ describe('default dashboard', () => {
 
   it('opens the outside links, and says so when the Facebook page is missing', async () => {
     const box = await signIn(MARIA);
-    runTime.param_urlcontatowhats = 'https://wa.me/5535998765432';
-    runTime.param_urlsiteprovedor = 'https://www.fibravale.com.br';
-    box.put('param_instagram', 'https://www.instagram.com/fibravaleinternet');
+    runTime.param_urlcontatowhats = 'https://wa.example/5535998765432';
+    runTime.param_urlsiteprovedor = 'https://www.fibravale.example';
+    box.put('param_instagram', 'https://instagram.example/fibravaleinternet');
     box.delete('param_facebook');
     await openDashboard();
     const grid = await screen.findByTestId('feature-grid');
@@ -193,9 +193,9 @@ describe('default dashboard', () => {
     fireEvent.press(within(grid).getByLabelText('Facebook'));
     expect(await screen.findByText('Ocorreu um erro ao abrir o Facebook')).toBeTruthy();
     expect(platformFake().launched).toEqual([
-      { url: 'https://wa.me/5535998765432', mode: 'external' },
-      { url: 'https://www.fibravale.com.br', mode: 'default' },
-      { url: 'https://www.instagram.com/fibravaleinternet', mode: 'default' },
+      { url: 'https://wa.example/5535998765432', mode: 'external' },
+      { url: 'https://www.fibravale.example', mode: 'default' },
+      { url: 'https://instagram.example/fibravaleinternet', mode: 'default' },
     ]);
   });
 });

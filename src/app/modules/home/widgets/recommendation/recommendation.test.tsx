@@ -10,7 +10,7 @@ import { RecommendationPage } from './recommendation_page';
 
 const sandbox = referenceServices();
 
-const REFERRAL = 'https://www.fibravale.com.br/indique/?contrato=';
+const REFERRAL = 'https://www.fibravale.example/indique/?contrato=';
 
 describe('RecommendationBloc.openLink', () => {
   it('opens the referral address with the contract number appended directly', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { of } from 'rxjs';
 
 import { Titles } from '../../../../models/titles_model';
 import { InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
@@ -23,6 +24,7 @@ const actions: OpenInvoiceActions = {
   copyPix: jest.fn(async () => undefined),
   openPdf: jest.fn(),
   payByCard: jest.fn(),
+  cardLookup: of(undefined),
 };
 
 describe('an open invoice card', () => {

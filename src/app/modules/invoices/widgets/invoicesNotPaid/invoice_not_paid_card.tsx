@@ -2,9 +2,11 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
+import type { Observable } from 'rxjs';
 
 import { useScreenSize } from '../../../../core/screen_size';
 import { useItemState } from '../../../../core/use_item_state';
+import { useSubject } from '../../../../core/use_subject';
 import type { Titles } from '../../../../models/titles_model';
 import { useProviderTheme } from '../../../../theme';
 import { amountText, shown } from '../../invoice_texts';
@@ -15,6 +17,8 @@ export interface OpenInvoiceActions {
   copyPix: (title: Titles) => Promise<string | undefined>;
   openPdf: (title: Titles) => void;
   payByCard: (title: Titles) => void;
+  /** The invoice whose card payment is being looked up, if any. */
+  cardLookup: Observable<number | undefined>;
 }
 
 interface InvoiceNotPaidCardProps {
@@ -45,6 +49,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   // An overdue invoice: what the boleto charges now, with the original amount beside it.
   const original =
     title.corrigida && title.valor !== undefined ? amountText(title.valor) : undefined;
+  const lookingUp = useSubject(actions.cardLookup, undefined);
 
   const copyPix = async () => {
     const code = await actions.copyPix(title);
@@ -113,8 +118,9 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
           {cardPaymentOn && (
             <ActionButton
               label="Pagamento com Cartão de Crédito"
-              a11y={`Pagar a fatura ${boleto} com cartão de crédito`}
+              a11y={`Pagamento com Cartão de Crédito da fatura ${boleto}`}
               color={theme.colors.primary}
+              busy={lookingUp !== undefined && lookingUp === title.id}
               onPress={() => actions.payByCard(title)}
             />
           )}
@@ -141,12 +147,15 @@ function ActionButton({
   a11y,
   color,
   disabled,
+  busy = false,
   onPress,
 }: {
   label: string;
   a11y: string;
   color: string;
   disabled?: boolean;
+  /** Its request runs: a spinner in the button, which stays where it is. */
+  busy?: boolean;
   onPress: () => void;
 }): ReactNode {
   return (
@@ -155,6 +164,7 @@ function ActionButton({
       buttonColor={color}
       textColor="#FFFFFF"
       accessibilityLabel={a11y}
+      loading={busy}
       disabled={disabled}
       onPress={onPress}
       contentStyle={styles.buttonContent}

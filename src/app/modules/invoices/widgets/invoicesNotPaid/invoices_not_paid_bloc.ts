@@ -1,5 +1,9 @@
+import type { Observable } from 'rxjs';
+
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc } from '../../../../core/bloc';
+import { OneAtATime, type StillRunning } from '../../../../core/one_at_a_time';
+import { subscriberSession } from '../../../../core/subscriber_session';
 import { credentialsOf, InvoicesBloc } from '../../invoices_bloc';
 import type {
   GatewayAnswer,
@@ -18,21 +22,49 @@ export function cardPaymentPage(answer: GatewayAnswer): CardPaymentPage {
   return { route: 'paymentCreditCardExternal', url: answer.link };
 }
 
-/** The requests behind the buttons of an open invoice. */
+/**
+ * The requests behind the buttons of an open invoice. Each runs once at a time: a second
+ * press while one is on its way sends nothing. An answer that arrives after its subscriber
+ * left is dropped: no code copied, no card page opened for the next person.
+ */
 export class InvoicesNotPaidBloc extends Bloc {
+  private readonly gateway = new OneAtATime();
+  private readonly pix = new OneAtATime();
+  private readonly lookingUp = this.replaySubject<number | undefined>();
+
   constructor(private readonly repository: InvoicesRepository) {
     super();
+    subscriberSession.onEnd(() => this.lookingUp.next(undefined));
   }
 
-  async buscarGateway(id: number): Promise<GatewayAnswer> {
-    const box = await getHiveInstance();
-    return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+  /** The invoice whose gateway lookup runs, if one does: its card button shows busy. */
+  get outputGatewayLookup(): Observable<number | undefined> {
+    return this.lookingUp;
+  }
+
+  buscarGateway(id: number): Promise<GatewayAnswer | StillRunning> {
+    return this.gateway.run(async () => {
+      const session = subscriberSession.id;
+      this.lookingUp.next(id);
+      try {
+        return await subscriberSession.forCurrent(async () => {
+          const box = await getHiveInstance();
+          return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+        });
+      } finally {
+        if (subscriberSession.isCurrent(session)) this.lookingUp.next(undefined);
+      }
+    });
   }
 
   /** A new code on every call: nothing is kept on the invoice. */
-  async gerarCodigoPix(id: number): Promise<PixAnswer> {
-    const box = await getHiveInstance();
-    return this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl'));
+  gerarCodigoPix(id: number): Promise<PixAnswer | StillRunning> {
+    return this.pix.run(() =>
+      subscriberSession.forCurrent(async () => {
+        const box = await getHiveInstance();
+        return this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl'));
+      }),
+    );
   }
 }
 

@@ -1,10 +1,13 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { debugLog } from '../../../../core/debug_log';
 import { useModule } from '../../../../core/module_host';
 import { navigation } from '../../../../core/navigation';
+import { isStillRunning } from '../../../../core/one_at_a_time';
+import { subscriberSession } from '../../../../core/subscriber_session';
+import { useFocusGeneration } from '../../../../core/use_screen_focus';
 import { showSnack } from '../../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import type { Titles } from '../../../../models/titles_model';
@@ -23,12 +26,30 @@ async function copied(text: string): Promise<void> {
   showSnack(COPIED);
 }
 
+async function copiedCode(code: string): Promise<string> {
+  await copied(code);
+  return code;
+}
+
 /** The open invoices, each card with its payment buttons. */
 export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): ReactNode {
   const repository = useModule<InvoicesModule>().get(InvoicesRepository);
   const bloc = invoicesBloc(repository);
   const notPaidBloc = invoicesNotPaidBloc(repository);
   const cardPaymentOn = runTime.payment_cardcredit === '1';
+  // From the press on the card button until this screen shows again: one card page at a time.
+  const opening = useRef(false);
+  const mounted = useRef(true);
+  const returns = useFocusGeneration();
+  useEffect(() => {
+    opening.current = false;
+  }, [returns]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const actions = useMemo<OpenInvoiceActions>(
     () => ({
@@ -36,15 +57,12 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
       copyPix: async (title) => {
         try {
           const stored = title.codigoPix ?? '';
-          const code =
-            stored !== ''
-              ? stored
-              : title.id === undefined
-                ? undefined
-                : (await notPaidBloc.gerarCodigoPix(title.id)).pix;
-          if (code === undefined) return undefined;
-          await copied(code);
-          return code;
+          if (stored !== '') return await copiedCode(stored);
+          if (title.id === undefined) return undefined;
+          const answer = await notPaidBloc.gerarCodigoPix(title.id);
+          // A press while a code is on its way: that request copies it.
+          if (isStillRunning(answer)) return undefined;
+          return await copiedCode(answer.pix);
         } catch (error) {
           // Nothing is copied; the subscriber can press again.
           debugLog('erro: ', error);
@@ -55,24 +73,45 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
         void getHiveInstance().then((box) =>
           navigation.push('viewerPDF', {
             url: pdfAddress(box.get('baseUrl') ?? '', title.link ?? ''),
+            invoiceId: title.id,
           }),
         );
       },
       payByCard: (title) => {
-        if (title.id === undefined) return;
-        runTime.selectedInvoiceId = title.id;
-        notPaidBloc.buscarGateway(title.id).then(
-          (answer) => {
-            const page = cardPaymentPage(answer);
-            // Coming back focuses this screen again, which fetches the list anew.
-            if (!navigation.has(page.route)) return;
-            if (page.route === 'paymentCreditCardExternal') {
-              navigation.push(page.route, { url: page.url });
-            } else navigation.push(page.route);
+        const { id } = title;
+        if (id === undefined || opening.current) return;
+        opening.current = true;
+        runTime.selectedInvoiceId = id;
+        const session = subscriberSession.id;
+        const open = async () => {
+          const answer = await notPaidBloc.buscarGateway(id);
+          // Left meanwhile (back, sign-out): the page is no longer wanted.
+          if (!mounted.current || !subscriberSession.isCurrent(session)) return false;
+          if (isStillRunning(answer)) return false;
+          const page = cardPaymentPage(answer);
+          if (!navigation.has(page.route)) return false;
+          // Coming back focuses this screen again, which fetches the list anew.
+          if (page.route === 'paymentCreditCardExternal') {
+            navigation.push(page.route, { url: page.url });
+          } else {
+            // What the boleto charges now: the corrected amount and due date of an overdue invoice.
+            const invoice = { id, amount: title.valorAPagar, dueDate: title.vencimentoAPagar };
+            navigation.push(page.route, { invoice });
+          }
+          return true;
+        };
+        open().then(
+          (opened) => {
+            if (!opened) opening.current = false;
           },
-          (error: unknown) => debugLog('erro: ', error),
+          (error: unknown) => {
+            // No page opened: the next press may try again.
+            opening.current = false;
+            debugLog('erro: ', error);
+          },
         );
       },
+      cardLookup: notPaidBloc.outputGatewayLookup,
     }),
     [notPaidBloc],
   );

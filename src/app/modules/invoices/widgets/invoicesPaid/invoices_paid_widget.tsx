@@ -1,9 +1,10 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
 import { useModule } from '../../../../core/module_host';
+import { ReceiptView, usePaymentReceipts } from '../../../../core/widgets/receipt_view';
 import { useScreenSize } from '../../../../core/screen_size';
 import type { Titles } from '../../../../models/titles_model';
 import { amountText, shown } from '../../invoice_texts';
@@ -45,18 +46,39 @@ const renderItem: ListRenderItem<Titles> = ({ item }) => <InvoicePaidCard title=
 export function InvoicesPaidWidget({ reloadKey }: { reloadKey: number }): ReactNode {
   const repository = useModule<InvoicesModule>().get(InvoicesRepository);
   const bloc = invoicesBloc(repository);
+  // The receipts of payments made in the app, until sign-out.
+  const receipts = usePaymentReceipts();
+  const { height } = useScreenSize();
   return (
-    <InvoiceListArea
-      testID="paid-invoices"
-      load={() => bloc.getInvoices()}
-      reloadKey={reloadKey}
-      pick={(split) => split.titlesPaga}
-      renderItem={renderItem}
-    />
+    <View style={styles.page}>
+      {receipts.length > 0 && (
+        // Never more than part of the page: the paid list stays in sight below.
+        <ScrollView
+          style={[styles.receipts, { maxHeight: height * 0.4 }]}
+          testID="payment-receipts"
+        >
+          {receipts.map((receipt) => (
+            <ReceiptView
+              key={`${receipt.invoiceId}-${receipt.paidAt.getTime()}`}
+              receipt={receipt}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <InvoiceListArea
+        testID="paid-invoices"
+        load={() => bloc.getInvoices()}
+        reloadKey={reloadKey}
+        pick={(split) => split.titlesPaga}
+        renderItem={renderItem}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  receipts: { flexGrow: 0, paddingTop: 4 },
   card: {
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
