@@ -260,7 +260,7 @@ test.describe('the contract list of each sign-in', () => {
     await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Contrato: 4521' }).click();
     await page.getByRole('button', { name: 'Escolher outro contrato' }).click();
-    await expect(page.getByText('Não existe outro contrato para ser escolhido')).toBeInViewport();
+    await expectSnack(page, 'Não existe outro contrato para ser escolhido');
     await expect(page.getByText('Escolha de Contratos')).toHaveCount(0);
     await expect(page.getByText(/João Carlos Pereira/)).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
 import { submitLogin, waitForLoginForm } from './support/sign_in';
+import { expectSnack } from './support/snack';
 
 // A, one contract with e-mails and saved cards; B, one contract without an e-mail.
 const MARIA = '11122233344';
@@ -92,7 +93,7 @@ test('the next subscriber on the same tab sees nothing of the last one', async (
   await page.getByLabel('CVV').fill(CARD.cvv);
   await sandbox.fault('/ws/demo/pagamento/cartao/*', 'status', { status: 500 });
   await button(page, 'Pagar com Cartão').click();
-  await expect(page.getByText('Ocorreu um erro ao pagar')).toBeInViewport();
+  await expectSnack(page, 'Ocorreu um erro ao pagar');
   await sandbox.reset();
   await back(page);
 
