@@ -25,6 +25,8 @@ const animatedComponents =
 const WEB_FILE_REPLACEMENTS = {
   [`${animatedComponents}/AnimatedFlatList.js`]: path.join(standIns, 'animated_flat_list.ts'),
   [`${animatedComponents}/AnimatedSectionList.js`]: path.join(standIns, 'animated_section_list.ts'),
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js':
+    path.join(standIns, 'native_animated_helper.ts'),
 };
 
 // Navigation reads alpha and string from its own newer copy of the colour library (the same in

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
@@ -216,7 +217,9 @@ test.describe('touch targets of 48 dp', () => {
     const header = page.getByRole('button', { name: /^Boleto: 452105, / });
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');
-    await page.getByRole('button', { name: 'Pagar a fatura 452105 com cartão de crédito' }).click();
+    await page
+      .getByRole('button', { name: 'Pagamento com Cartão de Crédito da fatura 452105' })
+      .click();
     await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
     await expect(page.getByRole('checkbox', { name: /^Salvar Cartão/ })).toBeInViewport();
     expect(await smallTargets(page.getByTestId('card-payment-page'))).toEqual([]);
@@ -224,9 +227,9 @@ test.describe('touch targets of 48 dp', () => {
     await page.goto('/');
     await signIn(page, MARIA);
     await page.getByRole('button', { name: 'Canais', exact: true }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Assistir Vale TV', exact: true }).click();
+    await page.getByRole('button', { name: 'Vale TV: assistir', exact: true }).click();
     await page.getByTestId('video-area').click();
-    await page.getByRole('button', { name: /^Escolher a qualidade do vídeo/ }).click();
+    await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
     const menu = page.getByRole('menu', { name: 'Qualidades do vídeo' });
     await expect(menu.getByRole('menuitem')).toHaveCount(4, { timeout: 15_000 });
     expect(await smallTargets(menu)).toEqual([]);
@@ -284,3 +287,57 @@ for (const width of [360, 412]) {
     await screenshot(page, `home-custom-reduced-${width}`);
   });
 }
+
+/**
+ * axe's WCAG 2.1 A/AA rules with Label in Name (2.5.3) switched on: it is marked experimental,
+ * so the default run leaves it out. Serious and critical findings fail.
+ */
+async function seriousFindings(page: Page): Promise<{ rule: string; targets: string[] }[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+test.describe('accessible names read as the screen does (WCAG 2.5.3)', () => {
+  test('login, default dashboard, invoices, card form and support', async ({ page }) => {
+    await openLogin(page);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await signIn(page, MARIA);
+    await expect(page.getByTestId('feature-grid')).toBeVisible({ timeout: 20_000 });
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Faturas', exact: true }).click();
+    const header = page.getByRole('button', { name: /^Boleto: 452106, / });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page
+      .getByRole('button', { name: 'Pagamento com Cartão de Crédito da fatura 452106' })
+      .click();
+    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first().click();
+    await expect(page.getByLabel('Numero do cartão')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Suporte', exact: true }).click();
+    await expect(page.getByTestId('support-phones')).toBeVisible({ timeout: 20_000 });
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test('the custom dashboard', async ({ page, sandbox }) => {
+    await sandbox.scenario('custom');
+    await signIn(page, MARIA);
+    await expect(page.getByTestId('custom-greeting-name')).toBeVisible({ timeout: 20_000 });
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+});

@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { expectSnack } from './support/snack';
-import { openLogin, signIn, submitLogin, waitForLoginForm } from './support/sign_in';
+import {
+  openLogin,
+  rememberSwitch,
+  signIn,
+  submitLogin,
+  waitForLoginForm,
+} from './support/sign_in';
 
 const MARIA = '11122233344';
 const JOAO = '55566677788';
@@ -236,14 +242,14 @@ test.describe('custom dashboard', () => {
     await page.getByRole('button', { name: 'Telefones' }).click();
     const dialog = page.getByTestId('phone-dialog');
     await expect(dialog.getByText('Telefones')).toBeInViewport();
-    const numbers = dialog.getByRole('button', { name: /^Ligar para / });
+    const numbers = dialog.getByRole('button', { name: /: ligar$/ });
     expect(
       await numbers.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
     ).toEqual([
-      'Ligar para (35) 3422-4000',
-      'Ligar para (35) 99876-5432',
-      'Ligar para (35) 99876-5432',
-      'Ligar para (35) 98765-1234',
+      '(35) 3422-4000: ligar',
+      '(35) 99876-5432: ligar',
+      '(35) 99876-5432: ligar',
+      '(35) 98765-1234: ligar',
     ]);
     await screenshot(page, 'home-custom-phones');
     await expectNoSeriousAxeViolations(page);
@@ -285,5 +291,72 @@ test.describe('custom dashboard', () => {
     });
     await page.getByTestId('custom-exit').click();
     await expect(page.getByText('Escolha de Contratos')).toBeInViewport();
+  });
+});
+
+test.describe('the web as a portal', () => {
+  test('an address opened signed out opens its screen once signed in', async ({ page }) => {
+    await page.goto('/faturas');
+    await waitForLoginForm(page);
+    await submitLogin(page, MARIA);
+    await expect(page).toHaveURL(/\/faturas$/, { timeout: 20_000 });
+    await expect(page.getByText('Boleto: 452105')).toBeInViewport();
+    // Back leads to the dashboard under it.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeInViewport();
+  });
+
+  test('the login form: a form for password managers, Enter signs in, the words flip the switch', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const form = page.locator('form');
+    await expect(form).toHaveCount(1);
+    await expect(form.getByLabel('CPF/CNPJ', { exact: true })).toHaveAttribute(
+      'autocomplete',
+      'username',
+    );
+    await expect(form.getByLabel('Senha', { exact: true })).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
+
+    const remember = rememberSwitch(page);
+    const before = await remember.isChecked();
+    await page.getByText('Lembrar-me CPF/CNPJ', { exact: true }).click();
+    await expect(remember).toBeChecked({ checked: !before });
+    await page.getByText('Lembrar-me CPF/CNPJ', { exact: true }).click();
+    await expect(remember).toBeChecked({ checked: before });
+
+    await page.getByLabel('CPF/CNPJ', { exact: true }).fill(MARIA);
+    await page.getByLabel('Senha', { exact: true }).fill('123456');
+    await page.getByLabel('Senha', { exact: true }).press('Enter');
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('WhatsApp from support opens wa.me with the number and the message', async ({
+    page,
+    context,
+  }) => {
+    // The chat page is never reached: the address asked for is all that is checked.
+    const asked: string[] = [];
+    await context.route('https://wa.me/**', (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
+    await dashboardOf(page, MARIA);
+    await page.getByRole('button', { name: 'Suporte', exact: true }).click();
+    const whatsapp = page.getByRole('button', { name: /: conversar pelo WhatsApp$/ }).first();
+    await expect(whatsapp).toBeInViewport({ timeout: 20_000 });
+    const label = (await whatsapp.getAttribute('aria-label')) ?? '';
+    const digits = label.replace(/:.*$/, '').replace(/\D/g, '');
+    const tab = context.waitForEvent('page');
+    await whatsapp.click();
+    await (await tab).waitForEvent('requestfailed').catch(() => undefined);
+    // The tab may ask more than once; it asks for this address only.
+    expect([...new Set(asked)]).toEqual([
+      `https://wa.me/55${digits}?text=${encodeURIComponent('Olá,estou com problemas na minha internet')}`,
+    ]);
   });
 });

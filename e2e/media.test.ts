@@ -23,7 +23,7 @@ test.describe('usage and media', () => {
     await openFromDashboard(page, 'Consumo de internet');
     await expect(page.getByText('Data de Consumo')).toBeInViewport({ timeout: 20_000 });
     await expect(
-      page.getByRole('button', { name: 'Mostrar os gráficos de tráfego' }),
+      page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }),
     ).toBeInViewport();
     await screenshot(page, 'consumption-empty');
 
@@ -59,7 +59,7 @@ test.describe('usage and media', () => {
   test('the graphs page shows the three traffic graphs', async ({ page }) => {
     await openFromDashboard(page, 'Consumo de internet');
     await expect(page.getByText('Data de Consumo')).toBeInViewport({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Mostrar os gráficos de tráfego' }).click();
+    await page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }).click();
     // The three titles come into the window as the page turns; the month's page leaves it.
     for (const title of ['Consumo Diário', 'Consumo Mensal', 'Consumo Anual']) {
       await expect(page.getByText(title, { exact: true })).toBeInViewport();
@@ -93,18 +93,18 @@ test.describe('usage and media', () => {
     await openFromDashboard(page, 'Consumo de internet');
     await expect(page.getByText('Data de Consumo')).toBeInViewport({ timeout: 20_000 });
     await sandbox.fault('/ws/demo/extratouso', 'status', { status: 500 });
-    await page.getByRole('button', { name: 'Mostrar os gráficos de tráfego' }).click();
+    await page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }).click();
     await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
     await screenshot(page, 'consumption-graphs-failed');
   });
 
   test('the channels list, a channel off the air among them', async ({ page }) => {
     await openFromDashboard(page, 'Canais');
-    await expect(page.getByRole('button', { name: 'Assistir Vale TV' })).toBeInViewport({
+    await expect(page.getByRole('button', { name: 'Vale TV: assistir' })).toBeInViewport({
       timeout: 20_000,
     });
-    await expect(page.getByRole('button', { name: 'Assistir Cine Vale' })).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Rádio Vale, indisponível' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Cine Vale: assistir' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Rádio Vale Indisponível' })).toBeDisabled();
     await screenshot(page, 'channels');
     await expectNoSeriousAxeViolations(page);
   });
@@ -128,5 +128,54 @@ test.describe('usage and media', () => {
     ).not.toBeEmpty();
     await screenshot(page, 'speed-test');
     await expectNoSeriousAxeViolations(page);
+  });
+});
+
+test.describe('the graphs and the player on the web', () => {
+  test('"Gráficos" brings its title and the three graphs into view', async ({ page }) => {
+    await openFromDashboard(page, 'Consumo de internet');
+    await page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }).click();
+    await expect(page.getByText('Consumo Diário', { exact: true })).toBeInViewport();
+    const graphs = page.getByRole('img', { name: /^Gráfico de Consumo/ });
+    await expect(graphs).toHaveCount(3);
+    // The first is on screen; the others a scroll of the graphs page away, never the pager's.
+    await expect(graphs.first()).toBeInViewport();
+    for (const graph of await graphs.all()) {
+      await graph.scrollIntoViewIfNeeded();
+      await expect(graph).toBeInViewport();
+    }
+    await expect(page.getByText('Data de Consumo')).not.toBeInViewport();
+
+    // Back to the first page, then the graphs page asks again.
+    await page.getByRole('button', { name: 'Consumo: mostrar o consumo do mês' }).click();
+    await expect(page.getByText('Data de Consumo')).toBeInViewport();
+    const asked = page.waitForRequest((request) => request.url().endsWith('/extratouso'));
+    await page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }).click();
+    await asked;
+    await expect(graphs.first()).toBeInViewport();
+    await screenshot(page, 'consumption-graphs-in-view');
+  });
+
+  test("the player's full-screen button fills the browser's screen and leaves it", async ({
+    page,
+  }) => {
+    await openFromDashboard(page, 'Canais');
+    await page.getByRole('button', { name: 'Vale TV: assistir', exact: true }).click();
+    const player = page.getByTestId('stream-player');
+    await expect(page.getByTestId('video-area')).toBeInViewport({ timeout: 20_000 });
+    await page.getByTestId('video-area').click();
+    await page.getByRole('button', { name: 'Ver em tela cheia' }).click();
+    await expect
+      .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+      .toBe('stream-player');
+    await expect(player).toBeInViewport();
+    const box = await player.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box?.width).toBe(viewport?.width);
+
+    await page.getByTestId('video-area').click();
+    await page.getByRole('button', { name: 'Sair da tela cheia' }).click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect(page.getByRole('button', { name: 'Voltar' })).toBeInViewport();
   });
 });

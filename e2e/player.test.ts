@@ -10,7 +10,7 @@ async function openChannel(page: Page, name: string): Promise<void> {
   await signIn(page, MARIA);
   await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Canais', exact: true }).click();
-  await page.getByRole('button', { name: `Assistir ${name}`, exact: true }).click();
+  await page.getByRole('button', { name: `${name}: assistir`, exact: true }).click();
   await expect(page.getByTestId('player-tv-page')).toBeInViewport();
 }
 
@@ -28,7 +28,7 @@ test.describe('TV player', () => {
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
 
     await page.getByTestId('video-area').click();
-    const chip = page.getByRole('button', { name: 'Escolher a qualidade do vídeo (atual: Auto)' });
+    const chip = page.getByRole('button', { name: 'Auto: escolher a qualidade do vídeo' });
     await expect(chip).toBeInViewport();
     await chip.click();
     const menu = page.getByRole('menu', { name: 'Qualidades do vídeo' });
@@ -36,14 +36,14 @@ test.describe('TV player', () => {
     await screenshot(page, 'player-quality-menu');
     await expectNoSeriousAxeViolations(page);
 
-    await menu.getByRole('menuitem', { name: 'Qualidade 1280x720' }).click();
+    await menu.getByRole('menuitem', { name: '1280x720: qualidade do vídeo' }).click();
     await expect(menu).toBeHidden();
     await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(true);
     await expect
       .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight))
       .toBe(720);
     await expect(
-      page.getByRole('button', { name: 'Escolher a qualidade do vídeo (atual: 1280x720)' }),
+      page.getByRole('button', { name: '1280x720: escolher a qualidade do vídeo' }),
     ).toBeInViewport();
     await screenshot(page, 'player-controls-720p');
   });
@@ -58,7 +58,7 @@ test.describe('TV player', () => {
     await expect(page.getByTestId('duration-text')).toHaveText('00:04');
     await screenshot(page, 'player-mp4-paused');
     await expectNoSeriousAxeViolations(page);
-    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
     // The menu opens with nothing to choose but the stream as it is.
     await expect(page.getByRole('menu', { name: 'Qualidades do vídeo' })).toBeAttached();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
@@ -66,7 +66,7 @@ test.describe('TV player', () => {
 
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await expect(
-      page.getByRole('button', { name: 'Assistir Vale TV', exact: true }),
+      page.getByRole('button', { name: 'Vale TV: assistir', exact: true }),
     ).toBeInViewport();
     await expect(page.locator('video')).toHaveCount(0);
   });
@@ -87,7 +87,7 @@ test.describe('TV player', () => {
     await page.getByRole('button', { name: 'Tentar novamente reproduzir o canal' }).click();
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     await page.getByTestId('video-area').click();
-    await page.getByRole('button', { name: /Escolher a qualidade/ }).click();
+    await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(4);
   });
 });

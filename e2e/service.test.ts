@@ -33,7 +33,7 @@ test.describe('support', () => {
     await openCell(page, 'Suporte');
     await expect(page.getByText('Leia aqui antes de Prosseguir')).toBeInViewport();
     await expect(page.getByText('Antes de abrir um chamado', { exact: false })).toBeInViewport();
-    await expect(page.getByRole('button', { name: /^Ligar para / })).toBeInViewport();
+    await expect(page.getByRole('button', { name: /: ligar$/ })).toBeInViewport();
     await screenshot(page, 'support');
     await expectNoSeriousAxeViolations(page);
 
@@ -43,7 +43,7 @@ test.describe('support', () => {
     await screenshot(page, 'support-form-errors');
 
     await page.getByRole('button', { name: 'Escolha a ocorrencia' }).click();
-    await page.getByRole('button', { name: 'Escolher Internet lenta ou oscilando' }).click();
+    await page.getByRole('button', { name: 'Internet lenta ou oscilando: escolher' }).click();
     await fillTicket(page, '35998765432', 'A internet cai toda noite');
     await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
     await sendButton(page).click();
@@ -56,7 +56,7 @@ test.describe('support', () => {
     await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
     await expect(page.getByLabel('Motivos')).toHaveValue('A internet cai toda noite');
     await expect(
-      page.getByRole('button', { name: /Tipo de ocorrência: Internet lenta ou oscilando/ }),
+      page.getByRole('button', { name: /^Internet lenta ou oscilando: tipo de ocorrência/ }),
     ).toBeInViewport();
   });
 
@@ -135,10 +135,10 @@ test.describe('tips', () => {
     await dashboardOf(page, MARIA);
     await openCell(page, 'Dicas');
     const tip = page.getByRole('button', {
-      name: 'Ler a dica Teste a sua velocidade do jeito certo',
+      name: 'Teste a sua velocidade do jeito certo: ler a dica',
     });
     await expect(tip).toBeInViewport();
-    await expect(page.getByRole('button', { name: /^Ler a dica / })).toHaveCount(4);
+    await expect(page.getByRole('button', { name: /: ler a dica$/ })).toHaveCount(4);
     await screenshot(page, 'tips');
     await expectNoSeriousAxeViolations(page);
 

@@ -39,7 +39,9 @@ async function expand(page: Page, id: number): Promise<void> {
 
 async function openCardPage(page: Page, id: number): Promise<void> {
   await expand(page, id);
-  await page.getByRole('button', { name: `Pagar a fatura ${id} com cartão de crédito` }).click();
+  await page
+    .getByRole('button', { name: `Pagamento com Cartão de Crédito da fatura ${id}` })
+    .click();
   await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeInViewport({
     timeout: 20_000,
   });

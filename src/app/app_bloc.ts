@@ -1,4 +1,4 @@
-import { getHiveInstance } from './BDHive/init_hive';
+import type { ConfigBox } from './BDHive/config_box';
 import { Bloc, lazyInstance } from './core/bloc';
 import { debugLog } from './core/debug_log';
 import { navigation, type RouteName } from './core/navigation';
@@ -18,8 +18,15 @@ export class AppBloc extends Bloc {
     return identity ? [identity.id, identity.platform] : [];
   }
 
-  /** Push registration; failures leave the push player id absent. */
-  async initOneSignal(appId: string | undefined): Promise<void> {
+  /**
+   * Push registration; failures leave the push player id absent. `boxReader` is the
+   * start-up's box (handed in: this unit is part of the start-up, which must not import it).
+   */
+  async initOneSignal(
+    appId: string | undefined,
+    boxReader?: () => Promise<ConfigBox>,
+  ): Promise<void> {
+    if (boxReader) readBox = boxReader;
     try {
       if (!appId) return;
       pushClient.initialize(appId);
@@ -50,6 +57,7 @@ export class AppBloc extends Bloc {
 }
 
 let stopNotificationTaps: (() => void) | undefined;
+let readBox: () => Promise<ConfigBox> = () => Promise.reject(new Error('sem caixa'));
 
 // Screens shown before a contract is chosen: a tap there has no contract to show.
 const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set([
@@ -64,8 +72,8 @@ async function openOnTap(route: 'notifications' | 'invoices'): Promise<void> {
   const current = navigation.current();
   if (current === undefined || SIGNED_OUT_ROUTES.has(current)) return;
   if (current === route || !navigation.has(route)) return;
-  const box = await getHiveInstance();
-  if (box.get('contrato') === undefined) return;
+  const box = await readBox().catch(() => undefined);
+  if (box?.get('contrato') === undefined) return;
   navigation.push(route);
 }
 

@@ -9,7 +9,7 @@ import { PHONE_MAX_WIDTH } from './core/screen_size';
 import { StackHost } from './core/stack_host';
 import { PAPER_SETTINGS } from './core/widgets/decorative';
 import { DialogHost } from './core/widgets/dialog_host';
-import { SnackHost } from './core/widgets/snack';
+import { SnackHost, SnackTouchArea } from './core/widgets/snack';
 import type { ProviderTheme } from './theme';
 
 export const APP_TITLE = 'BREVIA';
@@ -34,12 +34,14 @@ export function AppShell({
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <View style={styles.page}>
           <View style={styles.phone}>
-            <StackHost
-              routes={routes}
-              initialRoute={initialRoute}
-              title={APP_TITLE}
-              firstScreenAlone={firstScreenAlone}
-            />
+            <SnackTouchArea>
+              <StackHost
+                routes={routes}
+                initialRoute={initialRoute}
+                title={APP_TITLE}
+                firstScreenAlone={firstScreenAlone}
+              />
+            </SnackTouchArea>
             <SnackHost />
             <DialogHost />
           </View>

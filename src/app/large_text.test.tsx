@@ -46,7 +46,11 @@ describe('text at 200% is never boxed in a fixed height', () => {
   it('login screen', async () => {
     await signIn(MARIA);
     await renderHome('login');
-    await screen.findByText('Lembrar-me CPF/CNPJ', {}, { timeout: 30_000 });
+    await screen.findByText(
+      'Lembrar-me CPF/CNPJ',
+      { includeHiddenElements: true },
+      { timeout: 30_000 },
+    );
     expect(textsInFixedHeights()).toEqual([]);
   });
 

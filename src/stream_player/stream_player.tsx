@@ -1,7 +1,16 @@
-import { useEffect, useImperativeHandle, useMemo, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useSubject } from '../app/core/use_subject';
+import { elementFullScreen } from '../app/platform/full_screen';
 import { orientation } from '../app/platform/orientation';
 import { systemBars } from '../app/platform/system_bars';
 import { video } from '../app/platform/video';
@@ -46,23 +55,36 @@ export function StreamPlayer({
       void systemBars.show();
     };
   }, [controller]);
-  useImperativeHandle(ref, () => ({ toggleFullScreen: () => controller.toggleFullScreen() }), [
-    controller,
-  ]);
+  // A browser puts the player's box in full screen; a phone turns to landscape.
+  const box = useRef<View>(null);
+  const toggleFullScreen = useCallback(() => {
+    if (!elementFullScreen.supported) return controller.toggleFullScreen();
+    elementFullScreen.toggle(box.current).catch(() => undefined);
+  }, [controller]);
+  useEffect(
+    () =>
+      elementFullScreen.watch((fullScreen) => {
+        if (controller.setFullScreen(fullScreen)) onFullScreen?.(fullScreen);
+      }),
+    [controller, onFullScreen],
+  );
+  useImperativeHandle(ref, () => ({ toggleFullScreen }), [toggleFullScreen]);
 
   // The orientation watcher: landscape is full screen, without the system bars.
   const window = useWindowDimensions();
   const landscape = orientation.rotates && window.width > window.height;
   useEffect(() => {
+    if (!orientation.rotates) return;
     void (landscape ? systemBars.hide() : systemBars.show());
     if (controller.setFullScreen(landscape)) onFullScreen?.(landscape);
   }, [controller, landscape, onFullScreen]);
 
   const boxRatio = landscape ? calculateAspectRatio(window) : aspectRatio;
   return (
-    <View style={[styles.box, { aspectRatio: boxRatio }]} testID="stream-player">
+    <View ref={box} style={[styles.box, { aspectRatio: boxRatio }]} testID="stream-player">
       <PlayerLayers
         controller={controller}
+        onToggleFullScreen={toggleFullScreen}
         videoStyle={videoStyle}
         videoLoadingStyle={videoLoadingStyle}
       />
@@ -72,11 +94,17 @@ export function StreamPlayer({
 
 interface LayersProps {
   controller: StreamPlayerController;
+  onToggleFullScreen: () => void;
   videoStyle: VideoStyle;
   videoLoadingStyle: VideoLoadingStyle;
 }
 
-function PlayerLayers({ controller, videoStyle, videoLoadingStyle }: LayersProps): ReactNode {
+function PlayerLayers({
+  controller,
+  onToggleFullScreen,
+  videoStyle,
+  videoLoadingStyle,
+}: LayersProps): ReactNode {
   const state: StreamPlayerState = useSubject(controller.state, controller.state.value);
   const onPress = useTaps(controller.toggleControls, controller.togglePlay);
   const { engine } = state;
@@ -102,7 +130,7 @@ function PlayerLayers({ controller, videoStyle, videoLoadingStyle }: LayersProps
           qualityTextStyle={videoStyle.qualityTextStyle}
           fullScreen={state.fullScreen}
           onQuality={() => controller.openQualityMenu()}
-          onFullScreen={() => controller.toggleFullScreen()}
+          onFullScreen={onToggleFullScreen}
         />
       )}
       {state.controlsShown && !(state.qualityMenuOpen && state.qualities.length > 0) && (

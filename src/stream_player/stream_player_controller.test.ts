@@ -139,6 +139,16 @@ describe('an HLS channel', () => {
     expect(lastEngine().released).toBe(true);
   });
 
+  it('lists each quality once after "Tentar novamente" while the first list still downloads', async () => {
+    services.fault({ path: HLS_PATH, kind: 'delay', ms: 300, times: 1 });
+    const controller = opened(source());
+    controller.retry();
+    await until(controller, (next) => next.qualities.length === 4);
+    // The slow first answer arrives after the second and adds nothing.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(labelsOf(controller.state.value)).toEqual(['Auto', ...LABELS]);
+  });
+
   it('deletes the files of a playlist that arrives after closing', async () => {
     services.fault({ path: HLS_PATH, kind: 'delay', ms: 200 });
     const controller = opened(source());

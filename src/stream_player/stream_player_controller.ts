@@ -56,6 +56,8 @@ export class StreamPlayerController {
   private closed = false;
   // The newest quality choice wins when two read their files at once.
   private selection = 0;
+  // Likewise the newest quality list: a retry while the first download runs asks again.
+  private playlistLoad = 0;
 
   constructor(
     readonly source: string,
@@ -162,12 +164,13 @@ export class StreamPlayerController {
   }
 
   async m3u8video(address: string): Promise<void> {
+    const load = ++this.playlistLoad;
     this.set({
       qualities: [{ dataQuality: AUTO_QUALITY, url: this.source }],
       masterPlaylist: undefined,
     });
     const download = await downloadMasterPlaylist(address, this.masterPlaylistTimeoutMs);
-    if (download.kind === 'none' || this.closed) return;
+    if (download.kind === 'none' || this.closed || load !== this.playlistLoad) return;
     const playlist =
       download.kind === 'text' ? parseMasterPlaylist(download.text, address) : undefined;
     if (download.kind !== 'text' || !playlist) {
@@ -194,6 +197,7 @@ export class StreamPlayerController {
     }));
     // Closed while writing: nobody will clean these files later.
     if (this.closed) return void removeLocalPlaylists(entries);
+    if (load !== this.playlistLoad) return;
     this.set({ qualities: [...this.current.qualities, ...entries] });
   }
 

@@ -93,7 +93,7 @@ export async function initHive(): Promise<StartupResult> {
   if (preRegistration.kind !== 'ok') return { kind: 'unavailable' };
   runTime.preCadastro = preRegistration.value;
 
-  void appBloc().initOneSignal(params.param_appidonesignal);
+  void appBloc().initOneSignal(params.param_appidonesignal, getHiveInstance);
 
   firstRun = { params, colors: setColors(params) };
   return openLater(firstRun);

@@ -76,8 +76,46 @@ export function setAvailableRoutes(names: Iterable<RouteName>): void {
   availableRoutes = new Set(names);
 }
 
+// The dashboard's screens an address may ask for; the others need what a tap hands them.
+const ADDRESSABLE: ReadonlySet<RouteName> = new Set<RouteName>([
+  'invoices',
+  'paymentPromise',
+  'support',
+  'notifications',
+  'tips',
+  'extractConsumption',
+  'channels',
+  'testVelocity',
+]);
+
+let askedRoute: RouteName | undefined;
+let addressRead = false;
+
+/**
+ * The screen the page's address asked for when the app was opened ("/faturas"), read once
+ * per page load: every start goes through the sign-in, which then opens it above the
+ * dashboard.
+ */
+export function rememberAskedAddress(
+  paths: Iterable<readonly [RouteName, string]>,
+  pathname: string | undefined,
+): void {
+  if (addressRead) return;
+  addressRead = true;
+  const asked = (pathname ?? '').replace(/^\/+|\/+$/g, '');
+  for (const [name, path] of paths) {
+    if (path === asked && ADDRESSABLE.has(name)) askedRoute = name;
+  }
+}
+
 function go<N extends RouteName>(kind: RouteAction['kind'], name: N, args: RouteArgs<N>): void {
   navigator?.go({ kind, name, params: args[0] });
+  // The sign-in (or the contract choice) reaching the dashboard opens the address asked for.
+  if (name === 'home' && kind !== 'push' && askedRoute !== undefined) {
+    const asked = askedRoute;
+    askedRoute = undefined;
+    if (availableRoutes.has(asked)) navigator?.go({ kind: 'push', name: asked, params: undefined });
+  }
 }
 
 export const navigation = {

@@ -4,13 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import type { Module } from './module';
 import { RouteView } from './module_host';
 import type { HandOver } from './module_stack';
-import { setAvailableRoutes, setNavigator, type RouteName } from './navigation';
+import {
+  rememberAskedAddress,
+  setAvailableRoutes,
+  setNavigator,
+  type RouteName,
+} from './navigation';
 import type { RouteEntry, RouteTable } from './route_table';
 import { chunk, useLoaded } from './use_loaded';
 import { LoadingView } from './widgets/loading_view';
 import { NoConnectionView } from './widgets/no_connection_view';
 
 const moduleStack = chunk(() => import('./module_stack'));
+
+function routePaths(routes: RouteTable): [RouteName, string][] {
+  return (Object.keys(routes) as RouteName[]).flatMap((name) => {
+    const entry = routes[name];
+    return entry ? [[name, entry.path] as [RouteName, string]] : [];
+  });
+}
 
 /** Fetches the stack's code ahead, once the first screen has drawn; a failure shows on use. */
 export function preloadStack(): Promise<unknown> {
@@ -35,7 +47,10 @@ export function StackHost({
   title,
   firstScreenAlone = false,
 }: StackHostProps): ReactNode {
-  useMemo(() => setAvailableRoutes(Object.keys(routes) as RouteName[]), [routes]);
+  useMemo(() => {
+    setAvailableRoutes(Object.keys(routes) as RouteName[]);
+    rememberAskedAddress(routePaths(routes), globalThis.location?.pathname);
+  }, [routes]);
   const [handOver, setHandOver] = useState<HandOver | undefined>();
   const [firstModule, setFirstModule] = useState<Module | undefined>();
   const stackWanted = !firstScreenAlone || handOver !== undefined;

@@ -1,18 +1,26 @@
-import { createMMKV } from 'react-native-mmkv';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { KeyValueStore } from './key_value_store';
 
+// One instance per id: each instance registers its own system listeners.
+const opened = new Map<string, MMKV>();
+
 /** A store over MMKV: the app's own storage on a phone, localStorage in a browser. */
 export function mmkvStore(id: string): KeyValueStore {
-  const store = createMMKV({ id });
+  let store = opened.get(id);
+  if (!store) {
+    store = createMMKV({ id });
+    opened.set(id, store);
+  }
+  const mmkv = store;
   return {
-    getString: (key) => store.getString(key),
-    set: (key, value) => store.set(key, value),
+    getString: (key) => mmkv.getString(key),
+    set: (key, value) => mmkv.set(key, value),
     remove: (key) => {
-      store.remove(key);
+      mmkv.remove(key);
     },
-    contains: (key) => store.contains(key),
-    keys: () => store.getAllKeys(),
-    clearAll: () => store.clearAll(),
+    contains: (key) => mmkv.contains(key),
+    keys: () => mmkv.getAllKeys(),
+    clearAll: () => mmkv.clearAll(),
   };
 }

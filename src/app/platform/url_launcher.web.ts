@@ -2,14 +2,28 @@ import type { LaunchMode } from './url_launcher';
 
 export type { LaunchMode };
 
+/**
+ * A desktop browser has no handler for "whatsapp://": the same chat opens on WhatsApp's web
+ * address, wa.me with the number's digits and the message.
+ */
+export function whatsAppWebAddress(url: string): string | undefined {
+  const match = /^whatsapp:\/\/send\?(.*)$/i.exec(url);
+  if (!match) return undefined;
+  const query = new URLSearchParams(match[1]);
+  const digits = (query.get('phone') ?? '').replace(/\D/g, '');
+  const text = query.get('text');
+  return `https://wa.me/${digits}${text ? `?text=${encodeURIComponent(text)}` : ''}`;
+}
+
 export async function launchUrl(url: string, _mode: LaunchMode = 'default'): Promise<boolean> {
   try {
-    if (/^(tel|mailto|whatsapp):/i.test(url)) {
-      window.location.href = url;
+    const address = whatsAppWebAddress(url) ?? url;
+    if (/^(tel|mailto|whatsapp):/i.test(address)) {
+      window.location.href = address;
       return true;
     }
     // With "noopener" the browser returns null even when the tab opened.
-    window.open(url, '_blank', 'noopener');
+    window.open(address, '_blank', 'noopener');
     return true;
   } catch {
     return false;

@@ -41,7 +41,7 @@ export function QualityMenu({
             onPress={() => onChoose(entry)}
             style={[styles.item, selected && styles.selected]}
             accessibilityRole="menuitem"
-            accessibilityLabel={`Qualidade ${entry.dataQuality}`}
+            accessibilityLabel={`${entry.dataQuality}: qualidade do vídeo`}
             accessibilityState={{ selected }}
           >
             <Text style={[styles.text, textStyle]}>{entry.dataQuality}</Text>

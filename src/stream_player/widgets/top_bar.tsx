@@ -26,7 +26,7 @@ export function TopBar({
         onPress={onQuality}
         style={controlsStyles.touch}
         accessibilityRole="button"
-        accessibilityLabel={`Escolher a qualidade do vídeo (atual: ${quality})`}
+        accessibilityLabel={`${quality}: escolher a qualidade do vídeo`}
         testID="quality-chip"
       >
         <View style={styles.chip}>

@@ -14,3 +14,13 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedSectionList: ComponentType<SectionListProps<unknown>>;
   export default AnimatedSectionList;
 }
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper' {
+  interface NativeAnimatedHelper {
+    shouldUseNativeDriver(config: { useNativeDriver?: boolean }): boolean;
+    [member: string]: unknown;
+  }
+  const helper: NativeAnimatedHelper;
+  export function shouldUseNativeDriver(config: { useNativeDriver?: boolean }): boolean;
+  export default helper;
+}

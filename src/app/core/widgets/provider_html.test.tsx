@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { platformFake } from '../../platform/testing/platform_fake';
+import { PENDING_LABEL } from './pending_indicator';
 import { ProviderHtml } from './provider_html';
 
 describe('ProviderHtml', () => {
@@ -53,6 +54,9 @@ describe('ProviderHtml', () => {
 
   it('draws richer HTML with the full renderer', async () => {
     render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
+    // Until the renderer's code is at hand, a progress indicator holds the place.
+    expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
     expect(await screen.findByText('Reinicie o roteador')).toBeTruthy();
+    expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull();
   });
 });

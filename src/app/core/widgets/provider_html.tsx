@@ -1,8 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { openProviderLink } from '../links';
 import { parseSimpleHtml } from '../simple_html';
 import { chunk, useLoaded } from '../use_loaded';
+import { NoConnectionView } from './no_connection_view';
+import { PendingIndicator } from './pending_indicator';
 import { SimpleHtmlView, type HtmlBaseStyle } from './simple_html_view';
 
 // The renderer and its parser are heavy: they load only for HTML beyond the simple fragments.
@@ -45,7 +48,9 @@ function RichHtml({
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
   );
-  if (loaded.kind !== 'ready') return null;
+  // The renderer's code takes a moment on a first visit: say so rather than show a blank.
+  if (loaded.kind === 'pending') return <PendingIndicator style={styles.pending} />;
+  if (loaded.kind === 'failed') return <NoConnectionView onRetry={loaded.retry} />;
   const { default: RenderHtml } = loaded.value;
   return (
     <RenderHtml
@@ -57,3 +62,5 @@ function RichHtml({
     />
   );
 }
+
+const styles = StyleSheet.create({ pending: { paddingVertical: 24 } });

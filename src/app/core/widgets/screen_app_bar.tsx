@@ -18,13 +18,18 @@ interface ScreenAppBarProps {
 
 /**
  * The app bar of a screen pushed above another: the provider's colour, back and title. It is
- * at least the toolkit's 64 high and grows with a large system font instead of cutting.
+ * at least the toolkit's 64 high and grows with a large system font instead of cutting. It
+ * takes the top inset (its colour runs under the status bar), so the screen around it keeps
+ * only the bottom one.
  */
 export function ScreenAppBar({ title, centred = false, children }: ScreenAppBarProps): ReactNode {
   const theme = useProviderTheme();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, backgroundColor: theme.colors.primary }]}>
+    <View
+      style={[styles.bar, { paddingTop: top, backgroundColor: theme.colors.primary }]}
+      testID="screen-app-bar"
+    >
       <IconButton
         icon="arrow-left"
         iconColor={APP_BAR_TEXT}
@@ -32,10 +37,13 @@ export function ScreenAppBar({ title, centred = false, children }: ScreenAppBarP
         accessibilityLabel="Voltar"
         style={styles.back}
       />
+      {/* A long title (a tip's) takes two lines at most and leaves the bar its shape. */}
       <Text
         variant="titleLarge"
         accessibilityRole="header"
+        numberOfLines={2}
         style={[styles.title, centred && styles.centred]}
+        testID="screen-app-bar-title"
       >
         {title}
       </Text>

@@ -13,7 +13,7 @@ interface TitledPageProps {
 /** A feature screen: the provider-coloured app bar with its back action, then the body. */
 export function TitledPage({ title, children, testID }: TitledPageProps): ReactNode {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
+    <SafeAreaView style={styles.page} edges={['bottom']} testID={testID}>
       <ScreenAppBar title={title} />
       <View style={styles.page}>{children}</View>
     </SafeAreaView>

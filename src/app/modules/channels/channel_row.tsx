@@ -25,7 +25,7 @@ export const ChannelRow = memo(function ChannelRow({
       }
       disabled={!playable}
       accessibilityRole="button"
-      accessibilityLabel={playable ? `Assistir ${nome}` : `${nome}, indisponível`}
+      accessibilityLabel={playable ? `${nome}: assistir` : `${nome} Indisponível`}
       accessibilityState={{ disabled: !playable }}
       style={({ pressed }) => [
         styles.row,
@@ -46,7 +46,10 @@ export const ChannelRow = memo(function ChannelRow({
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.name, !playable && styles.unavailableName]}>{nome}</Text>
+        {/* A blank after the name: on the web the row's text reads as two words. */}
+        <Text style={[styles.name, !playable && styles.unavailableName]}>
+          {playable ? nome : `${nome} `}
+        </Text>
         {!playable && <Text style={styles.unavailable}>Indisponível</Text>}
       </View>
     </Pressable>

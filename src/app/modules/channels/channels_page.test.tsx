@@ -30,9 +30,11 @@ describe('channels page', () => {
     await openChannels();
     await screen.findByText('Vale TV');
     const rows = screen.getAllByTestId('channel-row');
-    expect(rows.map((row) => within(row).getAllByText(/./)[0]!.props.children)).toEqual(CHANNELS);
+    expect(
+      rows.map((row) => String(within(row).getAllByText(/./)[0]!.props.children).trim()),
+    ).toEqual(CHANNELS);
 
-    fireEvent.press(screen.getByLabelText('Assistir Notícias 24h'));
+    fireEvent.press(screen.getByLabelText('Notícias 24h: assistir'));
     expect(push).toHaveBeenCalledWith('playerTV', {
       address: `${sandbox.origin}/static/media/clip.mp4`,
       name: 'Notícias 24h',
@@ -47,7 +49,7 @@ describe('channels page', () => {
     // Only the call matters here: the player screen itself is another file's.
     const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
     await openChannels();
-    const offAir = await screen.findByLabelText('Rádio Vale, indisponível');
+    const offAir = await screen.findByLabelText('Rádio Vale Indisponível');
     expect(offAir).toBeDisabled();
     expect(within(offAir).getByText('Indisponível')).toBeTruthy();
     fireEvent.press(offAir);

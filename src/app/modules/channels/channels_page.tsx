@@ -26,7 +26,7 @@ export function ChannelsPage(): ReactNode {
     [rowHeight],
   );
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="channels-page">
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="channels-page">
       <ScreenAppBar title="Canais" />
       <View style={styles.screen}>
         <AsyncResultArea

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
+import { fixCalendar } from '../../testing/fixed_calendar';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
 import {
   ConsumptioImagesBloc,
@@ -17,28 +18,7 @@ async function signInMaria() {
   return box;
 }
 
-// Only the calendar is fixed: timers and sockets run for real.
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-12-20T10:00:00'),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+beforeAll(() => fixCalendar(new Date('2026-12-20T10:00:00')));
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   pageController.page = 0;
@@ -120,6 +100,10 @@ describe('traffic graphs', () => {
     [`https://isp.example/ws/app`, 'https://isp.example//media/img/rrdimg/ana-day.png'],
     [`https://isp.example/api/ws`, 'https://isp.example/api//media/img/rrdimg/ana-day.png'],
     [`https://isp.example/api`, 'https://isp.example/api/media/img/rrdimg/ana-day.png'],
+    // A "ws" inside the host is not the service's path.
+    [`https://newsnet.example/ws/demo`, 'https://newsnet.example//media/img/rrdimg/ana-day.png'],
+    [`https://wsnet.example/api`, 'https://wsnet.example/api/media/img/rrdimg/ana-day.png'],
+    [`https://newsnet.example`, 'https://newsnet.example/media/img/rrdimg/ana-day.png'],
   ])('from the service address %s, the daily graph is %s', async (baseUrl, daily) => {
     const box = await signInMaria();
     box.put('baseUrl', baseUrl);
@@ -130,6 +114,16 @@ describe('traffic graphs', () => {
       daily.replace('-day', '-month'),
       daily.replace('-day', '-year'),
     ]);
+  });
+
+  it.each([
+    ['ana/../../x', 'ana%2F..%2F..%2Fx'],
+    ['ana?size=1#a', 'ana%3Fsize%3D1%23a'],
+    ['joão silva', 'jo%C3%A3o%20silva'],
+  ])('puts the login %p into the path as one segment', (login, segment) => {
+    expect(graphAddresses('https://isp.example/', login)[0]!.address).toBe(
+      `https://isp.example//media/img/rrdimg/${segment}-day.png`,
+    );
   });
 
   it('shows the three titled graphs of the subscriber, addresses as built', async () => {
@@ -143,6 +137,10 @@ describe('traffic graphs', () => {
       .getAllByTestId('traffic-graph')
       .map((picture) => picture.props.source as { uri: string }[] | { uri: string });
     const uris = sources.map((source) => (Array.isArray(source) ? source[0]!.uri : source.uri));
+    // Asked for anew on each visit, never from a cache of an earlier one.
+    for (const picture of screen.getAllByTestId('traffic-graph')) {
+      expect(picture.props.cachePolicy).toBe('none');
+    }
     // The provider base "<origin>/ws/demo" gives "<origin>/" and so a doubled slash.
     expect(uris).toEqual(
       ['day', 'month', 'year'].map(

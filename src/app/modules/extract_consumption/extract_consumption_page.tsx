@@ -54,7 +54,7 @@ export function ExtractConsumptionPage(): ReactNode {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extract-consumption">
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="extract-consumption">
       <ScreenAppBar title="Consumo" />
       {runTime.param_exibir_grafico_consumo === '1' && (
         <PageButtons current={page} onSelect={jumpTo} />
@@ -70,15 +70,16 @@ export function ExtractConsumptionPage(): ReactNode {
           contentContainerStyle={styles.pages}
           testID="consumption-pager"
         >
+          {/* Two children, not one fragment: the web pager wraps each child in a page of its own. */}
           {pageWidth > 0 && (
-            <>
-              <View style={{ width: pageWidth, height: pageHeight }}>
-                <ConsumptionWidget />
-              </View>
-              <View style={{ width: pageWidth, height: pageHeight }}>
-                {graphVisits > 0 && <ConsumptioImagesWidget visit={graphVisits} />}
-              </View>
-            </>
+            <View style={{ width: pageWidth, height: pageHeight }}>
+              <ConsumptionWidget />
+            </View>
+          )}
+          {pageWidth > 0 && (
+            <View style={{ width: pageWidth, height: pageHeight }}>
+              {graphVisits > 0 && <ConsumptioImagesWidget visit={graphVisits} />}
+            </View>
           )}
         </ScrollView>
       </View>

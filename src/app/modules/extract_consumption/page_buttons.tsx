@@ -8,8 +8,8 @@ import { classRunTimeVariables as runTime } from '../../models/class_run_time_va
 import { useProviderTheme } from '../../theme';
 
 const PAGES = [
-  { label: 'Consumo', action: 'Mostrar o consumo do mês' },
-  { label: 'Gráficos', action: 'Mostrar os gráficos de tráfego' },
+  { label: 'Consumo', action: 'Consumo: mostrar o consumo do mês' },
+  { label: 'Gráficos', action: 'Gráficos: mostrar os gráficos de tráfego' },
 ] as const;
 
 // Relative luminance and contrast ratio as WCAG defines them.

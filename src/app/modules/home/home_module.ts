@@ -1,4 +1,5 @@
 import { Module, dependency } from '../../core/module';
+import { provideHomeInjector } from './home_injector';
 import { HomePage } from './home_page';
 import { HomeRepository } from './repository/home_repository';
 
@@ -8,3 +9,5 @@ export class HomeModule extends Module {
     return [dependency(HomeRepository, () => new HomeRepository())];
   }
 }
+
+provideHomeInjector(() => HomeModule.to);

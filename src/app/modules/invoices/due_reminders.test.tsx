@@ -6,6 +6,7 @@ import { platformFetch } from '../../platform/testing/node_fetch';
 import { tapLocalNotification } from '../../platform/testing/fake_local_notifications';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
+import { fixCalendar } from '../../testing/fixed_calendar';
 import { MARIA, renderHome, signIn, type SeededContract } from '../../testing/home_session';
 import { HomeBloc } from '../home/home_bloc';
 import { planReminders } from './due_reminders';
@@ -14,26 +15,9 @@ const sandbox = referenceServices();
 jest.setTimeout(60_000);
 
 const LUIZ: SeededContract = { ...MARIA, cpfCnpj: '66677788899', contrato: 5405 };
-// Only the clock is fixed: requests and the screens' timers run for real.
 const NOW = new Date(2026, 11, 1, 12, 0);
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: [...REAL_TIMERS] }));
+beforeEach(() => fixCalendar(NOW));
 afterEach(() => jest.useRealTimers());
 
 const normalSpaces = (text: string) => text.replace(/\u00a0/g, ' ');
@@ -209,7 +193,8 @@ describe('rescheduling', () => {
     await waitFor(() => expect(scheduled()).toHaveLength(4));
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 500 });
     fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
-    await screen.findByText('Parece que você está sem internet!');
+    // The paid page falls back on the list kept from the open page's answer.
+    await screen.findByText(/^Sem conexão\. Dados de /);
     expect(scheduled()).toEqual(MARIA_REMINDERS);
   });
 });

@@ -2,6 +2,13 @@ import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
 import { subscriberSession } from '../../core/subscriber_session';
+import {
+  keepInvoices,
+  keptInvoices,
+  markOffline,
+  type KeptInvoices,
+  type ViewOwner,
+} from '../../models/last_view';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
 import { dueReminders } from './due_reminders';
 import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
@@ -17,6 +24,11 @@ export function withdrawDate(text: string | undefined): string | undefined {
   if (pieces.length < 3) throw new Error(`data inválida: ${text}`);
   return `${pieces[2]}/${pieces[1]}/${pieces[0]}`;
 }
+
+const ownerOf = (box: ConfigBox): ViewOwner => ({
+  cpfCnpj: box.get('cpfCnpj'),
+  contrato: box.get('contrato'),
+});
 
 const shownDates = (title: Titles): Titles =>
   title.withDates({
@@ -35,18 +47,32 @@ export class InvoicesBloc extends Bloc {
 
   /** Rejects as a whole (no partial list) when the request or any invoice fails. */
   async getInvoices(): Promise<SplitTitles> {
-    // A list that arrives after its subscriber left is nobody's to show.
-    const faturas = await subscriberSession.forCurrent(async () => {
-      const box = await getHiveInstance();
-      return this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl'));
-    });
-    const titles = Titles.fromJson(faturas);
-    const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
-    const titlesPaga = titles
-      .filter((title) => title.statusid === TITLE_PAID)
-      .reverse()
-      .map(shownDates);
-    void dueReminders().reschedule(titlesAberta);
-    return { titlesPaga, titlesAberta };
+    const session = subscriberSession.id;
+    let box: ConfigBox | undefined;
+    try {
+      // A list that arrives after its subscriber left is nobody's to show.
+      const faturas = await subscriberSession.forCurrent(async () => {
+        box = await getHiveInstance();
+        return this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl'));
+      });
+      const titles = Titles.fromJson(faturas);
+      const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);
+      const titlesPaga = titles
+        .filter((title) => title.statusid === TITLE_PAID)
+        .reverse()
+        .map(shownDates);
+      const split = { titlesPaga, titlesAberta };
+      if (box) keepInvoices(ownerOf(box), split);
+      void dueReminders().reschedule(titlesAberta);
+      return split;
+    } catch (error) {
+      if (box && subscriberSession.isCurrent(session)) markOffline(ownerOf(box));
+      throw error;
+    }
+  }
+
+  /** The last list the provider answered for the subscriber and contract signed in now. */
+  async keptInvoices(): Promise<KeptInvoices | undefined> {
+    return keptInvoices(ownerOf(await getHiveInstance()));
   }
 }

@@ -260,6 +260,11 @@ describe('open invoices', () => {
 
     expect(await screen.findByText('Não foi possível atualizar')).toBeTruthy();
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
+    // Perhaps paid already: not payable again from an unconfirmed list.
+    const unconfirmed = await expand(452106);
+    expect(
+      unconfirmed.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'),
+    ).toBeDisabled();
     const retry = screen.getByLabelText('Tentar novamente atualizar as faturas');
     expect(retry).toHaveTextContent('Tentar novamente');
 
@@ -271,7 +276,10 @@ describe('open invoices', () => {
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
-    await waitFor(() => expect(screen.queryByText('Boleto: 452106')).toBeNull());
+    // Node's fetch takes a few seconds to hand over a request after an error status.
+    await waitFor(() => expect(screen.queryByText('Boleto: 452106')).toBeNull(), {
+      timeout: 15_000,
+    });
     expect(screen.queryByText('Não foi possível atualizar')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
   });
@@ -295,7 +303,7 @@ describe('paid invoices', () => {
     expect(within(first).getByText('Pago')).toBeTruthy();
     expect(within(first).getByText('Vencimento: 10/11/2026')).toBeTruthy();
     expect(within(first).getByText('Data Pagamento: 08/11/2026')).toBeTruthy();
-    const ids = screen.getAllByText(/^Boleto: 4521/).map((node) => node.props.children.join(''));
+    const ids = screen.getAllByText(/^Boleto: 4521/).map((node) => [node.props.children].flat().join('').trim());
     expect(ids.filter((text: string) => !text.endsWith('5') && !text.endsWith('6'))).toEqual([
       'Boleto: 452104',
       'Boleto: 452103',
@@ -304,12 +312,14 @@ describe('paid invoices', () => {
     expect(await requestsTo('/titulos')).toBe(2);
   });
 
-  it('a failed paid list shows the no-connection view and leaves the open list alone', async () => {
+  it("a failed paid list shows the one kept from the open list's answer, marked, and leaves the open list alone", async () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 502 });
     fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
-    await screen.findByText('Parece que você está sem internet!');
+    await screen.findByText(/^Sem conexão\. Dados de \d{2}\/\d{2} às \d{2}:\d{2}$/);
+    expect(screen.getByTestId('paid-invoice-452104')).toBeTruthy();
+    expect(screen.queryByText('Parece que você está sem internet!')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
   });
 });

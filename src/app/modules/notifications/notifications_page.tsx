@@ -17,7 +17,7 @@ const readNotifications = () => notificationsBloc().readNotification();
 /** The contract's push notifications, fetched anew each time the screen shows. */
 export function NotificationsPage(): ReactNode {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notifications-page">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="notifications-page">
       <ScreenAppBar title="Notificações" />
       <View style={styles.page}>
         <AsyncResultArea load={readNotifications} fullBody>

@@ -48,14 +48,14 @@ describe('TV player page', () => {
 
     await showControls();
     expect(screen.getByTestId('player-bottom-bar')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Escolher a qualidade do vídeo (atual: Auto)'));
+    fireEvent.press(screen.getByLabelText('Auto: escolher a qualidade do vídeo'));
     await waitFor(() =>
       expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(
-        ['Auto', '640x360', '854x480', '1280x720'].map((label) => `Qualidade ${label}`),
+        ['Auto', '640x360', '854x480', '1280x720'].map((label) => `${label}: qualidade do vídeo`),
       ),
     );
 
-    fireEvent.press(screen.getByLabelText('Qualidade 854x480'));
+    fireEvent.press(screen.getByLabelText('854x480: qualidade do vídeo'));
     expect(screen.queryByTestId('quality-menu')).toBeNull();
     expect(screen.getByText('854x480')).toBeTruthy();
     await waitFor(() => expect(createdEngines()).toHaveLength(2));

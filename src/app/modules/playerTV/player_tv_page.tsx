@@ -36,7 +36,7 @@ export function PlayerTVPage(): ReactNode {
   return (
     <SafeAreaView
       style={styles.page}
-      edges={fullScreen ? [] : ['top', 'bottom']}
+      edges={fullScreen ? [] : ['bottom']}
       testID="player-tv-page"
     >
       <LeaveGuard when={fullScreen} onBack={leaveFullScreen} />

@@ -51,8 +51,8 @@ describe('support screen', () => {
   it('shows the notice, the phone entries and the type list', async () => {
     await openSupport();
     expect(await screen.findByText(/reinicie seu roteador/)).toBeTruthy();
-    expect(await screen.findByLabelText(/^Ligar para /)).toBeTruthy();
-    expect(screen.getAllByLabelText(/^Conversar pelo WhatsApp com /)).toHaveLength(2);
+    expect(await screen.findByLabelText(/: ligar$/)).toBeTruthy();
+    expect(screen.getAllByLabelText(/: conversar pelo WhatsApp$/)).toHaveLength(2);
     expect(screen.getByLabelText('Escolha a ocorrencia')).toBeTruthy();
   });
 
@@ -70,7 +70,7 @@ describe('support screen', () => {
     box.put('baseUrl', sandbox.providerBase);
     await renderHome('support');
     await screen.findByTestId('support-phones');
-    expect(screen.queryByLabelText(/^Ligar para |^Conversar pelo WhatsApp/)).toBeNull();
+    expect(screen.queryByLabelText(/: ligar$|: conversar pelo WhatsApp$/)).toBeNull();
     expect(screen.getByText('Solicitar Suporte')).toBeTruthy();
   });
 
@@ -132,7 +132,7 @@ describe('support screen', () => {
   it('keeps the typed texts and the chosen type after leaving and coming back', async () => {
     await openSupport();
     fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
-    fireEvent.press(screen.getByLabelText('Escolher Internet lenta ou oscilando'));
+    fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
     fireEvent.changeText(contactField(), '35998765432');
     fireEvent.changeText(reasonField(), 'Lenta à noite');
 
@@ -141,15 +141,15 @@ describe('support screen', () => {
     act(() => navigation.push('support'));
 
     expect(
-      await screen.findByLabelText('Tipo de ocorrência: Internet lenta ou oscilando. Alterar'),
+      await screen.findByLabelText('Internet lenta ou oscilando: tipo de ocorrência, alterar'),
     ).toBeTruthy();
     expect(contactField().props.value).toBe('(35)99876-5432');
     expect(reasonField().props.value).toBe('Lenta à noite');
   });
 
   it.each([
-    ['dialler', /^Ligar para /, 'Ocorreu um erro ao abrir o app de telefone'],
-    ['WhatsApp', /^Conversar pelo WhatsApp com /, 'Ocorreu um erro ao abrir o WhatsApp'],
+    ['dialler', /: ligar$/, 'Ocorreu um erro ao abrir o app de telefone'],
+    ['WhatsApp', /: conversar pelo WhatsApp$/, 'Ocorreu um erro ao abrir o WhatsApp'],
   ])('tells when the %s cannot be opened', async (_name, label, message) => {
     await openSupport();
     platformFake().launchResult = false;

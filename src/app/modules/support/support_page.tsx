@@ -11,7 +11,7 @@ import { TicketForm } from './widgets/ticket_form';
 /** Opens a support ticket and reaches the provider by phone or WhatsApp. */
 export function SupportPage(): ReactNode {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="support-page">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="support-page">
       <ScreenAppBar title="Suporte" />
       <KeyboardAvoidingView
         style={styles.page}

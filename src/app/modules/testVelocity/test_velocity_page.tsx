@@ -10,7 +10,7 @@ import { WebPage } from '../../platform/web_view';
 export function TestVelocityPage(): ReactNode {
   const address = runTime.param_urltestevelocidade || 'about:blank';
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="test-velocity-page">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="test-velocity-page">
       <ScreenAppBar title="Teste de Velocidade" />
       <View style={styles.page}>
         <WebPage url={address} title="Teste de Velocidade" testID="speed-test-page" />

@@ -37,7 +37,7 @@ describe('tips', () => {
     await signIn(MARIA);
     await renderHome('tips');
     fireEvent.press(
-      await screen.findByLabelText('Ler a dica Teste a sua velocidade do jeito certo'),
+      await screen.findByLabelText('Teste a sua velocidade do jeito certo: ler a dica'),
     );
     const link = await screen.findByText('Abrir o teste de velocidade');
     expect(screen.getByTestId('more-tips-page')).toBeTruthy();

@@ -16,7 +16,7 @@ const readTips = () => tipsBloc().getTips();
 /** The provider's help articles; a tap opens one. */
 export function TipsPage(): ReactNode {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="tips-page">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="tips-page">
       <ScreenAppBar title="Dicas" />
       <View style={styles.page}>
         <AsyncResultArea load={readTips} fullBody failed={<NoConnectionView />}>

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
-import type { ReactNode } from 'react';
-import { Image } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { useScreenSize } from '../../../core/screen_size';
 import { DECORATIVE_PICTURE } from '../../../core/widgets/decorative';
@@ -19,13 +19,19 @@ interface CellPictureProps {
  */
 export function CellPicture({ imagem, iconesCustom, urlIcone }: CellPictureProps): ReactNode {
   const { width, height } = useScreenSize();
+  // The box is kept from the first draw, in a neutral tint until its picture has arrived.
+  const [settled, setSettled] = useState(false);
+  const settle = () => setSettled(true);
+  const waiting = settled ? null : styles.placeholder;
   if (iconesCustom === '1' && urlIcone) {
     return (
       <CachedImage
         source={{ uri: urlIcone }}
         cachePolicy="memory-disk"
         contentFit="contain"
-        style={{ width: width / 3.1, height: height / 10, maxWidth: '100%' }}
+        onLoad={settle}
+        onError={settle}
+        style={[{ width: width / 3.1, height: height / 10, maxWidth: '100%' }, waiting]}
         testID="provider-icon"
         accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
@@ -36,9 +42,15 @@ export function CellPicture({ imagem, iconesCustom, urlIcone }: CellPictureProps
     <Image
       source={builtInPictures[imagem]}
       resizeMode="contain"
-      style={{ width: width / 3, height: height / 10, maxWidth: '100%' }}
+      onLoad={settle}
+      onError={settle}
+      style={[{ width: width / 3, height: height / 10, maxWidth: '100%' }, waiting]}
       testID="built-in-picture"
       accessibilityIgnoresInvertColors
     />
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#ECEFF1', borderRadius: 12 },
+});

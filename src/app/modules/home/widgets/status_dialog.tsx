@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { navigation } from '../../../core/navigation';
 import { showDialog } from '../../../core/widgets/dialog_host';
 import { ModalDialog } from '../../../core/widgets/modal_dialog';
 
@@ -11,8 +12,17 @@ interface StatusDialogProps {
   onClose: () => void;
 }
 
-/** The warning about an overdue invoice; only "Ok" closes it. */
+export const SUSPENDED_TITLE = 'Contrato Suspenso';
+
+/**
+ * The warning about an overdue invoice; only its buttons close it. A suspended contract is
+ * lifted by paying, so that warning also leads to the invoices.
+ */
 function StatusDialog({ titulo, mensagem, onClose }: StatusDialogProps): ReactNode {
+  const seeInvoices = () => {
+    onClose();
+    navigation.push('invoices');
+  };
   return (
     <ModalDialog visible title={titulo} radius={15} testID="status-dialog">
       <ScrollView style={styles.body}>
@@ -21,6 +31,17 @@ function StatusDialog({ titulo, mensagem, onClose }: StatusDialogProps): ReactNo
         </Text>
         <View style={styles.divider} />
         <View style={styles.actions}>
+          {titulo === SUSPENDED_TITLE && (
+            <Button
+              mode="text"
+              onPress={seeInvoices}
+              style={styles.ok}
+              contentStyle={styles.okContent}
+              testID="status-dialog-invoices"
+            >
+              Ver faturas
+            </Button>
+          )}
           <Button mode="text" onPress={onClose} style={styles.ok} contentStyle={styles.okContent}>
             Ok
           </Button>
@@ -40,7 +61,7 @@ const styles = StyleSheet.create({
   body: { maxHeight: 320 },
   message: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 12 },
-  actions: { alignItems: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   ok: { minWidth: 96 },
   okContent: { minHeight: 48 },
 });

@@ -1,4 +1,4 @@
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem, ListRenderItemInfo } from '@shopify/flash-list';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { StyleSheet, View } from 'react-native';
@@ -6,10 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { GrowingList } from '../../../core/widgets/growing_list';
 import { NoConnectionView } from '../../../core/widgets/no_connection_view';
+import { offlineMarkText, type KeptInvoices } from '../../../models/last_view';
 import type { SplitTitles, Titles } from '../../../models/titles_model';
 
 interface InvoiceListAreaProps {
   load: () => Promise<SplitTitles>;
+  /** The last list kept for the subscriber, shown when the first fetch of a showing fails. */
+  loadKept: () => Promise<KeptInvoices | undefined>;
   /** A new value fetches again (the page was shown again). */
   reloadKey: number;
   pick: (split: SplitTitles) => Titles[];
@@ -20,13 +23,21 @@ interface InvoiceListAreaProps {
 const keyOf = (title: Titles, index: number) => `${title.id ?? 'sem-id'}-${index}`;
 
 /**
+ * Whether the row is drawn from a list the services did not confirm just now: its buttons
+ * that need a request (or would pay an invoice perhaps already paid) are off.
+ */
+export const isOffline = (info: ListRenderItemInfo<Titles>): boolean => info.extraData === true;
+
+/**
  * One list of invoices from its own fetch. While a refresh runs the list already shown
  * stays. A refresh that fails keeps that list under a mark that says it may be out of date
  * (an invoice paid a minute ago would still read open), with a way to try again; a first
- * fetch that fails shows the no-connection view.
+ * fetch that fails shows the list last kept for this subscriber under a mark with its time,
+ * or the no-connection view when none is kept.
  */
 export function InvoiceListArea({
   load,
+  loadKept,
   reloadKey,
   pick,
   renderItem,
@@ -35,23 +46,39 @@ export function InvoiceListArea({
   // The showing of the page whose refresh failed; a new showing starts clean.
   const [staleFor, setStaleFor] = useState<number>();
   const [retries, setRetries] = useState(0);
+  const [offline, setOffline] = useState<{ showing: number; kept: KeptInvoices }>();
   const latest = useRef(0);
   const stale = staleFor === reloadKey;
+  const kept = offline?.showing === reloadKey ? offline.kept : undefined;
 
   const tracked = () => {
     const request = ++latest.current;
-    return load().then((split) => {
-      if (request === latest.current) setStaleFor(undefined);
-      return split;
-    });
+    const showing = reloadKey;
+    return load().then(
+      (split) => {
+        if (request === latest.current) {
+          setStaleFor(undefined);
+          setOffline(undefined);
+        }
+        return split;
+      },
+      async (error: unknown) => {
+        // Looked up before the failure is told, so the kept list replaces the failure view.
+        const found = await loadKept().catch(() => undefined);
+        if (request === latest.current) setOffline(found && { showing, kept: found });
+        throw error;
+      },
+    );
   };
   const state = useAsyncResult(tracked, `${reloadKey}:${retries}`, () => setStaleFor(reloadKey));
   const [lastDone, setLastDone] = useState<SplitTitles>();
   if (state.kind === 'done' && state.value !== lastDone) setLastDone(state.value);
 
   // A retry from the mark that fails again keeps the list and its mark.
-  if (state.kind === 'failed' && !(stale && lastDone)) return <NoConnectionView />;
-  const shown = state.kind === 'done' ? state.value : lastDone;
+  const keepsShown = stale && lastDone !== undefined;
+  if (state.kind === 'failed' && !keepsShown && !kept) return <NoConnectionView />;
+  const fromKept = state.kind !== 'done' && !keepsShown && kept !== undefined;
+  const shown = state.kind === 'done' ? state.value : fromKept ? kept.split : lastDone;
   const titles = shown && pick(shown);
   if (!titles) {
     return (
@@ -62,8 +89,9 @@ export function InvoiceListArea({
   }
   return (
     <View style={styles.area}>
-      {stale && (
+      {(stale || fromKept) && (
         <StaleMark
+          text={fromKept && !stale ? offlineMarkText(kept.savedAt) : 'Não foi possível atualizar'}
           retrying={state.kind === 'pending'}
           onRetry={() => setRetries((count) => count + 1)}
         />
@@ -71,6 +99,7 @@ export function InvoiceListArea({
       <GrowingList
         testID={testID}
         data={titles}
+        extraData={stale || fromKept}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
@@ -79,10 +108,16 @@ export function InvoiceListArea({
   );
 }
 
-function StaleMark({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }): ReactNode {
+interface StaleMarkProps {
+  text: string;
+  retrying: boolean;
+  onRetry: () => void;
+}
+
+function StaleMark({ text, retrying, onRetry }: StaleMarkProps): ReactNode {
   return (
     <View style={styles.stale} testID="invoices-stale" role="alert">
-      <Text style={styles.staleText}>Não foi possível atualizar</Text>
+      <Text style={styles.staleText}>{text}</Text>
       <Button
         mode="outlined"
         onPress={onRetry}

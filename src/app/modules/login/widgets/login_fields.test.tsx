@@ -39,4 +39,32 @@ describe('the login fields', () => {
     await screen.findByTestId('home-page', {}, { timeout: 10000 });
     expect(await sandbox.devices()).toHaveLength(1);
   });
+
+  it('Enter in the password field signs in, once however often it is pressed', async () => {
+    const { fireEvent, screen } = await renderApp();
+    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
+    fireEvent.changeText(screen.getByTestId('password'), '123456');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    await screen.findByTestId('home-page', {}, { timeout: 10000 });
+    const routings = (await sandbox.requests()).filter((r) => r.path.endsWith('verificaws.php'));
+    expect(routings).toHaveLength(1);
+  });
+
+  it('Enter with an empty field shows the validator and sends nothing', async () => {
+    const { fireEvent, screen } = await renderApp();
+    fireEvent(screen.getByTestId('cpf-cnpj'), 'submitEditing');
+    expect(await screen.findByText('Por Favor,insira um CPF/CNPJ!!')).toBeTruthy();
+    expect((await sandbox.requests()).some((r) => r.path.endsWith('verificaws.php'))).toBe(false);
+  });
+
+  it('a tap on "Lembrar-me CPF/CNPJ" flips the switch, and again', async () => {
+    const { fireEvent, screen, waitFor } = await renderApp();
+    const remember = () => screen.getByTestId('remember-switch').props.value as boolean;
+    const before = remember();
+    fireEvent.press(screen.getByTestId('remember-text', { includeHiddenElements: true }));
+    await waitFor(() => expect(remember()).toBe(!before));
+    fireEvent.press(screen.getByTestId('remember-text', { includeHiddenElements: true }));
+    await waitFor(() => expect(remember()).toBe(before));
+  });
 });

@@ -9,12 +9,14 @@ import { useSubject } from '../../../core/use_subject';
 import { preloadIcons } from '../../../core/widgets/app_icon';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
+import { hiddenFromReaders } from '../../../core/widgets/decorative';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { loginBloc } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import type { LoginRepository } from '../repository/login_repository';
 import { BiometricButton } from './biometric_button';
+import { FormFrame } from './form_frame';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
 
@@ -43,6 +45,7 @@ export function LoginForm({ repository }: LoginFormProps): ReactNode {
   }, [savedLogin.kind]);
 
   const submit = async () => {
+    // Enter in a field and a tap on "Entrar" go the same way: one sign-in at a time.
     if (bloc.isSigningIn) return;
     const found = {
       cpfCnpj: validateCpfCnpj(bloc.cpfCnpjController.text),
@@ -58,65 +61,83 @@ export function LoginForm({ repository }: LoginFormProps): ReactNode {
     if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
     bloc.inputlogin(false);
   };
+  const submitByKey = () => void submit();
+  const toggleRemember = () => {
+    if (savedLogin.kind === 'done') void bloc.checkScwitch(!remember);
+  };
 
   return (
     <View style={[styles.form, { marginTop: height / 2 }]}>
-      <View style={styles.field}>
-        {savedLogin.kind === 'failed' && <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>}
-        {savedLogin.kind === 'done' && (
-          <RoundedField
-            controller={bloc.cpfCnpjController}
-            hint="CPF/CNPJ Ex:42236545852"
-            label="CPF/CNPJ"
-            keyboardType="numeric"
-            autoComplete="username"
-            normalize={normalizeCpfCnpj}
-            error={errors.cpfCnpj}
-            testID="cpf-cnpj"
-          />
+      <FormFrame>
+        <View style={styles.field}>
+          {savedLogin.kind === 'failed' && (
+            <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
+          )}
+          {savedLogin.kind === 'done' && (
+            <RoundedField
+              controller={bloc.cpfCnpjController}
+              hint="CPF/CNPJ Ex:42236545852"
+              label="CPF/CNPJ"
+              keyboardType="numeric"
+              autoComplete="username"
+              normalize={normalizeCpfCnpj}
+              onSubmit={submitByKey}
+              error={errors.cpfCnpj}
+              testID="cpf-cnpj"
+            />
+          )}
+        </View>
+
+        {passwordField.kind === 'failed' && (
+          <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
         )}
-      </View>
+        {passwordShown && (
+          <View style={[styles.field, styles.passwordField]}>
+            <RoundedField
+              controller={bloc.passwordController}
+              hint="Senha"
+              label="Senha"
+              secure
+              autoComplete="current-password"
+              onSubmit={submitByKey}
+              error={errors.password}
+              testID="password"
+            />
+          </View>
+        )}
 
-      {passwordField.kind === 'failed' && (
-        <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
-      )}
-      {passwordShown && (
-        <View style={[styles.field, styles.passwordField]}>
-          <RoundedField
-            controller={bloc.passwordController}
-            hint="Senha"
-            label="Senha"
-            secure
-            autoComplete="current-password"
-            error={errors.password}
-            testID="password"
-          />
+        <View style={styles.rememberRow}>
+          {/* The switch draws 40x20: the square behind it takes a tap too, for a 48 dp target. */}
+          <View style={styles.rememberTarget}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={savedLogin.kind === 'done' ? toggleRemember : undefined}
+              disabled={savedLogin.kind !== 'done'}
+              tabIndex={-1}
+              accessible={false}
+              aria-hidden
+              testID="remember-switch-target"
+            />
+            <Switch
+              value={remember}
+              // Not touchable before the stored choice is shown: a touch would flip a stale value.
+              disabled={savedLogin.kind !== 'done'}
+              onValueChange={(value) => void bloc.checkScwitch(value)}
+              accessibilityLabel="Lembrar-me CPF/CNPJ"
+              testID="remember-switch"
+            />
+          </View>
+          {/* The words beside the switch flip it too; readers get the switch, of the same name. */}
+          <Text
+            style={styles.rememberText}
+            onPress={savedLogin.kind === 'done' ? toggleRemember : undefined}
+            testID="remember-text"
+            {...hiddenFromReaders}
+          >
+            Lembrar-me CPF/CNPJ
+          </Text>
         </View>
-      )}
-
-      <View style={styles.rememberRow}>
-        {/* The switch draws 40x20: the square behind it takes a tap too, for a 48 dp target. */}
-        <View style={styles.rememberTarget}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => void bloc.checkScwitch(!remember)}
-            disabled={savedLogin.kind !== 'done'}
-            tabIndex={-1}
-            accessible={false}
-            aria-hidden
-            testID="remember-switch-target"
-          />
-          <Switch
-            value={remember}
-            // Not touchable before the stored choice is shown: a touch would flip a stale value.
-            disabled={savedLogin.kind !== 'done'}
-            onValueChange={(value) => void bloc.checkScwitch(value)}
-            accessibilityLabel="Lembrar-me CPF/CNPJ"
-            testID="remember-switch"
-          />
-        </View>
-        <Text style={styles.rememberText}>Lembrar-me CPF/CNPJ</Text>
-      </View>
+      </FormFrame>
 
       <BusyButton busy={bloc.outputLogin} style={styles.buttonRow}>
         <Button
@@ -154,7 +175,7 @@ const styles = StyleSheet.create({
   error: { color: '#B00020', textAlign: 'center', marginVertical: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   rememberTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  rememberText: { color: '#000000' },
+  rememberText: { color: '#000000', minHeight: 48, paddingVertical: 14 },
   buttonRow: { marginTop: 20, minHeight: 48 },
   button: { borderRadius: 10, justifyContent: 'center' },
   buttonLabel: { fontSize: 16 },

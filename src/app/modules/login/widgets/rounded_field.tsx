@@ -16,6 +16,8 @@ interface RoundedFieldProps {
   autoComplete: 'username' | 'current-password';
   /** Applied to each change, typed or pasted. */
   normalize?: (text: string) => string;
+  /** The keyboard's enter key ("Enter" on a computer). */
+  onSubmit?: () => void;
 }
 
 /** A login field: rounded outline, the hint inside, its validator's message below. */
@@ -29,6 +31,7 @@ export function RoundedField({
   secure = false,
   autoComplete,
   normalize = (text) => text,
+  onSubmit,
 }: RoundedFieldProps): ReactNode {
   const value = useTextController(controller);
   return (
@@ -45,6 +48,8 @@ export function RoundedField({
         spellCheck={false}
         value={value}
         onChangeText={(text) => controller.update(normalize(text))}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
         outlineStyle={styles.outline}
         style={styles.input}
         textColor="#000000"

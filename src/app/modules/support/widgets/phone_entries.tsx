@@ -28,7 +28,7 @@ export function phoneEntries(phones: SupportPhones): PhoneEntry[] {
     key,
     number,
     picture: whatsappPicture,
-    label: `Conversar pelo WhatsApp com ${number}`,
+    label: `${number}: conversar pelo WhatsApp`,
     open: () => bloc.openWhatsApp(number),
     failure: WHATSAPP_ERROR,
   });
@@ -38,7 +38,7 @@ export function phoneEntries(phones: SupportPhones): PhoneEntry[] {
           key: 'param_telprincipal',
           number: phones.param_telprincipal,
           picture: phonePicture,
-          label: `Ligar para ${phones.param_telprincipal}`,
+          label: `${phones.param_telprincipal}: ligar`,
           open: () => bloc.openDiskPhone(phones.param_telprincipal ?? ''),
           failure: PHONE_ERROR,
         }

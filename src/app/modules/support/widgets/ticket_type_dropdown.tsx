@@ -23,7 +23,7 @@ export function TicketTypeDropdown({ types }: { types: readonly TicketType[] }):
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={selected ? `Tipo de ocorrência: ${selected.label}. Alterar` : HINT}
+        accessibilityLabel={selected ? `${selected.label}: tipo de ocorrência, alterar` : HINT}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((value) => !value)}
         style={[styles.field, open && styles.fieldOpen]}
@@ -38,7 +38,7 @@ export function TicketTypeDropdown({ types }: { types: readonly TicketType[] }):
             <Pressable
               key={`${type.idText}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`Escolher ${type.label}`}
+              accessibilityLabel={`${type.label}: escolher`}
               accessibilityState={{ selected: type === selected }}
               onPress={() => {
                 bloc.dropButtonSelected(type.id);

@@ -16,7 +16,7 @@ export const TipRow = memo(function TipRow({
     <TouchableRipple
       onPress={() => onOpen(tip)}
       accessibilityRole="button"
-      accessibilityLabel={`Ler a dica ${tip.dicas_title}`}
+      accessibilityLabel={`${tip.dicas_title}: ler a dica`}
       style={styles.area}
     >
       <View style={styles.row}>

@@ -1,7 +1,7 @@
-import { decode } from '../../../../core/json_schema';
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { ProviderPath } from '../../../../core/endpoints';
+import { decode } from '../../../../core/json_schema';
 import { graphLoginSchema } from '../../consumption_answer';
 import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
@@ -19,12 +19,25 @@ export interface TrafficGraph {
 
 /**
  * The graphs live beside the provider's service, not under it: the base is the address
- * before its first "ws". The pieces are joined as they stand, a doubled slash included.
+ * before its first "ws" after the host (a host such as "newsnet.example" holds one too).
+ */
+export function graphBaseOf(baseUrl: string): string {
+  const scheme = baseUrl.indexOf('://');
+  const hostEnd = scheme >= 0 ? baseUrl.indexOf('/', scheme + 3) : 0;
+  if (hostEnd < 0) return baseUrl;
+  const at = baseUrl.indexOf('ws', hostEnd);
+  return at >= 0 ? baseUrl.slice(0, at) : baseUrl;
+}
+
+/**
+ * The pieces are joined as they stand, a doubled slash included; the login is one path
+ * segment, so it goes in encoded.
  */
 export function graphAddresses(graphBase: string, login: string): TrafficGraph[] {
+  const segment = encodeURIComponent(login);
   return GRAPH_PERIODS.map(({ title, suffix }) => ({
     title,
-    address: graphBase + ProviderPath.trafficGraphs + login + suffix,
+    address: graphBase + ProviderPath.trafficGraphs + segment + suffix,
   }));
 }
 
@@ -37,9 +50,7 @@ export class ConsumptioImagesBloc extends Bloc {
 
   async splitUrl(): Promise<void> {
     const box = await getHiveInstance();
-    const baseUrl = box.get('baseUrl') ?? '';
-    const at = baseUrl.indexOf('ws');
-    this.graphBase = at >= 0 ? baseUrl.slice(0, at) : baseUrl;
+    this.graphBase = graphBaseOf(box.get('baseUrl') ?? '');
   }
 
   /** The subscriber's three graphs; fails when the login cannot be had. */

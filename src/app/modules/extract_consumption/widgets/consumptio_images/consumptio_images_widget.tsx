@@ -19,7 +19,8 @@ function GraphSection({ graph, fit }: { graph: TrafficGraph; fit: 'scale-down' |
       </View>
       <Image
         source={{ uri: graph.address }}
-        cachePolicy="memory-disk"
+        // Asked for anew on each visit: the provider redraws them all day.
+        cachePolicy="none"
         contentFit={fit}
         style={styles.picture}
         accessibilityLabel={`Gráfico de ${graph.title}`}
@@ -38,7 +39,8 @@ export function ConsumptioImagesWidget({ visit }: { visit: number }): ReactNode 
           <ScrollView contentContainerStyle={styles.column}>
             {graphs.map((graph, index) => (
               <GraphSection
-                key={graph.title}
+                // Drawn anew on each visit, so the picture is asked for again.
+                key={`${visit}-${graph.title}`}
                 graph={graph}
                 fit={index === graphs.length - 1 ? 'contain' : 'scale-down'}
               />

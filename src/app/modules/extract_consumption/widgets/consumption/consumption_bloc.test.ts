@@ -165,6 +165,25 @@ describe('ConsumptionBloc.buscaConsumo', () => {
     expect(lastResult()).toBe(before);
   });
 
+  it("shows the later month's answer when the earlier month's answer arrives after it", async () => {
+    await signInMaria();
+    consumptionBloc().modificarData('2026-12-01 00:00:00.000');
+    await consumptionBloc().buscaConsumo();
+    const december = lastResult();
+
+    // November answers slowly; January, asked for next, at once and with no traffic.
+    sandbox.fault({ path: '/ws/demo/extratouso', kind: 'delay', ms: 600, times: 1 });
+    consumptionBloc().modificarData('2026-11-01 00:00:00.000');
+    const november = consumptionBloc().buscaConsumo();
+    consumptionBloc().modificarData('2025-01-01 00:00:00.000');
+    await consumptionBloc().buscaConsumo();
+    expect(lastResult()).toEqual({ total: 0, list: [] });
+    await november;
+    expect(lastResult()).toEqual({ total: 0, list: [] });
+    expect(lastResult()).not.toBe(december);
+    expect(await extractRequests()).toHaveLength(3);
+  });
+
   it('reads a month answered without its "login", which only the graphs page uses', async () => {
     await signInMaria();
     sandbox.fault({ path: '/ws/demo/extratouso', kind: 'omit', member: 'login' });

@@ -60,6 +60,8 @@ export class ConsumptionBloc extends Bloc {
   // Absent again once the session ends: the next subscriber sees no month and no result.
   private readonly consumo = this.replaySubject<ConsumptionResult | undefined>();
   private readonly pending = new BehaviorSubject(0);
+  // Numbers each query: an answer that arrives after a later query was sent is dropped.
+  private lastQuery = 0;
   private readonly stopForgetting = subscriberSession.onEnd(() => {
     this.dataConsumoController.text = '';
     this.consumo.next(undefined);
@@ -93,17 +95,20 @@ export class ConsumptionBloc extends Bloc {
 
   /**
    * Asks for the month in the field. A failed request or an answer of another form leaves
-   * the last result on screen.
+   * the last result on screen, and so does a slow answer to an earlier query.
    */
   async buscaConsumo(): Promise<void> {
     const field = this.dataConsumoController.text;
     if (!field) return;
     const [, mes = '', ano = ''] = field.split('/');
+    const query = ++this.lastQuery;
     const session = subscriberSession.id;
     this.pending.next(this.pending.value + 1);
     try {
       const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-      const answer = decode(consumptionAnswerSchema, await repository.buscarConsumo(ano, mes));
+      const body = await repository.buscarConsumo(ano, mes);
+      if (query !== this.lastQuery) return;
+      const answer = decode(consumptionAnswerSchema, body);
       const result = { total: answer.total, list: answer.list.map(rewriteConnection) };
       // The answer of a subscriber who has left is nobody's to see.
       if (subscriberSession.isCurrent(session)) this.inputConsumo(result);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { useScreenSize } from '../../../../core/screen_size';
+import { FittedLabel } from '../../../../core/widgets/fitted_label';
 import type { BuiltInPicture } from '../built_in_pictures';
 import { CellPicture } from '../cell_picture';
 
@@ -34,7 +35,7 @@ export function CardAcessoRapidoWidget({
     >
       <Card mode="elevated" elevation={3} style={styles.card} contentStyle={styles.content}>
         <CellPicture imagem={imagem} iconesCustom={iconesCustom} urlIcone={urlIcone} />
-        <Text style={styles.label}>{titulo}</Text>
+        <FittedLabel lines={[titulo]} style={styles.label} boxStyle={styles.labelBox} />
       </Card>
     </Pressable>
   );
@@ -45,11 +46,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 16 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  labelBox: { alignSelf: 'stretch', marginLeft: 5, marginTop: 5, marginRight: 5 },
   label: {
-    alignSelf: 'stretch',
-    marginLeft: 5,
-    marginTop: 5,
-    marginRight: 5,
     textAlign: 'center',
     fontSize: 13,
     lineHeight: 16,

@@ -183,11 +183,11 @@ describe('the link row', () => {
     fireEvent.press(screen.getByLabelText('Telefones'));
     const dialog = await screen.findByTestId('phone-dialog');
     expect(within(dialog).getByText('Telefones')).toBeTruthy();
-    const rows = within(dialog).getAllByLabelText(/^Ligar para /);
+    const rows = within(dialog).getAllByLabelText(/: ligar$/);
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Ligar para (35) 3422-4000',
-      'Ligar para (35) 99876-5432',
-      'Ligar para (35) 98765-1234',
+      '(35) 3422-4000: ligar',
+      '(35) 99876-5432: ligar',
+      '(35) 98765-1234: ligar',
     ]);
     fireEvent.press(rows[1]);
     await waitFor(() =>

@@ -22,6 +22,7 @@ import { IconsAcessRapidWidget } from './icons_acess_rapid_widget';
 import { exibirDialogo } from './phone_dialog';
 import { QUICK_ACCESS_CARDS } from './quick_access_cards';
 import { StatusPanel } from './status_panel';
+import { OfflineMark } from '../offline_mark';
 import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
 
 const LOGO_LABEL = 'Logotipo';
@@ -58,6 +59,7 @@ export function HomeCustomFirstWidget(): ReactNode {
             testID="custom-exit"
           />
         </View>
+        <OfflineMark />
         <AsyncResultArea
           load={loadSummary}
           refreshFailedMessage="Ocorreu um erro ao obter os dados"

@@ -51,7 +51,7 @@ function PhoneDialog({ onClose }: { onClose: () => void }): ReactNode {
               key={`${index}-${phone}`}
               onPress={() => void ligarPara(phone)}
               accessibilityRole="button"
-              accessibilityLabel={`Ligar para ${phone}`}
+              accessibilityLabel={`${phone}: ligar`}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <AppIcon name="phone" size={22} color={theme.colors.primary} {...hiddenFromReaders} />

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { useScreenSize } from '../../../../core/screen_size';
+import { FittedLabel } from '../../../../core/widgets/fitted_label';
 import type { BuiltInPicture } from '../built_in_pictures';
 import { CellPicture } from '../cell_picture';
 
@@ -30,16 +31,12 @@ export function CardWidget({
 }: CardWidgetProps): ReactNode {
   const { width } = useScreenSize();
   const picture = <CellPicture imagem={imagem} iconesCustom={iconesCustom} urlIcone={urlIcone} />;
-  const label = multiLinha ? (
-    <View style={{ width: width / 5 }}>
-      {labelLines(titulo).map((line, index) => (
-        <Text key={index} style={styles.label}>
-          {line}
-        </Text>
-      ))}
-    </View>
-  ) : (
-    <Text style={styles.label}>{titulo}</Text>
+  const label = (
+    <FittedLabel
+      lines={multiLinha ? labelLines(titulo) : [titulo]}
+      style={styles.label}
+      boxStyle={multiLinha ? { width: width / 5, alignSelf: 'center' } : undefined}
+    />
   );
   return <CellCard picture={picture} label={label} />;
 }

@@ -8,6 +8,7 @@ import { showSnack } from '../../../../core/widgets/snack';
 import { useProviderTheme } from '../../../../theme';
 import { homeBloc, type ContractSummary } from '../../home_bloc';
 import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
+import { OfflineMark } from '../offline_mark';
 
 const loadSummary = () => homeBloc().getDataContract();
 
@@ -21,6 +22,7 @@ export function ContractCard(): ReactNode {
       style={[styles.card, { marginTop: height / 40 }]}
       testID="contract-card"
     >
+      <OfflineMark />
       <AsyncResultArea
         load={loadSummary}
         refreshFailedMessage="Ocorreu um erro ao obter os dados"
@@ -152,7 +154,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     gap: 8,
   },
-  button: { flexGrow: 1, flexBasis: 150, borderRadius: 24 },
+  // As wide as its label: when the two labels do not fit side by side, they stack whole.
+  button: { flexGrow: 1, borderRadius: 24 },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 14, lineHeight: 20, marginHorizontal: 8 },
 });

@@ -6,6 +6,7 @@ import { navigation } from '../../../../core/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useAsyncResult } from '../../../../core/widgets/async_result_area';
 import { hiddenFromReaders } from '../../../../core/widgets/decorative';
+import { FittedLabel } from '../../../../core/widgets/fitted_label';
 import { ContractStatus } from '../../contract_status';
 import { builtInPictures } from '../built_in_pictures';
 import { CellPicture } from '../cell_picture';
@@ -33,7 +34,8 @@ function CancelledNotice(): ReactNode {
   const { width, height } = useScreenSize();
   return (
     <View
-      style={[styles.cancelled, { marginTop: height / 2.4, minHeight: height / 3 }]}
+      // Under the contract card, inside the screen: a top margin of H/2.4 pushed it off.
+      style={[styles.cancelled, { marginTop: height / 25, minHeight: height / 3 }]}
       testID="cancelled-notice"
     >
       <Image
@@ -112,7 +114,7 @@ function PlainCard({ cell }: { cell: FeatureCell }): ReactNode {
   return (
     <CellCard
       picture={<CellPicture imagem={cell.imagem} />}
-      label={<Text style={cellStyles.label}>{cell.titulo}</Text>}
+      label={<FittedLabel lines={[cell.titulo]} style={cellStyles.label} />}
     />
   );
 }

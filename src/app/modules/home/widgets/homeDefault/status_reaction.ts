@@ -1,5 +1,6 @@
 import { ContractStatus } from '../../contract_status';
 import type { ContractCheck, HomeBloc } from '../../home_bloc';
+import { SUSPENDED_TITLE } from '../status_dialog';
 
 // Once per process run: not reset at sign-out nor at a change of contract.
 let mensagemStatusExibida = false;
@@ -11,7 +12,7 @@ export function mensagemStatusJaExibida(): boolean {
 const WARNINGS = {
   [ContractStatus.suspended]: {
     mensagem: 'Sua Fatura está vencida, sua internet está bloqueada!!',
-    titulo: 'Contrato Suspenso',
+    titulo: SUSPENDED_TITLE,
   },
   [ContractStatus.reducedSpeed]: {
     mensagem: 'Sua Fatura está vencida, sua internet está com a velocidade reduzida',

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
@@ -44,27 +45,40 @@ describe('RecommendationPage', () => {
     return screen.getByTestId('referral-banner');
   }
 
+  const boxOf = (testID: string) => {
+    const { width, height } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+      width: number;
+      height: number;
+    };
+    return { width, height };
+  };
+
   it('ignores taps until its picture has arrived, then opens the referral page', async () => {
     const banner = renderBanner();
     expect(banner.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(banner);
+    // Its room is kept from the first draw: the dashboard below does not move.
+    const before = boxOf('referral-picture');
+    expect(before.height).toBeGreaterThan(0);
     // What the native image view reports once the file is at hand.
     fireEvent(screen.getByTestId('referral-picture'), 'load', {
       nativeEvent: { source: { width: 1200, height: 400 } },
     });
-    expect(screen.getByTestId('referral-picture')).toHaveStyle({ aspectRatio: 3 });
+    expect(boxOf('referral-picture')).toEqual(before);
     fireEvent.press(screen.getByTestId('referral-banner'));
     await waitFor(() =>
       expect(platformFake().launched).toEqual([{ url: `${REFERRAL}4521`, mode: 'default' }]),
     );
   });
 
-  it('says "Ocorreu um erro" when the picture cannot be had', () => {
+  it('says "Ocorreu um erro" when the picture cannot be had, in the same room', () => {
     renderBanner();
+    const before = boxOf('referral-picture');
     fireEvent(screen.getByTestId('referral-picture'), 'error', {
       nativeEvent: { error: 'HTTP 404' },
     });
     expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
     expect(screen.queryByTestId('referral-banner')).toBeNull();
+    expect(boxOf('referral-banner-failed')).toEqual(before);
   });
 });

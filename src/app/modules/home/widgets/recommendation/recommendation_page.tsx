@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { debugLog } from '../../../../core/debug_log';
@@ -9,16 +9,21 @@ import { DECORATIVE_PICTURE } from '../../../../core/widgets/decorative';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
 import { recommendationBloc } from './recommendation_bloc';
 
-type Banner = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; aspectRatio: number };
+type Banner = 'loading' | 'failed' | 'ready';
+
+/** Width over height of the banner's box: the shape of the providers' referral pictures. */
+export const BANNER_ASPECT_RATIO = 2.7;
 
 /**
- * The provider's referral banner. It takes no room until its picture has arrived, so an
- * empty area can never be tapped.
+ * The provider's referral banner. Its box is kept from the first draw, so the dashboard
+ * below does not move when the picture arrives; it can be tapped only once the picture is
+ * there.
  */
 export function RecommendationPage(): ReactNode {
   const { width } = useScreenSize();
   const address = classRunTimeVariables.param_useindiqueimg;
-  const [banner, setBanner] = useState<Banner>(address ? { kind: 'loading' } : { kind: 'failed' });
+  const [banner, setBanner] = useState<Banner>(address ? 'loading' : 'failed');
+  const box = { width, height: Math.round(width / BANNER_ASPECT_RATIO) };
 
   const open = () => {
     recommendationBloc()
@@ -26,14 +31,14 @@ export function RecommendationPage(): ReactNode {
       .catch((error: unknown) => debugLog('erro ao abrir a indicação: ', error));
   };
 
-  if (banner.kind === 'failed') {
+  if (banner === 'failed') {
     return (
-      <Text style={styles.error} variant="bodyLarge">
-        Ocorreu um erro
-      </Text>
+      <View style={[box, styles.centred]} testID="referral-banner-failed">
+        <Text variant="bodyLarge">Ocorreu um erro</Text>
+      </View>
     );
   }
-  const ready = banner.kind === 'ready';
+  const ready = banner === 'ready';
   return (
     <Pressable
       onPress={ready ? open : undefined}
@@ -41,20 +46,15 @@ export function RecommendationPage(): ReactNode {
       accessibilityRole="link"
       accessibilityLabel="Indique um amigo"
       testID="referral-banner"
-      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+      style={({ pressed }) => [box, pressed && styles.pressed]}
     >
       <Image
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="contain"
-        style={ready ? { width, aspectRatio: banner.aspectRatio } : styles.loading}
-        onLoad={({ source }) =>
-          setBanner({
-            kind: 'ready',
-            aspectRatio: source.width > 0 && source.height > 0 ? source.width / source.height : 3,
-          })
-        }
-        onError={() => setBanner({ kind: 'failed' })}
+        style={box}
+        onLoad={() => setBanner('ready')}
+        onError={() => setBanner('failed')}
         testID="referral-picture"
         accessibilityLabel={DECORATIVE_PICTURE}
         accessibilityIgnoresInvertColors
@@ -64,8 +64,6 @@ export function RecommendationPage(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  // While loading the picture still needs a size of its own to be fetched at all.
-  loading: { width: 1, height: 1, opacity: 0, position: 'absolute' },
-  error: { textAlign: 'center', marginVertical: 12 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

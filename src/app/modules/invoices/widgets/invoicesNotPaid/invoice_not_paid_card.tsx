@@ -4,6 +4,7 @@ import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 import type { Observable } from 'rxjs';
 
+import { TextRows } from '../../../../core/widgets/text_rows';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useItemState } from '../../../../core/use_item_state';
 import { useSubject } from '../../../../core/use_subject';
@@ -25,6 +26,8 @@ interface InvoiceNotPaidCardProps {
   title: Titles;
   actions: OpenInvoiceActions;
   cardPaymentOn: boolean;
+  /** A kept list the services did not confirm: what needs a request or pays is off. */
+  offline?: boolean;
 }
 
 const hasStoredPix = (title: Titles) => (title.codigoPix ?? '') !== '';
@@ -36,6 +39,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   title,
   actions,
   cardPaymentOn,
+  offline = false,
 }: InvoiceNotPaidCardProps): ReactNode {
   const { width, height } = useScreenSize();
   const theme = useProviderTheme();
@@ -74,23 +78,25 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
           accessible={false}
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.rows}>
-          <View style={styles.row}>
-            <Text style={styles.text}>Boleto: {boleto}</Text>
-            <View style={styles.amount}>
-              <Text style={styles.text}>{amount}</Text>
-              {original !== undefined && (
-                <Text style={styles.original} testID={`original-amount-${boleto}`}>
-                  valor original {original}
-                </Text>
-              )}
-            </View>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.text}>Vencimento: {dueDate}</Text>
-            <Text style={[styles.text, styles.open]}>Aberto</Text>
-          </View>
-        </View>
+        <TextRows
+          style={styles.text}
+          rows={[
+            [{ text: `Boleto: ${boleto}` }, { text: amount }],
+            ...(original !== undefined
+              ? [
+                  [
+                    {
+                      text: `valor original ${original}`,
+                      style: styles.original,
+                      testID: `original-amount-${boleto}`,
+                      end: true,
+                    },
+                  ],
+                ]
+              : []),
+            [{ text: `Vencimento: ${dueDate}` }, { text: 'Aberto', style: styles.open }],
+          ]}
+        />
       </Pressable>
       {expanded && (
         <View style={styles.actions}>
@@ -105,6 +111,8 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
               label="Copiar Código Pix"
               a11y={`Copiar código Pix da fatura ${boleto}`}
               color={theme.colors.primary}
+              // The invoice's own code is copied offline too; generating one needs the provider.
+              disabled={offline && !hasStoredPix(title)}
               onPress={() => void copyPix()}
             />
           )}
@@ -112,7 +120,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
             label="Visualizar ou Imprimir o Boleto"
             a11y={`Visualizar ou imprimir o boleto da fatura ${boleto}`}
             color={theme.colors.primary}
-            disabled={!title.link}
+            disabled={!title.link || offline}
             onPress={() => actions.openPdf(title)}
           />
           {cardPaymentOn && (
@@ -120,6 +128,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
               label="Pagamento com Cartão de Crédito"
               a11y={`Pagamento com Cartão de Crédito da fatura ${boleto}`}
               color={theme.colors.primary}
+              disabled={offline}
               busy={lookingUp !== undefined && lookingUp === title.id}
               onPress={() => actions.payByCard(title)}
             />
@@ -178,10 +187,7 @@ function ActionButton({
 const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: '#FFFFFF', marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, minHeight: 48 },
-  rows: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   text: { fontSize: 17, color: '#212121' },
-  amount: { alignItems: 'flex-end' },
   original: { fontSize: 13, color: '#616161' },
   open: { color: '#1565C0', fontWeight: '600' },
   actions: { paddingHorizontal: 12, paddingBottom: 12, gap: 5 },

@@ -15,7 +15,7 @@ import { copyToClipboard } from '../../../../platform/clipboard';
 import { pdfAddress } from '../../invoice_texts';
 import type { InvoicesModule } from '../../invoices_module';
 import { InvoicesRepository } from '../../repository/invoices_repository';
-import { InvoiceListArea } from '../invoice_list_area';
+import { InvoiceListArea, isOffline } from '../invoice_list_area';
 import { InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
 import { cardPaymentPage, invoicesBloc, invoicesNotPaidBloc } from './invoices_not_paid_bloc';
 
@@ -117,8 +117,13 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
   );
 
   const renderItem = useCallback<ListRenderItem<Titles>>(
-    ({ item }) => (
-      <InvoiceNotPaidCard title={item} actions={actions} cardPaymentOn={cardPaymentOn} />
+    (info) => (
+      <InvoiceNotPaidCard
+        title={info.item}
+        actions={actions}
+        cardPaymentOn={cardPaymentOn}
+        offline={isOffline(info)}
+      />
     ),
     [actions, cardPaymentOn],
   );
@@ -127,6 +132,7 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
     <InvoiceListArea
       testID="open-invoices"
       load={() => bloc.getInvoices()}
+      loadKept={() => bloc.keptInvoices()}
       reloadKey={reloadKey}
       pick={(split) => split.titlesAberta}
       renderItem={renderItem}

@@ -68,6 +68,7 @@ export function InvoicesPaidWidget({ reloadKey }: { reloadKey: number }): ReactN
       <InvoiceListArea
         testID="paid-invoices"
         load={() => bloc.getInvoices()}
+        loadKept={() => bloc.keptInvoices()}
         reloadKey={reloadKey}
         pick={(split) => split.titlesPaga}
         renderItem={renderItem}

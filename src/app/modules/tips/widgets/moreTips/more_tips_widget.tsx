@@ -21,7 +21,7 @@ export function MoreTipsWidget(): ReactNode {
   const { dica } = useModule<MoreTipsModule>();
   const { width } = useScreenSize();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="more-tips-page">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="more-tips-page">
       <ScreenAppBar title={dica.dicas_title} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProviderHtml

@@ -1,0 +1,42 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { referenceServices } from '../../../testing/app_process';
+import { MARIA, renderHome, signIn } from '../../../testing/home_session';
+import { showStatusDialog } from './status_dialog';
+
+const sandbox = referenceServices();
+
+const CARLOS = {
+  ...MARIA,
+  cpfCnpj: '22233344455',
+  razaoSocial: 'Carlos Eduardo Oliveira',
+  contrato: 5102,
+  status: 'Ativo',
+};
+
+async function dashboardWithWarning(titulo: string) {
+  const box = await signIn(CARLOS);
+  box.put('baseUrl', sandbox.providerBase);
+  await renderHome();
+  await screen.findByTestId('feature-grid');
+  // The contract's own warning is left out (status "Ativo"): each case shows its own.
+  act(() => void showStatusDialog('Sua Fatura está vencida, sua internet está bloqueada!!', titulo));
+  return screen.findByTestId('status-dialog');
+}
+
+describe('the overdue-invoice warning', () => {
+  it('of a suspended contract leads to the invoices, beside "Ok"', async () => {
+    await dashboardWithWarning('Contrato Suspenso');
+    expect(screen.getByText('Ok')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ver faturas'));
+    expect(await screen.findByTestId('invoices-page')).toBeTruthy();
+    expect(screen.queryByTestId('status-dialog')).toBeNull();
+  });
+
+  it('of a slowed-down contract offers "Ok" alone', async () => {
+    await dashboardWithWarning('Fatura Vencida');
+    expect(screen.queryByText('Ver faturas')).toBeNull();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('status-dialog')).toBeNull();
+  });
+});
