@@ -69,6 +69,9 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // Mutation runs: Stryker's copy of the project and its reports.
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

@@ -40,8 +40,9 @@ function jestBabelOptions() {
   };
 }
 
-// The blank app of the start-up bench is measured, never tested.
-const modulePathIgnorePatterns = ['<rootDir>/bench/'];
+// The blank app of the start-up bench is measured, never tested
+// (and Stryker's copy of the project, while a mutation run is going).
+const modulePathIgnorePatterns = ['<rootDir>/bench/', '<rootDir>/.stryker-tmp/'];
 
 module.exports = {
   // Whole-app tests start the app and sign in over loopback.

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { SANDBOX_ORIGIN, SANDBOX_PORT, WEB_ORIGIN, WEB_PORT } from './e2e/support/origins';
@@ -6,6 +9,27 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 const executablePath = findChromium();
 if (!executablePath && process.env.CI) {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+/**
+ * The web export to serve: built against the central service these journeys start, or the
+ * app would talk to whatever else listens where it was built for.
+ */
+function exportFor(origin: string): string {
+  const dir = 'dist';
+  const page = join(dir, 'index.html');
+  // The entry script the page loads holds the build settings.
+  const entry = existsSync(page)
+    ? /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1]
+    : undefined;
+  if (!entry) throw new Error(`no web export in ${dir}/: run npm run export:web first`);
+  if (!readFileSync(join(dir, entry), 'utf8').includes(JSON.stringify(origin))) {
+    throw new Error(
+      `${dir}/ was built for another central service than ${origin}: ` +
+        `run EXPO_PUBLIC_CENTRAL_URL=${origin} npm run export:web`,
+    );
+  }
+  return dir;
 }
 
 export default defineConfig({
@@ -28,17 +52,19 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
+  // Always servers of this run: one already on a port is a stale sandbox or another clone's
+  // export, and the run stops saying so rather than testing it.
   webServer: [
     {
       command: `PORT=${SANDBOX_PORT} npx tsx sandbox/main.ts`,
       url: `${SANDBOX_ORIGIN}/__sandbox/scenario`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
+      command: `node scripts/serve-web.mjs ${exportFor(SANDBOX_ORIGIN)} ${WEB_PORT}`,
       url: WEB_ORIGIN,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

@@ -33,7 +33,7 @@ test.describe('fast start', () => {
     await page.route('**/_expo/static/js/**', () => undefined);
     await page.goto('/', { waitUntil: 'commit' });
     const splash = page.getByRole('progressbar', { name: 'Carregando' });
-    await expect(splash).toBeVisible();
+    await expect(splash).toBeInViewport();
     await expect
       .poll(() => splash.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
@@ -44,7 +44,7 @@ test.describe('fast start', () => {
   }) => {
     const scripts = scriptLog(page);
     await openLogin(page);
-    await expect(page.getByText('Faça seu pré-cadastro')).toBeVisible();
+    await expect(page.getByText('Faça seu pré-cadastro')).toBeInViewport();
     expect(scripts).toContain('login_module');
     const later = [...SCREENS.map(([, chunk]) => chunk), 'home_module', 'choose_contracts_module'];
     expect(scripts.filter((name) => later.includes(name))).toEqual([]);
@@ -73,12 +73,12 @@ test.describe('fast start', () => {
     await page.getByTestId('precadastro-invitation').click();
     await page.getByText('Pessoa Fisica', { exact: true }).click();
     releaseStack();
-    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeInViewport({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/precadastro$/);
 
     // The browser's back returns to the form as it was left.
     await page.goBack();
-    await expect(cpfField).toBeVisible();
+    await expect(cpfField).toBeInViewport();
     await expect(cpfField).toHaveValue(MARIA);
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -87,13 +87,13 @@ test.describe('fast start', () => {
     test(`"${cell}" opens in a chunk of its own`, async ({ page }) => {
       await openLogin(page);
       await submitLogin(page, MARIA);
-      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
       const chunkRequest = page.waitForRequest((request) =>
         new RegExp(`/${chunk}-[0-9a-f]+\\.js$`).test(request.url()),
       );
       await page.getByRole('button', { name: cell, exact: true }).click();
       await chunkRequest;
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible({
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport({
         timeout: 20_000,
       });
     });

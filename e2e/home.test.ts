@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
+import { expectSnack } from './support/snack';
 import {
   openLogin,
   rememberSwitch,
@@ -32,30 +33,30 @@ const CELL_LABELS = [
 
 async function dashboardOf(page: Page, cpfCnpj: string): Promise<void> {
   await signIn(page, cpfCnpj);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
 }
 
 async function expandContract(page: Page): Promise<void> {
   await page.getByText(/^Contrato: \d+$/).click();
-  await expect(page.getByText('Sair deste cpf/cnpj')).toBeVisible();
+  await expect(page.getByText('Sair deste cpf/cnpj')).toBeInViewport();
 }
 
 test.describe('default dashboard', () => {
   test('shows the contract card, expanded on a tap, and the twelve cells', async ({ page }) => {
     await dashboardOf(page, MARIA);
-    await expect(page.getByText('Contrato: 4521')).toBeVisible();
-    await expect(page.getByTestId('referral-banner')).toBeVisible();
+    await expect(page.getByText('Contrato: 4521')).toBeInViewport();
+    await expect(page.getByTestId('referral-banner')).toBeInViewport();
     for (const label of CELL_LABELS) {
-      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeInViewport();
     }
     await expect(page.getByText('<br>')).toHaveCount(0);
     await screenshot(page, 'home-default');
     await expectNoSeriousAxeViolations(page);
 
     await expandContract(page);
-    await expect(page.getByText('Maria Aparecida da Silva Santos')).toBeVisible();
-    await expect(page.getByText('11122233344')).toBeVisible();
-    await expect(page.getByText('Escolher outro contrato')).toBeVisible();
+    await expect(page.getByText('Maria Aparecida da Silva Santos')).toBeInViewport();
+    await expect(page.getByText('11122233344')).toBeInViewport();
+    await expect(page.getByText('Escolher outro contrato')).toBeInViewport();
     await screenshot(page, 'home-default-contract-expanded');
     await expectNoSeriousAxeViolations(page);
   });
@@ -64,16 +65,16 @@ test.describe('default dashboard', () => {
     page,
   }) => {
     await dashboardOf(page, CARLOS_SUSPENDED);
-    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeInViewport();
     const shownAt = Date.now();
     await expect(page.getByText('Contrato Suspenso')).toHaveCount(0);
-    await expect(page.getByText('Contrato Suspenso')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('Contrato Suspenso')).toBeInViewport({ timeout: 5000 });
     const delay = Date.now() - shownAt;
     expect(delay).toBeGreaterThan(500);
     expect(delay).toBeLessThan(3000);
     await expect(
       page.getByText('Sua Fatura está vencida, sua internet está bloqueada!!'),
-    ).toBeVisible();
+    ).toBeInViewport();
     await screenshot(page, 'home-default-suspended-dialog');
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -84,7 +85,7 @@ test.describe('default dashboard', () => {
     await page.getByText('Sair deste cpf/cnpj').click();
     await waitForLoginForm(page);
     await submitLogin(page, CARLOS_SUSPENDED);
-    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeVisible({
+    await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toBeInViewport({
       timeout: 20_000,
     });
     // Proving that no dialog comes needs the time it would have taken to come (about a second).
@@ -98,7 +99,7 @@ test.describe('default dashboard', () => {
       'O seu contrato está cancelado! Por Favor, entre em contato conosco para ativa-lo novamente',
     );
     await notice.scrollIntoViewIfNeeded();
-    await expect(notice).toBeVisible();
+    await expect(notice).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Faturas', exact: true })).toHaveCount(0);
     await screenshot(page, 'home-default-cancelled');
     await expectNoSeriousAxeViolations(page);
@@ -108,13 +109,10 @@ test.describe('default dashboard', () => {
     await dashboardOf(page, MARIA);
     await expandContract(page);
     await page.getByText('Escolher outro contrato').click();
-    // The message on screen, not its copy in the live region.
-    await expect(
-      page.getByTestId('surface').getByText('Não existe outro contrato para ser escolhido'),
-    ).toBeVisible();
+    await expectSnack(page, 'Não existe outro contrato para ser escolhido');
     await screenshot(page, 'home-default-no-other-contract');
     await expectNoSeriousAxeViolations(page);
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeInViewport();
   });
 
   test('with three contracts, "Escolher outro contrato" opens the chooser again', async ({
@@ -122,10 +120,10 @@ test.describe('default dashboard', () => {
   }) => {
     await signIn(page, JOAO);
     await page.getByText('Contrato: 7803 João Carlos Pereira').click();
-    await expect(page.getByText('Contrato: 7803')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Contrato: 7803')).toBeInViewport({ timeout: 20_000 });
     await expandContract(page);
     await page.getByText('Escolher outro contrato').click();
-    await expect(page.getByText('Escolha de Contratos')).toBeVisible();
+    await expect(page.getByText('Escolha de Contratos')).toBeInViewport();
     await expect(page.getByText(/^Contrato: \d+ João Carlos Pereira$/)).toHaveCount(3);
     await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
@@ -138,15 +136,15 @@ test.describe('default dashboard', () => {
     await openLogin(page);
     await expect(page.getByLabel('Senha', { exact: true })).toHaveCount(0);
     await submitLogin(page, MARIA, null);
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
     await expandContract(page);
     await page.getByText('Sair deste cpf/cnpj').click();
-    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeInViewport();
     await expect(page.getByTestId('home-page')).toHaveCount(0);
     await expect(page.getByLabel('Senha', { exact: true })).toHaveCount(0);
     await page.getByLabel('CPF/CNPJ', { exact: true }).fill(MARIA);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page.getByText('Contrato: 4521')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Contrato: 4521')).toBeInViewport({ timeout: 20_000 });
   });
 
   test('a provider with its own icons shows them in the cells, but not in "Canais"', async ({
@@ -167,7 +165,7 @@ test.describe('default dashboard', () => {
     await page.clock.install();
     await sandbox.scenario('ads-top');
     await dashboardOf(page, MARIA);
-    await expect(page.getByText('Ofertas para você')).toBeVisible();
+    await expect(page.getByText('Ofertas para você')).toBeInViewport();
     const carousel = page.getByTestId('ads-carousel');
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
     // The reference services draw each picture on its first request: wait until it is shown.
@@ -193,12 +191,12 @@ test.describe('default dashboard', () => {
     // three: three would bring a moving carousel back to the same ad.
     await page.getByRole('button', { name: 'Pausar propagandas' }).click();
     const resume = page.getByRole('button', { name: 'Retomar propagandas' });
-    await expect(resume).toBeVisible();
+    await expect(resume).toBeInViewport();
     await page.clock.runFor(2 * 10_000 + 1000);
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 3 de 3');
     await screenshot(page, 'home-default-ads-paused');
     await resume.click();
-    await expect(page.getByRole('button', { name: 'Pausar propagandas' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pausar propagandas' })).toBeInViewport();
     await page.clock.runFor(10_000 + 1000);
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
   });
@@ -231,19 +229,19 @@ test.describe('custom dashboard', () => {
     await sandbox.scenario('custom');
     await dashboardOf(page, MARIA);
     await expect(page.getByTestId('custom-greeting-name')).toHaveText('Maria Santos');
-    await expect(page.getByText('Olá')).toBeVisible();
-    await expect(page.getByText('Valor: R$ 89,90')).toBeVisible();
-    await expect(page.getByText('Vencimento: Todo dia 10')).toBeVisible();
+    await expect(page.getByText('Olá')).toBeInViewport();
+    await expect(page.getByText('Valor: R$ 89,90')).toBeInViewport();
+    await expect(page.getByText('Vencimento: Todo dia 10')).toBeInViewport();
     const panel = page.getByTestId('status-panel');
     await expect(panel).toHaveCSS('background-color', 'rgb(46, 125, 50)');
-    await expect(panel.getByText('Ativo')).toBeVisible();
-    await expect(panel.getByText('4521')).toBeVisible();
+    await expect(panel.getByText('Ativo')).toBeInViewport();
+    await expect(panel.getByText('4521')).toBeInViewport();
     await screenshot(page, 'home-custom');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: 'Telefones' }).click();
     const dialog = page.getByTestId('phone-dialog');
-    await expect(dialog.getByText('Telefones')).toBeVisible();
+    await expect(dialog.getByText('Telefones')).toBeInViewport();
     const numbers = dialog.getByRole('button', { name: /: ligar$/ });
     expect(
       await numbers.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
@@ -275,7 +273,7 @@ test.describe('custom dashboard', () => {
     const row = page.getByTestId('custom-link-row');
     await expect(row.getByRole('button')).toHaveCount(4);
     for (const name of ['WhatsApp', 'Facebook', 'Instagram', 'Site']) {
-      await expect(row.getByRole('button', { name })).toBeVisible();
+      await expect(row.getByRole('button', { name })).toBeInViewport();
     }
     await expect(row.getByRole('button', { name: 'Telefones' })).toHaveCount(0);
     await expectNoSeriousAxeViolations(page);
@@ -292,7 +290,7 @@ test.describe('custom dashboard', () => {
       timeout: 20_000,
     });
     await page.getByTestId('custom-exit').click();
-    await expect(page.getByText('Escolha de Contratos')).toBeVisible();
+    await expect(page.getByText('Escolha de Contratos')).toBeInViewport();
   });
 });
 
@@ -333,7 +331,7 @@ test.describe('the web as a portal', () => {
     await page.getByLabel('CPF/CNPJ', { exact: true }).fill(MARIA);
     await page.getByLabel('Senha', { exact: true }).fill('123456');
     await page.getByLabel('Senha', { exact: true }).press('Enter');
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/home$/);
   });
 

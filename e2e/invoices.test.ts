@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
+import { expectSnack } from './support/snack';
 import { SANDBOX_ORIGIN } from './support/origins';
 import { signIn } from './support/sign_in';
 
@@ -12,7 +13,7 @@ async function openInvoices(page: Page, context: BrowserContext): Promise<void> 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, MARIA);
   await page.getByRole('button', { name: 'Faturas', exact: true }).click();
-  await expect(page.getByText('Boleto: 452105')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Boleto: 452105')).toBeInViewport({ timeout: 20_000 });
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -30,7 +31,7 @@ async function expand(page: Page, id: number) {
 test.describe('invoices', () => {
   test('open invoices, then the paid ones', async ({ page, context }) => {
     await openInvoices(page, context);
-    await expect(page.getByText('Boleto: 452106')).toBeVisible();
+    await expect(page.getByText('Boleto: 452106')).toBeInViewport();
     // The overdue one charges its corrected amount by the updated date.
     await expect(card(page, 452105).getByText('R$ 92,23', { exact: true })).toBeInViewport();
     await expect(card(page, 452105).getByText('Vencimento: 28/12/2026')).toBeInViewport();
@@ -42,15 +43,18 @@ test.describe('invoices', () => {
 
     await page.getByRole('tab', { name: 'Mostrar faturas pagas' }).click();
     const paid = page.getByTestId('paid-invoice-452104');
-    await expect(paid).toBeVisible();
+    await expect(paid).toBeInViewport();
     await expect(paid.getByText('R$ 89,90')).toBeInViewport();
-    await expect(paid.getByText('Data Pagamento: 08/11/2026')).toBeVisible();
-    await expect(page.getByTestId('paid-invoice-452102')).toBeVisible();
+    await expect(paid.getByText('Data Pagamento: 08/11/2026')).toBeInViewport();
+    await expect(page.getByTestId('paid-invoice-452102')).toBeInViewport();
+    // The open list has left the window: the tab moved the pager, not only its own colour.
+    await expect(card(page, 452105)).not.toBeInViewport();
     await screenshot(page, 'invoices-paid');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('tab', { name: 'Mostrar faturas não pagas' }).click();
     await expect(card(page, 452105)).toBeInViewport();
+    await expect(paid).not.toBeInViewport();
   });
 
   test('copies the boleto line and the Pix codes, and shows the QR code', async ({
@@ -62,7 +66,7 @@ test.describe('invoices', () => {
     await card(page, 452105)
       .getByRole('button', { name: 'Copiar código de barras da fatura 452105' })
       .click();
-    await expect(page.getByText(COPIED)).toBeVisible();
+    await expectSnack(page, COPIED);
     expect(await clipboard(page)).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
 
     await card(page, 452105)
@@ -71,10 +75,10 @@ test.describe('invoices', () => {
     await expect.poll(() => clipboard(page)).toMatch(/^000201/);
     await expect(
       card(page, 452105).getByRole('img', { name: 'QR Code Pix da fatura 452105' }),
-    ).toBeVisible();
+    ).toBeInViewport();
     await expect(
       card(page, 452105).getByText('Ou escaneie o QR Code no app do seu banco'),
-    ).toBeVisible();
+    ).toBeInViewport();
     await screenshot(page, 'invoices-open-expanded-qr');
     await expectNoSeriousAxeViolations(page);
 
@@ -85,9 +89,10 @@ test.describe('invoices', () => {
     await card(page, 452106)
       .getByRole('button', { name: 'Copiar código Pix da fatura 452106' })
       .click();
-    await expect(
-      card(page, 452106).getByRole('img', { name: 'QR Code Pix da fatura 452106' }),
-    ).toBeVisible();
+    const secondQr = card(page, 452106).getByRole('img', { name: 'QR Code Pix da fatura 452106' });
+    // The code opens under the second card, below the fold: the subscriber scrolls to it.
+    await secondQr.scrollIntoViewIfNeeded();
+    await expect(secondQr).toBeInViewport();
     await expect.poll(() => clipboard(page)).not.toBe(before);
     expect(await clipboard(page)).toMatch(/^000201/);
   });
@@ -97,7 +102,7 @@ test.describe('invoices', () => {
     await signIn(page, MARIA);
     await sandbox.fault('/ws/demo/titulos', 'status', { status: 500 });
     await page.getByRole('button', { name: 'Faturas', exact: true }).click();
-    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible({
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport({
       timeout: 20_000,
     });
     await screenshot(page, 'invoices-no-connection');
@@ -115,7 +120,7 @@ test.describe('invoices', () => {
     await card(page, 452105)
       .getByRole('button', { name: 'Visualizar ou imprimir o boleto da fatura 452105' })
       .click();
-    await expect(page.getByText('Visualizar PDF')).toBeVisible();
+    await expect(page.getByText('Visualizar PDF')).toBeInViewport();
     await (await newTab).close();
     // Paid meanwhile on another phone; the list's next request fails.
     const paid = await request.post(`${SANDBOX_ORIGIN}/ws/demo/pagamento/cartao/452106`, {
@@ -143,11 +148,11 @@ test.describe('invoices', () => {
     await card(page, 452105)
       .getByRole('button', { name: 'Visualizar ou imprimir o boleto da fatura 452105' })
       .click();
-    await expect(page.getByText('Visualizar PDF')).toBeVisible();
+    await expect(page.getByText('Visualizar PDF')).toBeInViewport();
     const pdf = await newTab;
     expect(pdf.url()).toMatch(/^blob:/);
     await page.bringToFront();
-    await expect(page.getByText('O boleto foi aberto no visualizador de PDF.')).toBeVisible();
+    await expect(page.getByText('O boleto foi aberto no visualizador de PDF.')).toBeInViewport();
     await screenshot(page, 'viewer-pdf');
     await expectNoSeriousAxeViolations(page);
 
@@ -156,7 +161,7 @@ test.describe('invoices', () => {
     expect((await download).suggestedFilename()).toBe('fatura-452105.pdf');
 
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(card(page, 452105)).toBeVisible();
+    await expect(card(page, 452105)).toBeInViewport();
   });
 
   test('the PDF viewer says when the PDF cannot be had', async ({ page, context, sandbox }) => {
@@ -166,7 +171,7 @@ test.describe('invoices', () => {
     await card(page, 452105)
       .getByRole('button', { name: 'Visualizar ou imprimir o boleto da fatura 452105' })
       .click();
-    await expect(page.getByText('Não foi possível abrir o boleto.')).toBeVisible();
+    await expect(page.getByText('Não foi possível abrir o boleto.')).toBeInViewport();
     await screenshot(page, 'viewer-pdf-failed');
     await expectNoSeriousAxeViolations(page);
   });

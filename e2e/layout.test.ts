@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
+import { expectSnack, snack as snackOf } from './support/snack';
 
 const MARIA = '11122233344';
 const PHONE = { width: 360, height: 800 };
@@ -71,11 +72,11 @@ test.describe('the dashboards at 360 px', () => {
     await page.addInitScript(RECORD_SHIFTS);
     await signIn(page, MARIA);
     const list = page.getByTestId('home-default-list');
-    await expect(list).toBeVisible({ timeout: 20_000 });
+    await expect(list).toBeInViewport({ timeout: 20_000 });
     const drawnAt = await page.evaluate(() => performance.now());
     const banner = await page.getByTestId('referral-banner').boundingBox();
 
-    await expect(page.getByTestId('feature-grid')).toBeVisible();
+    await expect(page.getByTestId('feature-grid')).toBeInViewport();
     // Tappable once its picture is there.
     await expect(page.getByRole('link', { name: 'Indique um amigo' })).toBeEnabled({
       timeout: 10_000,
@@ -97,7 +98,7 @@ test.describe('the dashboards at 360 px', () => {
     // Words on one line keep a blank between them.
     expect(await roomBetween(page, 'Teste de Velocidade', 'Teste', 'de')).toBeGreaterThan(2);
     for (const label of ['Promessa de Pagamento', 'Teste de Velocidade', 'Notificações']) {
-      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeInViewport();
     }
     await screenshot(page, 'layout-home-default-360');
   });
@@ -114,7 +115,7 @@ test.describe('the dashboards at 360 px', () => {
   test('the cancelled notice is read in full without scrolling', async ({ page }) => {
     await signIn(page, '44455566677');
     const notice = page.getByTestId('cancelled-notice');
-    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toBeInViewport({ timeout: 20_000 });
     await expect(notice).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'layout-home-cancelled-360');
   });
@@ -122,8 +123,8 @@ test.describe('the dashboards at 360 px', () => {
   test('the custom dashboard splits no word', async ({ page, sandbox }) => {
     await sandbox.scenario('custom');
     await signIn(page, MARIA);
-    await expect(page.getByTestId('custom-greeting-name')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('quick-access-strip')).toBeVisible();
+    await expect(page.getByTestId('custom-greeting-name')).toBeInViewport({ timeout: 20_000 });
+    await expect(page.getByTestId('quick-access-strip')).toBeInViewport();
     expect(await splitWords(page, 'home-page')).toEqual([]);
     expect(await overflowingTexts(page, 'quick-access-strip')).toEqual([]);
     expect(await roomBetween(page, 'Consumo de banda', 'Consumo', 'de')).toBeGreaterThan(2);
@@ -141,10 +142,8 @@ test.describe('the dashboards at 360 px', () => {
     const buttonBox = await button.boundingBox();
     expect(buttonBox && buttonBox.y + buttonBox.height).toBeGreaterThan(short.height - 140);
     await button.click();
-    const snack = page
-      .getByTestId('surface')
-      .getByText('Não existe outro contrato para ser escolhido');
-    await expect(snack).toBeVisible();
+    await expectSnack(page, 'Não existe outro contrato para ser escolhido');
+    const snack = snackOf(page);
     const snackBox = await snack.boundingBox();
     const overlaps =
       snackBox !== null &&

@@ -9,7 +9,7 @@ const MARIA = '11122233344';
 
 async function openFromDashboard(page: Page, cell: string): Promise<void> {
   await signIn(page, MARIA);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
   await page.getByRole('button', { name: cell, exact: true }).click();
 }
 
@@ -21,49 +21,53 @@ test.describe('usage and media', () => {
 
   test('a month chosen shows its connections and totals', async ({ page }) => {
     await openFromDashboard(page, 'Consumo de internet');
-    await expect(page.getByText('Data de Consumo')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Data de Consumo')).toBeInViewport({ timeout: 20_000 });
     await expect(
       page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }),
-    ).toBeVisible();
+    ).toBeInViewport();
     await screenshot(page, 'consumption-empty');
 
     await page.getByRole('button', { name: 'Data de Consumo, escolher o mês' }).click();
     const dialog = page.getByTestId('month-picker');
-    await expect(dialog.getByText('2026', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('2026', { exact: true })).toBeInViewport();
     await expect(dialog.getByRole('button', { name: 'outubro de 2026' })).toBeEnabled();
     await screenshot(page, 'consumption-month-picker');
     await expectNoSeriousAxeViolations(page);
     await dialog.getByRole('button', { name: 'novembro de 2026' }).click();
     await dialog.getByRole('button', { name: 'Confirmar novembro de 2026' }).click();
-    await expect(page.getByText('01/11/2026')).toBeVisible();
+    await expect(page.getByText('01/11/2026')).toBeInViewport();
 
     await page.getByRole('button', { name: 'Consultar o consumo do mês' }).click();
-    await expect(page.getByText(/^Consumo de Tráfego Total \d+,\d{2} GB$/)).toBeVisible();
+    await expect(page.getByText(/^Consumo de Tráfego Total \d+,\d{2} GB$/)).toBeInViewport();
     const cards = page.getByTestId('connection-card');
-    await expect(cards.first()).toBeVisible();
+    await expect(cards.first()).toBeInViewport();
     expect(await cards.count()).toBeGreaterThanOrEqual(3);
-    await expect(cards.first().getByText('Conectou: 01/11/2026')).toBeVisible();
-    await expect(cards.first().getByText(/^Total de Tráfego: \d+,\d{2} GB$/)).toBeVisible();
+    await expect(cards.first().getByText('Conectou: 01/11/2026')).toBeInViewport();
+    await expect(cards.first().getByText(/^Total de Tráfego: \d+,\d{2} GB$/)).toBeInViewport();
     await screenshot(page, 'consumption-month');
     await expectNoSeriousAxeViolations(page);
 
     // December's last connection is still open.
     await page.getByRole('button', { name: /escolher outro mês/ }).click();
     await dialog.getByRole('button', { name: 'Confirmar dezembro de 2026' }).click();
-    await expect(page.getByText('01/12/2026')).toBeVisible();
+    await expect(page.getByText('01/12/2026')).toBeInViewport();
     await page.getByRole('button', { name: 'Consultar o consumo do mês' }).click();
-    await expect(page.getByText('Desconectou: -')).toBeVisible();
-    await expect(page.getByText('Horario: -')).toBeVisible();
+    await expect(page.getByText('Desconectou: -')).toBeInViewport();
+    await expect(page.getByText('Horario: -')).toBeInViewport();
   });
 
   test('the graphs page shows the three traffic graphs', async ({ page }) => {
     await openFromDashboard(page, 'Consumo de internet');
+    await expect(page.getByText('Data de Consumo')).toBeInViewport({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }).click();
+    // The three titles come into the window as the page turns; the month's page leaves it.
     for (const title of ['Consumo Diário', 'Consumo Mensal', 'Consumo Anual']) {
-      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page.getByText(title, { exact: true })).toBeInViewport();
     }
+    await expect(page.getByText('Data de Consumo')).not.toBeInViewport();
     const graphs = page.getByRole('img', { name: /^Gráfico de Consumo/ });
     await expect(graphs).toHaveCount(3);
+    await expect(graphs.first()).toBeInViewport();
     // Every picture loaded from the address as built, doubled slash included.
     await expect
       .poll(() =>
@@ -87,19 +91,19 @@ test.describe('usage and media', () => {
     sandbox,
   }) => {
     await openFromDashboard(page, 'Consumo de internet');
-    await expect(page.getByText('Data de Consumo')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Data de Consumo')).toBeInViewport({ timeout: 20_000 });
     await sandbox.fault('/ws/demo/extratouso', 'status', { status: 500 });
     await page.getByRole('button', { name: 'Gráficos: mostrar os gráficos de tráfego' }).click();
-    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
     await screenshot(page, 'consumption-graphs-failed');
   });
 
   test('the channels list, a channel off the air among them', async ({ page }) => {
     await openFromDashboard(page, 'Canais');
-    await expect(page.getByRole('button', { name: 'Vale TV: assistir' })).toBeVisible({
+    await expect(page.getByRole('button', { name: 'Vale TV: assistir' })).toBeInViewport({
       timeout: 20_000,
     });
-    await expect(page.getByRole('button', { name: 'Cine Vale: assistir' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cine Vale: assistir' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Rádio Vale Indisponível' })).toBeDisabled();
     await screenshot(page, 'channels');
     await expectNoSeriousAxeViolations(page);
@@ -108,7 +112,7 @@ test.describe('usage and media', () => {
   test('the channels list fails to the no-connection view', async ({ page, sandbox }) => {
     await sandbox.fault('/tv.php', 'status', { status: 502 });
     await openFromDashboard(page, 'Canais');
-    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible({
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport({
       timeout: 20_000,
     });
     await screenshot(page, 'channels-failed');
@@ -158,7 +162,7 @@ test.describe('the graphs and the player on the web', () => {
     await openFromDashboard(page, 'Canais');
     await page.getByRole('button', { name: 'Vale TV: assistir', exact: true }).click();
     const player = page.getByTestId('stream-player');
-    await expect(page.getByTestId('video-area')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('video-area')).toBeInViewport({ timeout: 20_000 });
     await page.getByTestId('video-area').click();
     await page.getByRole('button', { name: 'Ver em tela cheia' }).click();
     await expect

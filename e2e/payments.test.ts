@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
+import { expectSnack } from './support/snack';
 import { signIn } from './support/sign_in';
 
 const MARIA = '11122233344';
@@ -18,18 +19,18 @@ const DECLINED = { ...APPROVED, numero: '4000000000000002' };
 
 async function dashboardOf(page: Page, cpfCnpj: string): Promise<void> {
   await signIn(page, cpfCnpj);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
 }
 
 async function closeStatusDialog(page: Page): Promise<void> {
   const ok = page.getByRole('button', { name: 'Ok', exact: true });
-  await expect(ok).toBeVisible({ timeout: 5000 });
+  await expect(ok).toBeInViewport({ timeout: 5000 });
   await ok.click();
 }
 
 async function openInvoices(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Faturas', exact: true }).click();
-  await expect(page.getByText(/^Boleto: \d+$/).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^Boleto: \d+$/).first()).toBeInViewport({ timeout: 20_000 });
 }
 
 /** From the open invoice's card to the card payment page it leads to. */
@@ -47,7 +48,7 @@ const cardButton = (page: Page, id: number) =>
 async function chooseContract(page: Page, contrato: number): Promise<void> {
   await signIn(page, JOAO);
   await page.getByText(`Contrato: ${contrato} João Carlos Pereira`).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
 }
 
 async function typeCard(page: Page, card: typeof APPROVED, email?: string): Promise<void> {
@@ -58,6 +59,23 @@ async function typeCard(page: Page, card: typeof APPROVED, email?: string): Prom
   const emailField = page.getByLabel('Digite o email');
   if (email !== undefined && (await emailField.count()) > 0) await emailField.fill(email);
   await page.getByLabel('CVV').fill(card.cvv);
+}
+
+/**
+ * The face of the card preview turned to the viewer, as drawn: each face hides its back, so
+ * the one shown is the one whose transform points it at the screen (its z axis towards us).
+ */
+function faceShown(page: Page): Promise<'front' | 'back' | 'turning'> {
+  return page.locator('[data-testid^="card-preview-"]').evaluate((frame) => {
+    const facing = Array.from(frame.children).map((side) => {
+      const style = getComputedStyle(side);
+      const towardsUs = new DOMMatrix(style.transform === 'none' ? undefined : style.transform).m33;
+      return style.backfaceVisibility === 'hidden' && towardsUs > 0.99;
+    });
+    if (facing[0] && !facing[1]) return 'front';
+    if (facing[1] && !facing[0]) return 'back';
+    return 'turning';
+  });
 }
 
 /** From the dashboard to the card form of an open invoice of Maria's. */
@@ -80,9 +98,6 @@ const checkoutLookups = async (sandbox: {
     (r) => r.method === 'POST' && r.path.includes('/pagamento/checkout/'),
   ).length;
 
-/** The snack message, not its copy in the screen reader's live region. */
-const snack = (page: Page, text: string) => page.getByTestId('surface').getByText(text);
-
 const payButton = (page: Page) =>
   page.getByRole('button', { name: 'Pagar com Cartão', exact: true });
 
@@ -93,12 +108,12 @@ test.describe('card payment in the app', () => {
     await dashboardOf(page, MARIA);
     await openInvoices(page);
     await payInvoiceByCard(page, 452106);
-    await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeInViewport();
     await expect(page.getByText('Fatura 452106')).toBeInViewport();
-    await expect(page.getByText('**** **** **** 1111')).toBeVisible();
-    await expect(page.getByText('**** **** **** 4444')).toBeVisible();
+    await expect(page.getByText('**** **** **** 1111')).toBeInViewport();
+    await expect(page.getByText('**** **** **** 4444')).toBeInViewport();
     // The holder's name only where the gateway keeps one, and one way to another card.
-    await expect(page.getByText('MARIA A S SANTOS')).toBeVisible();
+    await expect(page.getByText('MARIA A S SANTOS')).toBeInViewport();
     await expect(page.getByText('NOME DO TITULAR')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Pagar utilizando outro cartão' })).toHaveCount(
       1,
@@ -107,10 +122,10 @@ test.describe('card payment in the app', () => {
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
-    await expect(payButton(page)).toBeVisible();
+    await expect(payButton(page)).toBeInViewport();
     await screenshot(page, 'card-payment-form-empty');
     await payButton(page).click();
-    await expect(page.getByText('Por favor, insira um numero')).toBeVisible();
+    await expect(page.getByText('Por favor, insira um numero')).toBeInViewport();
     await screenshot(page, 'card-payment-form-messages');
 
     // The one contract's sign-in gave its address: the receipt goes there, no e-mail is asked.
@@ -118,17 +133,16 @@ test.describe('card payment in the app', () => {
     await typeCard(page, APPROVED);
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4111 1111 1111 1111');
     await expect(page.getByLabel('Data Expiração')).toHaveValue('12/2030');
-    await expect(page.getByTestId('card-preview-back')).toBeAttached();
-    await page.waitForTimeout(1100); // the card turns over
+    // Typing the code turns the card over; any other field turns it back.
+    await expect.poll(() => faceShown(page), { timeout: 5000 }).toBe('back');
     await screenshot(page, 'card-payment-form-back');
     await page.getByLabel('Digite o nome do cartão').fill('maria aparecida');
-    await expect(page.getByTestId('card-preview-front')).toBeAttached();
-    await page.waitForTimeout(1100);
+    await expect.poll(() => faceShown(page), { timeout: 5000 }).toBe('front');
     await screenshot(page, 'card-payment-form-front');
     await expectNoSeriousAxeViolations(page);
 
     await payButton(page).click();
-    await expect(snack(page, 'Fatura paga com sucesso!')).toBeVisible();
+    await expectSnack(page, 'Fatura paga com sucesso!');
     // Paid: the receipt takes the form's place, so nothing here pays it twice.
     await expect(payButton(page)).toHaveCount(0);
     await expect(page.getByLabel('CVV')).toHaveCount(0);
@@ -143,7 +157,7 @@ test.describe('card payment in the app', () => {
 
     // Back on the list, which is fetched again: the invoice is no longer open.
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByText('Boleto: 452105')).toBeVisible();
+    await expect(page.getByText('Boleto: 452105')).toBeInViewport();
     await expect(page.getByText('Boleto: 452106')).toHaveCount(0);
     // The paid tab keeps the receipt until sign-out.
     await page.getByText('Pagas', { exact: true }).click();
@@ -158,11 +172,11 @@ test.describe('card payment in the app', () => {
     await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
     await typeCard(page, DECLINED);
     await payButton(page).click();
-    await expect(page.getByText('Ocorreu um erro ao pagar')).toBeVisible();
+    await expectSnack(page, 'Ocorreu um erro ao pagar');
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4000 0000 0000 0002');
     // The code went with the attempt and is not kept.
     await expect(page.getByLabel('CVV')).toHaveValue('');
-    await expect(payButton(page)).toBeVisible();
+    await expect(payButton(page)).toBeInViewport();
     await screenshot(page, 'card-payment-refused');
   });
 
@@ -171,12 +185,12 @@ test.describe('card payment in the app', () => {
     await openInvoices(page);
     await payInvoiceByCard(page, 780105);
     // The contract has addresses: the receipt goes there, no e-mail is asked.
-    await expect(payButton(page)).toBeVisible();
+    await expect(payButton(page)).toBeInViewport();
     await expect(page.getByLabel('Digite o email')).toHaveCount(0);
     await typeCard(page, { ...APPROVED, numero: '5555555555554444', nome: 'joao c pereira' });
     await page.getByRole('checkbox', { name: 'Salvar Cartão (Pagamentos Futuros)' }).click();
     await payButton(page).click();
-    await expect(page.getByText('Fatura paga com sucesso!')).toBeVisible();
+    await expectSnack(page, 'Fatura paga com sucesso!');
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText('Boleto: 780105')).toHaveCount(0);
@@ -184,11 +198,11 @@ test.describe('card payment in the app', () => {
     const entry = page.getByRole('button', {
       name: 'Pagar utilizando este Cartão **** **** **** 4444',
     });
-    await expect(entry).toBeVisible();
-    await expect(page.getByText('JOAO C PEREIRA')).toBeVisible();
+    await expect(entry).toBeInViewport();
+    await expect(page.getByText('JOAO C PEREIRA')).toBeInViewport();
     await screenshot(page, 'card-payment-saved-card');
     await entry.click();
-    await expect(snack(page, 'Fatura paga')).toBeVisible();
+    await expectSnack(page, 'Fatura paga');
     await expectNoSeriousAxeViolations(page);
   });
 });
@@ -221,7 +235,7 @@ test.describe('payments told as they are, one at a time', () => {
     await sandbox.fault('/ws/demo/pagamento/cartao/*', 'html');
     await typeCard(page, APPROVED, 'maria@exemplo.example');
     await payButton(page).click();
-    await expect(snack(page, 'Fatura paga com sucesso!')).toBeInViewport();
+    await expectSnack(page, 'Fatura paga com sucesso!');
     await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
     await expect(page.getByTestId('receipt-452106')).toBeInViewport();
   });
@@ -238,7 +252,7 @@ test.describe('payments told as they are, one at a time', () => {
     // The code is gone as soon as the request is out, not when the answer comes.
     await expect(page.getByLabel('CVV')).toHaveValue('');
     // Gateways get 30 seconds to answer.
-    await expect(snack(page, UNCONFIRMED)).toBeInViewport({ timeout: 40_000 });
+    await expectSnack(page, UNCONFIRMED, 40_000);
     await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
     await screenshot(page, 'card-payment-unconfirmed');
 
@@ -260,7 +274,7 @@ test.describe('external checkout', () => {
     await chooseContract(page, 7802);
     await openInvoices(page);
     await payInvoiceByCard(page, 780206);
-    await expect(page.getByText('Cartão de Crédito', { exact: true })).toBeVisible();
+    await expect(page.getByText('Cartão de Crédito', { exact: true })).toBeInViewport();
     const checkout = page.getByTestId('external-checkout');
     await expect(checkout).toHaveAttribute('src', /\/checkout\/[^/]+$/);
     await expect(
@@ -275,7 +289,7 @@ test.describe('external checkout', () => {
       (r) => r.method === 'POST' && r.path.endsWith('/titulos'),
     ).length;
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByText('Boleto: 780206')).toBeVisible();
+    await expect(page.getByText('Boleto: 780206')).toBeInViewport();
     await expect
       .poll(
         async () =>
@@ -292,20 +306,18 @@ test.describe('payment promise', () => {
     await dashboardOf(page, CARLOS_SUSPENDED);
     await closeStatusDialog(page);
     await page.getByRole('button', { name: 'Promessa de Pagamento', exact: true }).click();
-    await expect(page.getByText('Numero do Contrato')).toBeVisible();
-    await expect(page.getByText('5102', { exact: true })).toBeVisible();
-    await expect(page.getByText('Carlos Eduardo Oliveira')).toBeVisible();
-    await expect(page.getByText(/liberada por até 3 dias/)).toBeVisible();
+    await expect(page.getByText('Numero do Contrato')).toBeInViewport();
+    await expect(page.getByText('5102', { exact: true })).toBeInViewport();
+    await expect(page.getByText('Carlos Eduardo Oliveira')).toBeInViewport();
+    await expect(page.getByText(/liberada por até 3 dias/)).toBeInViewport();
     await screenshot(page, 'payment-promise-form');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }).click();
-    await expect(
-      page.getByText(/^Promessa de pagamento registrada! Sua conexão foi liberada até/),
-    ).toBeVisible();
+    await expectSnack(page, /^Promessa de pagamento registrada! Sua conexão foi liberada até/);
     await expect(
       page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }),
-    ).toBeVisible();
+    ).toBeInViewport();
     await screenshot(page, 'payment-promise-sent');
     const sent = (await sandbox.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/promessapagamento'),
@@ -319,21 +331,20 @@ test.describe('payment promise', () => {
     await page.getByRole('button', { name: 'Promessa de Pagamento', exact: true }).click();
     await sandbox.fault('/ws/demo/promessapagamento', 'status', { status: 503 });
     await page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }).click();
-    await expect(
-      page.getByText(
-        'Não foi possível registrar a promessa de pagamento (erro 503). Tente novamente mais tarde.',
-      ),
-    ).toBeVisible();
+    await expectSnack(
+      page,
+      'Não foi possível registrar a promessa de pagamento (erro 503). Tente novamente mais tarde.',
+    );
     await expect(
       page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }),
-    ).toBeVisible();
+    ).toBeInViewport();
   });
 
   test('an active contract gets the "paid" view', async ({ page }) => {
     await dashboardOf(page, MARIA);
     await page.getByRole('button', { name: 'Promessa de Pagamento', exact: true }).click();
-    await expect(page.getByText('Seu contrato está em dia!')).toBeVisible();
-    await expect(page.locator('img[src*="pago"]')).toBeVisible();
+    await expect(page.getByText('Seu contrato está em dia!')).toBeInViewport();
+    await expect(page.locator('img[src*="pago"]')).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Realizar Promessa de Pagamento' })).toHaveCount(
       0,
     );

@@ -8,10 +8,10 @@ const MARIA = '11122233344';
 
 async function openChannel(page: Page, name: string): Promise<void> {
   await signIn(page, MARIA);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Canais', exact: true }).click();
   await page.getByRole('button', { name: `${name}: assistir`, exact: true }).click();
-  await expect(page.getByTestId('player-tv-page')).toBeVisible();
+  await expect(page.getByTestId('player-tv-page')).toBeInViewport();
 }
 
 /** The time the page's video has played, in seconds. */
@@ -24,12 +24,12 @@ const isPlaying = (page: Page) =>
 test.describe('TV player', () => {
   test('an HLS channel plays and offers Auto and the three resolutions', async ({ page }) => {
     await openChannel(page, 'Vale TV');
-    await expect(page.getByRole('heading', { name: 'Vale TV' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Vale TV' }).first()).toBeInViewport();
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
 
     await page.getByTestId('video-area').click();
     const chip = page.getByRole('button', { name: 'Auto: escolher a qualidade do vídeo' });
-    await expect(chip).toBeVisible();
+    await expect(chip).toBeInViewport();
     await chip.click();
     const menu = page.getByRole('menu', { name: 'Qualidades do vídeo' });
     await expect(menu.getByRole('menuitem')).toHaveText(['Auto', '640x360', '854x480', '1280x720']);
@@ -44,7 +44,7 @@ test.describe('TV player', () => {
       .toBe(720);
     await expect(
       page.getByRole('button', { name: '1280x720: escolher a qualidade do vídeo' }),
-    ).toBeVisible();
+    ).toBeInViewport();
     await screenshot(page, 'player-controls-720p');
   });
 
@@ -53,19 +53,21 @@ test.describe('TV player', () => {
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     await page.getByTestId('video-area').click();
     await page.getByRole('button', { name: 'Pausar' }).click();
-    await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeInViewport();
     await expect.poll(() => isPlaying(page)).toBe(false);
     await expect(page.getByTestId('duration-text')).toHaveText('00:04');
     await screenshot(page, 'player-mp4-paused');
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
+    // The menu opens with nothing to choose but the stream as it is.
+    await expect(page.getByRole('menu', { name: 'Qualidades do vídeo' })).toBeAttached();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeInViewport();
 
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await expect(
       page.getByRole('button', { name: 'Vale TV: assistir', exact: true }),
-    ).toBeVisible();
+    ).toBeInViewport();
     await expect(page.locator('video')).toHaveCount(0);
   });
 
@@ -75,7 +77,7 @@ test.describe('TV player', () => {
   }) => {
     await sandbox.fault('/static/media/hls/master.m3u8', 'status', { status: 404 });
     await openChannel(page, 'Cine Vale');
-    await expect(page.getByText('Não foi possível reproduzir este canal.')).toBeVisible({
+    await expect(page.getByText('Não foi possível reproduzir este canal.')).toBeInViewport({
       timeout: 15_000,
     });
     await screenshot(page, 'player-failure');

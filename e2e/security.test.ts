@@ -27,7 +27,7 @@ test.describe('what the browser keeps', () => {
     await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toHaveValue('11122233344');
     await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page.getByText(/4521/).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/4521/).first()).toBeInViewport({ timeout: 15_000 });
 
     const local = await storageText(page, 'localStorage');
     const session = await storageText(page, 'sessionStorage');
@@ -58,13 +58,13 @@ test.describe('what the browser keeps', () => {
     await openLogin(page);
     await page.getByTestId('precadastro-invitation').click();
     await page.getByText('Pessoa Fisica', { exact: true }).click();
-    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeVisible();
+    await expect(page.getByText('Cadastro de Pessoa Fisica')).toBeInViewport();
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute(
       'sandbox',
       'allow-scripts allow-forms allow-same-origin allow-popups',
     );
-    await expect(page.frameLocator('iframe').locator('form')).toBeVisible();
+    await expect(page.frameLocator('iframe').locator('form')).toBeInViewport();
     await screenshot(page, 'security-precadastro-frame');
   });
 });
@@ -101,7 +101,7 @@ test.describe('nothing leaves this machine', () => {
     offLoopback,
   }) => {
     await signIn(page, '11122233344');
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
     const cell = (name: string) => page.getByRole('button', { name, exact: true });
     await tapOutsideLink(context, offLoopback, cell('Facebook'), OUTSIDE.Facebook);
     await tapOutsideLink(context, offLoopback, cell('Instagram'), OUTSIDE.Instagram);
@@ -115,7 +115,7 @@ test.describe('nothing leaves this machine', () => {
     const referral = context.waitForEvent('page');
     await banner.click();
     const referralTab = await referral;
-    await expect(referralTab.getByText('Indique e ganhe')).toBeVisible();
+    await expect(referralTab.getByText('Indique e ganhe')).toBeInViewport();
     await referralTab.close();
     await screenshot(page, 'security-dashboard-links');
     // Pictures, ads and every page the taps opened came from this machine only.
@@ -139,7 +139,7 @@ test.describe('nothing leaves this machine', () => {
       },
     });
     await signIn(page, '11122233344');
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
     const row = page.getByTestId('custom-link-row');
     const button = (name: string) => row.getByRole('button', { name, exact: true });
     await tapOutsideLink(context, offLoopback, button('WhatsApp'), OUTSIDE.WhatsApp);

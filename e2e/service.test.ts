@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
+import { expectSnack } from './support/snack';
 import { signIn } from './support/sign_in';
 
 const MARIA = '11122233344';
@@ -10,7 +11,7 @@ const JOAO = '55566677788';
 async function dashboardOf(page: Page, cpfCnpj: string, contract?: string): Promise<void> {
   await signIn(page, cpfCnpj);
   if (contract) await page.getByText(`Contrato: ${contract} João Carlos Pereira`).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
 }
 
 async function openCell(page: Page, label: string): Promise<void> {
@@ -30,15 +31,15 @@ test.describe('support', () => {
   }) => {
     await dashboardOf(page, MARIA);
     await openCell(page, 'Suporte');
-    await expect(page.getByText('Leia aqui antes de Prosseguir')).toBeVisible();
-    await expect(page.getByText('Antes de abrir um chamado', { exact: false })).toBeVisible();
-    await expect(page.getByRole('button', { name: /: ligar$/ })).toBeVisible();
+    await expect(page.getByText('Leia aqui antes de Prosseguir')).toBeInViewport();
+    await expect(page.getByText('Antes de abrir um chamado', { exact: false })).toBeInViewport();
+    await expect(page.getByRole('button', { name: /: ligar$/ })).toBeInViewport();
     await screenshot(page, 'support');
     await expectNoSeriousAxeViolations(page);
 
     await sendButton(page).click();
-    await expect(page.getByText('Por Favor,insira um contato', { exact: true })).toBeVisible();
-    await expect(page.getByText('Por Favor,insira um motivo!')).toBeVisible();
+    await expect(page.getByText('Por Favor,insira um contato', { exact: true })).toBeInViewport();
+    await expect(page.getByText('Por Favor,insira um motivo!')).toBeInViewport();
     await screenshot(page, 'support-form-errors');
 
     await page.getByRole('button', { name: 'Escolha a ocorrencia' }).click();
@@ -46,17 +47,17 @@ test.describe('support', () => {
     await fillTicket(page, '35998765432', 'A internet cai toda noite');
     await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
     await sendButton(page).click();
-    await expect(page.getByText('Chamado aberto com sucesso')).toBeVisible();
+    await expectSnack(page, /^Chamado aberto com sucesso/);
     await screenshot(page, 'support-ticket-sent');
 
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeInViewport();
     await openCell(page, 'Suporte');
     await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
     await expect(page.getByLabel('Motivos')).toHaveValue('A internet cai toda noite');
     await expect(
       page.getByRole('button', { name: /^Internet lenta ou oscilando: tipo de ocorrência/ }),
-    ).toBeVisible();
+    ).toBeInViewport();
   });
 
   test('a refused ticket shows the provider reason; a failed one keeps the form', async ({
@@ -67,13 +68,13 @@ test.describe('support', () => {
     await openCell(page, 'Suporte');
     await fillTicket(page, '35998765432', 'Sem sinal');
     await sendButton(page).click();
-    await expect(page.getByText(/^Já existe um chamado em aberto/)).toBeVisible();
+    await expectSnack(page, /^Já existe um chamado em aberto/);
     await screenshot(page, 'support-ticket-refused');
 
     await sandbox.fault('/ws/demo/chamado', 'status', { status: 500 });
     await sendButton(page).click();
-    await expect(page.getByText('Ocorreu um erro ao abrir o chamado')).toBeVisible();
-    await expect(sendButton(page)).toBeVisible();
+    await expectSnack(page, 'Ocorreu um erro ao abrir o chamado');
+    await expect(sendButton(page)).toBeInViewport();
     await expect(page.getByLabel('Motivos')).toHaveValue('Sem sinal');
   });
 });
@@ -85,8 +86,8 @@ test.describe('odd provider answers', () => {
     await sandbox.fault('/ws/demo/chamado', 'answer', { body: '{"status": 0}' });
     await fillTicket(page, '35998765432', 'Sem internet');
     await sendButton(page).click();
-    await expect(page.getByText('Chamado aberto com sucesso')).toBeInViewport();
-    await expect(page.getByText('Ocorreu um erro ao abrir o chamado')).toHaveCount(0);
+    // The drawn snack holds one message: the confirmation is the answer, not the failure.
+    await expectSnack(page, 'Chamado aberto com sucesso');
   });
 
   test('an empty notification list served as JSON shows the empty state', async ({
@@ -105,9 +106,9 @@ test.describe('notifications', () => {
   test('lists the contract notifications with their dates', async ({ page }) => {
     await dashboardOf(page, MARIA);
     await openCell(page, 'Notificações');
-    await expect(page.getByText('Manutenção programada')).toBeVisible();
-    await expect(page.getByText('18/12/2026 às 09:30:00')).toBeVisible();
-    await expect(page.getByText('03/08/2026 às 14:05:00')).toBeVisible();
+    await expect(page.getByText('Manutenção programada')).toBeInViewport();
+    await expect(page.getByText('18/12/2026 às 09:30:00')).toBeInViewport();
+    await expect(page.getByText('03/08/2026 às 14:05:00')).toBeInViewport();
     await screenshot(page, 'notifications');
     await expectNoSeriousAxeViolations(page);
   });
@@ -115,7 +116,7 @@ test.describe('notifications', () => {
   test('shows the empty state for a contract without notifications', async ({ page }) => {
     await dashboardOf(page, JOAO, '7802');
     await openCell(page, 'Notificações');
-    await expect(page.getByText('notificaçao para ser exibida!!!')).toBeVisible();
+    await expect(page.getByText('notificaçao para ser exibida!!!')).toBeInViewport();
     await screenshot(page, 'notifications-empty');
     await expectNoSeriousAxeViolations(page);
   });
@@ -124,7 +125,7 @@ test.describe('notifications', () => {
     await dashboardOf(page, MARIA);
     await sandbox.fault('/_api/read_pushnotification.php', 'malformed');
     await openCell(page, 'Notificações');
-    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
     await screenshot(page, 'notifications-failed');
   });
 });
@@ -136,27 +137,27 @@ test.describe('tips', () => {
     const tip = page.getByRole('button', {
       name: 'Teste a sua velocidade do jeito certo: ler a dica',
     });
-    await expect(tip).toBeVisible();
+    await expect(tip).toBeInViewport();
     await expect(page.getByRole('button', { name: /: ler a dica$/ })).toHaveCount(4);
     await screenshot(page, 'tips');
     await expectNoSeriousAxeViolations(page);
 
     await tip.click();
     const link = page.getByText('Abrir o teste de velocidade');
-    await expect(link).toBeVisible();
+    await expect(link).toBeInViewport();
     await screenshot(page, 'more-tips');
     await expectNoSeriousAxeViolations(page);
 
     const popup = page.waitForEvent('popup');
     await link.click();
     expect((await popup).url()).toMatch(/\/velocidade$/);
-    await expect(page.getByTestId('more-tips-page')).toBeVisible();
+    await expect(page.getByTestId('more-tips-page')).toBeInViewport();
   });
 
   test('shows the no-connection view when the tips cannot be read', async ({ page, sandbox }) => {
     await dashboardOf(page, MARIA);
     await sandbox.fault('/_api/read_dicas.php', 'status', { status: 503 });
     await openCell(page, 'Dicas');
-    await expect(page.getByText('Verique sua conexão para acessar o app')).toBeVisible();
+    await expect(page.getByText('Verique sua conexão para acessar o app')).toBeInViewport();
   });
 });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
 import { submitLogin, waitForLoginForm } from './support/sign_in';
+import { expectSnack } from './support/snack';
 
 // A, one contract with e-mails and saved cards; B, one contract without an e-mail.
 const MARIA = '11122233344';
@@ -22,7 +23,7 @@ async function back(page: Page): Promise<void> {
 }
 
 async function toDashboard(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
 }
 
 async function openInvoices(page: Page): Promise<void> {
@@ -38,15 +39,17 @@ async function expand(page: Page, id: number): Promise<void> {
 
 async function openCardPage(page: Page, id: number): Promise<void> {
   await expand(page, id);
-  await page.getByRole('button', { name: `Pagamento com Cartão de Crédito da fatura ${id}` }).click();
-  await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeVisible({
+  await page
+    .getByRole('button', { name: `Pagamento com Cartão de Crédito da fatura ${id}` })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeInViewport({
     timeout: 20_000,
   });
   const otherCard = page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).first();
   // A subscriber with saved cards picks "another card" to reach the form.
-  await expect(page.getByLabel('Numero do cartão').or(otherCard).first()).toBeVisible();
+  await expect(page.getByLabel('Numero do cartão').or(otherCard).first()).toBeInViewport();
   if (await otherCard.isVisible()) await otherCard.click();
-  await expect(page.getByLabel('Numero do cartão')).toBeVisible();
+  await expect(page.getByLabel('Numero do cartão')).toBeInViewport();
 }
 
 async function openPdfViewer(page: Page, context: BrowserContext, id: number): Promise<void> {
@@ -55,7 +58,7 @@ async function openPdfViewer(page: Page, context: BrowserContext, id: number): P
   await page
     .getByRole('button', { name: `Visualizar ou imprimir o boleto da fatura ${id}` })
     .click();
-  await expect(page.getByText('Visualizar PDF')).toBeVisible();
+  await expect(page.getByText('Visualizar PDF')).toBeInViewport();
   await opened;
   await page.bringToFront();
 }
@@ -92,7 +95,7 @@ test('the next subscriber on the same tab sees nothing of the last one', async (
   await page.getByLabel('CVV').fill(CARD.cvv);
   await sandbox.fault('/ws/demo/pagamento/cartao/*', 'status', { status: 500 });
   await button(page, 'Pagar com Cartão').click();
-  await expect(page.getByText('Ocorreu um erro ao pagar')).toBeInViewport();
+  await expectSnack(page, 'Ocorreu um erro ao pagar');
   await sandbox.reset();
   await back(page);
 
@@ -125,7 +128,7 @@ test('the next subscriber on the same tab sees nothing of the last one', async (
   await submitLogin(page, CARLOS);
   await toDashboard(page);
   const ok = page.getByRole('button', { name: 'Ok', exact: true });
-  await expect(ok).toBeVisible({ timeout: 5000 });
+  await expect(ok).toBeInViewport({ timeout: 5000 });
   await ok.click();
 
   await openSupport(page);

@@ -1,35 +1,23 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
-
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
-import { openLogin, rememberSwitch, waitForLoginForm } from './support/sign_in';
-
-/** The remember switch, turned on, takes the theme's primary colour. */
-async function switchColour(page: Page): Promise<string> {
-  const toggle = rememberSwitch(page);
-  // Enabled only once the form shows the stored choice, so the check below is not stale.
-  await expect(toggle).toBeEnabled();
-  if (!(await toggle.isChecked())) await toggle.click();
-  await expect(toggle).toBeChecked();
-  return toggle.evaluate((input) => {
-    const thumb = input.parentElement?.querySelectorAll('div')[1];
-    return thumb ? getComputedStyle(thumb).backgroundColor : '';
-  });
-}
+import { openLogin, waitForLoginForm } from './support/sign_in';
+import { expectLoginInProviderColours, remoteParams, switchColour } from './support/theme';
 
 test.describe('start-up', () => {
   test('shows the loading picture, then the login screen in the provider colour', async ({
     page,
     sandbox,
+    request,
   }) => {
     await sandbox.fault('/_api/read_app-new.php', 'delay', { ms: 1500 });
     await page.goto('/');
-    await expect(page.getByTestId('app-loading')).toBeVisible();
+    await expect(page.getByTestId('app-loading')).toBeInViewport();
     await screenshot(page, 'startup-loading');
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeInViewport();
+    await expectLoginInProviderColours(page, await remoteParams(request));
     await screenshot(page, 'startup-login-default');
     await expectNoSeriousAxeViolations(page);
   });
@@ -41,7 +29,7 @@ test.describe('start-up', () => {
       page.getByText(
         'Estamos fazendo manutenção em nossos servidores para melhor atende-lo, voltaremos em breve!!!',
       ),
-    ).toBeVisible();
+    ).toBeInViewport();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await screenshot(page, 'startup-maintenance');
     await expectNoSeriousAxeViolations(page);
@@ -68,7 +56,7 @@ test.describe('start-up', () => {
   }) => {
     await sandbox.fault('/_api/read_app-new.php', 'status', { status: 500 });
     await page.goto('/');
-    await expect(page.getByText('Parece que você está sem internet!')).toBeVisible();
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
     await screenshot(page, 'startup-params-failed');
     await expectNoSeriousAxeViolations(page);
     await sandbox.reset();
@@ -81,7 +69,7 @@ test.describe('start-up', () => {
     sandbox,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeInViewport();
     const central = (await sandbox.requests())
       .map((record) => `${record.method} ${record.path}`)
       // The browser's CORS preflights are not requests of the app.
@@ -97,7 +85,7 @@ test('start-up time from page load to the login route (median of 10)', async ({ 
   for (let run = 0; run < 10; run += 1) {
     const started = Date.now();
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeInViewport();
     times.push(Date.now() - started);
   }
   times.sort((a, b) => a - b);

@@ -193,7 +193,7 @@ describe('faults', () => {
   test.each([
     [
       { path: TIPS, kind: 'slow' },
-      'member "kind" must be one of delay, status, malformed, html, empty, hang, answer, cut',
+      'member "kind" must be one of delay, status, malformed, html, empty, hang, answer, cut, omit',
     ],
     [{ path: TIPS, kind: 'answer' }, 'member "body" goes with an answer, and only with it'],
     [
@@ -201,11 +201,71 @@ describe('faults', () => {
       'member "body" goes with an answer, and only with it',
     ],
     [{ path: TIPS, kind: 'delay' }, 'a delay needs member "ms"'],
+    [{ path: TIPS, kind: 'omit' }, 'an omit needs member "member"'],
+    [{ path: TIPS, kind: 'empty', member: 'msg' }, 'member "member" goes with kind "omit" only'],
+    [
+      { path: TIPS, kind: 'omit', member: 'a..b' },
+      'member "member" must be member names joined by "."',
+    ],
     [{ path: '/__sandbox/reset', kind: 'hang' }, 'the control path cannot be faulted'],
     [{ path: 'x', kind: 'empty' }, 'member "path" must start with "/"'],
   ])('the control path refuses the rule %j', async (rule, error) => {
     const answer = await postJson(sandbox.origin + '/__sandbox/fault', rule);
     expect([answer.status, answer.json()]).toEqual([400, { error }]);
+  });
+});
+
+describe('omit', () => {
+  const maria = { cpfcnpj: '11122233344', senha: password, contrato: 4521 };
+  const consumption = () =>
+    postJson(sandbox.providerBase + '/extratouso', { ...maria, ano: '2026', mes: '11' });
+
+  test('leaves the named member out and keeps the rest as it was written', async () => {
+    const whole = await consumption();
+    sandbox.fault({ path: '/ws/demo/extratouso', kind: 'omit', member: 'list' });
+    const answer = await consumption();
+    expect([answer.status, answer.type]).toEqual([200, whole.type]);
+    const { list, ...rest } = whole.json() as Record<string, unknown>;
+    expect(list).toEqual(expect.any(Array));
+    expect(answer.json()).toEqual(rest);
+  });
+
+  test('goes into each item of a list on its path', async () => {
+    sandbox.fault({
+      path: '/_api/read_pushnotification.php',
+      kind: 'omit',
+      member: 'notificacoes.notification_desc',
+    });
+    const answer = await postJson(sandbox.origin + '/_api/read_pushnotification.php', {
+      ...build,
+      contrato: 4521,
+    });
+    const { notificacoes } = answer.json() as { notificacoes: Record<string, unknown>[] };
+    expect(notificacoes).toHaveLength(3);
+    for (const item of notificacoes) {
+      expect(Object.keys(item).sort()).toEqual(['notification_date', 'notification_title']);
+    }
+  });
+
+  test('writes money with its fraction still, and the seeds keep the member', async () => {
+    const contracts = () =>
+      postJson(sandbox.providerBase + '/contratos', { cpfcnpj: '55566677788', senha: password });
+    sandbox.fault({
+      path: '/ws/demo/contratos',
+      kind: 'omit',
+      member: 'contratos.emails',
+      times: 1,
+    });
+    const faulted = await contracts();
+    expect(faulted.text).toContain('150.0');
+    expect(faulted.text).not.toContain('"emails"');
+    expect((await contracts()).text).toContain('"emails"');
+  });
+
+  test('an answer without the member goes out unchanged', async () => {
+    const whole = await readTips();
+    sandbox.fault({ path: TIPS, kind: 'omit', member: 'nada.aqui' });
+    expect((await readTips()).text).toBe(whole.text);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
+import { answerOf } from './control/omission';
+
 /**
  * A number that must be written with a fraction (100.0, not 100): the app reads money as
  * floating point and refuses a JSON integer there, as a real PHP peer never sends one.
@@ -70,7 +72,10 @@ export function toJsonText(value: Json): string {
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function sendJson(reply: FastifyReply, value: Json, status = 200): FastifyReply {
-  return reply.code(status).type(JSON_TYPE).send(toJsonText(value));
+  return reply
+    .code(status)
+    .type(JSON_TYPE)
+    .send(toJsonText(answerOf(reply, value)));
 }
 
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {

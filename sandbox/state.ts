@@ -6,7 +6,7 @@ import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
 
 export type FaultKind =
-  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut';
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut' | 'omit';
 
 export interface FaultRule {
   /** Exact path, or a prefix when it ends in "*". */
@@ -16,6 +16,11 @@ export interface FaultRule {
   status?: number;
   /** The raw text an "answer" fault sends, as JSON, in place of the real answer. */
   body?: string;
+  /**
+   * For "omit": the member left out of the answer, by its path of names ("list",
+   * "notificacoes.notification_desc"); a step onto an array goes into each of its items.
+   */
+  member?: string;
   /** How many requests it applies to before it lifts by itself; every request when absent. */
   times?: number;
 }

@@ -5,7 +5,7 @@ import { SANDBOX_ORIGIN } from './origins';
 export { SANDBOX_ORIGIN };
 
 export type FaultKind =
-  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut';
+  'delay' | 'status' | 'malformed' | 'html' | 'empty' | 'hang' | 'answer' | 'cut' | 'omit';
 
 /** Drives the reference services between journeys. */
 export class SandboxControl {
@@ -22,7 +22,7 @@ export class SandboxControl {
   async fault(
     path: string,
     kind: FaultKind,
-    extra: { ms?: number; status?: number; times?: number; body?: string } = {},
+    extra: { ms?: number; status?: number; member?: string; times?: number; body?: string } = {},
   ): Promise<void> {
     await this.post('/__sandbox/fault', { path, kind, ...extra });
   }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isControlPath, routedPath } from '../http/cors';
 import { JSON_TYPE, toJsonText } from '../json';
 import type { FaultRule, SandboxState } from '../state';
+import { omitFromAnswer } from './omission';
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -54,6 +55,10 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
       // Nobody answers; the socket stays open until the client gives up or the server closes.
       reply.hijack();
       state.holdSocket(request.raw.socket);
+      return;
+    }
+    if (fault.kind === 'omit' && fault.member !== undefined) {
+      omitFromAnswer(reply, fault.member);
       return;
     }
     if (fault.kind === 'answer') {

@@ -3,7 +3,17 @@ import * as v from 'valibot';
 import type { FaultRule } from '../state';
 import { check, type Outcome } from '../validation';
 
-const kinds = ['delay', 'status', 'malformed', 'html', 'empty', 'hang', 'answer', 'cut'] as const;
+const kinds = [
+  'delay',
+  'status',
+  'malformed',
+  'html',
+  'empty',
+  'hang',
+  'answer',
+  'cut',
+  'omit',
+] as const;
 
 const ruleSchema = v.strictObject(
   {
@@ -19,6 +29,12 @@ const ruleSchema = v.strictObject(
         v.integer('member "ms" must be an integer'),
         v.minValue(0, 'member "ms" must not be negative'),
         v.maxValue(600_000, 'member "ms" must be at most 600000'),
+      ),
+    ),
+    member: v.optional(
+      v.pipe(
+        v.string('member "member" must be a string'),
+        v.regex(/^[^.]+(\.[^.]+)*$/, 'member "member" must be member names joined by "."'),
       ),
     ),
     times: v.optional(
@@ -59,6 +75,12 @@ export function parseFaultRule(input: unknown): Outcome<FaultRule> {
   }
   if ((rule.kind === 'answer') !== (rule.body !== undefined)) {
     return { ok: false, error: 'member "body" goes with an answer, and only with it' };
+  }
+  if (rule.kind === 'omit' && rule.member === undefined) {
+    return { ok: false, error: 'an omit needs member "member"' };
+  }
+  if (rule.kind !== 'omit' && rule.member !== undefined) {
+    return { ok: false, error: 'member "member" goes with kind "omit" only' };
   }
   return { ok: true, value: rule };
 }

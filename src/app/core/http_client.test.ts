@@ -11,8 +11,11 @@ import {
   MAX_JSON_BYTES,
   REQUEST_TIMEOUT_MS,
   SILENCE_TIMEOUT_MS,
+  createSharedClient,
   decodeBody,
   decodeText,
+  failureOf,
+  sharedClient,
 } from './http_client';
 
 const sandbox = referenceServices();
@@ -41,6 +44,15 @@ describe('decoding by Content-Type', () => {
     expect(decodeText(new Uint8Array(bytes), type)).toBe(text);
   });
 
+  it.each([
+    ['text/plain;charset=ISO-8859-1', [0x53, 0xe3, 0x6f], 'São'],
+    ['text/plain; charset="iso-8859-1"', [0x53, 0xe3, 0x6f], 'São'],
+    ["text/plain; charset='latin1'; format=flowed", [0x53, 0xe3, 0x6f], 'São'],
+    ['text/plain', [0x53, 0xc3, 0xa3, 0x6f], 'São'],
+  ])('finds the charset of %s', (type, bytes, text) => {
+    expect(decodeText(new Uint8Array(bytes), type)).toBe(text);
+  });
+
   it('fails on JSON that does not parse', () => {
     expect(() => decodeBody('application/json', '{"a":')).toThrow(HttpError);
   });
@@ -58,6 +70,19 @@ describe('the shared client against the reference services', () => {
   it.each([404, 500])('treats status %i as a failure even with a JSON body', async (status) => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'status', status });
     await expect(new HttpClient().post(tips(), identity)).rejects.toMatchObject({ status });
+  });
+
+  it.each([
+    [200, true],
+    [204, true],
+    [299, true],
+    [300, false],
+    [400, false],
+  ])('status %i is an answer: %s', async (status, accepted) => {
+    sandbox.fault({ path: '/_api/read_dicas.php', kind: 'status', status });
+    const request = new HttpClient().post(tips(), identity);
+    if (accepted) await expect(request).resolves.toMatchObject({ status });
+    else await expect(request).rejects.toMatchObject({ failure: 'status', status });
   });
 
   it('gives JSON served as text/html to the caller as text', async () => {
@@ -188,6 +213,39 @@ describe('answers without bounds', () => {
   });
 
   const huge = JSON.stringify({ razaosocial: 'M'.repeat(MAX_JSON_BYTES + 10) });
+  // '{"a":""}' and the letters between the quotes: exactly the limit.
+  const largest = JSON.stringify({ a: 'M'.repeat(MAX_JSON_BYTES - 8) });
+
+  function serve(text: string, announced: boolean) {
+    return startStandIn((_request, response) => {
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        ...(announced ? { 'content-length': String(text.length) } : {}),
+      });
+      response.end(text);
+    });
+  }
+
+  it.each([
+    ['with its length announced', true],
+    ['sent in chunks', false],
+  ])('takes an answer of exactly 2 MB %s', async (_case, announced) => {
+    expect(largest).toHaveLength(MAX_JSON_BYTES);
+    standIn = await serve(largest, announced);
+    const answer = await new HttpClient().get(standIn.origin);
+    expect((answer.body as { a: string }).a).toHaveLength(MAX_JSON_BYTES - 8);
+  });
+
+  it('refuses one byte more, announced or not', async () => {
+    for (const announced of [true, false]) {
+      standIn = await serve(JSON.stringify({ a: 'M'.repeat(MAX_JSON_BYTES - 7) }), announced);
+      await expect(new HttpClient().get(standIn.origin)).rejects.toMatchObject({
+        failure: 'badAnswer',
+      });
+      await standIn.close();
+      standIn = undefined;
+    }
+  });
 
   it.each([
     ['with its length announced', true],
@@ -226,6 +284,28 @@ describe('outcomes', () => {
   it('a closed port gives offline', async () => {
     const outcome = await new HttpClient().postFor('http://127.0.0.1:9/x', identity, schema);
     expect(outcome).toEqual({ kind: 'offline' });
+  });
+});
+
+describe('failures as outcomes', () => {
+  it.each([
+    [new HttpError('status 503', 'status', 503), { kind: 'failed', status: 503 }],
+    [new HttpError('status', 'status'), { kind: 'offline' }],
+    [new HttpError('tempo esgotado', 'offline', 503), { kind: 'offline' }],
+    [new HttpError('resposta grande demais', 'badAnswer'), { kind: 'badAnswer' }],
+    [new Error('status 503'), { kind: 'offline' }],
+    [undefined, { kind: 'offline' }],
+  ])('%p is %j', (error, outcome) => {
+    expect(failureOf(error)).toEqual(outcome);
+  });
+
+  it('keep one shared client until start-up makes a new one', () => {
+    const first = sharedClient();
+    expect(first).toBeInstanceOf(HttpClient);
+    expect(sharedClient()).toBe(first);
+    const next = createSharedClient();
+    expect(next).not.toBe(first);
+    expect(sharedClient()).toBe(next);
   });
 });
 

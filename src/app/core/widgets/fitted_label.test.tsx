@@ -7,8 +7,14 @@ import { FittedLabel, MIN_LABEL_SIZE, labelWords } from './fitted_label';
 describe('labelWords', () => {
   it.each([
     [['Faturas'], [['Faturas']]],
-    [['Teste de', 'Velocidade', ''], [['Teste ', 'de '], ['Velocidade'], []]],
-    [['Consumo', 'de', 'internet'], [['Consumo '], ['de '], ['internet']]],
+    [
+      ['Teste de', 'Velocidade', ''],
+      [['Teste ', 'de '], ['Velocidade'], []],
+    ],
+    [
+      ['Consumo', 'de', 'internet'],
+      [['Consumo '], ['de '], ['internet']],
+    ],
   ])('splits %j into words that read as the label', (lines, words) => {
     expect(labelWords(lines)).toEqual(words);
     // Put together again, the words read as the label (what a screen reader compares).

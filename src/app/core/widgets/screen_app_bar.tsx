@@ -35,6 +35,7 @@ export function ScreenAppBar({ title, centred = false, children }: ScreenAppBarP
         iconColor={APP_BAR_TEXT}
         onPress={navigation.back}
         accessibilityLabel="Voltar"
+        style={styles.back}
       />
       {/* A long title (a tip's) takes two lines at most and leaves the bar its shape. */}
       <Text
@@ -58,5 +59,7 @@ const styles = StyleSheet.create({
   // Title large carries the provider's font colour; on the bar the title stays white.
   title: { flex: 1, color: APP_BAR_TEXT, marginHorizontal: 8 },
   centred: { textAlign: 'center' },
+  // The toolkit draws 40x40 with a margin of 6: the same room, all of it a 48 dp target.
+  back: { width: 48, height: 48, margin: 2 },
   balance: { width: 48 },
 });

@@ -74,6 +74,7 @@ export function SnackHost(): ReactNode {
       duration={Number.POSITIVE_INFINITY}
       style={onTop ? styles.snackOnTop : styles.snack}
       wrapperStyle={onTop ? { top: top + 64, bottom: 'auto' } : undefined}
+      testID="snack"
     >
       {message?.text ?? ''}
     </Snackbar>

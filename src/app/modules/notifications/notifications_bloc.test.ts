@@ -64,6 +64,42 @@ describe('reading the notifications', () => {
     expect(await new NotificationsBloc().readNotification()).toEqual({ retornoID: 2, dados: '' });
   });
 
+  it.each(['notification_title', 'notification_desc', 'notification_date'])(
+    'reads notifications without their "%s"',
+    async (member) => {
+      await signIn(MARIA);
+      sandbox.fault({
+        path: '/_api/read_pushnotification.php',
+        kind: 'omit',
+        member: `notificacoes.${member}`,
+      });
+      const result = await new NotificationsBloc().readNotification();
+      expect(result.retornoID).toBe(0);
+      if (result.retornoID !== 0) return;
+      expect(result.dados.notificacoes).toHaveLength(3);
+      for (const item of result.dados.notificacoes) {
+        expect(item[member as keyof typeof item]).toBeUndefined();
+        const others = ['notification_title', 'notification_desc'].filter(
+          (name) => name !== member,
+        );
+        for (const name of others) expect(item).toHaveProperty(name, expect.any(String));
+        if (member !== 'notification_date') {
+          expect(item.notification_date).toMatch(/^\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}:\d{2}$/);
+        }
+      }
+    },
+  );
+
+  it('fails on an answer without "notificacoes"', async () => {
+    await signIn(MARIA);
+    sandbox.fault({
+      path: '/_api/read_pushnotification.php',
+      kind: 'omit',
+      member: 'notificacoes',
+    });
+    expect(await new NotificationsBloc().readNotification()).toEqual({ retornoID: 2, dados: '' });
+  });
+
   it('fails when the service does not answer in time', async () => {
     await signIn(MARIA);
     sandbox.fault({ path: '/_api/read_pushnotification.php', kind: 'hang' });

@@ -194,6 +194,16 @@ describe('the ticket result', () => {
     expect(await filledBloc().openCall()).toEqual(result);
   });
 
+  it.each([
+    ['an opened ticket', MARIA, { status: 0, msg: TICKET_OPENED }],
+    // A refusal that gives no reason still opened nothing.
+    ['a refused ticket', JOAO_TICKET_OPEN, { status: 1, msg: TICKET_FAILED }],
+  ])('reads %s answered without its "msg"', async (_name, contract, result) => {
+    await signedIn(contract);
+    sandbox.fault({ path: '/ws/demo/chamado', kind: 'omit', member: 'msg' });
+    expect(await filledBloc().openCall()).toEqual(result);
+  });
+
   it('is the failure when the provider service does not answer in time', async () => {
     await signedIn(MARIA);
     sandbox.fault({ path: '/ws/demo/chamado', kind: 'hang' });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
@@ -107,14 +107,26 @@ export function LoginForm({ repository }: LoginFormProps): ReactNode {
         )}
 
         <View style={styles.rememberRow}>
-          <Switch
-            value={remember}
-            // Not touchable before the stored choice is shown: a touch would flip a stale value.
-            disabled={savedLogin.kind !== 'done'}
-            onValueChange={(value) => void bloc.checkScwitch(value)}
-            accessibilityLabel="Lembrar-me CPF/CNPJ"
-            testID="remember-switch"
-          />
+          {/* The switch draws 40x20: the square behind it takes a tap too, for a 48 dp target. */}
+          <View style={styles.rememberTarget}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={savedLogin.kind === 'done' ? toggleRemember : undefined}
+              disabled={savedLogin.kind !== 'done'}
+              tabIndex={-1}
+              accessible={false}
+              aria-hidden
+              testID="remember-switch-target"
+            />
+            <Switch
+              value={remember}
+              // Not touchable before the stored choice is shown: a touch would flip a stale value.
+              disabled={savedLogin.kind !== 'done'}
+              onValueChange={(value) => void bloc.checkScwitch(value)}
+              accessibilityLabel="Lembrar-me CPF/CNPJ"
+              testID="remember-switch"
+            />
+          </View>
           {/* The words beside the switch flip it too; readers get the switch, of the same name. */}
           <Text
             style={styles.rememberText}
@@ -162,6 +174,7 @@ const styles = StyleSheet.create({
   passwordField: { marginTop: 10 },
   error: { color: '#B00020', textAlign: 'center', marginVertical: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  rememberTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   rememberText: { color: '#000000', minHeight: 48, paddingVertical: 14 },
   buttonRow: { marginTop: 20, minHeight: 48 },
   button: { borderRadius: 10, justifyContent: 'center' },

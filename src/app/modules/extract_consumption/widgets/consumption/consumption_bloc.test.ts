@@ -151,6 +151,7 @@ describe('ConsumptionBloc.buscaConsumo', () => {
     ['a malformed answer', { kind: 'malformed' }],
     ['an answer that is not JSON', { kind: 'html' }],
     ['an empty answer', { kind: 'empty' }],
+    ['an answer without its "list"', { kind: 'omit', member: 'list' }],
   ] as const)('keeps the last result on %s', async (_case, fault) => {
     await signInMaria();
     consumptionBloc().modificarData('2026-11-01 00:00:00.000');
@@ -181,6 +182,14 @@ describe('ConsumptionBloc.buscaConsumo', () => {
     expect(lastResult()).toEqual({ total: 0, list: [] });
     expect(lastResult()).not.toBe(december);
     expect(await extractRequests()).toHaveLength(3);
+  });
+
+  it('reads a month answered without its "login", which only the graphs page uses', async () => {
+    await signInMaria();
+    sandbox.fault({ path: '/ws/demo/extratouso', kind: 'omit', member: 'login' });
+    consumptionBloc().modificarData('2026-11-01 00:00:00.000');
+    await consumptionBloc().buscaConsumo();
+    expect(lastResult()?.list.length).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps the last result when the password was refused', async () => {

@@ -1,0 +1,262 @@
+import type { Observable } from 'rxjs';
+
+import { HttpClient } from '../../core/http_client';
+import type { InvoiceToPay } from '../../core/navigation';
+import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
+import { referenceServices } from '../../testing/app_process';
+import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
+import { contractEmail, PaymentCreditCardBloc } from './payment_credit_card_bloc';
+import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
+
+const services = referenceServices();
+
+// Carlos has no saved card; Maria has two (101 "…1111" and 102 "…4444").
+const CARLOS = { ...MARIA, cpfCnpj: '22233344455', contrato: 5102, status: ' Suspenso' };
+const CARLOS_OPEN_INVOICE = 510206;
+const invoice = (id: number): InvoiceToPay => ({ id, amount: 89.9, dueDate: '10/01/2027' });
+
+let sent: { url: string; body: unknown }[];
+beforeEach(() => {
+  sent = [];
+  const post = HttpClient.prototype.post;
+  // Records what goes over the wire; the request still reaches the reference services.
+  jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (
+    this: HttpClient,
+    url,
+    body,
+  ) {
+    sent.push({ url, body: JSON.parse(JSON.stringify(body)) as unknown });
+    return post.call(this, url, body);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openedBloc(contract = CARLOS) {
+  const box = await signIn(contract);
+  box.put('baseUrl', services.providerBase);
+  runTime.contractEmails = undefined;
+  const bloc = new PaymentCreditCardBloc();
+  bloc.openPage(new PaymentCreditCardRepository());
+  return bloc;
+}
+
+function typed(bloc: PaymentCreditCardBloc, numero = '4111111111111111') {
+  bloc.changeNumber(numero);
+  bloc.changeExpiry('122030');
+  bloc.changeHolderName('carlos e oliveira');
+  bloc.changeCvv('1234');
+  bloc.changeEmail('carlos@exemplo.com.br');
+}
+
+/** Every value a subject gives while the action runs, the replayed one first. */
+async function valuesDuring<T>(subject: Observable<T>, action: () => Promise<unknown>) {
+  const values: T[] = [];
+  const subscription = subject.subscribe((value) => values.push(value));
+  await action();
+  subscription.unsubscribe();
+  return values;
+}
+
+const payments = () => sent.filter(({ url }) => url.includes('/pagamento/cartao/'));
+
+describe('the card form', () => {
+  it('masks what is typed and turns the card over only while the code is typed', () => {
+    const bloc = new PaymentCreditCardBloc();
+    const sides: boolean[] = [];
+    bloc.outputShowBack.subscribe((back) => sides.push(back));
+    bloc.changeNumber('4111-1111 1111 11119');
+    bloc.changeCvv('12a345');
+    bloc.changeExpiry('1220305');
+    bloc.changeCvv('123');
+    bloc.changeHolderName('maria josé');
+    expect(bloc.numberController.text).toBe('4111 1111 1111 1111');
+    expect(bloc.expiryController.text).toBe('12/2030');
+    expect(bloc.cvvController.text).toBe('123');
+    expect(bloc.holderNameController.text).toBe('MARIA JOSÉ');
+    expect(sides).toEqual([false, false, true, false, true, false]);
+  });
+
+  it('starts with the card front and the save box off', () => {
+    const bloc = new PaymentCreditCardBloc();
+    const first = <T>(subject: Observable<T>) => {
+      let value: T | undefined;
+      subject.subscribe((given) => (value = given)).unsubscribe();
+      return value;
+    };
+    expect([first(bloc.outputShowBack), first(bloc.outputSalvarCartao)]).toEqual([false, false]);
+    bloc.setSaveCard(true);
+    expect(first(bloc.outputSalvarCartao)).toBe(true);
+  });
+
+  it.each([
+    [['ana@exemplo.com.br', 'b@exemplo.com.br'], 'ana@exemplo.com.br'],
+    [[''], undefined],
+    [[], undefined],
+    [undefined, undefined],
+  ])('the receipt of the contract addresses %j goes to %j', (emails, expected) => {
+    runTime.contractEmails = emails;
+    expect(contractEmail()).toBe(expected);
+  });
+});
+
+describe('paying with a new card', () => {
+  it('sends the card as typed, says paid and forgets number, expiry and code', async () => {
+    const bloc = await openedBloc();
+    typed(bloc);
+    bloc.changeEmail('  carlos@exemplo.com.br ');
+    const busy = await valuesDuring(bloc.outputCadastro, async () =>
+      expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toMatchObject({
+        kind: 'paid',
+      }),
+    );
+    expect(busy).toEqual([true, false]);
+    expect(payments()).toEqual([
+      {
+        url: `${services.providerBase}/pagamento/cartao/${CARLOS_OPEN_INVOICE}`,
+        body: {
+          cpfcnpj: CARLOS.cpfCnpj,
+          senha: PASSWORD,
+          contrato: CARLOS.contrato,
+          numero: '4111 1111 1111 1111',
+          nome: 'CARLOS E OLIVEIRA',
+          expira: '12/2030',
+          cvv: '123',
+          email: 'carlos@exemplo.com.br',
+        },
+      },
+    ]);
+    expect(
+      [bloc.numberController, bloc.expiryController, bloc.cvvController].map((c) => c.text),
+    ).toEqual(['', '', '']);
+    expect(bloc.holderNameController.text).toBe('CARLOS E OLIVEIRA');
+    expect(bloc.emailController.text).toBe('  carlos@exemplo.com.br ');
+  });
+
+  it('asks to save the card only when the box is on, and sends no e-mail it does not show', async () => {
+    // João's contract has addresses: the form shows no e-mail and the receipt goes there.
+    const bloc = await openedBloc({ ...MARIA, cpfCnpj: '55566677788', contrato: 7801 });
+    typed(bloc);
+    bloc.setSaveCard(true);
+    expect(await bloc.payWithNewCard(invoice(780106), false)).toMatchObject({ kind: 'paid' });
+    expect(payments()[0].body).toMatchObject({ salvar_cartao: 1, email: '' });
+    const saved = await new PaymentCreditCardRepository().buscarCartoes();
+    expect(saved.map((card) => card.numero_final)).toEqual(['**** **** **** 1111']);
+  });
+
+  it.each([
+    ['a refused card', '4000000000000002', undefined],
+    ['an error status', '4111111111111111', { kind: 'status', status: 500 } as const],
+  ])(
+    'after %s says failed and keeps the number and expiry for a retry',
+    async (_name, numero, fault) => {
+      const bloc = await openedBloc();
+      if (fault) services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
+      typed(bloc, numero);
+      const busy = await valuesDuring(bloc.outputCadastro, async () =>
+        expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
+          kind: 'failed',
+        }),
+      );
+      expect(busy).toEqual([true, false]);
+      expect(payments()).toHaveLength(1);
+      expect(bloc.numberController.text).toMatch(/^\d{4} \d{4} \d{4} \d{4}$/);
+      // The code went with the attempt and is not kept.
+      expect([bloc.expiryController.text, bloc.cvvController.text]).toEqual(['12/2030', '']);
+    },
+  );
+
+  // An answer the service accepts is a payment made, whatever it leaves out.
+  it.each([
+    ['without its "msg"', { kind: 'omit', member: 'msg' } as const],
+    ['without its "status"', { kind: 'omit', member: 'status' } as const],
+    ['without its "autorizacao"', { kind: 'omit', member: 'autorizacao' } as const],
+    ['as an empty object', { kind: 'answer', body: '{}' } as const],
+  ])('an approval %s is a paid invoice', async (_name, fault) => {
+    const bloc = await openedBloc();
+    services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
+    typed(bloc);
+    expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toMatchObject({
+      kind: 'paid',
+    });
+    expect(bloc.numberController.text).toBe('');
+  });
+
+  it('fails without a request when the page was never opened', async () => {
+    const bloc = new PaymentCreditCardBloc();
+    typed(bloc);
+    expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
+      kind: 'failed',
+    });
+    expect(payments()).toEqual([]);
+  });
+
+  it('fails without a request when the chosen contract is not in the box', async () => {
+    const bloc = await openedBloc();
+    const box = await signIn(CARLOS);
+    box.delete('baseUrl');
+    typed(bloc);
+    expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
+      kind: 'failed',
+    });
+    expect(payments()).toEqual([]);
+  });
+});
+
+describe('paying with a saved card', () => {
+  const MARIA_INVOICE = 452106;
+
+  it("pays with the card's id and the contract's first address", async () => {
+    const bloc = await openedBloc(MARIA);
+    runTime.contractEmails = ['maria@exemplo.com.br', 'outra@exemplo.com.br'];
+    const [card] = await bloc.buscarCartoesSalvos();
+    const busy = await valuesDuring(bloc.outputCartaoSalvo, async () =>
+      expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toMatchObject({
+        kind: 'paid',
+      }),
+    );
+    expect(busy).toEqual([true, false]);
+    expect(payments()).toEqual([
+      {
+        url: `${services.providerBase}/pagamento/cartao/${MARIA_INVOICE}`,
+        body: {
+          cpfcnpj: MARIA.cpfCnpj,
+          senha: PASSWORD,
+          contrato: MARIA.contrato,
+          email: 'maria@exemplo.com.br',
+          cartao_id: card.id,
+        },
+      },
+    ]);
+  });
+
+  it('asks for an address, without a request, when the contract has none and none was typed', async () => {
+    const bloc = await openedBloc(MARIA);
+    const [card] = await bloc.buscarCartoesSalvos();
+    expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toEqual({
+      kind: 'needsEmail',
+    });
+    expect(payments()).toEqual([]);
+  });
+
+  it('fails on a refusal', async () => {
+    const bloc = await openedBloc(MARIA);
+    runTime.contractEmails = ['maria@exemplo.com.br'];
+    const [card] = await bloc.buscarCartoesSalvos();
+    services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'status', status: 402 });
+    expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toEqual({ kind: 'failed' });
+  });
+
+  it('lists the saved cards, and none once another card is chosen, without asking', async () => {
+    const bloc = await openedBloc(MARIA);
+    expect((await bloc.buscarCartoesSalvos()).map((card) => card.numero_final)).toEqual([
+      '**** **** **** 1111',
+      '**** **** **** 4444',
+    ]);
+    bloc.chooseAnotherCard();
+    expect(await bloc.buscarCartoesSalvos()).toEqual([]);
+    expect(sent.filter(({ url }) => url.endsWith('/cartao/list'))).toHaveLength(1);
+    // Each visit of the page starts from the saved cards again.
+    bloc.openPage(new PaymentCreditCardRepository());
+    expect(await bloc.buscarCartoesSalvos()).toHaveLength(2);
+  });
+});
