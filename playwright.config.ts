@@ -23,7 +23,9 @@ function exportFor(origin: string): string {
     ? /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1]
     : undefined;
   if (!entry) throw new Error(`no web export in ${dir}/: run npm run export:web first`);
-  if (!readFileSync(join(dir, entry), 'utf8').includes(JSON.stringify(origin))) {
+  const script = readFileSync(join(dir, entry), 'utf8');
+  // The minifier may quote the address either way.
+  if (![`"${origin}"`, `'${origin}'`].some((quoted) => script.includes(quoted))) {
     throw new Error(
       `${dir}/ was built for another central service than ${origin}: ` +
         `run EXPO_PUBLIC_CENTRAL_URL=${origin} npm run export:web`,
