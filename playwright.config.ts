@@ -1,9 +1,15 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { SANDBOX_ORIGIN, SANDBOX_PORT, WEB_ORIGIN, WEB_PORT } from './e2e/support/origins';
+import {
+  SANDBOX_ORIGIN,
+  SANDBOX_PORT,
+  WEB_ORIGIN,
+  WEB_PORT,
+  WHATSAPP_WEB_URL,
+} from './e2e/support/origins';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium();
@@ -23,12 +29,15 @@ function exportFor(origin: string): string {
     ? /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1]
     : undefined;
   if (!entry) throw new Error(`no web export in ${dir}/: run npm run export:web first`);
-  const script = readFileSync(join(dir, entry), 'utf8');
-  // The minifier may quote the address either way.
-  if (![`"${origin}"`, `'${origin}'`].some((quoted) => script.includes(quoted))) {
+  const scripts = readdirSync(join(dir, '_expo/static/js/web'))
+    .map((name) => readFileSync(join(dir, '_expo/static/js/web', name), 'utf8'))
+    .join('\n');
+  // The minifier may quote an address either way.
+  const holds = (text: string) => [`"${text}"`, `'${text}'`].some((q) => scripts.includes(q));
+  if (!holds(origin) || !holds(WHATSAPP_WEB_URL)) {
     throw new Error(
-      `${dir}/ was built for another central service than ${origin}: ` +
-        `run EXPO_PUBLIC_CENTRAL_URL=${origin} npm run export:web`,
+      `${dir}/ was built for other addresses than ${origin} and ${WHATSAPP_WEB_URL}: run ` +
+        `EXPO_PUBLIC_CENTRAL_URL=${origin} EXPO_PUBLIC_WHATSAPP_WEB_URL=${WHATSAPP_WEB_URL} npm run export:web`,
     );
   }
   return dir;

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
+import { WHATSAPP_WEB_URL } from './support/origins';
+import { ROUND_LINKS_ONLY } from './support/sandbox_control';
 import { expectSnack } from './support/snack';
 import {
   openLogin,
@@ -260,15 +262,7 @@ test.describe('custom dashboard', () => {
   test('with the phone switch off shows four round link buttons', async ({ page, sandbox }) => {
     await sandbox.scenario('custom');
     // The provider turns its phone button off in its panel and keeps the other four on.
-    await sandbox.changeParams({
-      param_icones_use: {
-        telefones: 0,
-        contatowhats: 1,
-        facebook: 1,
-        instagram: 1,
-        siteprovedor: 1,
-      },
-    });
+    await sandbox.changeParams(ROUND_LINKS_ONLY);
     await dashboardOf(page, MARIA);
     const row = page.getByTestId('custom-link-row');
     await expect(row.getByRole('button')).toHaveCount(4);
@@ -335,13 +329,13 @@ test.describe('the web as a portal', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('WhatsApp from support opens wa.me with the number and the message', async ({
+  test('WhatsApp from support opens the web chat page with the number and the message', async ({
     page,
     context,
   }) => {
     // The chat page is never reached: the address asked for is all that is checked.
     const asked: string[] = [];
-    await context.route('https://wa.me/**', (route) => {
+    await context.route(`${WHATSAPP_WEB_URL}/**`, (route) => {
       asked.push(route.request().url());
       return route.abort();
     });
@@ -356,7 +350,7 @@ test.describe('the web as a portal', () => {
     await (await tab).waitForEvent('requestfailed').catch(() => undefined);
     // The tab may ask more than once; it asks for this address only.
     expect([...new Set(asked)]).toEqual([
-      `https://wa.me/55${digits}?text=${encodeURIComponent('Olá,estou com problemas na minha internet')}`,
+      `${WHATSAPP_WEB_URL}/55${digits}?text=${encodeURIComponent('Olá,estou com problemas na minha internet')}`,
     ]);
   });
 });

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { provider } from '../sandbox/data/provider_profile';
 import { expect, screenshot, test, type OffLoopback } from './support/fixtures';
+import { ROUND_LINKS_ONLY } from './support/sandbox_control';
 import { openLogin, PASSWORD, signIn } from './support/sign_in';
 
 type StorageName = 'localStorage' | 'sessionStorage';
@@ -129,15 +130,7 @@ test.describe('nothing leaves this machine', () => {
     offLoopback,
   }) => {
     await sandbox.scenario('custom');
-    await sandbox.changeParams({
-      param_icones_use: {
-        telefones: 0,
-        contatowhats: 1,
-        facebook: 1,
-        instagram: 1,
-        siteprovedor: 1,
-      },
-    });
+    await sandbox.changeParams(ROUND_LINKS_ONLY);
     await signIn(page, '11122233344');
     await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
     const row = page.getByTestId('custom-link-row');

@@ -47,3 +47,8 @@ export class SandboxControl {
     if (!answer.ok()) throw new Error(`${path}: ${answer.status()} ${await answer.text()}`);
   }
 }
+
+/** The custom dashboard with its phone button off and its four round link buttons on. */
+export const ROUND_LINKS_ONLY = {
+  param_icones_use: { telefones: 0, contatowhats: 1, facebook: 1, instagram: 1, siteprovedor: 1 },
+};
