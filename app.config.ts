@@ -6,12 +6,6 @@ import {
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
-// One build serves one provider: these four settings are all that differs between builds.
-const DEFAULT_CENTRAL_URL = 'http://127.0.0.1:4010';
-
-// Checked when the app starts (build_settings): a non-https remote address is refused there.
-const centralUrl = process.env.EXPO_PUBLIC_CENTRAL_URL || DEFAULT_CENTRAL_URL;
-
 // A development build (`APP_VARIANT=development`) may load http pages of the local network,
 // the reference services on the developer's machine; a release build never.
 const developmentBuild = process.env.APP_VARIANT === 'development';
@@ -85,10 +79,6 @@ const config: ExpoConfig = {
     ['expo-notifications', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
     './scripts/expo/local_notifications_only.js',
   ],
-  extra: {
-    centralUrl,
-    probeUrl: process.env.EXPO_PUBLIC_PROBE_URL || centralUrl,
-  },
 };
 
 export default withoutPushLaunchUrls(withTransportSecurity(config, developmentBuild));

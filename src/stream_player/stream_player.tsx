@@ -7,7 +7,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
 
 import { useSubject } from '../app/core/use_subject';
 import { elementFullScreen } from '../app/platform/full_screen';
@@ -56,7 +63,7 @@ export function StreamPlayer({
     };
   }, [controller]);
   // A browser puts the player's box in full screen; a phone turns to landscape.
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const toggleFullScreen = useCallback(() => {
     if (!elementFullScreen.supported) return controller.toggleFullScreen();
     elementFullScreen.toggle(box.current).catch(() => undefined);

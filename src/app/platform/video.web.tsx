@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type {
   PlaybackEngine,
@@ -135,7 +135,7 @@ class HtmlVideoEngine implements PlaybackEngine {
 }
 
 function VideoSurface({ engine, style }: VideoSurfaceProps): ReactNode {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   useEffect(() => {
     // react-native-web renders a View as a DOM element: the engine's own element goes inside.
     const node = host.current as unknown as HTMLElement | null;

@@ -53,7 +53,7 @@ describe('the native web view', () => {
 
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 

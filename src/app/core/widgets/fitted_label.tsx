@@ -66,7 +66,7 @@ export function FittedLabel({
   minFontSize = MIN_LABEL_SIZE,
   testID,
 }: FittedLabelProps): ReactNode {
-  const flat = StyleSheet.flatten(style);
+  const flat = StyleSheet.flatten(style) ?? {};
   const fullSize = flat.fontSize ?? 14;
   const fullLine = flat.lineHeight ?? Math.round(fullSize * 1.3);
   const [boxWidth, setBoxWidth] = useState(0);

@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,7 +25,7 @@ type PageIndex = 0 | 1;
 /** "Faturas": the open and the paid invoices, one page each. */
 export function InvoicesPage(): ReactNode {
   const theme = useProviderTheme();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const [pageWidth, setPageWidth] = useState(0);
   const [page, setPage] = useState<PageIndex>(0);
   // Each showing of a page fetches it again; a page never shown has not fetched at all.
