@@ -70,7 +70,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-video',
     'expo-screen-orientation',
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    ['./scripts/expo/onesignal.js', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
     [
       'expo-local-authentication',
       { faceIDPermission: 'Permita o uso do Face ID para entrar no app com biometria.' },
