@@ -1,9 +1,8 @@
 // Two projects: the app under the Expo preset, the reference services under plain Node.
 
 // Packages that ship untranspiled code (Flow, TypeScript, ES modules) and must go through Babel.
-// Libraries that ship CommonJS builds (react-native-paper, screens, svg, render-html,
-// flash-list...) run as they are: transforming them again cost a cold run most of
-// the first whole-app render.
+// Libraries that ship CommonJS builds (react-native-paper, screens, svg, render-html...) run as
+// they are: transforming them again cost a cold run most of the first whole-app render.
 const untranspiled = [
   'react-native/',
   'jest-react-native/',
@@ -18,6 +17,7 @@ const untranspiled = [
   'react-native-onesignal/',
   'react-native-webview/',
   'react-native-qrcode-svg/',
+  '@shopify/flash-list/',
   'm3u8-parser/',
   '@videojs/',
   'mpd-parser/',
