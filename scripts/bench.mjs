@@ -223,7 +223,9 @@ if (chunks) {
   );
 }
 
-console.log('\nStart-up against a blank Expo 56 app, same machine, same run:\n');
+console.log(
+  '\nStart-up against a blank Expo app on the same SDK (bench/blank), same machine, same run:\n',
+);
 printTable(
   ['figure', 'blank app', 'BREVIA', 'BREVIA/blank', 'goal'],
   rows.map((row) => [row.figure, row.blank ?? 'n/a', row.brevia ?? 'n/a', row.ratio, row.goal]),
