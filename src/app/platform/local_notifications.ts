@@ -26,9 +26,6 @@ function prepare(): Promise<void> {
     await Notifications.setAutoServerRegistrationEnabledAsync(false).catch(() => undefined);
     await Notifications.setNotificationChannelAsync(CHANNEL, {
       name: 'Vencimento das faturas',
-      // The library's build writes its enums' exports after a comment on the same line, which the
-      // import plugin reads as a script with no exports; the compiler checks this name.
-      // eslint-disable-next-line import/namespace
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   })();
