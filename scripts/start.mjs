@@ -2,7 +2,11 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' }),
+  // The dev server shares the terminal: one short line per reference-service request.
+  spawn('npx', ['tsx', 'sandbox/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, SANDBOX_LOG: process.env.SANDBOX_LOG ?? 'lines' },
+  }),
   spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit' }),
 ];
 
