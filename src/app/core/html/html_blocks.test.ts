@@ -1,10 +1,7 @@
-import {
-  MAX_BLOCK_NESTING,
-  parseProviderHtml,
-  type HtmlBlock,
-  type HtmlInline,
-} from './html_blocks';
+import { MAX_BLOCK_NESTING, parseProviderHtml } from './html_blocks';
 import { decodeEntities } from './html_entities';
+import { ENTITY_NAMES } from './html_entity_names';
+import type { HtmlBlock, HtmlInline } from './html_model';
 import { MAX_DEPTH } from './html_tree';
 
 const text = (value: string): HtmlInline => ({ kind: 'text', text: value });
@@ -264,7 +261,7 @@ describe('hostile or broken provider HTML', () => {
   });
 });
 
-describe('character references', () => {
+describe('character references of the full renderer', () => {
   it.each([
     ['&lt;b&gt; &quot;x&quot; &#39;y&#39; &euro; &hellip;', `<b> "x" 'y' € …`],
     ['&nbsp;&iexcl;&ccedil;&Atilde;&divide;&THORN;&yuml;', '\u00a0¡çÃ÷Þÿ'],
@@ -272,6 +269,6 @@ describe('character references', () => {
     ['&#0; &#xD800; &#x110000;', '\ufffd \ufffd \ufffd'],
     ['&naoexiste; &amp &', '&naoexiste; &amp &'],
   ])('%s', (html, decoded) => {
-    expect(decodeEntities(html)).toBe(decoded);
+    expect(decodeEntities(html, ENTITY_NAMES)).toBe(decoded);
   });
 });

@@ -6,27 +6,10 @@
  */
 
 import { linkKind } from '../links';
+import type { HtmlBlock, HtmlInline, InlineMark, TextRole } from './html_model';
 import { buildTree, type HtmlElement, type HtmlNode } from './html_tree';
 import { tokenize } from './html_tokens';
-
-export type InlineMark = 'bold' | 'italic' | 'underline' | 'strike';
-
-export type HtmlInline =
-  | { kind: 'text'; text: string }
-  | { kind: 'break' }
-  /** `marks`: every mark in force here, the enclosing ones included. */
-  | { kind: 'marked'; marks: readonly InlineMark[]; children: HtmlInline[] }
-  | { kind: 'link'; href: string; children: HtmlInline[] };
-
-export type TextRole = 'plain' | 'paragraph' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
-
-export type HtmlBlock =
-  | { kind: 'text'; role: TextRole; children: HtmlInline[] }
-  | { kind: 'list'; ordered: boolean; start: number; items: HtmlBlock[][] }
-  | { kind: 'quote'; children: HtmlBlock[] }
-  | { kind: 'rule' }
-  /** `href`: the link the picture sits in. */
-  | { kind: 'image'; src: string; alt: string; width?: number; height?: number; href?: string };
+import { tidy } from './white_space';
 
 const MARKS: Readonly<Record<string, InlineMark>> = {
   b: 'bold',
@@ -262,61 +245,4 @@ function imageOf(image: HtmlElement, path: readonly Wrapper[]): HtmlBlock | unde
     height: size('height'),
     href: linkOf(path),
   };
-}
-
-/** A text block with HTML's white-space rule applied; none when nothing is left to show. */
-function tidy(block: HtmlBlock): HtmlBlock[] {
-  if (block.kind !== 'text') return [block];
-  const children = collapseWhiteSpace(block.children);
-  if (children.length === 0) return [];
-  // A line break that ends a block adds no line.
-  if (children[children.length - 1].kind === 'break') children.pop();
-  // A block with nothing but a line break is an empty line (editors write `<p><br></p>`).
-  if (children.length === 0) children.push({ kind: 'text', text: '\u00a0' });
-  return [{ ...block, children }];
-}
-
-/** Runs of white space become one space, none at a line's start or end. */
-function collapseWhiteSpace(nodes: HtmlInline[]): HtmlInline[] {
-  const lines: { kind: 'text'; text: string }[][] = [[]];
-  const visit = (children: HtmlInline[]) => {
-    for (const node of children) {
-      if (node.kind === 'text') {
-        node.text = node.text.replace(/[ \t\r\n\f]+/g, ' ');
-        lines[lines.length - 1].push(node);
-      } else if (node.kind === 'break') lines.push([]);
-      else visit(node.children);
-    }
-  };
-  visit(nodes);
-  for (const line of lines) {
-    let previousEndsInSpace = true;
-    for (const leaf of line) {
-      if (previousEndsInSpace) leaf.text = leaf.text.replace(/^ /, '');
-      if (leaf.text !== '') previousEndsInSpace = leaf.text.endsWith(' ');
-    }
-    const last = line.filter((leaf) => leaf.text !== '').pop();
-    if (last) last.text = last.text.replace(/ $/, '');
-  }
-  return withoutEmpty(nodes);
-}
-
-/** Drops empty text and the marks and links left empty; joins neighbouring text. */
-function withoutEmpty(nodes: HtmlInline[]): HtmlInline[] {
-  const kept: HtmlInline[] = [];
-  for (const node of nodes) {
-    const previous = kept[kept.length - 1];
-    if (node.kind === 'text') {
-      if (node.text === '') continue;
-      if (previous?.kind === 'text')
-        kept[kept.length - 1] = { ...previous, text: previous.text + node.text };
-      else kept.push(node);
-    } else if (node.kind === 'break') {
-      kept.push(node);
-    } else {
-      const children = withoutEmpty(node.children);
-      if (children.length > 0) kept.push({ ...node, children });
-    }
-  }
-  return kept;
 }

@@ -1,59 +1,56 @@
 /**
- * Character references of the provider's HTML. Latin-1 (what Portuguese text needs) and the
- * punctuation editors write; a name outside the table stays as it was written, as a browser
- * shows it.
+ * Character references. The names the simple fragments use are here; the full renderer adds
+ * the rest of Latin-1 and the punctuation editors write (`html_entity_names.ts`).
  */
 
-// U+00A0 to U+00FF, in order.
-const LATIN_1 =
-  'nbsp iexcl cent pound curren yen brvbar sect uml copy ordf laquo not shy reg macr deg ' +
-  'plusmn sup2 sup3 acute micro para middot cedil sup1 ordm raquo frac14 frac12 frac34 iquest ' +
-  'Agrave Aacute Acirc Atilde Auml Aring AElig Ccedil Egrave Eacute Ecirc Euml Igrave Iacute ' +
-  'Icirc Iuml ETH Ntilde Ograve Oacute Ocirc Otilde Ouml times Oslash Ugrave Uacute Ucirc Uuml ' +
-  'Yacute THORN szlig agrave aacute acirc atilde auml aring aelig ccedil egrave eacute ecirc ' +
-  'euml igrave iacute icirc iuml eth ntilde ograve oacute ocirc otilde ouml divide oslash ' +
-  'ugrave uacute ucirc uuml yacute thorn yuml';
-
-const OTHERS: Readonly<Record<string, number>> = {
-  quot: 0x22,
-  amp: 0x26,
-  apos: 0x27,
-  lt: 0x3c,
-  gt: 0x3e,
-  OElig: 0x152,
-  oelig: 0x153,
-  Scaron: 0x160,
-  scaron: 0x161,
-  Yuml: 0x178,
-  circ: 0x2c6,
-  tilde: 0x2dc,
-  ensp: 0x2002,
-  emsp: 0x2003,
-  thinsp: 0x2009,
-  zwnj: 0x200c,
-  zwj: 0x200d,
-  ndash: 0x2013,
-  mdash: 0x2014,
-  lsquo: 0x2018,
-  rsquo: 0x2019,
-  sbquo: 0x201a,
-  ldquo: 0x201c,
-  rdquo: 0x201d,
-  bdquo: 0x201e,
-  bull: 0x2022,
-  hellip: 0x2026,
-  permil: 0x2030,
-  euro: 0x20ac,
-  trade: 0x2122,
-  larr: 0x2190,
-  rarr: 0x2192,
-  minus: 0x2212,
-};
-
-const NAMED: ReadonlyMap<string, string> = new Map([
-  ...LATIN_1.split(' ').map((name, index) => [name, String.fromCodePoint(0xa0 + index)] as const),
-  ...Object.entries(OTHERS).map(([name, code]) => [name, String.fromCodePoint(code)] as const),
-]);
+export const COMMON_ENTITIES: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    amp: '&',
+    lt: '<',
+    gt: '>',
+    quot: '"',
+    apos: "'",
+    nbsp: '\u00a0',
+    aacute: 'á',
+    eacute: 'é',
+    iacute: 'í',
+    oacute: 'ó',
+    uacute: 'ú',
+    Aacute: 'Á',
+    Eacute: 'É',
+    Iacute: 'Í',
+    Oacute: 'Ó',
+    Uacute: 'Ú',
+    agrave: 'à',
+    Agrave: 'À',
+    acirc: 'â',
+    ecirc: 'ê',
+    ocirc: 'ô',
+    Acirc: 'Â',
+    Ecirc: 'Ê',
+    Ocirc: 'Ô',
+    atilde: 'ã',
+    otilde: 'õ',
+    Atilde: 'Ã',
+    Otilde: 'Õ',
+    ccedil: 'ç',
+    Ccedil: 'Ç',
+    uuml: 'ü',
+    Uuml: 'Ü',
+    ordm: 'º',
+    ordf: 'ª',
+    deg: '°',
+    copy: '©',
+    reg: '®',
+    euro: '€',
+    hellip: '…',
+    ndash: '–',
+    mdash: '—',
+    laquo: '«',
+    raquo: '»',
+    middot: '·',
+  }),
+);
 
 const REFERENCE = /&(?:#[xX]([0-9a-fA-F]{1,8})|#([0-9]{1,8})|([a-zA-Z][a-zA-Z0-9]{1,31}));/g;
 
@@ -62,12 +59,21 @@ function fromCode(code: number): string {
   return valid ? String.fromCodePoint(code) : '\ufffd';
 }
 
-/** The text with its character references resolved. */
-export function decodeEntities(text: string): string {
+/**
+ * The text with its character references resolved. A name outside `names` stays as it was
+ * written, as a browser shows it, and is reported to `onUnknown`.
+ */
+export function decodeEntities(
+  text: string,
+  names: ReadonlyMap<string, string> = COMMON_ENTITIES,
+  onUnknown?: () => void,
+): string {
   if (!text.includes('&')) return text;
   return text.replace(REFERENCE, (whole, hex?: string, decimal?: string, name?: string) => {
     if (hex !== undefined) return fromCode(parseInt(hex, 16));
     if (decimal !== undefined) return fromCode(parseInt(decimal, 10));
-    return NAMED.get(name ?? '') ?? whole;
+    const character = names.get(name ?? '');
+    if (character === undefined) onUnknown?.();
+    return character ?? whole;
   });
 }

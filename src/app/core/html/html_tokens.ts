@@ -5,6 +5,7 @@
  */
 
 import { decodeEntities } from './html_entities';
+import { ENTITY_NAMES } from './html_entity_names';
 
 export type HtmlToken =
   | { kind: 'text'; text: string }
@@ -32,7 +33,7 @@ export function tokenize(html: string): HtmlToken[] {
   let at = 0;
   let text = '';
   const flushText = () => {
-    if (text !== '') tokens.push({ kind: 'text', text: decodeEntities(text) });
+    if (text !== '') tokens.push({ kind: 'text', text: decodeEntities(text, ENTITY_NAMES) });
     text = '';
   };
 
@@ -115,7 +116,7 @@ function readTag(html: string, open: number): { token: HtmlToken; end: number } 
       }
     }
     // The first of a repeated attribute counts, as in a browser.
-    if (!attributes.has(attribute)) attributes.set(attribute, decodeEntities(value));
+    if (!attributes.has(attribute)) attributes.set(attribute, decodeEntities(value, ENTITY_NAMES));
   }
   const token: HtmlToken = closing ? { kind: 'end', name } : { kind: 'start', name, attributes };
   return { token, end: at + 1 };

@@ -1,70 +1,52 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HtmlBlock, HtmlInline, InlineMark, TextRole } from '../html/html_blocks';
+import { parseProviderHtml } from '../html/html_blocks';
+import type { HtmlBlock } from '../html/html_model';
+import {
+  collapsedSpacing,
+  DEFAULT_FONT_SIZE,
+  TextBlockView,
+  textMargin,
+  type BlockSpacing,
+  type HtmlBaseStyle,
+} from './html_text_view';
 
-/** The text styles a provider fragment takes from its screen. */
-export type HtmlBaseStyle = Pick<
-  TextStyle,
-  'color' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'textAlign'
->;
-
-interface HtmlBlocksViewProps {
-  blocks: readonly HtmlBlock[];
+interface Shared {
   baseStyle?: HtmlBaseStyle;
   /** The widest a picture may be drawn. */
   contentWidth: number;
   onLinkPress: (href: string) => void;
 }
 
-const DEFAULT_FONT_SIZE = 14;
 const LIST_INDENT = 24;
 const QUOTE_INDENT = 32;
-
-// A browser's default sizes and vertical margins, in ems.
-const ROLE_SIZES: Record<TextRole, { size: number; margin: number; bold?: true }> = {
-  plain: { size: 1, margin: 0 },
-  paragraph: { size: 1, margin: 1 },
-  h1: { size: 2, margin: 0.67, bold: true },
-  h2: { size: 1.5, margin: 0.83, bold: true },
-  h3: { size: 1.17, margin: 1, bold: true },
-  h4: { size: 1, margin: 1.33, bold: true },
-  h5: { size: 0.83, margin: 1.67, bold: true },
-  h6: { size: 0.67, margin: 2.33, bold: true },
-};
 const BULLETS = ['•', '◦', '▪'];
 
-/** The provider's HTML, read by `parseProviderHtml`, drawn with text and picture views. */
-export function HtmlBlocksView(props: HtmlBlocksViewProps): ReactNode {
-  return <Blocks {...props} listDepth={0} />;
+/** Any HTML of the provider: read by `parseProviderHtml`, drawn with text and picture views. */
+export function RichHtmlView({ html, ...shared }: Shared & { html: string }): ReactNode {
+  const blocks = useMemo(() => parseProviderHtml(html), [html]);
+  return <Blocks blocks={blocks} listDepth={0} {...shared} />;
 }
 
 function Blocks({
   blocks,
   listDepth,
   ...shared
-}: HtmlBlocksViewProps & { listDepth: number }): ReactNode {
+}: Shared & { blocks: readonly HtmlBlock[]; listDepth: number }): ReactNode {
   const em = shared.baseStyle?.fontSize ?? DEFAULT_FONT_SIZE;
-  // Margins of neighbours overlap, as a browser collapses them.
-  const margins = blocks.map((block) => marginOf(block, listDepth) * em);
+  const spacing = collapsedSpacing(blocks.map((block) => marginOf(block, listDepth) * em));
   return (
     <View>
-      {blocks.map((block, index) => {
-        const top = index === 0 ? margins[0] : Math.max(0, margins[index] - margins[index - 1]);
-        const spacing = {
-          marginTop: top,
-          marginBottom: index === blocks.length - 1 ? margins[index] : 0,
-        };
-        return (
-          <BlockView
-            key={index}
-            block={block}
-            spacing={spacing}
-            listDepth={listDepth}
-            {...shared}
-          />
-        );
-      })}
+      {blocks.map((block, index) => (
+        <BlockView
+          key={index}
+          block={block}
+          spacing={spacing[index]}
+          listDepth={listDepth}
+          {...shared}
+        />
+      ))}
     </View>
   );
 }
@@ -72,7 +54,7 @@ function Blocks({
 function marginOf(block: HtmlBlock, listDepth: number): number {
   switch (block.kind) {
     case 'text':
-      return ROLE_SIZES[block.role].margin;
+      return textMargin(block.role);
     case 'list':
       return listDepth === 0 ? 1 : 0;
     case 'quote':
@@ -84,20 +66,15 @@ function marginOf(block: HtmlBlock, listDepth: number): number {
   }
 }
 
-type BlockViewProps = Omit<HtmlBlocksViewProps, 'blocks'> & {
-  block: HtmlBlock;
-  spacing: { marginTop: number; marginBottom: number };
-  listDepth: number;
-};
-
-function BlockView({ block, spacing, listDepth, ...shared }: BlockViewProps): ReactNode {
+function BlockView({
+  block,
+  spacing,
+  listDepth,
+  ...shared
+}: Shared & { block: HtmlBlock; spacing: BlockSpacing; listDepth: number }): ReactNode {
   switch (block.kind) {
     case 'text':
-      return (
-        <Text selectable={false} style={[textStyle(block.role, shared.baseStyle), spacing]}>
-          <Inlines nodes={block.children} onLinkPress={shared.onLinkPress} />
-        </Text>
-      );
+      return <TextBlockView block={block} spacing={spacing} {...shared} />;
     case 'list':
       return (
         <View style={spacing}>
@@ -128,33 +105,19 @@ function BlockView({ block, spacing, listDepth, ...shared }: BlockViewProps): Re
     case 'rule':
       return <View style={[spacing, styles.rule]} />;
     case 'image':
-      return (
-        <HtmlImage image={block} maxWidth={shared.contentWidth} onLinkPress={shared.onLinkPress} />
-      );
+      return <HtmlImage image={block} {...shared} />;
   }
-}
-
-function textStyle(role: TextRole, base: HtmlBaseStyle | undefined): TextStyle[] {
-  const { size, bold } = ROLE_SIZES[role];
-  if (size === 1 && !bold) return base ? [base] : [];
-  const fontSize = (base?.fontSize ?? DEFAULT_FONT_SIZE) * size;
-  const lineHeight = base?.lineHeight === undefined ? undefined : base.lineHeight * size;
-  return [{ ...base, fontSize, lineHeight, fontWeight: 'bold' }];
 }
 
 function HtmlImage({
   image,
-  maxWidth,
+  contentWidth,
   onLinkPress,
-}: {
-  image: Extract<HtmlBlock, { kind: 'image' }>;
-  maxWidth: number;
-  onLinkPress: (href: string) => void;
-}): ReactNode {
+}: Shared & { image: Extract<HtmlBlock, { kind: 'image' }> }): ReactNode {
   const given = image.width && image.height ? image.width / image.height : undefined;
   const [loaded, setLoaded] = useState<number>();
   const ratio = given ?? loaded ?? 16 / 9;
-  const width = Math.min(image.width ?? maxWidth, maxWidth);
+  const width = Math.min(image.width ?? contentWidth, contentWidth);
   const picture = (
     <Image
       source={{ uri: image.src }}
@@ -182,60 +145,7 @@ function HtmlImage({
   );
 }
 
-const MARK_STYLES: Record<Exclude<InlineMark, 'underline' | 'strike'>, TextStyle> = {
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
-};
-
-function markedStyle(marks: readonly InlineMark[]): TextStyle {
-  const underline = marks.includes('underline');
-  const strike = marks.includes('strike');
-  return {
-    ...(marks.includes('bold') && MARK_STYLES.bold),
-    ...(marks.includes('italic') && MARK_STYLES.italic),
-    ...((underline || strike) && {
-      textDecorationLine:
-        underline && strike ? 'underline line-through' : underline ? 'underline' : 'line-through',
-    }),
-  };
-}
-
-function Inlines({
-  nodes,
-  onLinkPress,
-}: {
-  nodes: readonly HtmlInline[];
-  onLinkPress: (href: string) => void;
-}): ReactNode {
-  return nodes.map((node, index) => {
-    switch (node.kind) {
-      case 'text':
-        return <Fragment key={index}>{node.text}</Fragment>;
-      case 'break':
-        return <Fragment key={index}>{'\n'}</Fragment>;
-      case 'marked':
-        return (
-          <Text key={index} style={markedStyle(node.marks)}>
-            <Inlines nodes={node.children} onLinkPress={onLinkPress} />
-          </Text>
-        );
-      case 'link':
-        return (
-          <Text
-            key={index}
-            accessibilityRole="link"
-            onPress={() => onLinkPress(node.href)}
-            style={styles.link}
-          >
-            <Inlines nodes={node.children} onLinkPress={onLinkPress} />
-          </Text>
-        );
-    }
-  });
-}
-
 const styles = StyleSheet.create({
-  link: { color: '#245dc1', textDecorationLine: 'underline' },
   item: { flexDirection: 'row' },
   marker: { width: LIST_INDENT, textAlign: 'right', paddingRight: 6 },
   itemContent: { flex: 1 },

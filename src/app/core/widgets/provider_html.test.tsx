@@ -1,13 +1,28 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { platformFake } from '../../platform/testing/platform_fake';
+import { PENDING_LABEL } from './pending_indicator';
 import { ProviderHtml } from './provider_html';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]);
 
+/** Draws and waits for the full renderer where the fragment needs it. */
+async function draw(element: ReactElement): Promise<void> {
+  render(element);
+  await waitFor(() => expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull());
+}
+
 describe('ProviderHtml', () => {
+  it('draws richer HTML once the full renderer has arrived, a progress indicator meanwhile', async () => {
+    render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
+    expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
+    expect(await screen.findByText('Reinicie o roteador')).toBeTruthy();
+    expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull();
+  });
+
   it('draws a paragraph in the screen style with bold words and paragraph margins', () => {
     render(
       <ProviderHtml
@@ -26,8 +41,8 @@ describe('ProviderHtml', () => {
     });
   });
 
-  it('overlaps the margins of neighbouring paragraphs, as a browser does', () => {
-    render(
+  it('overlaps the margins of neighbouring paragraphs, as a browser does', async () => {
+    await draw(
       <ProviderHtml
         contentWidth={360}
         baseStyle={{ fontSize: 10 }}
@@ -47,8 +62,8 @@ describe('ProviderHtml', () => {
     });
   });
 
-  it('draws the tips the providers send (heading, lists, link) at once', () => {
-    render(
+  it('draws the tips the providers send: heading, lists, bold words', async () => {
+    await draw(
       <ProviderHtml
         contentWidth={360}
         baseStyle={{ fontSize: 16, lineHeight: 24 }}
@@ -92,8 +107,8 @@ describe('ProviderHtml', () => {
     ['intent://x#Intent;end', []],
     ['file:///sdcard/a', []],
     ['/relativo', []],
-  ])('a tap on a link to %s opens under the link rule', (href, launched) => {
-    render(
+  ])('a tap on a link to %s opens under the link rule', async (href, launched) => {
+    await draw(
       <ProviderHtml
         contentWidth={360}
         html={`<p>Veja <a href="${href.replace(/"/g, '&quot;')}">aqui</a></p>`}
@@ -103,8 +118,8 @@ describe('ProviderHtml', () => {
     expect(platformFake().launched).toEqual(launched);
   });
 
-  it('opens a picture link under the same rule, and draws only web pictures', () => {
-    render(
+  it('opens a picture link under the same rule, and draws only web pictures', async () => {
+    await draw(
       <ProviderHtml
         contentWidth={300}
         html={
@@ -135,9 +150,9 @@ describe('ProviderHtml', () => {
     expect(screen.getByText('embutida')).toBeTruthy();
   });
 
-  it('hands a link to the screen when the screen takes it', () => {
+  it('hands a link to the screen when the screen takes it', async () => {
     const onLinkPress = jest.fn();
-    render(
+    await draw(
       <ProviderHtml
         contentWidth={360}
         html='<a href="#cadastro">aqui</a>'
@@ -149,10 +164,10 @@ describe('ProviderHtml', () => {
     expect(platformFake().launched).toEqual([]);
   });
 
-  it('shows no script, style or handler of hostile HTML, and runs nothing', () => {
+  it('shows no script, style or handler of hostile HTML, and runs nothing', async () => {
     const steal = jest.fn();
     (globalThis as { steal?: () => void }).steal = steal;
-    render(
+    await draw(
       <ProviderHtml
         contentWidth={360}
         html={
@@ -168,8 +183,8 @@ describe('ProviderHtml', () => {
     expect(steal).not.toHaveBeenCalled();
   });
 
-  it('draws deeply nested HTML without losing its text', () => {
-    render(
+  it('draws deeply nested HTML without losing its text', async () => {
+    await draw(
       <ProviderHtml
         contentWidth={360}
         html={
@@ -180,8 +195,8 @@ describe('ProviderHtml', () => {
     expect(screen.getByText('no fundo')).toBeTruthy();
   });
 
-  it('draws unclosed HTML with the marks still open at its end', () => {
-    render(<ProviderHtml contentWidth={360} html="<p>um<p><b>aberto <i>sem fim" />);
+  it('draws unclosed HTML with the marks still open at its end', async () => {
+    await draw(<ProviderHtml contentWidth={360} html="<p>um<p><b>aberto <i>sem fim" />);
     expect(screen.getByText('um')).toBeTruthy();
     expect(styleOf(screen.getByText('sem fim'))).toMatchObject({
       fontWeight: 'bold',
@@ -189,9 +204,9 @@ describe('ProviderHtml', () => {
     });
   });
 
-  it('draws a long fragment whole', () => {
+  it('draws a long fragment whole', async () => {
     const html = Array.from({ length: 400 }, (_, index) => `<p>Parágrafo ${index}</p>`).join('');
-    render(<ProviderHtml contentWidth={360} html={html} />);
+    await draw(<ProviderHtml contentWidth={360} html={html} />);
     expect(screen.getByText('Parágrafo 0')).toBeTruthy();
     expect(screen.getByText('Parágrafo 399')).toBeTruthy();
   });
