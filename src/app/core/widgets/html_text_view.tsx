@@ -23,14 +23,18 @@ const ROLE_SIZES: Record<TextRole, { size: number; margin: number; bold?: true }
   h6: { size: 0.67, margin: 2.33, bold: true },
 };
 
-export const textMargin = (role: TextRole) => ROLE_SIZES[role].margin;
+/** A text block's vertical margin in ems of the base size (a heading's own em is larger). */
+export const textMargin = (role: TextRole) => ROLE_SIZES[role].margin * ROLE_SIZES[role].size;
 
 export type BlockSpacing = { marginTop: number; marginBottom: number };
 
-/** Each block's margins (in points), overlapping between neighbours as a browser collapses them. */
+/**
+ * Each block's margins from the margin it asks for (in points): neighbours share the larger
+ * of their two, as a browser collapses them.
+ */
 export function collapsedSpacing(margins: readonly number[]): BlockSpacing[] {
   return margins.map((margin, index) => ({
-    marginTop: index === 0 ? margin : Math.max(0, margin - margins[index - 1]),
+    marginTop: index === 0 ? margin : Math.max(margin, margins[index - 1]),
     marginBottom: index === margins.length - 1 ? margin : 0,
   }));
 }

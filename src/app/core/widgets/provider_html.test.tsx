@@ -49,17 +49,30 @@ describe('ProviderHtml', () => {
         html="<p>um</p><h1>dois</h1><p>três</p>"
       />,
     );
+    // Between two blocks the larger margin: the heading's 0.67 of its own 20-point em.
     expect(styleOf(screen.getByText('um'))).toMatchObject({ marginTop: 10, marginBottom: 0 });
-    // A heading's 0.67 em margin lies inside the paragraph's 1 em one.
     expect(styleOf(screen.getByText('dois'))).toMatchObject({
-      marginTop: 0,
+      marginTop: expect.closeTo(13.4),
+      marginBottom: 0,
       fontSize: 20,
       fontWeight: 'bold',
     });
     expect(styleOf(screen.getByText('três'))).toMatchObject({
-      marginTop: expect.closeTo(3.3),
+      marginTop: expect.closeTo(13.4),
       marginBottom: 10,
     });
+  });
+
+  it('keeps a list apart from the paragraphs around it', async () => {
+    await draw(
+      <ProviderHtml
+        contentWidth={360}
+        baseStyle={{ fontSize: 10 }}
+        html="<p>antes</p><ul><li>item</li></ul><p>depois</p>"
+      />,
+    );
+    // The list's 1 em margin on either side, shared with each paragraph's.
+    expect(styleOf(screen.getByText('depois'))).toMatchObject({ marginTop: 10 });
   });
 
   it('draws the tips the providers send: heading, lists, bold words', async () => {
