@@ -74,7 +74,11 @@ describe("the libraries' import rewrites", () => {
     };
     expect(() => checkToolkitMappings(mappings({}))).not.toThrow();
     expect(() =>
-      checkToolkitMappings(mappings({ FAB: { path: 'lib/module/components/FAB', name: 'default' } })),
-    ).toThrow("react-native-paper's mapping names files that are not there (FAB -> lib/module/components/FAB)");
+      checkToolkitMappings(
+        mappings({ FAB: { path: 'lib/module/components/FAB', name: 'default' } }),
+      ),
+    ).toThrow(
+      "react-native-paper's mapping names files that are not there (FAB -> lib/module/components/FAB)",
+    );
   });
 });

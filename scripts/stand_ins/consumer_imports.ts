@@ -20,7 +20,10 @@ function requiredName(call: { parent: t.Node; node: t.Node }): string {
     if (!parent.computed && t.isIdentifier(parent.property)) return parent.property.name;
   }
   // Babel's CommonJS output: `_interopRequireDefault(require(module))`.
-  if (t.isCallExpression(parent) && t.isIdentifier(parent.callee, { name: '_interopRequireDefault' }))
+  if (
+    t.isCallExpression(parent) &&
+    t.isIdentifier(parent.callee, { name: '_interopRequireDefault' })
+  )
     return 'default';
   return '*';
 }

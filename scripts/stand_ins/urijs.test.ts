@@ -1,3 +1,5 @@
+import { importsOf } from './consumer_imports';
+
 // The renderer's own helper, as the app runs it.
 const { default: normalizeResourceLocator } =
   require('react-native-render-html/lib/commonjs/helpers/normalizeResourceLocator') as {
@@ -6,6 +8,12 @@ const { default: normalizeResourceLocator } =
 
 // The renderer's own cases, run through the stand-in Metro and Jest give it.
 describe('the address stand-in of the HTML renderer', () => {
+  it('is asked for by that one helper alone', () => {
+    expect(importsOf('react-native-render-html', 'urijs')).toEqual({
+      'lib/commonjs/helpers/normalizeResourceLocator.js': ['default'],
+    });
+  });
+
   it.each([
     ['', '', ''],
     ['https://foo.example/baz', '', 'https://foo.example/baz'],
