@@ -41,10 +41,10 @@ function jestBabelOptions() {
 }
 
 // The stand-ins Metro hands the libraries on a phone (scripts/stand_ins/replacements.js).
-const { MODULE_STAND_INS, standInPath } = require('./scripts/stand_ins/replacements');
+const { MODULE_STAND_INS, appliesTo, standInPath } = require('./scripts/stand_ins/replacements');
 const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const phoneStandIns = Object.fromEntries(
-  MODULE_STAND_INS.filter(({ platforms }) => platforms.includes('ios')).map(({ module, file }) => [
+  MODULE_STAND_INS.filter((entry) => appliesTo(entry, 'ios')).map(({ module, file }) => [
     `^${escapeForRegExp(module)}$`,
     standInPath(file),
   ]),

@@ -39,15 +39,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Metro resolves every module before it serializes the bundle, so the serializer is where a
-// rule that replaced nothing shows. Only exports are judged: the dev server bundles each
-// import() apart, so one bundle of it need not reach every library.
+// rule that replaced nothing shows. Only a whole production graph is judged: the dev server
+// bundles each import() apart, and one of its bundles need not reach every library.
 const APP_ENTRY = path.join(__dirname, 'index.ts');
+
+/** Whether every module the graph's modules import, at once or lazily, is in it. */
+function isWholeGraph(graph) {
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.absolutePath && !graph.dependencies.has(dependency.absolutePath)) return false;
+    }
+  }
+  return true;
+}
+
 const serialize = config.serializer.customSerializer;
-if (!serialize) throw new Error('metro.config.js expects the serializer of Expo’s Metro config');
+if (!serialize) throw new Error("metro.config.js expects the serializer of Expo's Metro config");
 config.serializer.customSerializer = Object.assign(
   (entryPoint, preModules, graph, options) => {
     const { dev, platform } = graph.transformOptions;
-    if (!dev && path.resolve(__dirname, entryPoint) === APP_ENTRY) {
+    const app = path.resolve(__dirname, entryPoint) === APP_ENTRY;
+    if (app && !dev && isWholeGraph(graph)) {
       checkStandInsUsed(used.get(platform) ?? new Set(), platform);
       checkBabelTargetsBundled(graph.dependencies.keys(), platform);
     }

@@ -13,12 +13,11 @@ const ROOT = path.join(__dirname, '../..');
 const WHERE = 'scripts/stand_ins/replacements.js';
 
 const PHONES = ['android', 'ios'];
-const EVERY_PLATFORM = [...PHONES, 'web'];
 
 /**
- * Module names resolved to a stand-in wherever they are asked for, on the platforms listed,
- * where the build fails unless something asks for them.
- * @type {{ rule: string, module: string, file: string, platforms: string[] }[]}
+ * Module names resolved to a stand-in wherever they are asked for, on the platforms listed
+ * (every one when none are), where the build fails unless something asks for them.
+ * @type {{ rule: string, module: string, file: string, platforms?: string[] }[]}
  */
 const MODULE_STAND_INS = [
   // The toolkit requires the full MaterialCommunityIcons set for the icons it draws itself,
@@ -28,13 +27,11 @@ const MODULE_STAND_INS = [
     rule: 'toolkit icons subset',
     module: '@expo/vector-icons/MaterialCommunityIcons',
     file: 'toolkit_icons.tsx',
-    platforms: EVERY_PLATFORM,
   },
   {
     rule: 'toolkit icons subset',
     module: 'react-native-vector-icons/MaterialCommunityIcons',
     file: 'toolkit_icons.tsx',
-    platforms: EVERY_PLATFORM,
   },
   // The QR code's phone build draws an SVG logo through the CSS engine; the web's does not.
   {
@@ -43,7 +40,7 @@ const MODULE_STAND_INS = [
     file: 'no_svg_css.ts',
     platforms: PHONES,
   },
-  { rule: 'urijs stand-in', module: 'urijs', file: 'urijs.ts', platforms: EVERY_PLATFORM },
+  { rule: 'urijs stand-in', module: 'urijs', file: 'urijs.ts' },
 ];
 
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated';
@@ -73,10 +70,12 @@ const WEB_FILE_STAND_INS = [
 
 const standInPath = (file) => path.join(STAND_INS, file);
 
+const appliesTo = (entry, platform) => !entry.platforms || entry.platforms.includes(platform);
+
 /** The stand-in for a module name on a platform, or undefined. */
 function moduleStandIn(moduleName, platform) {
   return MODULE_STAND_INS.find(
-    (entry) => entry.module === moduleName && entry.platforms.includes(platform),
+    (entry) => entry.module === moduleName && appliesTo(entry, platform),
   );
 }
 
@@ -125,7 +124,7 @@ function checkStandInTargets(nodeModules = path.join(ROOT, 'node_modules')) {
  */
 function checkStandInsUsed(used, platform) {
   const expected = [
-    ...MODULE_STAND_INS.filter((entry) => entry.platforms.includes(platform)),
+    ...MODULE_STAND_INS.filter((entry) => appliesTo(entry, platform)),
     ...(platform === 'web' ? WEB_FILE_STAND_INS : []),
   ];
   const unused = expected.filter((entry) => !used.has(entry.module ?? entry.target));
@@ -143,6 +142,7 @@ function checkStandInsUsed(used, platform) {
 
 module.exports = {
   MODULE_STAND_INS,
+  appliesTo,
   WEB_FILE_STAND_INS,
   STAND_INS,
   standInPath,
