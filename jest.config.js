@@ -41,12 +41,13 @@ function jestBabelOptions() {
 }
 
 // The stand-ins Metro hands the libraries on a phone (scripts/stand_ins/replacements.js).
-const { MODULE_STAND_INS, appliesTo, standInPath } = require('./scripts/stand_ins/replacements');
+// Named from <rootDir>, so that Stryker's copy of the project maps to its own copies.
+const { MODULE_STAND_INS, appliesTo } = require('./scripts/stand_ins/replacements');
 const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const phoneStandIns = Object.fromEntries(
   MODULE_STAND_INS.filter((entry) => appliesTo(entry, 'ios')).map(({ module, file }) => [
     `^${escapeForRegExp(module)}$`,
-    standInPath(file),
+    `<rootDir>/scripts/stand_ins/${file}`,
   ]),
 );
 
