@@ -2,10 +2,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { checkBabelTargetsBundled } = require('./scripts/babel/targets');
+const { checkBundle } = require('./scripts/bundle_checks');
 const {
   checkStandInTargets,
-  checkStandInsUsed,
   moduleStandIn,
   standInPath,
   webFileStandIn,
@@ -38,31 +37,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return { type: 'sourceFile', filePath: standInPath(webStandIn.file) };
 };
 
-// Metro resolves every module before it serializes the bundle, so the serializer is where a
-// rule that replaced nothing shows. Only a whole production graph is judged: the dev server
-// bundles each import() apart, and one of its bundles need not reach every library.
+// The serializer sees each bundle once Metro has resolved it: the rules' last checks.
 const APP_ENTRY = path.join(__dirname, 'index.ts');
-
-/** Whether every module the graph's modules import, at once or lazily, is in it. */
-function isWholeGraph(graph) {
-  for (const module of graph.dependencies.values()) {
-    for (const dependency of module.dependencies.values()) {
-      if (dependency.absolutePath && !graph.dependencies.has(dependency.absolutePath)) return false;
-    }
-  }
-  return true;
-}
-
 const serialize = config.serializer.customSerializer;
 if (!serialize) throw new Error("metro.config.js expects the serializer of Expo's Metro config");
 config.serializer.customSerializer = Object.assign(
   (entryPoint, preModules, graph, options) => {
-    const { dev, platform } = graph.transformOptions;
-    const app = path.resolve(__dirname, entryPoint) === APP_ENTRY;
-    if (app && !dev && isWholeGraph(graph)) {
-      checkStandInsUsed(used.get(platform) ?? new Set(), platform);
-      checkBabelTargetsBundled(graph.dependencies.keys(), platform);
-    }
+    const bundle = { entryPoint: path.resolve(__dirname, entryPoint), graph };
+    checkBundle({ ...bundle, appEntry: APP_ENTRY, used });
     return serialize(entryPoint, preModules, graph, options);
   },
   // Expo's serializer carries markers of its own that its CLI reads.
