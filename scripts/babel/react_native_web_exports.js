@@ -1,11 +1,11 @@
 /**
  * Sends a library's whole-module use of react-native to react-native-web's own export files.
  *
- * CommonJS builds (the slider, the HTML renderer, the list engine) keep `var _reactNative =
- * require("react-native")` and read `_reactNative.View`, `_reactNative.Platform`... where
- * babel-plugin-react-native-web sees one require of the whole module and sends it to
- * react-native-web's index, which holds every export: the pickers, switches, modal and
- * virtualized lists then ride along with whatever chunk the library sits in.
+ * CommonJS builds (the slider's) keep `var _reactNative = require("react-native")` and read
+ * `_reactNative.View`, `_reactNative.Platform`... where babel-plugin-react-native-web sees one
+ * require of the whole module and sends it to react-native-web's index, which holds every
+ * export: the pickers, switches, modal and virtualized lists then ride along with whatever chunk
+ * the library sits in.
  *
  * A binding of `require('react-native')` (or 'react-native-web', or `import * as`) whose every
  * use reads an export of react-native-web's index becomes one require per export read:

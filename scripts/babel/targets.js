@@ -33,13 +33,10 @@ const BABEL_RULES = {
     targets: ['react-native-paper/lib/module/styles/shadow.js'],
     platforms: EVERY_PLATFORM,
   },
-  // The CommonJS builds that read react-native whole: the slider and the list engine (one file
-  // of each, of the dozens rewritten).
+  // The CommonJS builds that read react-native whole: the slider's (one file of the dozens
+  // rewritten). The list engine ships ES modules since 2.3, which name what they import.
   'react_native_web_exports.js': {
-    targets: [
-      '@react-native-community/slider/dist/Slider.js',
-      '@shopify/flash-list/dist/recyclerview/RecyclerView.js',
-    ],
+    targets: ['@react-native-community/slider/dist/Slider.js'],
     platforms: ['web'],
   },
 };
