@@ -9,17 +9,22 @@ import {
   HttpClient,
   HttpError,
   MAX_JSON_BYTES,
-  REQUEST_TIMEOUT_MS,
-  SILENCE_TIMEOUT_MS,
   createSharedClient,
   decodeBody,
   decodeText,
   failureOf,
   sharedClient,
+  type Deadlines,
 } from './http_client';
 
 const sandbox = referenceServices();
 const identity = { key: 'demo-key', token: 'demo-token' };
+
+// Deadlines short enough to sit out, each far from the others so a test shows which one ended it.
+const REQUEST_MS = 600;
+const SILENCE_MS = 400;
+/** A client whose limit under test is short; the others keep their defaults unless given. */
+const clientWith = (deadlines: Partial<Deadlines>) => new HttpClient(deadlines);
 
 describe('decoding by Content-Type', () => {
   it.each([
@@ -90,12 +95,18 @@ describe('the shared client against the reference services', () => {
     expect(typeof (await new HttpClient().post(tips(), identity)).body).toBe('string');
   });
 
-  it('gives up on an answer that never comes after its time-out', async () => {
+  it('gives up on an answer that never comes at its deadline', async () => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'hang' });
     const started = Date.now();
-    await expect(new HttpClient().post(tips(), identity)).rejects.toThrow(HttpError);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
-  }, 20000);
+    const failure = await clientWith({ requestMs: REQUEST_MS })
+      .post(tips(), identity)
+      .catch((error: unknown) => error);
+    const took = Date.now() - started;
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ failure: 'offline', mayHaveArrived: true });
+    expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
+    expect(took).toBeLessThan(REQUEST_MS + 1500);
+  });
 
   it('never puts the request body in its error', async () => {
     const error = await new HttpClient()
@@ -129,24 +140,39 @@ describe('deadlines', () => {
   });
 
   it('ends a JSON answer that drips at its overall deadline, however steadily it drips', async () => {
-    // One byte every 500 ms for 20 s: never silent for long, but far too slow.
-    standIn = await startStandIn(drip(JSON.stringify({ a: 'x'.repeat(30) }), 40, 500));
+    // One byte every 100 ms for 4 s: never silent for long, but far too slow.
+    standIn = await startStandIn(drip(JSON.stringify({ a: 'x'.repeat(30) }), 40, 100));
     const started = Date.now();
-    const failure = await new HttpClient().get(standIn.origin).catch((error: unknown) => error);
+    const failure = await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS })
+      .get(standIn.origin)
+      .catch((error: unknown) => error);
     const took = Date.now() - started;
     expect(failure).toMatchObject({ failure: 'offline' });
-    expect(took).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
-    expect(took).toBeLessThan(REQUEST_TIMEOUT_MS + 1500);
-  }, 20000);
+    expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
+    expect(took).toBeLessThan(REQUEST_MS + 1500);
+  });
 
   it('lets a download that keeps arriving run past the JSON deadline', async () => {
     const file = 'P'.repeat(26);
-    standIn = await startStandIn(drip(file, 26, 500));
+    standIn = await startStandIn(drip(file, 26, 50));
     const started = Date.now();
-    const bytes = await new HttpClient().getBytes(standIn.origin);
-    expect(Date.now() - started).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    const bytes = await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS }).getBytes(
+      standIn.origin,
+    );
+    expect(Date.now() - started).toBeGreaterThan(REQUEST_MS);
     expect(Buffer.from(bytes).toString()).toBe(file);
-  }, 30000);
+  });
+
+  it('ends a download at its own deadline, however steadily it drips', async () => {
+    standIn = await startStandIn(drip('P'.repeat(40), 40, 50));
+    const started = Date.now();
+    await expect(
+      clientWith({ downloadMs: REQUEST_MS, silenceMs: SILENCE_MS }).getBytes(standIn.origin),
+    ).rejects.toMatchObject({ failure: 'offline' });
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
+    expect(took).toBeLessThan(REQUEST_MS + 1500);
+  });
 
   it('ends a download that falls silent after its silence limit', async () => {
     standIn = await startStandIn((_request, response) => {
@@ -154,11 +180,13 @@ describe('deadlines', () => {
       response.write('%PDF-');
     });
     const started = Date.now();
-    await expect(new HttpClient().getBytes(standIn.origin)).rejects.toMatchObject({
-      failure: 'offline',
-    });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(SILENCE_TIMEOUT_MS - 100);
-  }, 20000);
+    await expect(
+      clientWith({ silenceMs: SILENCE_MS }).getBytes(standIn.origin),
+    ).rejects.toMatchObject({ failure: 'offline' });
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(SILENCE_MS - 50);
+    expect(took).toBeLessThan(SILENCE_MS + 1500);
+  });
 });
 
 describe("a request's own deadline, and whether a failed one may have arrived", () => {
@@ -173,11 +201,12 @@ describe("a request's own deadline, and whether a failed one may have arrived", 
       setTimeout(() => {
         response.writeHead(200, { 'content-type': 'application/json' });
         response.end('{"status":0}');
-      }, SILENCE_TIMEOUT_MS + 500);
+      }, REQUEST_MS + 200);
     });
-    const answer = await new HttpClient().post(standIn.origin, {}, { deadlineMs: 15000 });
+    const client = clientWith({ requestMs: SILENCE_MS, silenceMs: SILENCE_MS });
+    const answer = await client.post(standIn.origin, {}, { deadlineMs: REQUEST_MS + 1500 });
     expect(answer.body).toEqual({ status: 0 });
-  }, 20000);
+  });
 
   const closedPort = async () => {
     const server = createServer();
@@ -322,8 +351,9 @@ describe('reach: the connectivity probe', () => {
     });
     try {
       const started = Date.now();
-      await expect(new HttpClient().reach(standIn.origin)).resolves.toBeUndefined();
-      expect(Date.now() - started).toBeLessThan(SILENCE_TIMEOUT_MS / 2);
+      const client = clientWith({ requestMs: 4000, silenceMs: 4000 });
+      await expect(client.reach(standIn.origin)).resolves.toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(2000);
     } finally {
       await standIn.close();
     }

@@ -5,12 +5,22 @@ import { files } from '../platform/files';
 import { decoderOf } from './json_schema';
 import type { Outcome } from './outcome';
 
-/** Connecting, and silence between bytes, may last this long. */
-export const SILENCE_TIMEOUT_MS = 10000;
-/** A JSON request as a whole, however the bytes drip. */
-export const REQUEST_TIMEOUT_MS = 10000;
-/** A file download as a whole: a PDF or a picture over a slow but working link. */
-export const DOWNLOAD_TIMEOUT_MS = 120000;
+/** How long a client waits before it gives a request up. */
+export interface Deadlines {
+  /** A JSON request as a whole, however the bytes drip. */
+  requestMs: number;
+  /** Connecting, and silence between bytes. */
+  silenceMs: number;
+  /** A file download as a whole: a PDF or a picture over a slow but working link. */
+  downloadMs: number;
+}
+
+export const DEFAULT_DEADLINES: Readonly<Deadlines> = {
+  requestMs: 10000,
+  silenceMs: 10000,
+  downloadMs: 120000,
+};
+
 /** No real JSON answer of these services comes near this. */
 export const MAX_JSON_BYTES = 2 * 1024 * 1024;
 
@@ -63,14 +73,11 @@ export function decodeBody(contentType: string | undefined, text: string): unkno
 
 interface Limits {
   totalMs: number;
-  silenceMs?: number;
+  silenceMs: number;
   maxBytes?: number;
   /** Every status is an answer, and the body is not read (the connectivity probe). */
   anyAnswer?: boolean;
 }
-
-const JSON_LIMITS: Limits = { totalMs: REQUEST_TIMEOUT_MS, maxBytes: MAX_JSON_BYTES };
-const DOWNLOAD_LIMITS: Limits = { totalMs: DOWNLOAD_TIMEOUT_MS };
 
 type Stop = 'deadline' | 'silence' | 'tooLarge';
 
@@ -93,10 +100,7 @@ class Watch {
       return;
     }
     clearTimeout(this.silence);
-    this.silence = setTimeout(
-      () => this.stop('silence'),
-      this.limits.silenceMs ?? SILENCE_TIMEOUT_MS,
-    );
+    this.silence = setTimeout(() => this.stop('silence'), this.limits.silenceMs);
   }
 
   /**
@@ -149,26 +153,35 @@ interface RawAnswer {
 
 /** The process-wide client. Every request has its deadlines, the probe included. */
 export class HttpClient {
+  private readonly jsonLimits: Limits;
+  private readonly downloadLimits: Limits;
+
+  constructor(deadlines: Partial<Deadlines> = {}) {
+    const { requestMs, silenceMs, downloadMs } = { ...DEFAULT_DEADLINES, ...deadlines };
+    this.jsonLimits = { totalMs: requestMs, silenceMs, maxBytes: MAX_JSON_BYTES };
+    this.downloadLimits = { totalMs: downloadMs, silenceMs };
+  }
+
   post(url: string, body: object, options: RequestOptions = {}): Promise<HttpAnswer> {
     const { deadlineMs } = options;
     const limits =
       deadlineMs === undefined
-        ? JSON_LIMITS
+        ? this.jsonLimits
         : {
-            ...JSON_LIMITS,
+            ...this.jsonLimits,
             totalMs: deadlineMs,
-            silenceMs: Math.max(deadlineMs, SILENCE_TIMEOUT_MS),
+            silenceMs: Math.max(deadlineMs, this.jsonLimits.silenceMs),
           };
     return this.text(limits, { method: 'POST', url, body: JSON.stringify(body) });
   }
 
   get(url: string): Promise<HttpAnswer> {
-    return this.text(JSON_LIMITS, { method: 'GET', url });
+    return this.text(this.jsonLimits, { method: 'GET', url });
   }
 
   /** Completes on any HTTP answer, whatever its status: only a failure to connect or a time-out fails. */
   async reach(url: string): Promise<void> {
-    await exchange({ ...JSON_LIMITS, anyAnswer: true }, { method: 'GET', url });
+    await exchange({ ...this.jsonLimits, anyAnswer: true }, { method: 'GET', url });
   }
 
   /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
@@ -178,7 +191,7 @@ export class HttpClient {
 
   /** The body of a GET; one over `maxBytes` fails as a bad answer. */
   async getBytes(url: string, maxBytes?: number): Promise<Uint8Array> {
-    return (await exchange({ ...DOWNLOAD_LIMITS, maxBytes }, { method: 'GET', url })).bytes;
+    return (await exchange({ ...this.downloadLimits, maxBytes }, { method: 'GET', url })).bytes;
   }
 
   private async text(limits: Limits, request: Exchange): Promise<HttpAnswer> {
@@ -343,8 +356,8 @@ function neverConnected(error: unknown): boolean {
 let shared: HttpClient | undefined;
 
 /** Replaces the shared client (each start-up run). */
-export function createSharedClient(): HttpClient {
-  shared = new HttpClient();
+export function createSharedClient(deadlines?: Partial<Deadlines>): HttpClient {
+  shared = new HttpClient(deadlines);
   return shared;
 }
 

@@ -3,8 +3,8 @@ import { HttpClient } from '../../../core/http_client';
 
 /** The vendor's channel list: the same for every provider, sent without identification. */
 export class ChannelsRepository {
-  // Its own client; its time-out keeps a silent server from spinning for ever.
-  private readonly client = new HttpClient();
+  // Its own client, not the shared one; its deadlines keep a silent server from spinning for ever.
+  constructor(private readonly client: HttpClient = new HttpClient()) {}
 
   /** The decoded body; throws when the request fails. */
   async buscarChannels(): Promise<unknown> {
