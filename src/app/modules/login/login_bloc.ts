@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 import { storeChosenContract } from '../../BDHive/chosen_contract';
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
@@ -12,6 +10,7 @@ import { classRunTimeVariables as runTime } from '../../models/class_run_time_va
 import type { Contracts } from '../../models/contracts_model';
 import { biometricUnlock } from './biometric_unlock';
 import type { LoginRepository } from './repository/login_repository';
+import type { Subscribable } from '../../core/subject';
 
 export interface PasswordSettings {
   param_senha: string | undefined;
@@ -46,7 +45,7 @@ export class LoginBloc extends Bloc {
   // From "Entrar" until its answer is handled, or, when it leads on, until the next visit.
   private signingIn = false;
 
-  get outputLogin(): Observable<boolean> {
+  get outputLogin(): Subscribable<boolean> {
     return this.busy;
   }
 
@@ -54,7 +53,7 @@ export class LoginBloc extends Bloc {
     this.busy.next(value);
   }
 
-  get outputCheckScwitch(): Observable<boolean> {
+  get outputCheckScwitch(): Subscribable<boolean> {
     return this.remember;
   }
 

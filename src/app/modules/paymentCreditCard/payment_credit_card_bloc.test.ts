@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 import { HttpClient } from '../../core/http_client';
 import type { InvoiceToPay } from '../../core/navigation';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
@@ -7,6 +5,7 @@ import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import { contractEmail, PaymentCreditCardBloc } from './payment_credit_card_bloc';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
+import type { Subscribable } from '../../core/subject';
 
 const services = referenceServices();
 
@@ -49,11 +48,11 @@ function typed(bloc: PaymentCreditCardBloc, numero = '4111111111111111') {
 }
 
 /** Every value a subject gives while the action runs, the replayed one first. */
-async function valuesDuring<T>(subject: Observable<T>, action: () => Promise<unknown>) {
+async function valuesDuring<T>(subject: Subscribable<T>, action: () => Promise<unknown>) {
   const values: T[] = [];
-  const subscription = subject.subscribe((value) => values.push(value));
+  const unsubscribe = subject.subscribe((value) => values.push(value));
   await action();
-  subscription.unsubscribe();
+  unsubscribe();
   return values;
 }
 
@@ -78,9 +77,9 @@ describe('the card form', () => {
 
   it('starts with the card front and the save box off', () => {
     const bloc = new PaymentCreditCardBloc();
-    const first = <T>(subject: Observable<T>) => {
+    const first = <T>(subject: Subscribable<T>) => {
       let value: T | undefined;
-      subject.subscribe((given) => (value = given)).unsubscribe();
+      subject.subscribe((given) => (value = given))();
       return value;
     };
     expect([first(bloc.outputShowBack), first(bloc.outputSalvarCartao)]).toEqual([false, false]);

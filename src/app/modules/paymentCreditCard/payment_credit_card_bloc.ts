@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { jsonObject, decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
@@ -16,6 +14,7 @@ import type {
   PaymentCreditCardRepository,
   SavedCard,
 } from './repository/payment_credit_card_repository';
+import type { Subscribable } from '../../core/subject';
 
 /** Gateways take longer than a plain request to authorise a card. */
 export const CARD_PAYMENT_DEADLINE_MS = 30000;
@@ -92,7 +91,7 @@ export class PaymentCreditCardBloc extends Bloc {
     subscriberSession.onEnd(() => this.forgetSubscriber());
   }
 
-  get outputCadastro(): Observable<boolean> {
+  get outputCadastro(): Subscribable<boolean> {
     return this.cadastro;
   }
 
@@ -105,15 +104,15 @@ export class PaymentCreditCardBloc extends Bloc {
   }
 
   /** Shared by every saved-card entry: one payment at a time. */
-  get outputCartaoSalvo(): Observable<boolean> {
+  get outputCartaoSalvo(): Subscribable<boolean> {
     return this.savedCardBusy;
   }
 
-  get outputShowBack(): Observable<boolean> {
+  get outputShowBack(): Subscribable<boolean> {
     return this.showBack;
   }
 
-  get outputSalvarCartao(): Observable<boolean> {
+  get outputSalvarCartao(): Subscribable<boolean> {
     return this.saveCard;
   }
 

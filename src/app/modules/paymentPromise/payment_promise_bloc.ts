@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
@@ -13,6 +11,7 @@ import {
   PaymentPromisseRepository,
   promiseAnswerSchema,
 } from './repository/payment_promisse_repository';
+import type { Subscribable } from '../../core/subject';
 
 /** The box values of the chosen contract, when a promise applies to it. */
 export interface PromiseApplies {
@@ -74,7 +73,7 @@ export class PaymentPromiseBloc extends Bloc {
     subscriberSession.onEnd(() => this.animacaoButton(false));
   }
 
-  get outputButton(): Observable<boolean> {
+  get outputButton(): Subscribable<boolean> {
     return this.button;
   }
 

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import * as v from '../../core/valibot';
 
 import { getHiveInstance } from '../../BDHive/init_hive';
@@ -12,6 +11,7 @@ import { ticketTypesFrom, type TicketType } from '../../models/ticket_type';
 import { launchUrl } from '../../platform/url_launcher';
 import { SupportRepository } from './repository/support_repository';
 import { SupportModule } from './support_module';
+import type { Subscribable } from '../../core/subject';
 
 export interface SupportPhones {
   param_telprincipal: string | undefined;
@@ -66,7 +66,7 @@ export class SupportBloc extends Bloc {
     this.busy.next(false);
   }
 
-  get outputanimacaoButton(): Observable<boolean> {
+  get outputanimacaoButton(): Subscribable<boolean> {
     return this.busy;
   }
 
@@ -74,7 +74,7 @@ export class SupportBloc extends Bloc {
     this.busy.next(value);
   }
 
-  get outputDropButton(): Observable<number | undefined> {
+  get outputDropButton(): Subscribable<number | undefined> {
     return this.selectedType;
   }
 

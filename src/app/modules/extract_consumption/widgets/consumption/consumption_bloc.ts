@@ -1,5 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { decode } from '../../../../core/json_schema';
@@ -15,6 +13,7 @@ import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
 import { monthPickerBounds, pickedDateText } from './month_bounds';
 import { pickMonth } from './month_picker_dialog';
+import { ValueSubject, type Subscribable } from '../../../../core/subject';
 
 export interface DataHora {
   data: string | null;
@@ -59,7 +58,7 @@ export class ConsumptionBloc extends Bloc {
   readonly dataConsumoController = new TextController();
   // Absent again once the session ends: the next subscriber sees no month and no result.
   private readonly consumo = this.replaySubject<ConsumptionResult | undefined>();
-  private readonly pending = new BehaviorSubject(0);
+  private readonly pending = new ValueSubject(0);
   // Numbers each query: an answer that arrives after a later query was sent is dropped.
   private lastQuery = 0;
   private readonly stopForgetting = subscriberSession.onEnd(() => {
@@ -68,7 +67,7 @@ export class ConsumptionBloc extends Bloc {
     this.pending.next(0);
   });
 
-  get outputConsumo(): Observable<ConsumptionResult | undefined> {
+  get outputConsumo(): Subscribable<ConsumptionResult | undefined> {
     return this.consumo;
   }
 
@@ -77,7 +76,7 @@ export class ConsumptionBloc extends Bloc {
   }
 
   /** How many queries are still waiting for their answer. */
-  get outputPendentes(): Observable<number> {
+  get outputPendentes(): Subscribable<number> {
     return this.pending;
   }
 

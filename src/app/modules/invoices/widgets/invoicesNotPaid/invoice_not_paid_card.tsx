@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
-import type { Observable } from 'rxjs';
 
 import { TextRows } from '../../../../core/widgets/text_rows';
 import { useScreenSize } from '../../../../core/screen_size';
@@ -11,6 +10,7 @@ import { useSubject } from '../../../../core/use_subject';
 import type { Titles } from '../../../../models/titles_model';
 import { useProviderTheme } from '../../../../theme';
 import { amountText, shown } from '../../invoice_texts';
+import type { Subscribable } from '../../../../core/subject';
 
 export interface OpenInvoiceActions {
   copyLine: (title: Titles) => void;
@@ -19,7 +19,7 @@ export interface OpenInvoiceActions {
   openPdf: (title: Titles) => void;
   payByCard: (title: Titles) => void;
   /** The invoice whose card payment is being looked up, if any. */
-  cardLookup: Observable<number | undefined>;
+  cardLookup: Subscribable<number | undefined>;
 }
 
 interface InvoiceNotPaidCardProps {

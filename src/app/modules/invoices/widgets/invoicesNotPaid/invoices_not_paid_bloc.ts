@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc } from '../../../../core/bloc';
 import { OneAtATime, type StillRunning } from '../../../../core/one_at_a_time';
@@ -10,6 +8,7 @@ import type {
   InvoicesRepository,
   PixAnswer,
 } from '../../repository/invoices_repository';
+import type { Subscribable } from '../../../../core/subject';
 
 /** Where a card payment goes: the provider's checkout page, or the app's own card page. */
 export type CardPaymentPage =
@@ -38,7 +37,7 @@ export class InvoicesNotPaidBloc extends Bloc {
   }
 
   /** The invoice whose gateway lookup runs, if one does: its card button shows busy. */
-  get outputGatewayLookup(): Observable<number | undefined> {
+  get outputGatewayLookup(): Subscribable<number | undefined> {
     return this.lookingUp;
   }
 
