@@ -4,7 +4,7 @@ import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
 import { useScreenSize } from '../../../core/screen_size';
-import { preloadStack } from '../../../core/stack_host';
+import { preloadStack } from '../../../core/navigation/stack_host';
 import { useSubject } from '../../../core/use_subject';
 import { preloadIcons } from '../../../core/widgets/app_icon';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
