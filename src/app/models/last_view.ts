@@ -1,10 +1,10 @@
 import * as v from '../core/valibot';
 import { debugLog } from '../core/debug_log';
 import { decode, jsonObject } from '../core/json_schema';
+import { ValueSubject } from '../core/subject';
 import { subscriberSession } from '../core/subscriber_session';
 import { openKeyValueStore } from '../platform/key_value_store';
 import { Titles, type SplitTitles } from './titles_model';
-import { ValueSubject } from '../core/subject';
 
 /** Whose view it is: the CPF/CNPJ and the contract signed in when it was fetched. */
 export interface ViewOwner {

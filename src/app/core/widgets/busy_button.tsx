@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { announce } from '../../platform/announcer';
-import { useSubject } from '../use_subject';
 import type { Subscribable } from '../subject';
+import { useSubject } from '../use_subject';
 
 export const BUSY_LABEL = 'Aguarde, carregando';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ReplaySubject } from '../subject';
 import { BusyButton, CROSS_FADE_MS } from './busy_button';
 import { NoConnectionView } from './no_connection_view';
 import { SNACK_DURATION_MS, SnackHost, showSnack } from './snack';
-import { ReplaySubject } from '../subject';
 
 function renderWithTheme(children: React.ReactNode) {
   return render(<PaperProvider>{children}</PaperProvider>);

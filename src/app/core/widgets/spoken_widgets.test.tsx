@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { platformFake, resetPlatformFake } from '../../platform/testing/platform_fake';
+import { ReplaySubject } from '../subject';
 import { BUSY_LABEL, BusyButton } from './busy_button';
 import { CLOSE_LABEL, ModalDialog } from './modal_dialog';
 import { NoConnectionView } from './no_connection_view';
 import { PENDING_LABEL, PendingIndicator } from './pending_indicator';
 import { SnackHost, showSnack } from './snack';
-import { ReplaySubject } from '../subject';
 
 function renderThemed(children: React.ReactNode) {
   return render(<PaperProvider>{children}</PaperProvider>);

@@ -4,13 +4,13 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { navigation } from '../../core/navigation/navigation';
+import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
 import { biometricUnlock } from './biometric_unlock';
 import type { LoginRepository } from './repository/login_repository';
-import type { Subscribable } from '../../core/subject';
 
 export interface PasswordSettings {
   param_senha: string | undefined;

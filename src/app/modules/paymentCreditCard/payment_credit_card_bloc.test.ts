@@ -1,11 +1,11 @@
 import { HttpClient } from '../../core/http_client';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
+import type { Subscribable } from '../../core/subject';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import { contractEmail, PaymentCreditCardBloc } from './payment_credit_card_bloc';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
-import type { Subscribable } from '../../core/subject';
 
 const services = referenceServices();
 

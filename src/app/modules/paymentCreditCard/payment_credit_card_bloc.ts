@@ -3,6 +3,7 @@ import { jsonObject, decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { OneAtATime, type StillRunning } from '../../core/one_at_a_time';
+import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import * as v from '../../core/valibot';
@@ -14,7 +15,6 @@ import type {
   PaymentCreditCardRepository,
   SavedCard,
 } from './repository/payment_credit_card_repository';
-import type { Subscribable } from '../../core/subject';
 
 /** Gateways take longer than a plain request to authorise a card. */
 export const CARD_PAYMENT_DEADLINE_MS = 30000;

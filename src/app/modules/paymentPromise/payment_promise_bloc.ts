@@ -5,13 +5,13 @@ import { HttpError } from '../../core/http_client';
 import { decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest } from '../../core/money_request';
 import { isStillRunning, OneAtATime } from '../../core/one_at_a_time';
+import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { PaymentPromiseModule } from './payment_promise_module';
 import {
   PaymentPromisseRepository,
   promiseAnswerSchema,
 } from './repository/payment_promisse_repository';
-import type { Subscribable } from '../../core/subject';
 
 /** The box values of the chosen contract, when a promise applies to it. */
 export interface PromiseApplies {

@@ -1,3 +1,4 @@
+import type { Subscribable } from '../../core/subject';
 import * as v from '../../core/valibot';
 
 import { getHiveInstance } from '../../BDHive/init_hive';
@@ -6,12 +7,12 @@ import { debugLog } from '../../core/debug_log';
 import { decoderOf, jsonObject } from '../../core/json_schema';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
+import { FunctinsGlobals } from '../../functionsGlobals/functions_globals';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { ticketTypesFrom, type TicketType } from '../../models/ticket_type';
 import { launchUrl } from '../../platform/url_launcher';
 import { SupportRepository } from './repository/support_repository';
 import { SupportModule } from './support_module';
-import type { Subscribable } from '../../core/subject';
 
 export interface SupportPhones {
   param_telprincipal: string | undefined;
@@ -107,7 +108,7 @@ export class SupportBloc extends Bloc {
   }
 
   removeCaractersPhone(text: string): string {
-    return text.replace(/[()\-\s]/g, '');
+    return new FunctinsGlobals().limparTelefonesMascara(text);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { decode } from '../../../../core/json_schema';
+import { ValueSubject, type Subscribable } from '../../../../core/subject';
 import { subscriberSession } from '../../../../core/subscriber_session';
 import { TextController } from '../../../../core/text_controller';
 import {
@@ -13,7 +14,6 @@ import { ExtractConsumptionModule } from '../../extract_consumption_module';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
 import { monthPickerBounds, pickedDateText } from './month_bounds';
 import { pickMonth } from './month_picker_dialog';
-import { ValueSubject, type Subscribable } from '../../../../core/subject';
 
 export interface DataHora {
   data: string | null;

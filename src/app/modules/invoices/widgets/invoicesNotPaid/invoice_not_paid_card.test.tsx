@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ValueSubject } from '../../../../core/subject';
 import { Titles } from '../../../../models/titles_model';
 import { InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
-import { ValueSubject } from '../../../../core/subject';
 
 const invoice = (id: number) =>
   new Titles(

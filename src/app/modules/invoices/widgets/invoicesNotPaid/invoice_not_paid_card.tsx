@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
+import type { Subscribable } from '../../../../core/subject';
 import { TextRows } from '../../../../core/widgets/text_rows';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useItemState } from '../../../../core/use_item_state';
@@ -10,7 +11,6 @@ import { useSubject } from '../../../../core/use_subject';
 import type { Titles } from '../../../../models/titles_model';
 import { useProviderTheme } from '../../../../theme';
 import { amountText, shown } from '../../invoice_texts';
-import type { Subscribable } from '../../../../core/subject';
 
 export interface OpenInvoiceActions {
   copyLine: (title: Titles) => void;

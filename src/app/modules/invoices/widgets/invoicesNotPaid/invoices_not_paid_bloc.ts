@@ -1,6 +1,7 @@
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc } from '../../../../core/bloc';
 import { OneAtATime, type StillRunning } from '../../../../core/one_at_a_time';
+import type { Subscribable } from '../../../../core/subject';
 import { subscriberSession } from '../../../../core/subscriber_session';
 import { credentialsOf, InvoicesBloc } from '../../invoices_bloc';
 import type {
@@ -8,7 +9,6 @@ import type {
   InvoicesRepository,
   PixAnswer,
 } from '../../repository/invoices_repository';
-import type { Subscribable } from '../../../../core/subject';
 
 /** Where a card payment goes: the provider's checkout page, or the app's own card page. */
 export type CardPaymentPage =
