@@ -2,6 +2,8 @@ import { createServer } from 'node:net';
 
 import * as v from './valibot';
 
+import { NOT_SENT, ok, valueOf } from './outcome';
+
 import { platformFake } from '../platform/testing/platform_fake';
 import { referenceServices } from '../testing/app_process';
 import { drip, startStandIn, type StandIn } from '../testing/stand_in_service';
@@ -25,6 +27,17 @@ const REQUEST_MS = 600;
 const SILENCE_MS = 400;
 /** A client whose limit under test is short; the others keep their defaults unless given. */
 const clientWith = (deadlines: Partial<Deadlines>) => new HttpClient(deadlines);
+/** Any body the client accepts, as it came. */
+const asItCame = v.unknown();
+
+/** An address on loopback where nothing listens: the connection is refused. */
+const closedPort = async () => {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}/x`;
+};
 
 describe('decoding by Content-Type', () => {
   it.each([
@@ -67,14 +80,16 @@ describe('the shared client against the reference services', () => {
   const tips = () => `${sandbox.origin}/_api/read_dicas.php`;
 
   it('posts JSON and decodes the answer', async () => {
-    const answer = await new HttpClient().post(tips(), identity);
-    expect(answer.status).toBe(200);
-    expect(Array.isArray(answer.body)).toBe(true);
+    const answer = await new HttpClient().post(tips(), identity, asItCame);
+    expect(answer.kind === 'ok' && Array.isArray(answer.value)).toBe(true);
   });
 
   it.each([404, 500])('treats status %i as a failure even with a JSON body', async (status) => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'status', status });
-    await expect(new HttpClient().post(tips(), identity)).rejects.toMatchObject({ status });
+    await expect(new HttpClient().post(tips(), identity, asItCame)).resolves.toEqual({
+      kind: 'failed',
+      status,
+    });
   });
 
   it.each([
@@ -85,44 +100,44 @@ describe('the shared client against the reference services', () => {
     [400, false],
   ])('status %i is an answer: %s', async (status, accepted) => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'status', status });
-    const request = new HttpClient().post(tips(), identity);
-    if (accepted) await expect(request).resolves.toMatchObject({ status });
-    else await expect(request).rejects.toMatchObject({ failure: 'status', status });
+    const outcome = await new HttpClient().post(tips(), identity, asItCame);
+    expect(outcome).toMatchObject(accepted ? { kind: 'ok' } : { kind: 'failed', status });
   });
 
   it('gives JSON served as text/html to the caller as text', async () => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'html' });
-    expect(typeof (await new HttpClient().post(tips(), identity)).body).toBe('string');
+    const answer = await new HttpClient().post(tips(), identity, asItCame);
+    expect(answer.kind === 'ok' && typeof answer.value).toBe('string');
   });
 
   it('gives up on an answer that never comes at its deadline', async () => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'hang' });
     const started = Date.now();
-    const failure = await clientWith({ requestMs: REQUEST_MS })
-      .post(tips(), identity)
-      .catch((error: unknown) => error);
+    const outcome = await clientWith({ requestMs: REQUEST_MS }).post(tips(), identity, asItCame);
     const took = Date.now() - started;
-    expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ failure: 'offline', mayHaveArrived: true });
+    expect(outcome).toEqual({ kind: 'offline', mayHaveArrived: true });
     expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
     expect(took).toBeLessThan(REQUEST_MS + 1500);
   });
 
-  it('never puts the request body in its error', async () => {
-    const error = await new HttpClient()
-      .post(`${sandbox.origin}/_api/verificaws.php`, {
-        ...identity,
-        cpfcnpj: '11122233344',
-        senha: 'segredo-42',
-      })
-      .catch((failure: unknown) => failure);
-    expect(error).toBeInstanceOf(HttpError);
-    expect(JSON.stringify(error) + String(error)).not.toContain('segredo-42');
+  it('never puts the request body in its failure', async () => {
+    const secret = { ...identity, cpfcnpj: '11122233344', senha: 'segredo-42' };
+    const outcome = await new HttpClient().post(
+      `${sandbox.origin}/_api/verificaws.php`,
+      secret,
+      asItCame,
+    );
+    expect(outcome.kind).toBe('failed');
+    expect(JSON.stringify(outcome)).not.toContain('segredo-42');
   });
 
   it('downloads a file to the given path', async () => {
     const path = '/tmp/brevia-cache/faturas/452101.pdf';
-    await new HttpClient().download(`${sandbox.origin}/arquivos/faturas/452101.pdf`, path);
+    const saved = await new HttpClient().download(
+      `${sandbox.origin}/arquivos/faturas/452101.pdf`,
+      path,
+    );
+    expect(saved.kind).toBe('ok');
     const bytes = platformFake().written.get(path);
     expect(
       Buffer.from(bytes ?? [])
@@ -143,11 +158,12 @@ describe('deadlines', () => {
     // One byte every 100 ms for 4 s: never silent for long, but far too slow.
     standIn = await startStandIn(drip(JSON.stringify({ a: 'x'.repeat(30) }), 40, 100));
     const started = Date.now();
-    const failure = await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS })
-      .get(standIn.origin)
-      .catch((error: unknown) => error);
+    const failure = await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS }).get(
+      standIn.origin,
+      asItCame,
+    );
     const took = Date.now() - started;
-    expect(failure).toMatchObject({ failure: 'offline' });
+    expect(failure).toEqual({ kind: 'offline', mayHaveArrived: true });
     expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
     expect(took).toBeLessThan(REQUEST_MS + 1500);
   });
@@ -156,8 +172,8 @@ describe('deadlines', () => {
     const file = 'P'.repeat(26);
     standIn = await startStandIn(drip(file, 26, 50));
     const started = Date.now();
-    const bytes = await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS }).getBytes(
-      standIn.origin,
+    const bytes = valueOf(
+      await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS }).getBytes(standIn.origin),
     );
     expect(Date.now() - started).toBeGreaterThan(REQUEST_MS);
     expect(Buffer.from(bytes).toString()).toBe(file);
@@ -168,7 +184,7 @@ describe('deadlines', () => {
     const started = Date.now();
     await expect(
       clientWith({ downloadMs: REQUEST_MS, silenceMs: SILENCE_MS }).getBytes(standIn.origin),
-    ).rejects.toMatchObject({ failure: 'offline' });
+    ).resolves.toEqual({ kind: 'offline', mayHaveArrived: true });
     const took = Date.now() - started;
     expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
     expect(took).toBeLessThan(REQUEST_MS + 1500);
@@ -180,9 +196,10 @@ describe('deadlines', () => {
       response.write('%PDF-');
     });
     const started = Date.now();
-    await expect(
-      clientWith({ silenceMs: SILENCE_MS }).getBytes(standIn.origin),
-    ).rejects.toMatchObject({ failure: 'offline' });
+    await expect(clientWith({ silenceMs: SILENCE_MS }).getBytes(standIn.origin)).resolves.toEqual({
+      kind: 'offline',
+      mayHaveArrived: true,
+    });
     const took = Date.now() - started;
     expect(took).toBeGreaterThanOrEqual(SILENCE_MS - 50);
     expect(took).toBeLessThan(SILENCE_MS + 1500);
@@ -204,17 +221,11 @@ describe("a request's own deadline, and whether a failed one may have arrived", 
       }, REQUEST_MS + 200);
     });
     const client = clientWith({ requestMs: SILENCE_MS, silenceMs: SILENCE_MS });
-    const answer = await client.post(standIn.origin, {}, { deadlineMs: REQUEST_MS + 1500 });
-    expect(answer.body).toEqual({ status: 0 });
+    const answer = await client.post(standIn.origin, {}, asItCame, {
+      deadlineMs: REQUEST_MS + 1500,
+    });
+    expect(answer).toEqual(ok({ status: 0 }));
   });
-
-  const closedPort = async () => {
-    const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as { port: number };
-    await new Promise((resolve) => server.close(resolve));
-    return `http://127.0.0.1:${port}/x`;
-  };
 
   it.each([
     ['no answer before a short deadline', 'hang', true],
@@ -225,11 +236,8 @@ describe("a request's own deadline, and whether a failed one may have arrived", 
     if (kind !== 'closed') sandbox.fault({ path: tipsPath, kind });
     const url = kind === 'closed' ? await closedPort() : sandbox.origin + tipsPath;
     const started = Date.now();
-    const failure = await new HttpClient()
-      .post(url, identity, { deadlineMs: 300 })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ failure: 'offline', mayHaveArrived: arrived });
+    const outcome = await new HttpClient().post(url, identity, asItCame, { deadlineMs: 300 });
+    expect(outcome).toEqual({ kind: 'offline', mayHaveArrived: arrived });
     expect(Date.now() - started).toBeLessThan(2000);
   });
 });
@@ -261,15 +269,15 @@ describe('answers without bounds', () => {
   ])('takes an answer of exactly 2 MB %s', async (_case, announced) => {
     expect(largest).toHaveLength(MAX_JSON_BYTES);
     standIn = await serve(largest, announced);
-    const answer = await new HttpClient().get(standIn.origin);
-    expect((answer.body as { a: string }).a).toHaveLength(MAX_JSON_BYTES - 8);
+    const answer = valueOf(await new HttpClient().get(standIn.origin, asItCame));
+    expect((answer as { a: string }).a).toHaveLength(MAX_JSON_BYTES - 8);
   });
 
   it('refuses one byte more, announced or not', async () => {
     for (const announced of [true, false]) {
       standIn = await serve(JSON.stringify({ a: 'M'.repeat(MAX_JSON_BYTES - 7) }), announced);
-      await expect(new HttpClient().get(standIn.origin)).rejects.toMatchObject({
-        failure: 'badAnswer',
+      await expect(new HttpClient().get(standIn.origin, asItCame)).resolves.toEqual({
+        kind: 'badAnswer',
       });
       await standIn.close();
       standIn = undefined;
@@ -287,8 +295,8 @@ describe('answers without bounds', () => {
       });
       response.end(huge);
     });
-    await expect(new HttpClient().get(standIn.origin)).rejects.toMatchObject({
-      failure: 'badAnswer',
+    await expect(new HttpClient().get(standIn.origin, asItCame)).resolves.toEqual({
+      kind: 'badAnswer',
     });
   });
 });
@@ -305,25 +313,27 @@ describe('outcomes', () => {
     ['an empty body', 'badAnswer', { kind: 'empty' }],
   ] as const)('%s gives the outcome %s', async (_case, kind, fault) => {
     if (fault) sandbox.fault({ path: '/_api/read_dicas.php', ...fault });
-    const outcome = await new HttpClient().postFor(tips(), identity, schema);
+    const outcome = await new HttpClient().post(tips(), identity, schema);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'failed') expect(outcome.status).toBe(503);
   });
 
   it('a closed port gives offline', async () => {
-    const outcome = await new HttpClient().postFor('http://127.0.0.1:9/x', identity, schema);
-    expect(outcome).toEqual({ kind: 'offline' });
+    const outcome = await new HttpClient().post(await closedPort(), identity, schema);
+    expect(outcome).toEqual({ kind: 'offline', mayHaveArrived: false });
   });
 });
 
 describe('failures as outcomes', () => {
   it.each([
     [new HttpError('status 503', 'status', 503), { kind: 'failed', status: 503 }],
-    [new HttpError('status', 'status'), { kind: 'offline' }],
-    [new HttpError('tempo esgotado', 'offline', 503), { kind: 'offline' }],
+    [new HttpError('status', 'status'), { kind: 'offline', mayHaveArrived: true }],
+    [new HttpError('tempo esgotado', 'offline', 503), { kind: 'offline', mayHaveArrived: true }],
+    [new HttpError('sem conexão', 'offline', undefined, false), NOT_SENT],
     [new HttpError('resposta grande demais', 'badAnswer'), { kind: 'badAnswer' }],
-    [new Error('status 503'), { kind: 'offline' }],
-    [undefined, { kind: 'offline' }],
+    // Not known to have stayed on this side: a payment must not read it as refused.
+    [new Error('status 503'), { kind: 'offline', mayHaveArrived: true }],
+    [undefined, { kind: 'offline', mayHaveArrived: true }],
   ])('%p is %j', (error, outcome) => {
     expect(failureOf(error)).toEqual(outcome);
   });
@@ -341,7 +351,7 @@ describe('failures as outcomes', () => {
 describe('reach: the connectivity probe', () => {
   it.each([200, 301, 404, 503])('any answer proves the network (status %i)', async (status) => {
     sandbox.fault({ path: '/', kind: 'status', status });
-    await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toBeUndefined();
+    await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toEqual(ok(undefined));
   });
 
   it('completes as soon as the page answers, without waiting for its body', async () => {
@@ -352,7 +362,7 @@ describe('reach: the connectivity probe', () => {
     try {
       const started = Date.now();
       const client = clientWith({ requestMs: 4000, silenceMs: 4000 });
-      await expect(client.reach(standIn.origin)).resolves.toBeUndefined();
+      await expect(client.reach(standIn.origin)).resolves.toEqual(ok(undefined));
       expect(Date.now() - started).toBeLessThan(2000);
     } finally {
       await standIn.close();
@@ -360,8 +370,9 @@ describe('reach: the connectivity probe', () => {
   });
 
   it('a refused connection fails', async () => {
-    await expect(new HttpClient().reach('http://127.0.0.1:9/')).rejects.toMatchObject({
-      failure: 'offline',
+    await expect(new HttpClient().reach(await closedPort())).resolves.toEqual({
+      kind: 'offline',
+      mayHaveArrived: false,
     });
   });
 });
@@ -387,9 +398,12 @@ describe('redirects of a request that carries credentials', () => {
         response.end();
       });
       const credentials = { cpfcnpj: '11122233344', senha: 'segredo-1' };
-      const sent = new HttpClient().post(`${provider.origin}/contratos`, credentials);
-      await expect(sent).rejects.toMatchObject({ failure: 'status', status });
-      await expect(sent).rejects.not.toHaveProperty('message', expect.stringContaining('segredo'));
+      const sent = await new HttpClient().post(
+        `${provider.origin}/contratos`,
+        credentials,
+        asItCame,
+      );
+      expect(sent).toEqual({ kind: 'failed', status });
       expect(provider.received).toEqual(['POST /contratos']);
       expect(elsewhere.received).toEqual([]);
     },
@@ -405,7 +419,7 @@ describe('redirects of a request that carries credentials', () => {
       response.writeHead(302, { location: target });
       response.end();
     });
-    const bytes = await new HttpClient().getBytes(`${provider.origin}/boleto`);
+    const bytes = valueOf(await new HttpClient().getBytes(`${provider.origin}/boleto`));
     expect(Buffer.from(bytes).toString()).toBe('%PDF-1.4');
     expect(elsewhere.received).toEqual(['GET /arquivo.pdf']);
   });

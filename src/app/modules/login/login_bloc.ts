@@ -4,6 +4,7 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { navigation } from '../../core/navigation/navigation';
+import { valueOf } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
@@ -64,7 +65,7 @@ export class LoginBloc extends Bloc {
   /** Fails when the probe does not answer or the box cannot be had; gives the background address. */
   async verifyInternetAndBox(repository: LoginRepository): Promise<string | undefined> {
     this.box = await getHiveInstance();
-    await repository.verificaInternet();
+    valueOf(await repository.verificaInternet());
     const address = runTime.imagem_fundo;
     return address ? address : undefined;
   }

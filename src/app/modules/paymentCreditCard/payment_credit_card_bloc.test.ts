@@ -1,5 +1,6 @@
 import { HttpClient } from '../../core/http_client';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
+import { valueOf } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
@@ -21,11 +22,11 @@ beforeEach(() => {
   // Records what goes over the wire; the request still reaches the reference services.
   jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (
     this: HttpClient,
-    url,
-    body,
+    ...request
   ) {
+    const [url, body] = request;
     sent.push({ url, body: JSON.parse(JSON.stringify(body)) as unknown });
-    return post.call(this, url, body);
+    return post.apply(this, request);
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -138,7 +139,7 @@ describe('paying with a new card', () => {
     bloc.setSaveCard(true);
     expect(await bloc.payWithNewCard(invoice(780106), false)).toMatchObject({ kind: 'paid' });
     expect(payments()[0].body).toMatchObject({ salvar_cartao: 1, email: '' });
-    const saved = await new PaymentCreditCardRepository().buscarCartoes();
+    const saved = valueOf(await new PaymentCreditCardRepository().buscarCartoes());
     expect(saved.map((card) => card.numero_final)).toEqual(['**** **** **** 1111']);
   });
 

@@ -3,6 +3,7 @@ import { jsonObject, decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { OneAtATime, type StillRunning } from '../../core/one_at_a_time';
+import { valueOf, type Outcome } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
@@ -163,7 +164,7 @@ export class PaymentCreditCardBloc extends Bloc {
 
   async buscarCartoesSalvos(): Promise<SavedCard[]> {
     if (this.useAnotherCard) return [];
-    return this.repository().buscarCartoes();
+    return valueOf(await this.repository().buscarCartoes());
   }
 
   pagarComCartao(
@@ -174,7 +175,7 @@ export class PaymentCreditCardBloc extends Bloc {
     cvv: string,
     email: string,
     salvarCartao: boolean,
-  ): Promise<PaymentAnswer> {
+  ): Promise<Outcome<PaymentAnswer>> {
     return this.repository().pagarComCartao(
       invoiceId,
       numero,
@@ -187,7 +188,11 @@ export class PaymentCreditCardBloc extends Bloc {
     );
   }
 
-  pagarComCartaoSalvo(invoiceId: number, cartaoId: number, email: string): Promise<PaymentAnswer> {
+  pagarComCartaoSalvo(
+    invoiceId: number,
+    cartaoId: number,
+    email: string,
+  ): Promise<Outcome<PaymentAnswer>> {
     return this.repository().pagarComCartaoSalvo(invoiceId, cartaoId, email, {
       deadlineMs: this.paymentDeadlineMs,
     });

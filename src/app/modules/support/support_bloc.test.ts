@@ -62,11 +62,11 @@ beforeEach(() => {
   // Records what goes over the wire; the request still reaches the reference services.
   jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (
     this: HttpClient,
-    url,
-    body,
+    ...request
   ) {
+    const [url, body] = request;
     if (url.endsWith('/chamado')) sent.push(JSON.parse(JSON.stringify(body)) as object);
-    return post.call(this, url, body);
+    return post.apply(this, request);
   });
   runTime.param_usetypeocorrence = 1;
   runTime.param_typeocorrence = TYPES;

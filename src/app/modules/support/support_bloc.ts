@@ -150,7 +150,7 @@ export class SupportBloc extends Bloc {
       if (baseUrl === undefined) throw new Error('sem o endereço do provedor');
       const contato = Number(this.removeCaractersPhone(this.contatoController.text));
       if (!Number.isSafeInteger(contato)) throw new Error('o contato não é um número');
-      const answer = await SupportModule.to
+      const outcome = await SupportModule.to
         .get(SupportRepository)
         .openCall(
           baseUrl,
@@ -163,7 +163,11 @@ export class SupportBloc extends Bloc {
           ocorrenciatipo,
           motivoos,
         );
-      return ticketResultOf(answer);
+      if (outcome.kind !== 'ok') {
+        debugLog('erro: ', outcome.kind);
+        return { status: 1, msg: TICKET_FAILED };
+      }
+      return ticketResultOf(outcome.value);
     } catch (error) {
       debugLog('erro: ', error);
       return { status: 1, msg: TICKET_FAILED };

@@ -1,4 +1,4 @@
-import { HttpClient, HttpError } from '../../../core/http_client';
+import { HttpClient } from '../../../core/http_client';
 import { referenceServices } from '../../../testing/app_process';
 import { ChannelsRepository } from './channels_repository';
 
@@ -12,9 +12,7 @@ describe('the channel list request', () => {
       new HttpClient({ requestMs: DEADLINE_MS, silenceMs: DEADLINE_MS }),
     );
     const started = Date.now();
-    const failure = await repository.buscarChannels().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ failure: 'offline', mayHaveArrived: true });
+    expect(await repository.buscarChannels()).toEqual({ kind: 'offline', mayHaveArrived: true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(DEADLINE_MS - 50);
   });
 });

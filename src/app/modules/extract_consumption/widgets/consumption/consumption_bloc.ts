@@ -105,9 +105,13 @@ export class ConsumptionBloc extends Bloc {
     this.pending.next(this.pending.value + 1);
     try {
       const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-      const body = await repository.buscarConsumo(ano, mes);
+      const outcome = await repository.buscarConsumo(ano, mes);
       if (query !== this.lastQuery) return;
-      const answer = decode(consumptionAnswerSchema, body);
+      if (outcome.kind !== 'ok') {
+        debugLog('erro: ', outcome.kind);
+        return;
+      }
+      const answer = decode(consumptionAnswerSchema, outcome.value);
       const result = { total: answer.total, list: answer.list.map(rewriteConnection) };
       // The answer of a subscriber who has left is nobody's to see.
       if (subscriberSession.isCurrent(session)) this.inputConsumo(result);

@@ -1,6 +1,7 @@
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc } from '../../../../core/bloc';
 import { OneAtATime, type StillRunning } from '../../../../core/one_at_a_time';
+import { valueOf } from '../../../../core/outcome';
 import type { Subscribable } from '../../../../core/subject';
 import { subscriberSession } from '../../../../core/subscriber_session';
 import { credentialsOf, InvoicesBloc } from '../../invoices_bloc';
@@ -48,7 +49,7 @@ export class InvoicesNotPaidBloc extends Bloc {
       try {
         return await subscriberSession.forCurrent(async () => {
           const box = await getHiveInstance();
-          return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+          return valueOf(await this.repository.buscarGatewayPagamento(id, credentialsOf(box)));
         });
       } finally {
         if (subscriberSession.isCurrent(session)) this.lookingUp.next(undefined);
@@ -61,7 +62,9 @@ export class InvoicesNotPaidBloc extends Bloc {
     return this.pix.run(() =>
       subscriberSession.forCurrent(async () => {
         const box = await getHiveInstance();
-        return this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl'));
+        return valueOf(
+          await this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl')),
+        );
       }),
     );
   }
