@@ -3,15 +3,14 @@ import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'r
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from './app_shell';
+import { APP_ROUTES } from './app_routes';
 import type { ConfigBox } from './BDHive/config_box';
 import { initHive, type StartupResult } from './BDHive/init_hive';
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
-import { useModule } from './core/module_host';
 import { preloadRoute } from './core/navigation/route_view';
 import { LoadingView } from './core/widgets/loading_view';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
-import type { AppModule } from './app_module';
 import { buildProviderTheme, defaultTheme } from './theme';
 
 type StartupState =
@@ -33,13 +32,12 @@ function initialState(): StartupState {
 /** The root view: runs start-up, then shows the maintenance or the login shell. */
 export function AppWidget(): ReactNode {
   const [state, setState] = useState<StartupState>(initialState);
-  const { routes } = useModule<AppModule>();
 
   useEffect(() => {
     if (state.kind !== 'running') return;
     let current = true;
     // The sign-in screen's code downloads while start-up waits for the central service.
-    preloadRoute(routes.login).catch(() => undefined);
+    preloadRoute(APP_ROUTES.login).catch(() => undefined);
     initHive().then(
       (result) => {
         if (!current) return;
@@ -73,7 +71,7 @@ export function AppWidget(): ReactNode {
       </View>
     );
   }
-  return <StartedApp result={state.result} routes={routes} />;
+  return <StartedApp result={state.result} />;
 }
 
 /** The login's background and logo download alongside its code, not after its first paint. */
@@ -85,13 +83,7 @@ function prefetchLoginPictures(box: ConfigBox | undefined): void {
   if (pictures.length > 0) Image.prefetch(pictures, 'disk').catch(() => undefined);
 }
 
-function StartedApp({
-  result,
-  routes,
-}: {
-  result: StartupResult;
-  routes: AppModule['routes'];
-}): ReactNode {
+function StartedApp({ result }: { result: StartupResult }): ReactNode {
   const maintenance = result.kind === 'maintenance';
   const theme = useMemo(
     () =>
@@ -100,7 +92,7 @@ function StartedApp({
   );
   return (
     <AppShell
-      routes={routes}
+      routes={APP_ROUTES}
       initialRoute={maintenance ? 'maintenance' : 'login'}
       theme={maintenance ? defaultTheme : theme}
       firstScreenAlone

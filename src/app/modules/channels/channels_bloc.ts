@@ -1,7 +1,7 @@
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { valueOf } from '../../core/outcome';
 import type { Channel } from './channel';
-import { ChannelsModule } from './channels_module';
+import { ChannelsModule } from './channels_keys';
 import { ChannelsRepository } from './repository/channels_repository';
 
 export class ChannelsBloc extends Bloc {

@@ -11,14 +11,12 @@ import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { loginBloc } from './login_bloc';
-import type { LoginModule } from './login_module';
-import { LoginRepository } from './repository/login_repository';
+import { LoginModule } from './login_keys';
 import { LoginForm } from './widgets/login_form';
 import { LoginLogoArea } from './widgets/login_logo_area';
 
 export function LoginPage(): ReactNode {
-  const module = useModule<LoginModule>();
-  const repository = module.get(LoginRepository);
+  const module = useModule(LoginModule);
   // Before the form reads the box; coming back from a page above keeps the typing.
   useState(() => module.startVisit());
   // Drawn again for the same visit (the stack taking the first screen over), the page keeps
@@ -26,24 +24,18 @@ export function LoginPage(): ReactNode {
   const opened = useRef(false);
   const probe = () => {
     const bloc = loginBloc();
-    if (opened.current) return bloc.verifyInternetAndBox(repository);
+    if (opened.current) return bloc.verifyInternetAndBox();
     opened.current = true;
-    return bloc.openingProbe(repository);
+    return bloc.openingProbe();
   };
   return (
     <AsyncResultArea load={probe} fullBody failed={<NoConnectionView onRetry={restartApp} />}>
-      {(background) => <LoginScreen repository={repository} background={background} />}
+      {(background) => <LoginScreen background={background} />}
     </AsyncResultArea>
   );
 }
 
-function LoginScreen({
-  repository,
-  background,
-}: {
-  repository: LoginRepository;
-  background: string | undefined;
-}): ReactNode {
+function LoginScreen({ background }: { background: string | undefined }): ReactNode {
   // A size change (the keyboard opening, a rotation) lays the form out again, never builds it
   // anew: a field that came back as a new input would lose its focus and what was typed.
   const { width, height } = useScreenSize();
@@ -71,7 +63,7 @@ function LoginScreen({
         <View style={styles.layer}>
           <LoginLogoArea />
         </View>
-        <LoginForm repository={repository} />
+        <LoginForm />
       </ScrollView>
     </KeyboardAvoidingView>
   );

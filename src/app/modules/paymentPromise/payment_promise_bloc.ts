@@ -7,7 +7,7 @@ import { isStillRunning, OneAtATime } from '../../core/one_at_a_time';
 import { NOT_SENT, type Failure } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
-import { PaymentPromiseModule } from './payment_promise_module';
+import { PaymentPromiseModule } from './payment_promise_keys';
 import {
   PaymentPromisseRepository,
   promiseAnswerSchema,
