@@ -1,9 +1,8 @@
 // Two projects: the app under the Expo preset, the reference services under plain Node.
 
 // Packages that ship untranspiled code (Flow, TypeScript, ES modules) and must go through Babel.
-// Libraries that ship CommonJS builds (react-native-paper, screens, svg, render-html,
-// flash-list...) run as they are: transforming them again cost a cold run most of
-// the first whole-app render.
+// Libraries that ship CommonJS builds (react-native-paper, screens, svg, flash-list...) run as
+// they are: transforming them again cost a cold run most of the first whole-app render.
 const untranspiled = [
   'react-native/',
   'jest-react-native/',
@@ -65,7 +64,6 @@ module.exports = {
       moduleNameMapper: {
         '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
           '<rootDir>/src/app/core/widgets/icon_sets/toolkit_icons.tsx',
-        '^urijs$': '<rootDir>/src/app/core/stand_ins/urijs.ts',
       },
     },
     {

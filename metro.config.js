@@ -14,7 +14,6 @@ const REPLACEMENTS = {
   'react-native-vector-icons/MaterialCommunityIcons': materialCommunitySubset,
   // Smaller stand-ins for what a library needs of another (see each file).
   'react-native-svg/css': path.join(__dirname, 'src/app/core/stand_ins/no_svg_css.ts'),
-  urijs: path.join(__dirname, 'src/app/core/stand_ins/urijs.ts'),
 };
 
 // Files swapped on the web wherever they are imported from, found by where they resolve to;
