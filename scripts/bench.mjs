@@ -3,7 +3,7 @@
 // Usage: npm run bench [-- --skip-build --runs 10 --lighthouse-runs 5 --invoice-runs 5
 //                         --only web,lighthouse,android,invoices]
 import { androidBytecode, apps, exportApp, webChunks } from './bench/exports.mjs';
-import { launchChromium, loadUntilShown } from './bench/browser.mjs';
+import { LOGIN_HINT, launchChromium, loadUntilShown } from './bench/browser.mjs';
 import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
 import { invoiceListTimes } from './bench/invoice_list.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
@@ -38,7 +38,6 @@ const SITES = {
 };
 const urlOf = (key) => `http://127.0.0.1:${SITES[key].port}/`;
 
-const LOGIN_HINT = { css: 'input[placeholder="CPF/CNPJ Ex:42236545852"]' };
 const BLANK_TEXT = { text: 'Open up App.js to start working on your app!' };
 const INVOICE_COUNTS = [10, 1000];
 
