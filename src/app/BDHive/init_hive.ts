@@ -52,15 +52,11 @@ let openedBox: ConfigBox | undefined;
 
 /** The two central requests of start-up. */
 export function getParams(): Promise<Outcome<unknown[]>> {
-  return sharedClient().postFor(centralUrl('params'), buildIdentity(), paramsAnswerSchema);
+  return sharedClient().post(centralUrl('params'), buildIdentity(), paramsAnswerSchema);
 }
 
 export function buscarInfoPreCadastro(): Promise<Outcome<PreRegistrationEntry[]>> {
-  return sharedClient().postFor(
-    centralUrl('preRegistration'),
-    buildIdentity(),
-    preRegistrationSchema,
-  );
+  return sharedClient().post(centralUrl('preRegistration'), buildIdentity(), preRegistrationSchema);
 }
 
 /**
