@@ -1,7 +1,7 @@
 // The start-up benchmark: BREVIA's production exports side by side with a blank Expo app
 // (bench/blank) built in the same run. It prints a table and passes or fails nothing.
 // Usage: npm run bench [-- --skip-build --runs 10 --lighthouse-runs 5 --invoice-runs 5
-//                         --only web,lighthouse,android,invoices]
+//                         --only web,lighthouse,android,invoices --port-base 4630]
 import { androidBytecode, apps, exportApp, webChunks } from './bench/exports.mjs';
 import { launchChromium, loadUntilShown } from './bench/browser.mjs';
 import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
@@ -30,11 +30,13 @@ for (const group of only) {
 }
 
 // Ports of their own: other benches and journeys may run on this machine at the same time.
-const SANDBOX_PORT = 4630;
+// `--port-base 4760` puts the sandbox on 4760 and the two sites on 8760 and 8761.
+const PORT_BASE = count('port-base', 4630);
+const SANDBOX_PORT = PORT_BASE;
 const CENTRAL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const SITES = {
-  brevia: { folder: apps.brevia.output, port: 8630 },
-  blank: { folder: apps.blank.output, port: 8631 },
+  brevia: { folder: apps.brevia.output, port: PORT_BASE + 4000 },
+  blank: { folder: apps.blank.output, port: PORT_BASE + 4001 },
 };
 const urlOf = (key) => `http://127.0.0.1:${SITES[key].port}/`;
 
