@@ -1,13 +1,16 @@
+import type * as v from '../core/valibot';
+
 import { appBloc } from '../app_bloc';
 import { colorText, parseColorText, parseRemoteColor, type Argb } from '../core/colors';
 import { buildIdentity, centralUrl } from '../core/endpoints';
-import { createSharedClient, sharedClient } from '../core/http_client';
+import { createSharedClient, outcomeOf, sharedClient } from '../core/http_client';
 import { classRunTimeVariables as runTime } from '../models/class_run_time_variables';
 import { debugLog } from '../core/debug_log';
 import { decoderOf } from '../core/json_schema';
 import type { Outcome } from '../core/outcome';
 import { preRegistrationSchema, type PreRegistrationEntry } from '../models/pre_registration';
 import { files } from '../platform/files';
+import { earlyRequest, type EarlyRead } from './early_reads';
 import { openConfigBox, type BoxValue, type ConfigBox } from './config_box';
 import {
   applyRemoteParams,
@@ -50,17 +53,23 @@ interface FirstRun {
 let firstRun: FirstRun | undefined;
 let openedBox: ConfigBox | undefined;
 
+/** One central read of start-up: the web page's early one when it sent it, or our own. */
+async function startupRead<TSchema extends v.GenericSchema>(
+  endpoint: EarlyRead,
+  schema: TSchema,
+): Promise<Outcome<v.InferOutput<TSchema>>> {
+  const early = await earlyRequest(endpoint);
+  const request = early ?? (() => sharedClient().post(centralUrl(endpoint), buildIdentity()));
+  return outcomeOf(request, schema);
+}
+
 /** The two central requests of start-up. */
 export function getParams(): Promise<Outcome<unknown[]>> {
-  return sharedClient().postFor(centralUrl('params'), buildIdentity(), paramsAnswerSchema);
+  return startupRead('params', paramsAnswerSchema);
 }
 
 export function buscarInfoPreCadastro(): Promise<Outcome<PreRegistrationEntry[]>> {
-  return sharedClient().postFor(
-    centralUrl('preRegistration'),
-    buildIdentity(),
-    preRegistrationSchema,
-  );
+  return startupRead('preRegistration', preRegistrationSchema);
 }
 
 /**

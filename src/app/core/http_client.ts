@@ -141,7 +141,7 @@ interface Exchange {
   body?: string;
 }
 
-interface RawAnswer {
+export interface RawAnswer {
   status: number;
   contentType: string | undefined;
   bytes: Uint8Array;
@@ -182,9 +182,7 @@ export class HttpClient {
   }
 
   private async text(limits: Limits, request: Exchange): Promise<HttpAnswer> {
-    const answer = await exchange(limits, request);
-    const text = decodeText(answer.bytes, answer.contentType);
-    return { status: answer.status, body: decodeBody(answer.contentType, text) };
+    return decoded(await exchange(limits, request));
   }
 
   /** The answer checked by `schema`, as an outcome; never throws. */
@@ -202,6 +200,22 @@ export class HttpClient {
   ): Promise<Outcome<v.InferOutput<TSchema>>> {
     return outcomeOf(() => this.get(url), schema);
   }
+}
+
+function decoded(answer: RawAnswer): HttpAnswer {
+  const text = decodeText(answer.bytes, answer.contentType);
+  return { status: answer.status, body: decodeBody(answer.contentType, text) };
+}
+
+/** An answer fetched before this client existed (the web page's early reads), held to its rules. */
+export function answerOf(answer: RawAnswer): HttpAnswer {
+  if (answer.status < 200 || answer.status > 299) {
+    throw new HttpError(`status ${answer.status}`, 'status', answer.status);
+  }
+  if (answer.bytes.byteLength > MAX_JSON_BYTES) {
+    throw new HttpError('resposta grande demais', 'badAnswer');
+  }
+  return decoded(answer);
 }
 
 async function exchange(limits: Limits, { method, url, body }: Exchange): Promise<RawAnswer> {
