@@ -64,6 +64,8 @@ export const boxSchema = {
   param_icones_custom: text,
   ...iconSchemas,
   param_logotipo: text,
+  // The provider's last look, drawn at the next start until the fresh parameters arrive.
+  aparencia: anyJson,
   senha: text,
   cpfCnpj: text,
   contrato: integer,
@@ -116,6 +118,8 @@ export const SESSION_KEYS = [
   'planoInternetValor',
 ] as const satisfies readonly BoxKey[];
 
+type SessionKey = (typeof SESSION_KEYS)[number];
+
 const isSessionKey = (key: BoxKey): boolean => (SESSION_KEYS as readonly BoxKey[]).includes(key);
 
 /** Passwords: the subscriber's and the provider's default one. */
@@ -124,6 +128,18 @@ type SecretKey = (typeof SECRET_KEYS)[number];
 
 function isSecret(key: BoxKey): key is SecretKey {
   return (SECRET_KEYS as readonly BoxKey[]).includes(key);
+}
+
+/** A stored value of the key's type; one that does not decode reads as absent. */
+function readStored<K extends BoxKey>(store: KeyValueStore, key: K): BoxValue<K> | undefined {
+  const raw = store.getString(key);
+  if (raw === undefined) return undefined;
+  try {
+    const result = decoderOf(boxSchema[key])(JSON.parse(raw));
+    return result.success ? (result.output as BoxValue<K>) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -146,14 +162,7 @@ export class ConfigBox {
 
   get<K extends BoxKey>(key: K): BoxValue<K> | undefined {
     if (isSecret(key)) return this.secrets.get(key) as BoxValue<K> | undefined;
-    const raw = this.storeOf(key).getString(key);
-    if (raw === undefined) return undefined;
-    try {
-      const result = decoderOf(boxSchema[key])(JSON.parse(raw));
-      return result.success ? (result.output as BoxValue<K>) : undefined;
-    } catch {
-      return undefined;
-    }
+    return readStored(this.storeOf(key), key);
   }
 
   containsKey(key: BoxKey): boolean {
@@ -208,6 +217,17 @@ export class ConfigBox {
       .then(write)
       .catch((error: unknown) => debugLog('erro ao gravar a senha: ', error));
   }
+}
+
+/**
+ * One plain key of the device's box, read before the box is opened (which waits for the
+ * protected storage): what the first frame of a start may draw.
+ */
+export function peekConfigBox<K extends Exclude<BoxKey, SecretKey | SessionKey>>(
+  key: K,
+  name = 'Configs',
+): BoxValue<K> | undefined {
+  return readStored(openKeyValueStore(name), key);
 }
 
 export async function openConfigBox(name = 'Configs'): Promise<ConfigBox> {
