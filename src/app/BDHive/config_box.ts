@@ -85,9 +85,8 @@ export const boxSchema = {
 export type BoxKey = keyof typeof boxSchema;
 export type BoxValue<K extends BoxKey> = v.InferOutput<(typeof boxSchema)[K]>;
 
-/** Keys of the signed-in subscriber and the chosen contract: what signing out removes. */
-export const SUBSCRIBER_KEYS = [
-  'senha',
+/** The chosen contract, as sign-in or the contract chooser stores it. */
+export const CONTRACT_KEYS = [
   'cpfCnpj',
   'contrato',
   'planoInternet',
@@ -96,6 +95,12 @@ export const SUBSCRIBER_KEYS = [
   'status',
   'vencimento',
   'planoInternetValor',
+] as const satisfies readonly BoxKey[];
+
+/** Keys of the signed-in subscriber and the chosen contract: what signing out removes. */
+export const SUBSCRIBER_KEYS = [
+  'senha',
+  ...CONTRACT_KEYS,
   'ultimoLogin',
   'salvarLogin',
   'biometriaCpfCnpj',
@@ -103,20 +108,10 @@ export const SUBSCRIBER_KEYS = [
 ] as const satisfies readonly BoxKey[];
 
 /**
- * The subscriber's data and the provider address: in a browser these leave with the tab.
+ * The chosen contract and the provider address: in a browser these leave with the tab.
  * The remembered CPF/CNPJ ("ultimoLogin") and the provider parameters stay on the device.
  */
-export const SESSION_KEYS = [
-  'baseUrl',
-  'cpfCnpj',
-  'contrato',
-  'planoInternet',
-  'planoInternetId',
-  'razaoSocial',
-  'status',
-  'vencimento',
-  'planoInternetValor',
-] as const satisfies readonly BoxKey[];
+export const SESSION_KEYS = ['baseUrl', ...CONTRACT_KEYS] as const satisfies readonly BoxKey[];
 
 type SessionKey = (typeof SESSION_KEYS)[number];
 

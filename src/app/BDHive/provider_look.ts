@@ -52,7 +52,10 @@ export function cachedLook(): ProviderLook | undefined {
 }
 
 /** The login's look from this start's parameters, its background and logo as the screen got them. */
-export function freshLoginLook(background: string | undefined, logo: string | undefined): LoginLook {
+export function freshLoginLook(
+  background: string | undefined,
+  logo: string | undefined,
+): LoginLook {
   return {
     backgroundColor:
       runTime.cor_fundo_background_exibir === '0' ? undefined : runTime.corFundoBackgroundColor,

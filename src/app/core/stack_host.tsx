@@ -1,6 +1,7 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstPaint } from './after_first_paint';
 import type { Module } from './module';
 import { RouteView } from './module_host';
 import type { HandOver } from './module_stack';
@@ -12,6 +13,8 @@ import {
 } from './navigation';
 import type { RouteEntry, RouteTable } from './route_table';
 import { chunk, useLoaded } from './use_loaded';
+import { preloadIcons } from './widgets/app_icon';
+import { preloadGrowingList } from './widgets/growing_list';
 import { LoadingView } from './widgets/loading_view';
 import { NoConnectionView } from './widgets/no_connection_view';
 
@@ -24,7 +27,7 @@ function routePaths(routes: RouteTable): [RouteName, string][] {
   });
 }
 
-/** Fetches the stack's code ahead, once the first screen has drawn; a failure shows on use. */
+/** Fetches the stack's code ahead; a failure shows on use. */
 export function preloadStack(): Promise<unknown> {
   return moduleStack.load().catch(() => undefined);
 }
@@ -74,6 +77,19 @@ export function StackHost({
       current: () => initialRoute,
     });
   }, [firstScreenAlone, firstModule, initialRoute]);
+
+  // What the next screens need comes in behind the first one, once it is on screen: the
+  // stack and the icons after the first screen, the list engine once the stack is up (the
+  // dashboard, whose screens list invoices, notifications, tips and channels).
+  useEffect(() => {
+    if (!firstModule) return undefined;
+    return afterFirstPaint(() => {
+      void preloadStack();
+      preloadIcons();
+    });
+  }, [firstModule]);
+  const stackUp = stackWanted && stack.kind === 'ready';
+  useEffect(() => (stackUp ? afterFirstPaint(preloadGrowingList) : undefined), [stackUp]);
 
   if (stackWanted && stack.kind === 'ready') {
     const { ModuleStack } = stack.value;

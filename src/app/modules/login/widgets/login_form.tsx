@@ -1,12 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
 import { useScreenSize } from '../../../core/screen_size';
-import { preloadStack } from '../../../core/stack_host';
 import { useSubject } from '../../../core/use_subject';
-import { preloadIcons } from '../../../core/widgets/app_icon';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { hiddenFromReaders } from '../../../core/widgets/decorative';
@@ -36,13 +34,6 @@ export function LoginForm({ repository }: LoginFormProps): ReactNode {
   const savedLogin = useAsyncResult(() => bloc.openingSaveLogin());
   const passwordField = useAsyncResult(() => bloc.openingPassword());
   const passwordShown = passwordField.kind === 'done' && passwordField.value;
-  // The form draws no icon and the screen is drawn before the stack: both arrive once its
-  // first field is on screen, ready for the next screen.
-  useEffect(() => {
-    if (savedLogin.kind !== 'done') return;
-    preloadIcons();
-    preloadStack();
-  }, [savedLogin.kind]);
 
   const submit = async () => {
     // Enter in a field and a tap on "Entrar" go the same way: one sign-in at a time.
