@@ -36,7 +36,11 @@ export function exportApp(app, platform, centralUrl) {
     },
   };
   const output = outputOf(app, platform);
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', output, '--clear'], options);
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', output, '--clear'],
+    options,
+  );
   // The page's early central reads, as `npm run export:web` fills them in.
   if (app.earlyReads && platform === 'web') {
     execFileSync('npx', ['tsx', 'scripts/fill-central-reads.ts', output], options);
