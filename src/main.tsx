@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { AppModule } from './app/app_module';
 import { ModuleHost } from './app/core/module_host';
-import { onRestart } from './app/core/navigation';
+import { onRestart } from './app/core/navigation/restart';
 
 /** The entry point: shows the root module; "Tente novamente" starts over from a new one. */
 export default function Main(): ReactNode {

@@ -1,7 +1,7 @@
 import type { ConfigBox } from './BDHive/config_box';
 import { Bloc, lazyInstance } from './core/bloc';
 import { debugLog } from './core/debug_log';
-import { navigation, type RouteName } from './core/navigation';
+import { navigation, type RouteName } from './core/navigation/navigation';
 import { subscriberSession } from './core/subscriber_session';
 import { classRunTimeVariables } from './models/class_run_time_variables';
 import { readDeviceIdentity } from './platform/device';

@@ -1,6 +1,6 @@
 import { AppWidget } from './app_widget';
 import { Module } from './core/module';
-import type { RouteTable } from './core/route_table';
+import type { RouteTable } from './core/navigation/route_table';
 
 /**
  * The one place that maps a route name to the module it builds. Each screen's module is

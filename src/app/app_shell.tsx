@@ -3,10 +3,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteName } from './core/navigation';
-import type { RouteTable } from './core/route_table';
+import type { RouteName } from './core/navigation/navigation';
+import type { RouteTable } from './core/navigation/route_table';
 import { PHONE_MAX_WIDTH } from './core/screen_size';
-import { StackHost } from './core/stack_host';
+import { StackHost } from './core/navigation/stack_host';
 import { PAPER_SETTINGS } from './core/widgets/decorative';
 import { DialogHost } from './core/widgets/dialog_host';
 import { SnackHost, SnackTouchArea } from './core/widgets/snack';

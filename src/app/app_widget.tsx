@@ -14,7 +14,8 @@ import {
 } from './BDHive/provider_look';
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
-import { preloadRoute, useModule } from './core/module_host';
+import { useModule } from './core/module_host';
+import { preloadRoute } from './core/navigation/route_view';
 import { LoadingView } from './core/widgets/loading_view';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
 import type { AppModule } from './app_module';

@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { APP_ROUTES } from '../app_module';
 import { AppShell } from '../app_shell';
-import { preloadRoute } from '../core/module_host';
-import { preloadStack } from '../core/stack_host';
+import { preloadRoute } from '../core/navigation/route_view';
+import { preloadStack } from '../core/navigation/stack_host';
 import { storeChosenContract } from '../BDHive/chosen_contract';
 import type { ConfigBox } from '../BDHive/config_box';
 import { getHiveInstance, initHive, type StartupResult } from '../BDHive/init_hive';
-import type { RouteName } from '../core/navigation';
+import type { RouteName } from '../core/navigation/navigation';
 import { classRunTimeVariables } from '../models/class_run_time_variables';
 import { Contracts } from '../models/contracts_model';
 import { buildProviderTheme } from '../theme';

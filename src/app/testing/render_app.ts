@@ -14,7 +14,7 @@ beforeAll(() => {
   jest.isolateModules(() => {
     require('../../main');
     // The navigation stack arrives with the first navigation after the first screen.
-    require('../core/module_stack');
+    require('../core/navigation/module_stack');
     // Screens load on first use; these are the ones a start and a sign-in reach.
     require('../modules/login/login_module');
     require('../modules/chooseContracts/choose_contracts_module');

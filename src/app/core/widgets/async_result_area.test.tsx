@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ScreenContext, type ScreenHandle } from '../screen_context';
+import { ScreenContext, type ScreenHandle } from '../navigation/screen_context';
 import { AsyncResultArea } from './async_result_area';
 import { SnackHost } from './snack';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFocusGeneration } from '../use_screen_focus';
+import { useFocusGeneration } from '../navigation/use_screen_focus';
 import { showSnack } from './snack';
 import { PendingIndicator } from './pending_indicator';
 

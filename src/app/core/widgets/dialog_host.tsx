@@ -1,5 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
+import { slot } from '../slot';
+
 type DialogBuilder = (close: () => void) => ReactNode;
 
 interface OpenDialog {
@@ -8,12 +10,13 @@ interface OpenDialog {
   resolve: () => void;
 }
 
-let setDialogs: ((update: (dialogs: OpenDialog[]) => OpenDialog[]) => void) | undefined;
+const dialogHost = slot<(update: (dialogs: OpenDialog[]) => OpenDialog[]) => void>();
 let nextId = 0;
 
 /** Shows a dialog over the current screen; completes when the dialog closes itself. */
 export function showDialog(build: DialogBuilder): Promise<void> {
   return new Promise((resolve) => {
+    const setDialogs = dialogHost.current;
     if (!setDialogs) {
       resolve();
       return;
@@ -25,12 +28,7 @@ export function showDialog(build: DialogBuilder): Promise<void> {
 /** Mounted once per application shell. */
 export function DialogHost(): ReactNode {
   const [dialogs, update] = useState<OpenDialog[]>([]);
-  useEffect(() => {
-    setDialogs = update;
-    return () => {
-      if (setDialogs === update) setDialogs = undefined;
-    };
-  }, []);
+  useEffect(() => dialogHost.take(update), []);
   return dialogs.map((dialog) => {
     const close = () => {
       update((open) => open.filter((candidate) => candidate.id !== dialog.id));

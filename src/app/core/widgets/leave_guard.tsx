@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 
-import { ScreenContext, type LeaveGuardProps } from '../screen_context';
+import { ScreenContext, type LeaveGuardProps } from '../navigation/screen_context';
 
 /** Holds the enclosing screen while `when` holds: back calls `onBack` instead. */
 export function LeaveGuard(props: LeaveGuardProps): ReactNode {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
-import { navigation, type RouteArgs, type RouteName } from '../navigation';
+import { navigation, type RouteArgs, type RouteName } from '../navigation/navigation';
 
 const sandbox = referenceServices();
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigation } from '../navigation';
+import { navigation } from '../navigation/navigation';
 import { useProviderTheme } from '../../theme';
 
 export const APP_BAR_TEXT = '#FFFFFF';

@@ -4,6 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../../platform/announcer';
+import { slot } from '../slot';
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -39,13 +40,12 @@ export function SnackTouchArea({ children }: { children: ReactNode }): ReactNode
   );
 }
 
-type SnackListener = (message: SnackMessage) => void;
-let listener: SnackListener | undefined;
+const snackHost = slot<(message: SnackMessage) => void>();
 let nextId = 0;
 
 /** A one-line message at the bottom of the screen. */
 export function showSnack(text: string, durationMs: number = SNACK_DURATION_MS): void {
-  listener?.({ id: ++nextId, text, durationMs, touchY: lastTouchY });
+  snackHost.current?.({ id: ++nextId, text, durationMs, touchY: lastTouchY });
 }
 
 /** Mounted once per application shell, above the navigation stack. */
@@ -54,12 +54,7 @@ export function SnackHost(): ReactNode {
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const onTop = message?.touchY !== undefined && message.touchY > height - SNACK_BAND;
-  useEffect(() => {
-    listener = setMessage;
-    return () => {
-      if (listener === setMessage) listener = undefined;
-    };
-  }, []);
+  useEffect(() => snackHost.take(setMessage), []);
   useEffect(() => {
     if (!message) return;
     announce(message.text);

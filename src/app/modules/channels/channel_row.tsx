@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import type { Channel } from './channel';
 
 interface ChannelRowProps {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
 

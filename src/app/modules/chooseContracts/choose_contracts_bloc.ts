@@ -2,7 +2,7 @@ import { storeChosenContract } from '../../BDHive/chosen_contract';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatMoney } from '../../core/number_format';
 import { useModule } from '../../core/module_host';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import type { Contracts } from '../../models/contracts_model';
 import { useProviderTheme } from '../../theme';
 import { ChooseContractsBloc } from './choose_contracts_bloc';

@@ -2,7 +2,7 @@ import { getHiveInstance } from '../../BDHive/init_hive';
 import { ICON_KEYS, SUBSCRIBER_KEYS, type IconKey } from '../../BDHive/config_box';
 import { debugLog } from '../../core/debug_log';
 import { Bloc, lazyInstance } from '../../core/bloc';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { allowedLink } from '../../core/links';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables } from '../../models/class_run_time_variables';

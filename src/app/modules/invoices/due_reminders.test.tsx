@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { Titles } from '../../models/titles_model';
 import { platformFetch } from '../../platform/testing/node_fetch';
 import { tapLocalNotification } from '../../platform/testing/fake_local_notifications';

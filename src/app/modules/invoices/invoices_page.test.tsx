@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
@@ -303,7 +303,9 @@ describe('paid invoices', () => {
     expect(within(first).getByText('Pago')).toBeTruthy();
     expect(within(first).getByText('Vencimento: 10/11/2026')).toBeTruthy();
     expect(within(first).getByText('Data Pagamento: 08/11/2026')).toBeTruthy();
-    const ids = screen.getAllByText(/^Boleto: 4521/).map((node) => [node.props.children].flat().join('').trim());
+    const ids = screen
+      .getAllByText(/^Boleto: 4521/)
+      .map((node) => [node.props.children].flat().join('').trim());
     expect(ids.filter((text: string) => !text.endsWith('5') && !text.endsWith('6'))).toEqual([
       'Boleto: 452104',
       'Boleto: 452103',

@@ -5,7 +5,7 @@ import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { freshLoginLook, useCachedLook, type LoginLook } from '../../BDHive/provider_look';
 import { argbToCss } from '../../core/colors';
 import { useModule } from '../../core/module_host';
-import { restartApp } from '../../core/navigation';
+import { restartApp } from '../../core/navigation/restart';
 import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea, useAsyncResult } from '../../core/widgets/async_result_area';
 import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { tapPushNotification } from '../../platform/testing/fake_push';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { HttpClient } from '../../core/http_client';
-import type { InvoiceToPay } from '../../core/navigation';
+import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';

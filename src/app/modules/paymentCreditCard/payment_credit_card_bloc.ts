@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { jsonObject, decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
-import type { InvoiceToPay } from '../../core/navigation';
+import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { OneAtATime, type StillRunning } from '../../core/one_at_a_time';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';

@@ -1,5 +1,5 @@
 import { Module, dependency } from '../../core/module';
-import type { InvoiceToPay } from '../../core/navigation';
+import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { PaymentCreditCardPage } from './payment_credit_card_page';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sharedClient } from '../../core/http_client';
-import { navigation, type InvoiceToPay } from '../../core/navigation';
+import { navigation, type InvoiceToPay } from '../../core/navigation/navigation';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { hiddenFromCapture } from '../../platform/testing/fake_screen_capture';

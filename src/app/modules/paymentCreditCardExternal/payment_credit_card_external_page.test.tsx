@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { hiddenFromCapture } from '../../platform/testing/fake_screen_capture';
 import { renderHome } from '../../testing/home_session';
 

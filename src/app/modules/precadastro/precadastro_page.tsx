@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../core/module_host';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { WebPage } from '../../platform/web_view';
 import { useProviderTheme } from '../../theme';
 import type { PrecadastroModule } from './precadastro_module';

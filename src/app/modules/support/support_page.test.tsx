@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { GrowingList } from '../../core/widgets/growing_list';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';

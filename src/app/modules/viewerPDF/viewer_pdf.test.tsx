@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FaultRule } from '../../../../sandbox/testing';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { FunctinsGlobals, MAX_PDF_BYTES } from '../../functionsGlobals/functions_globals';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';

@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from '../../../core/navigation';
+import type { RouteName, RouteParams } from '../../../core/navigation/navigation';
 
 /** A feature screen the dashboard opens: a route that takes no parameters. */
 export type FeatureRoute = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { navigation } from '../../../core/navigation';
+import { navigation } from '../../../core/navigation/navigation';
 import { showDialog } from '../../../core/widgets/dialog_host';
 import { ModalDialog } from '../../../core/widgets/modal_dialog';
 

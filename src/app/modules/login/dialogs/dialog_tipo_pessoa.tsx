@@ -1,4 +1,4 @@
-import { navigation } from '../../../core/navigation';
+import { navigation } from '../../../core/navigation/navigation';
 import { showDialog } from '../../../core/widgets/dialog_host';
 import type { PreRegistrationEntry } from '../../../models/pre_registration';
 import { ChoiceDialog } from './choice_dialog';

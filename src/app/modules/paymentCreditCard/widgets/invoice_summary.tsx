@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../../core/number_format';
-import type { InvoiceToPay } from '../../../core/navigation';
+import type { InvoiceToPay } from '../../../core/navigation/navigation';
 
 /** What this page pays, above the cards and the form: number, amount and due date. */
 export function InvoiceSummary({ invoice }: { invoice: InvoiceToPay }): ReactNode {

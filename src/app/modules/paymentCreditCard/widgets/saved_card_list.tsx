@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { InvoiceToPay } from '../../../core/navigation';
+import type { InvoiceToPay } from '../../../core/navigation/navigation';
 import { useScreenSize } from '../../../core/screen_size';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { showSnack } from '../../../core/widgets/snack';

@@ -1,7 +1,7 @@
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { ICON_KEYS, type IconKey } from '../../../../BDHive/config_box';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
-import { navigation } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation/navigation';
 import type { FeatureRoute } from '../feature_route';
 
 export type ProviderIcons = Partial<Record<IconKey, string>>;

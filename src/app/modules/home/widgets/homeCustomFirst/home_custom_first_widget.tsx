@@ -5,7 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../../core/colors';
 import { formatMoney } from '../../../../core/number_format';
-import { navigation } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { AsyncResultArea, useAsyncResult } from '../../../../core/widgets/async_result_area';

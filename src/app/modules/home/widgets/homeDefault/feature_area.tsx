@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { navigation } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation/navigation';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useAsyncResult } from '../../../../core/widgets/async_result_area';
 import { hiddenFromReaders } from '../../../../core/widgets/decorative';

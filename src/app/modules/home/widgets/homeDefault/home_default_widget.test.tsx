@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 
 import { SUBSCRIBER_KEYS } from '../../../../BDHive/config_box';
-import { navigation } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
 import { referenceServices } from '../../../../testing/app_process';

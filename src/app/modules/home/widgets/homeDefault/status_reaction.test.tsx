@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../../../core/navigation';
+import { navigation } from '../../../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { referenceServices } from '../../../../testing/app_process';
 import { MARIA, renderHome, signIn, sleep } from '../../../../testing/home_session';

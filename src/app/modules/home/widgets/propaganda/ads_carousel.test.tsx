@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, type GestureResponderEvent } from 'react-native';
 
 import { Module } from '../../../../core/module';
-import { ModuleStack } from '../../../../core/module_stack';
-import { navigation } from '../../../../core/navigation';
-import type { RouteTable } from '../../../../core/route_table';
+import { ModuleStack } from '../../../../core/navigation/module_stack';
+import { navigation } from '../../../../core/navigation/navigation';
+import type { RouteTable } from '../../../../core/navigation/route_table';
 import { AUTO_ADVANCE_MS, SLIDE_MS, AdsCarousel, type Ad } from './ads_carousel';
 
 const THREE_ADS: Ad[] = ['fibra-600', 'wifi-6', 'indique'].map((name) => ({

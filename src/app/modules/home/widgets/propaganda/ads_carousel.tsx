@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useScreenSize } from '../../../../core/screen_size';
-import { useIsTopScreen } from '../../../../core/use_screen_focus';
+import { useIsTopScreen } from '../../../../core/navigation/use_screen_focus';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { hiddenFromReaders } from '../../../../core/widgets/decorative';
 import { usePageStrip } from './use_page_strip';

@@ -1,22 +1,19 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFirstPaint } from './after_first_paint';
-import type { Module } from './module';
-import { RouteView } from './module_host';
+import { afterFirstPaint } from '../after_first_paint';
+import type { Module } from '../module';
+import { RouteView } from './route_view';
 import type { HandOver } from './module_stack';
-import {
-  rememberAskedAddress,
-  setAvailableRoutes,
-  setNavigator,
-  type RouteName,
-} from './navigation';
+import { rememberAskedAddress } from './asked_address';
+import { setAvailableRoutes, type RouteName } from './navigation';
+import { setNavigator } from './navigator';
 import type { RouteEntry, RouteTable } from './route_table';
-import { chunk, useLoaded } from './use_loaded';
-import { preloadIcons } from './widgets/app_icon';
-import { preloadGrowingList } from './widgets/growing_list';
-import { LoadingView } from './widgets/loading_view';
-import { NoConnectionView } from './widgets/no_connection_view';
+import { chunk, useLoaded } from '../use_loaded';
+import { preloadIcons } from '../widgets/app_icon';
+import { preloadGrowingList } from '../widgets/growing_list';
+import { LoadingView } from '../widgets/loading_view';
+import { NoConnectionView } from '../widgets/no_connection_view';
 
 const moduleStack = chunk(() => import('./module_stack'));
 

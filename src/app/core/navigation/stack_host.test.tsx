@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Module } from './module';
-import { useModule } from './module_host';
+import { Module } from '../module';
+import { useModule } from '../module_host';
 import { navigation } from './navigation';
 import type { RouteTable } from './route_table';
 import { StackHost } from './stack_host';

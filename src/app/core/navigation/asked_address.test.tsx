@@ -1,5 +1,5 @@
-import { referenceServices } from '../testing/app_process';
-import { cleanupApp, renderApp, type RenderedApp } from '../testing/render_app';
+import { referenceServices } from '../../testing/app_process';
+import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
 
 referenceServices();
 

@@ -1,4 +1,4 @@
-import type { Module } from './module';
+import type { Module } from '../module';
 import type { RouteName, RouteParams } from './navigation';
 
 /** How one route builds its screen: a web path and a loader of the module's own chunk. */

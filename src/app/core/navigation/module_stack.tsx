@@ -13,15 +13,10 @@ import {
 } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { Module } from './module';
-import { RouteView } from './module_host';
-import {
-  setNavigator,
-  type Navigator,
-  type RouteAction,
-  type RouteName,
-  type RouteParams,
-} from './navigation';
+import type { Module } from '../module';
+import { RouteView } from './route_view';
+import type { RouteName, RouteParams } from './navigation';
+import { setNavigator, type Navigator, type RouteAction } from './navigator';
 import type { RouteEntry, RouteTable } from './route_table';
 import { ScreenContext, type LeaveGuardProps, type ScreenHandle } from './screen_context';
 
