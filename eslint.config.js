@@ -103,6 +103,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...decodeRule] },
   },
   {
+    // No unit reaches itself again through its imports: a screen's BLoCs and widgets look their
+    // module up through its key file (`invoices_keys.ts`), which imports no view.
+    files: ['src/**/*.{ts,tsx}'],
+    // Nothing imports a test, so no cycle runs through one.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    // Nor through a library: leaving node_modules unread keeps the rule fast.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

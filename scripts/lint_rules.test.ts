@@ -1,12 +1,17 @@
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
 // The lint rules that keep decoding in one place, run through ESLint's own configuration.
-// The project's own configuration, handed over as it is: Jest cannot load it by import().
+// The project's own configuration, handed over as it is (Jest cannot load it by import()),
+// less the import-cycle rule, which reads the importer from disk: these probe files exist only
+// here.
 const eslint = new ESLint({
   cwd: `${__dirname}/..`,
   overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
-  overrideConfig: require('../eslint.config.js'),
+  overrideConfig: [
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
+    ...(require('../eslint.config.js') as Linter.Config[]),
+    { rules: { 'import/no-cycle': 'off' } },
+  ],
 });
 
 async function messagesOf(code: string, filePath: string): Promise<string[]> {

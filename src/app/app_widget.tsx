@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from './app_shell';
+import { APP_ROUTES } from './app_routes';
 import type { ConfigBox } from './BDHive/config_box';
 import { initHive, type StartupResult } from './BDHive/init_hive';
 import {
@@ -14,11 +15,9 @@ import {
 } from './BDHive/provider_look';
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
-import { useModule } from './core/module_host';
 import { preloadRoute } from './core/navigation/route_view';
 import { LoadingView } from './core/widgets/loading_view';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
-import type { AppModule } from './app_module';
 import { buildProviderTheme, defaultTheme, type ProviderTheme } from './theme';
 
 type StartupState =
@@ -42,13 +41,12 @@ export function AppWidget(): ReactNode {
   const [state, setState] = useState<StartupState>(initialState);
   // The look this device kept from the last start: the login draws it while start-up runs.
   const [cached] = useState(() => (state.kind === 'running' ? cachedLook() : undefined));
-  const { routes } = useModule<AppModule>();
 
   useEffect(() => {
     if (state.kind !== 'running') return;
     let current = true;
     // The sign-in screen's code downloads while start-up waits for the central service.
-    preloadRoute(routes.login).catch(() => undefined);
+    preloadRoute(APP_ROUTES.login).catch(() => undefined);
     initHive().then(
       (result) => {
         if (!current) return;
@@ -69,7 +67,7 @@ export function AppWidget(): ReactNode {
 
   if (state.kind === 'running') {
     if (!cached) return <LoadingView />;
-    return <StartedApp routes={routes} theme={cachedTheme(cached)} look={cached} />;
+    return <StartedApp theme={cachedTheme(cached)} look={cached} />;
   }
   if (state.kind === 'misconfigured') {
     return (
@@ -88,7 +86,6 @@ export function AppWidget(): ReactNode {
   const { result } = state;
   return (
     <StartedApp
-      routes={routes}
       maintenance={result.kind === 'maintenance'}
       theme={
         result.kind === 'ok' ? buildProviderTheme(result.color, result.colorFonte) : defaultTheme
@@ -124,20 +121,19 @@ function prefetchLoginPictures(box: ConfigBox | undefined): void {
 }
 
 interface StartedAppProps {
-  routes: AppModule['routes'];
   theme: ProviderTheme;
   maintenance?: boolean;
   look: LoginLook | undefined;
 }
 
 /** The shell of the login or the maintenance notice; the same shell from the last look to the fresh one. */
-function StartedApp({ routes, theme, maintenance = false, look }: StartedAppProps): ReactNode {
+function StartedApp({ theme, maintenance = false, look }: StartedAppProps): ReactNode {
   const route = maintenance ? 'maintenance' : 'login';
   return (
     <CachedLookContext.Provider value={look}>
       <AppShell
         key={route}
-        routes={routes}
+        routes={APP_ROUTES}
         initialRoute={route}
         theme={maintenance ? defaultTheme : theme}
         firstScreenAlone

@@ -44,3 +44,35 @@ describe('module container', () => {
     expect(() => SampleModule.to).toThrow(/not on screen/);
   });
 });
+
+describe('a module declared in its key file and given its view by its module file', () => {
+  abstract class KeyedModule extends Module {
+    protected override get dependencies() {
+      return [dependency(CounterRepository, () => new CounterRepository())];
+    }
+  }
+  class KeyedScreen extends KeyedModule {
+    readonly view = () => null;
+  }
+
+  it('is found through the key class, which a BLoC imports without the view', () => {
+    const below = new KeyedScreen();
+    const above = new KeyedScreen();
+    const detachBelow = below.attach();
+    const detachAbove = above.attach();
+    expect(KeyedModule.to).toBe(above);
+    expect(KeyedModule.to.get(CounterRepository)).toBe(above.get(CounterRepository));
+    detachAbove();
+    expect(KeyedModule.to).toBe(below);
+    expect(KeyedScreen.to).toBe(below);
+    detachBelow();
+    expect(() => KeyedModule.to).toThrow(/not on screen/);
+    expect(() => KeyedScreen.to).toThrow(/not on screen/);
+  });
+
+  it('is not found through an unrelated module class', () => {
+    const detach = new KeyedScreen().attach();
+    expect(() => SampleModule.to).toThrow(/not on screen/);
+    detach();
+  });
+});

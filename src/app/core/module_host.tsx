@@ -1,14 +1,17 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 
-import type { Module } from './module';
+import type { Constructor, Module } from './module';
 
 const ModuleContext = createContext<Module | undefined>(undefined);
 
-/** The module whose view is being rendered. */
-export function useModule<T extends Module>(): T {
+/** The module whose view is being rendered, which must be a `type` (its key file's class). */
+export function useModule<T extends Module>(type: Constructor<T>): T {
   const module = useContext(ModuleContext);
   if (!module) throw new Error('useModule outside a module view');
-  return module as T;
+  if (!(module instanceof type)) {
+    throw new Error(`${module.constructor.name} is not a ${type.name}`);
+  }
+  return module;
 }
 
 export function ModuleHost({ module }: { module: Module }): ReactNode {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { APP_ROUTES } from '../app_module';
+import { APP_ROUTES } from '../app_routes';
 import { AppShell } from '../app_shell';
 import { preloadRoute } from '../core/navigation/route_view';
 import { preloadStack } from '../core/navigation/stack_host';

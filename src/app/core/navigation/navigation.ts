@@ -13,7 +13,7 @@ export interface InvoiceToPay {
 
 /**
  * Every screen of the app by route name, with the parameters it is opened with. Screens,
- * BLoCs and widgets navigate by these names; only `app_module.ts` knows which module each
+ * BLoCs and widgets navigate by these names; only `app_routes.ts` knows which module each
  * name builds, so no screen imports another screen's module.
  */
 export type RouteParams = {

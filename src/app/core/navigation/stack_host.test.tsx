@@ -17,7 +17,7 @@ class FirstScreen extends Module {
     useEffect(() => {
       firstMounts += 1;
     }, []);
-    return <Text>{`Primeira tela, montagem ${useModule<FirstScreen>().build}`}</Text>;
+    return <Text>{`Primeira tela, montagem ${useModule(FirstScreen).build}`}</Text>;
   };
 }
 

@@ -1,7 +1,7 @@
 import { decode } from '../../core/json_schema';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { channelListSchema, type Channel } from './channel';
-import { ChannelsModule } from './channels_module';
+import { ChannelsModule } from './channels_keys';
 import { ChannelsRepository } from './repository/channels_repository';
 
 export class ChannelsBloc extends Bloc {

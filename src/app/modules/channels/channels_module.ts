@@ -1,10 +1,6 @@
-import { Module, dependency } from '../../core/module';
+import { ChannelsModule as ChannelsModuleKeys } from './channels_keys';
 import { ChannelsPage } from './channels_page';
-import { ChannelsRepository } from './repository/channels_repository';
 
-export class ChannelsModule extends Module {
+export class ChannelsModule extends ChannelsModuleKeys {
   readonly view = ChannelsPage;
-  protected override get dependencies() {
-    return [dependency(ChannelsRepository, () => new ChannelsRepository())];
-  }
 }

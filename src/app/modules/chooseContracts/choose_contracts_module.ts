@@ -1,11 +1,6 @@
-import { Module } from '../../core/module';
-import type { Contracts } from '../../models/contracts_model';
+import { ChooseContractsModule as ChooseContractsModuleKeys } from './choose_contracts_keys';
 import { ChooseContractsPage } from './choose_contracts_page';
 
-export class ChooseContractsModule extends Module {
+export class ChooseContractsModule extends ChooseContractsModuleKeys {
   readonly view = ChooseContractsPage;
-
-  constructor(readonly contracts: readonly Contracts[]) {
-    super();
-  }
 }

@@ -9,7 +9,7 @@ import { navigation } from '../../core/navigation/navigation';
 import type { Contracts } from '../../models/contracts_model';
 import { useProviderTheme } from '../../theme';
 import { ChooseContractsBloc } from './choose_contracts_bloc';
-import type { ChooseContractsModule } from './choose_contracts_module';
+import { ChooseContractsModule } from './choose_contracts_keys';
 
 export const CHOOSE_CONTRACTS_TITLE = 'Escolha de Contratos';
 
@@ -22,7 +22,7 @@ export function planValueLine(value: number | undefined): string {
 }
 
 export function ChooseContractsPage(): ReactNode {
-  const { contracts } = useModule<ChooseContractsModule>();
+  const { contracts } = useModule(ChooseContractsModule);
   const theme = useProviderTheme();
   const shown = useRef(true);
   useEffect(() => {

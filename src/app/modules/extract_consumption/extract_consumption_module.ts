@@ -1,10 +1,6 @@
-import { Module, dependency } from '../../core/module';
+import { ExtractConsumptionModule as ExtractConsumptionModuleKeys } from './extract_consumption_keys';
 import { ExtractConsumptionPage } from './extract_consumption_page';
-import { ExtractConsumptionRepository } from './repository/extract_consumption_repository';
 
-export class ExtractConsumptionModule extends Module {
+export class ExtractConsumptionModule extends ExtractConsumptionModuleKeys {
   readonly view = ExtractConsumptionPage;
-  protected override get dependencies() {
-    return [dependency(ExtractConsumptionRepository, () => new ExtractConsumptionRepository())];
-  }
 }

@@ -1,13 +1,6 @@
-import { Module, dependency } from '../../core/module';
-import { provideHomeInjector } from './home_injector';
+import { HomeModule as HomeModuleKeys } from './home_keys';
 import { HomePage } from './home_page';
-import { HomeRepository } from './repository/home_repository';
 
-export class HomeModule extends Module {
+export class HomeModule extends HomeModuleKeys {
   readonly view = HomePage;
-  protected override get dependencies() {
-    return [dependency(HomeRepository, () => new HomeRepository())];
-  }
 }
-
-provideHomeInjector(() => HomeModule.to);

@@ -4,7 +4,7 @@ import { SessionEndedError, subscriberSession } from '../../core/subscriber_sess
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn, type SeededContract } from '../../testing/home_session';
 import { InvoicesBloc, withdrawDate } from './invoices_bloc';
-import { InvoicesRepository } from './repository/invoices_repository';
+import { InvoicesModule } from './invoices_module';
 import {
   cardPaymentPage,
   InvoicesNotPaidBloc,
@@ -14,7 +14,12 @@ const sandbox = referenceServices();
 
 const JOAO_EXTERNAL: SeededContract = { ...MARIA, cpfCnpj: '55566677788', contrato: 7802 };
 
-const repository = new InvoicesRepository();
+// The BLoCs take the repository of the invoices module on screen.
+let detach: () => void;
+beforeEach(() => {
+  detach = new InvoicesModule().attach();
+});
+afterEach(() => detach());
 
 // A lone call is never turned away: its own answer.
 function answered<T>(value: T | StillRunning): T {
@@ -46,7 +51,7 @@ describe('withdrawDate', () => {
 describe('InvoicesBloc.getInvoices', () => {
   it('keeps the open ones in the service order, the paid ones reversed, and drops the rest', async () => {
     await signedIn();
-    const { titlesAberta, titlesPaga } = await new InvoicesBloc(repository).getInvoices();
+    const { titlesAberta, titlesPaga } = await new InvoicesBloc().getInvoices();
     expect(titlesAberta.map((title) => title.id)).toEqual([452105, 452106]);
     expect(titlesPaga.map((title) => title.id)).toEqual([452104, 452103, 452102]);
     const [december] = titlesAberta;
@@ -67,13 +72,13 @@ describe('InvoicesBloc.getInvoices', () => {
   ])('fails as a whole on %s', async (_case, fault) => {
     await signedIn();
     sandbox.fault({ path: '/ws/demo/titulos', ...fault } as FaultRule);
-    await expect(new InvoicesBloc(repository).getInvoices()).rejects.toThrow();
+    await expect(new InvoicesBloc().getInvoices()).rejects.toThrow();
   });
 
   it('fails when the service refuses the credentials', async () => {
     const box = await signedIn();
     box.put('senha', 'errada');
-    await expect(new InvoicesBloc(repository).getInvoices()).rejects.toThrow('status 401');
+    await expect(new InvoicesBloc().getInvoices()).rejects.toThrow('status 401');
   });
 });
 
@@ -99,9 +104,7 @@ describe('InvoicesNotPaidBloc', () => {
     [JOAO_EXTERNAL, 780205, 'paymentCreditCardExternal'],
   ])('asks the gateway of the invoice (%#)', async (contract, id, route) => {
     await signedIn(contract);
-    const page = cardPaymentPage(
-      answered(await new InvoicesNotPaidBloc(repository).buscarGateway(id)),
-    );
+    const page = cardPaymentPage(answered(await new InvoicesNotPaidBloc().buscarGateway(id)));
     expect(page.route).toBe(route);
     if (page.route === 'paymentCreditCardExternal') {
       expect(page.url).toMatch(new RegExp(`^${sandbox.origin}/checkout/`));
@@ -110,7 +113,7 @@ describe('InvoicesNotPaidBloc', () => {
 
   it('generates a new Pix code on every call', async () => {
     await signedIn();
-    const bloc = new InvoicesNotPaidBloc(repository);
+    const bloc = new InvoicesNotPaidBloc();
     const first = answered(await bloc.gerarCodigoPix(452106));
     const second = answered(await bloc.gerarCodigoPix(452106));
     expect(first.pix).toMatch(/^000201/);
@@ -127,7 +130,7 @@ describe('InvoicesNotPaidBloc', () => {
   ])('the %s request fails on a fault (%s)', async (request, path, fault) => {
     await signedIn();
     sandbox.fault({ path, ...fault } as FaultRule);
-    const bloc = new InvoicesNotPaidBloc(repository);
+    const bloc = new InvoicesNotPaidBloc();
     const call = request === 'Pix' ? bloc.gerarCodigoPix(452106) : bloc.buscarGateway(452106);
     await expect(call).rejects.toThrow();
   });
@@ -138,7 +141,7 @@ describe('InvoicesNotPaidBloc', () => {
   ])('a second %s call while the first runs sends nothing', async (_name, fragment, call) => {
     await signedIn();
     sandbox.fault({ path: `/ws/demo${fragment}*`, kind: 'delay', ms: 300 });
-    const bloc = new InvoicesNotPaidBloc(repository);
+    const bloc = new InvoicesNotPaidBloc();
     const [first, second] = await Promise.all([call(bloc), call(bloc)]);
     expect(isStillRunning(first)).toBe(false);
     expect(isStillRunning(second)).toBe(true);
@@ -150,9 +153,7 @@ describe('InvoicesNotPaidBloc', () => {
 
   it('a paid invoice gets no Pix code', async () => {
     await signedIn();
-    await expect(new InvoicesNotPaidBloc(repository).gerarCodigoPix(452104)).rejects.toThrow(
-      'status 409',
-    );
+    await expect(new InvoicesNotPaidBloc().gerarCodigoPix(452104)).rejects.toThrow('status 409');
   });
 
   it.each([
@@ -166,11 +167,11 @@ describe('InvoicesNotPaidBloc', () => {
       '/ws/demo/pagamento/checkout/*',
       (bloc: InvoicesNotPaidBloc) => bloc.buscarGateway(452106),
     ],
-    ['the list', '/ws/demo/titulos', () => new InvoicesBloc(repository).getInvoices()],
+    ['the list', '/ws/demo/titulos', () => new InvoicesBloc().getInvoices()],
   ] as const)('%s answered after the subscriber left is dropped', async (_name, path, call) => {
     await signedIn();
     sandbox.fault({ path, kind: 'delay', ms: 300 });
-    const late = call(new InvoicesNotPaidBloc(repository));
+    const late = call(new InvoicesNotPaidBloc());
     await subscriberSession.end();
     await expect(late).rejects.toBeInstanceOf(SessionEndedError);
   });

@@ -11,7 +11,8 @@ import {
 } from '../../models/last_view';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
 import { dueReminders } from './due_reminders';
-import type { Credentials, InvoicesRepository } from './repository/invoices_repository';
+import { InvoicesModule } from './invoices_keys';
+import { InvoicesRepository, type Credentials } from './repository/invoices_repository';
 
 export function credentialsOf(box: ConfigBox): Credentials {
   return { cpfcnpj: box.get('cpfCnpj'), senha: box.get('senha'), contrato: box.get('contrato') };
@@ -39,8 +40,9 @@ const shownDates = (title: Titles): Titles =>
 
 /** The invoice list of the chosen contract, fetched anew on every call. */
 export class InvoicesBloc extends Bloc {
-  constructor(private readonly repository: InvoicesRepository) {
-    super();
+  /** The repository of the invoices module on screen; it holds no state, so any one will do. */
+  private get repository(): InvoicesRepository {
+    return InvoicesModule.to.get(InvoicesRepository);
   }
 
   withdrawDate = withdrawDate;

@@ -1,10 +1,6 @@
-import { Module, dependency } from '../../core/module';
+import { InvoicesModule as InvoicesModuleKeys } from './invoices_keys';
 import { InvoicesPage } from './invoices_page';
-import { InvoicesRepository } from './repository/invoices_repository';
 
-export class InvoicesModule extends Module {
+export class InvoicesModule extends InvoicesModuleKeys {
   readonly view = InvoicesPage;
-  protected override get dependencies() {
-    return [dependency(InvoicesRepository, () => new InvoicesRepository())];
-  }
 }

@@ -11,7 +11,8 @@ import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
 import { biometricUnlock } from './biometric_unlock';
-import type { LoginRepository } from './repository/login_repository';
+import { LoginModule } from './login_keys';
+import { LoginRepository } from './repository/login_repository';
 
 export interface PasswordSettings {
   param_senha: string | undefined;
@@ -63,7 +64,8 @@ export class LoginBloc extends Bloc {
   }
 
   /** Fails when the probe does not answer or the box cannot be had; gives the background address. */
-  async verifyInternetAndBox(repository: LoginRepository): Promise<string | undefined> {
+  async verifyInternetAndBox(): Promise<string | undefined> {
+    const repository = LoginModule.to.get(LoginRepository);
     this.box = await getHiveInstance();
     await repository.verificaInternet();
     const address = runTime.imagem_fundo;
@@ -98,8 +100,8 @@ export class LoginBloc extends Bloc {
   }
 
   /** The probe of this visit's opening; the page drawn again for the visit does not probe again. */
-  openingProbe(repository: LoginRepository): Promise<string | undefined> {
-    return this.onOpening('probe', () => this.verifyInternetAndBox(repository));
+  openingProbe(): Promise<string | undefined> {
+    return this.onOpening('probe', () => this.verifyInternetAndBox());
   }
 
   /** The remembered CPF/CNPJ, filled in once per visit. */
@@ -181,7 +183,8 @@ export class LoginBloc extends Bloc {
    * Signs in with the fields as typed; 3 no contract, 1 failure, undefined when it navigated
    * or when a sign-in is already running (the second one sends nothing).
    */
-  async loginUser(repository: LoginRepository): Promise<1 | 3 | undefined> {
+  async loginUser(): Promise<1 | 3 | undefined> {
+    const repository = LoginModule.to.get(LoginRepository);
     if (this.signingIn) return undefined;
     this.signingIn = true;
     let leads = false;

@@ -11,14 +11,12 @@ import { AsyncResultArea, useAsyncResult } from '../../core/widgets/async_result
 import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { loginBloc } from './login_bloc';
-import type { LoginModule } from './login_module';
-import { LoginRepository } from './repository/login_repository';
+import { LoginModule } from './login_keys';
 import { LoginForm } from './widgets/login_form';
 import { LoginLogoArea } from './widgets/login_logo_area';
 
 export function LoginPage(): ReactNode {
-  const module = useModule<LoginModule>();
-  const repository = module.get(LoginRepository);
+  const module = useModule(LoginModule);
   // Before the form reads the box; coming back from a page above keeps the typing.
   useState(() => module.startVisit());
   // Drawn again for the same visit (the stack taking the first screen over), the page keeps
@@ -26,9 +24,9 @@ export function LoginPage(): ReactNode {
   const opened = useRef(false);
   const probe = () => {
     const bloc = loginBloc();
-    if (opened.current) return bloc.verifyInternetAndBox(repository);
+    if (opened.current) return bloc.verifyInternetAndBox();
     opened.current = true;
-    return bloc.openingProbe(repository);
+    return bloc.openingProbe();
   };
   // The last look, drawn without the form until this start's parameters and the probe are in:
   // no field takes a CPF/CNPJ before the fresh parameters have said what the form is.
@@ -46,7 +44,7 @@ export function LoginPage(): ReactNode {
     >
       {(background) => (
         <LoginScreen look={freshLoginLook(background, shownLogo)}>
-          <LoginForm repository={repository} />
+          <LoginForm />
         </LoginScreen>
       )}
     </AsyncResultArea>

@@ -7,7 +7,7 @@ import {
   type NotificationsAnswer,
   type PushNotification,
 } from '../../models/push_notification';
-import { NotificationsModule } from './notifications_module';
+import { NotificationsModule } from './notifications_keys';
 import { NotificationsRepository } from './repository/notifications_repository';
 
 /** 0 read, 1 none (an empty answer), 2 the request or its answer failed. */

@@ -1,10 +1,6 @@
-import { Module, dependency } from '../../core/module';
+import { NotificationsModule as NotificationsModuleKeys } from './notifications_keys';
 import { NotificationsPage } from './notifications_page';
-import { NotificationsRepository } from './repository/notifications_repository';
 
-export class NotificationsModule extends Module {
+export class NotificationsModule extends NotificationsModuleKeys {
   readonly view = NotificationsPage;
-  protected override get dependencies() {
-    return [dependency(NotificationsRepository, () => new NotificationsRepository())];
-  }
 }

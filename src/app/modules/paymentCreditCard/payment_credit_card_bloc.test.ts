@@ -6,6 +6,7 @@ import { classRunTimeVariables as runTime } from '../../models/class_run_time_va
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import { contractEmail, PaymentCreditCardBloc } from './payment_credit_card_bloc';
+import { PaymentCreditCardModule } from './payment_credit_card_module';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 
 const services = referenceServices();
@@ -31,12 +32,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The BLoC pays through the repository of the card payment module on screen.
+let detach: (() => void) | undefined;
+afterEach(() => {
+  detach?.();
+  detach = undefined;
+});
+
 async function openedBloc(contract = CARLOS) {
   const box = await signIn(contract);
   box.put('baseUrl', services.providerBase);
   runTime.contractEmails = undefined;
+  detach = new PaymentCreditCardModule(invoice(CARLOS_OPEN_INVOICE)).attach();
   const bloc = new PaymentCreditCardBloc();
-  bloc.openPage(new PaymentCreditCardRepository());
+  bloc.openPage();
   return bloc;
 }
 
@@ -181,7 +190,7 @@ describe('paying with a new card', () => {
     expect(bloc.numberController.text).toBe('');
   });
 
-  it('fails without a request when the page was never opened', async () => {
+  it('fails without a request when no card payment page is on screen', async () => {
     const bloc = new PaymentCreditCardBloc();
     typed(bloc);
     expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
@@ -256,7 +265,7 @@ describe('paying with a saved card', () => {
     expect(await bloc.buscarCartoesSalvos()).toEqual([]);
     expect(sent.filter(({ url }) => url.endsWith('/cartao/list'))).toHaveLength(1);
     // Each visit of the page starts from the saved cards again.
-    bloc.openPage(new PaymentCreditCardRepository());
+    bloc.openPage();
     expect(await bloc.buscarCartoesSalvos()).toHaveLength(2);
   });
 });

@@ -11,10 +11,11 @@ import * as v from '../../core/valibot';
 import { paymentReceipts } from '../../models/payment_receipts';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { applyMask, CARD_NUMBER_MASK, CVV_MASK, EXPIRY_MASK } from './card_masks';
-import type {
-  PaymentAnswer,
+import { PaymentCreditCardModule } from './payment_credit_card_keys';
+import {
   PaymentCreditCardRepository,
-  SavedCard,
+  type PaymentAnswer,
+  type SavedCard,
 } from './repository/payment_credit_card_repository';
 
 /** Gateways take longer than a plain request to authorise a card. */
@@ -81,7 +82,6 @@ export class PaymentCreditCardBloc extends Bloc {
   private readonly showBack = this.replaySubject<boolean>();
   private readonly saveCard = this.replaySubject<boolean>();
   private saveCardValue = false;
-  private bound: PaymentCreditCardRepository | undefined;
   // One guard for both ways of paying: a saved card and a new one never go out together.
   private readonly payment = new OneAtATime();
 
@@ -117,9 +117,8 @@ export class PaymentCreditCardBloc extends Bloc {
     return this.saveCard;
   }
 
-  /** Each visit starts from the saved cards, through the repository of the module on screen. */
-  openPage(repository: PaymentCreditCardRepository): void {
-    this.bound = repository;
+  /** Each visit starts from the saved cards. */
+  openPage(): void {
     this.useAnotherCard = false;
   }
 
@@ -272,9 +271,9 @@ export class PaymentCreditCardBloc extends Bloc {
     this.showBack.next(false);
   }
 
+  /** The repository of the card payment module on screen. */
   private repository(): PaymentCreditCardRepository {
-    if (!this.bound) throw new Error('a página de pagamento não foi aberta');
-    return this.bound;
+    return PaymentCreditCardModule.to.get(PaymentCreditCardRepository);
   }
 }
 

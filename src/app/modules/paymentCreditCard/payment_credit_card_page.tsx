@@ -8,8 +8,7 @@ import { ReceiptView, usePaymentReceipts } from '../../core/widgets/receipt_view
 import { TitledPage } from '../../core/widgets/titled_page';
 import { useHiddenFromCapture } from '../../core/use_hidden_from_capture';
 import { paymentCreditCardBloc } from './payment_credit_card_bloc';
-import type { PaymentCreditCardModule } from './payment_credit_card_module';
-import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
+import { PaymentCreditCardModule } from './payment_credit_card_keys';
 import { CardForm } from './widgets/card_form';
 import { InvoiceSummary } from './widgets/invoice_summary';
 import { SavedCardList } from './widgets/saved_card_list';
@@ -30,12 +29,10 @@ function useIsOpen(): () => boolean {
 
 export function PaymentCreditCardPage(): ReactNode {
   const bloc = paymentCreditCardBloc();
-  const module = useModule<PaymentCreditCardModule>();
-  const repository = module.get(PaymentCreditCardRepository);
-  const { invoice } = module;
+  const { invoice } = useModule(PaymentCreditCardModule);
   // Each visit starts from the saved cards; "outro cartão" switches to the form for the visit.
   const [visit, setVisit] = useState(() => {
-    bloc.openPage(repository);
+    bloc.openPage();
     return 0;
   });
   const isOpen = useIsOpen();

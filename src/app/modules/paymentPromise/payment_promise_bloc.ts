@@ -8,7 +8,7 @@ import { decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest } from '../../core/money_request';
 import { isStillRunning, OneAtATime } from '../../core/one_at_a_time';
 import { subscriberSession } from '../../core/subscriber_session';
-import { PaymentPromiseModule } from './payment_promise_module';
+import { PaymentPromiseModule } from './payment_promise_keys';
 import {
   PaymentPromisseRepository,
   promiseAnswerSchema,

@@ -1,10 +1,6 @@
-import { Module, dependency } from '../../core/module';
+import { PaymentPromiseModule as PaymentPromiseModuleKeys } from './payment_promise_keys';
 import { PaymentPromisePage } from './payment_promise_page';
-import { PaymentPromisseRepository } from './repository/payment_promisse_repository';
 
-export class PaymentPromiseModule extends Module {
+export class PaymentPromiseModule extends PaymentPromiseModuleKeys {
   readonly view = PaymentPromisePage;
-  protected override get dependencies() {
-    return [dependency(PaymentPromisseRepository, () => new PaymentPromisseRepository())];
-  }
 }

@@ -1,14 +1,6 @@
-import { Module } from '../../core/module';
+import { PlayerTVModule as PlayerTVModuleKeys } from './player_tv_keys';
 import { PlayerTVPage } from './player_tv_page';
 
-/** One TV channel playing: its stream address and its name. */
-export class PlayerTVModule extends Module {
+export class PlayerTVModule extends PlayerTVModuleKeys {
   readonly view = PlayerTVPage;
-
-  constructor(
-    readonly address: string,
-    readonly name: string,
-  ) {
-    super();
-  }
 }

@@ -9,7 +9,7 @@ import { AppIcon } from '../../core/widgets/app_icon';
 import { LeaveGuard } from '../../core/widgets/leave_guard';
 import { ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import { orientation } from '../../platform/orientation';
-import type { PlayerTVModule } from './player_tv_module';
+import { PlayerTVModule } from './player_tv_keys';
 
 const WHITE = '#FFFFFF';
 
@@ -26,7 +26,7 @@ const videoLoadingStyle: VideoLoadingStyle = {
 
 /** A channel playing under its name; turned to landscape, the video fills the screen. */
 export function PlayerTVPage(): ReactNode {
-  const { address, name: title } = useModule<PlayerTVModule>();
+  const { address, name: title } = useModule(PlayerTVModule);
   const [fullScreen, setFullScreen] = useState(false);
   const player = useRef<StreamPlayerHandle>(null);
   const onFullScreen = useCallback((next: boolean) => setFullScreen(next), []);
@@ -34,11 +34,7 @@ export function PlayerTVPage(): ReactNode {
   const leaveFullScreen = useCallback(() => player.current?.toggleFullScreen(), []);
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={fullScreen ? [] : ['bottom']}
-      testID="player-tv-page"
-    >
+    <SafeAreaView style={styles.page} edges={fullScreen ? [] : ['bottom']} testID="player-tv-page">
       <LeaveGuard when={fullScreen} onBack={leaveFullScreen} />
       {!fullScreen && <ScreenAppBar title={title} centred />}
       <StreamPlayer

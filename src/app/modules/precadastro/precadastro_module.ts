@@ -1,13 +1,6 @@
-import { Module } from '../../core/module';
+import { PrecadastroModule as PrecadastroModuleKeys } from './precadastro_keys';
 import { PrecadastroPage } from './precadastro_page';
 
-export class PrecadastroModule extends Module {
+export class PrecadastroModule extends PrecadastroModuleKeys {
   readonly view = PrecadastroPage;
-
-  constructor(
-    readonly url: string | undefined,
-    readonly tipo: string,
-  ) {
-    super();
-  }
 }

@@ -7,13 +7,13 @@ import { useModule } from '../../core/module_host';
 import { navigation } from '../../core/navigation/navigation';
 import { WebPage } from '../../platform/web_view';
 import { useProviderTheme } from '../../theme';
-import type { PrecadastroModule } from './precadastro_module';
+import { PrecadastroModule } from './precadastro_keys';
 
 const TITLE_PREFIX = 'Cadastro de';
 
 /** The provider's sign-up form, inside the app; loaded afresh each time. */
 export function PrecadastroPage(): ReactNode {
-  const { url, tipo } = useModule<PrecadastroModule>();
+  const { url, tipo } = useModule(PrecadastroModule);
   const theme = useProviderTheme();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -11,7 +11,7 @@ import { classRunTimeVariables as runTime } from '../../models/class_run_time_va
 import { ticketTypesFrom, type TicketType } from '../../models/ticket_type';
 import { launchUrl } from '../../platform/url_launcher';
 import { SupportRepository } from './repository/support_repository';
-import { SupportModule } from './support_module';
+import { SupportModule } from './support_keys';
 
 export interface SupportPhones {
   param_telprincipal: string | undefined;

@@ -1,10 +1,6 @@
-import { Module, dependency } from '../../core/module';
-import { SupportRepository } from './repository/support_repository';
+import { SupportModule as SupportModuleKeys } from './support_keys';
 import { SupportPage } from './support_page';
 
-export class SupportModule extends Module {
+export class SupportModule extends SupportModuleKeys {
   readonly view = SupportPage;
-  protected override get dependencies() {
-    return [dependency(SupportRepository, () => new SupportRepository())];
-  }
 }

@@ -1,15 +1,6 @@
-import { Module } from '../../core/module';
+import { ViewerPDFModule as ViewerPDFModuleKeys } from './viewer_pdf_keys';
 import { ViewerPDFPage } from './viewer_pdf_page';
 
-export class ViewerPDFModule extends Module {
+export class ViewerPDFModule extends ViewerPDFModuleKeys {
   readonly view = ViewerPDFPage;
-  readonly title = 'Visualizar PDF';
-
-  constructor(
-    readonly url: string,
-    /** Names the downloaded file; absent when the provider gave the invoice no id. */
-    readonly invoiceId?: number,
-  ) {
-    super();
-  }
 }

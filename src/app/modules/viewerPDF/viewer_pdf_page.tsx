@@ -9,13 +9,13 @@ import { APP_BAR_TEXT, ScreenAppBar } from '../../core/widgets/screen_app_bar';
 import type { PdfOutcome } from '../../functionsGlobals/functions_globals';
 import { useProviderTheme } from '../../theme';
 import { viewerPDFBloc } from './viewer_pdf_bloc';
-import type { ViewerPDFModule } from './viewer_pdf_module';
+import { ViewerPDFModule } from './viewer_pdf_keys';
 
 type Opening = { kind: 'running' } | PdfOutcome;
 
 /** Downloads the invoice PDF and hands it to the system's viewer; shares that file. */
 export function ViewerPDFPage(): ReactNode {
-  const module = useModule<ViewerPDFModule>();
+  const module = useModule(ViewerPDFModule);
   const theme = useProviderTheme();
   const bloc = viewerPDFBloc();
   const [opening, setOpening] = useState<Opening>({ kind: 'running' });

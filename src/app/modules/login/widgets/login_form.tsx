@@ -12,7 +12,6 @@ import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { loginBloc } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
-import type { LoginRepository } from '../repository/login_repository';
 import { BiometricButton } from './biometric_button';
 import { FormFrame } from './form_frame';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
@@ -20,11 +19,7 @@ import { RoundedField } from './rounded_field';
 
 const PARAMS_ERROR = 'Ocorreu um erro ao acessar os parametros';
 
-interface LoginFormProps {
-  repository: LoginRepository;
-}
-
-export function LoginForm({ repository }: LoginFormProps): ReactNode {
+export function LoginForm(): ReactNode {
   const bloc = loginBloc();
   const { width, height } = useScreenSize();
   const remember = useSubject(bloc.outputCheckScwitch, false);
@@ -45,7 +40,7 @@ export function LoginForm({ repository }: LoginFormProps): ReactNode {
     setErrors(found);
     if (found.cpfCnpj || found.password) return;
     bloc.inputlogin(true);
-    const result = await bloc.loginUser(repository);
+    const result = await bloc.loginUser();
     // Leading on: busy until the next screen replaces this one.
     if (result === undefined && bloc.isSigningIn) return;
     if (result === 3) showSnack('Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!');

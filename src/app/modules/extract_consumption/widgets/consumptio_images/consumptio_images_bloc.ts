@@ -3,7 +3,7 @@ import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { ProviderPath } from '../../../../core/endpoints';
 import { decode } from '../../../../core/json_schema';
 import { graphLoginSchema } from '../../consumption_answer';
-import { ExtractConsumptionModule } from '../../extract_consumption_module';
+import { ExtractConsumptionModule } from '../../extract_consumption_keys';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
 
 export const GRAPH_PERIODS = [

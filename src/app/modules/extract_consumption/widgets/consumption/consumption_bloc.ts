@@ -11,7 +11,7 @@ import {
   type ConnectionRecord,
   type ConsumptionResult,
 } from '../../consumption_answer';
-import { ExtractConsumptionModule } from '../../extract_consumption_module';
+import { ExtractConsumptionModule } from '../../extract_consumption_keys';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
 import { monthPickerBounds, pickedDateText } from './month_bounds';
 import { pickMonth } from './month_picker_dialog';

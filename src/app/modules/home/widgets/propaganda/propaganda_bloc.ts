@@ -1,6 +1,6 @@
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
-import { homeInjector } from '../../home_injector';
+import { HomeModule } from '../../home_keys';
 import { HomeRepository } from '../../repository/home_repository';
 import type { Ad } from './ads_carousel';
 
@@ -13,7 +13,7 @@ export class PropagandaBloc extends Bloc {
   /** Fails when the ads cannot be fetched or the answer is not an ad list. */
   async getPropaganda(): Promise<CarouselData> {
     const box = await getHiveInstance();
-    const repository = homeInjector().get(HomeRepository);
+    const repository = HomeModule.to.get(HomeRepository);
     const answer = await repository.getPropagandaRepo(
       box.get('cpfCnpj') ?? '',
       box.get('senha') ?? '',

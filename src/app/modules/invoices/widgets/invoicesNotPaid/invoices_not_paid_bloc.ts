@@ -5,10 +5,11 @@ import { Bloc } from '../../../../core/bloc';
 import { OneAtATime, type StillRunning } from '../../../../core/one_at_a_time';
 import { subscriberSession } from '../../../../core/subscriber_session';
 import { credentialsOf, InvoicesBloc } from '../../invoices_bloc';
-import type {
-  GatewayAnswer,
+import { InvoicesModule } from '../../invoices_keys';
+import {
   InvoicesRepository,
-  PixAnswer,
+  type GatewayAnswer,
+  type PixAnswer,
 } from '../../repository/invoices_repository';
 
 /** Where a card payment goes: the provider's checkout page, or the app's own card page. */
@@ -32,9 +33,14 @@ export class InvoicesNotPaidBloc extends Bloc {
   private readonly pix = new OneAtATime();
   private readonly lookingUp = this.replaySubject<number | undefined>();
 
-  constructor(private readonly repository: InvoicesRepository) {
+  constructor() {
     super();
     subscriberSession.onEnd(() => this.lookingUp.next(undefined));
+  }
+
+  /** The repository of the invoices module on screen; it holds no state, so any one will do. */
+  private get repository(): InvoicesRepository {
+    return InvoicesModule.to.get(InvoicesRepository);
   }
 
   /** The invoice whose gateway lookup runs, if one does: its card button shows busy. */
@@ -71,11 +77,11 @@ export class InvoicesNotPaidBloc extends Bloc {
 let openListBloc: InvoicesBloc | undefined;
 let notPaidBloc: InvoicesNotPaidBloc | undefined;
 
-/** The open list's own process-wide invoice BLoC, created with the first module's repository. */
-export function invoicesBloc(repository: InvoicesRepository): InvoicesBloc {
-  return (openListBloc ??= new InvoicesBloc(repository));
+/** The open list's own process-wide invoice BLoC. */
+export function invoicesBloc(): InvoicesBloc {
+  return (openListBloc ??= new InvoicesBloc());
 }
 
-export function invoicesNotPaidBloc(repository: InvoicesRepository): InvoicesNotPaidBloc {
-  return (notPaidBloc ??= new InvoicesNotPaidBloc(repository));
+export function invoicesNotPaidBloc(): InvoicesNotPaidBloc {
+  return (notPaidBloc ??= new InvoicesNotPaidBloc());
 }

@@ -3,7 +3,6 @@ import type { ListRenderItem } from '@shopify/flash-list';
 
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { debugLog } from '../../../../core/debug_log';
-import { useModule } from '../../../../core/module_host';
 import { navigation } from '../../../../core/navigation/navigation';
 import { isStillRunning } from '../../../../core/one_at_a_time';
 import { subscriberSession } from '../../../../core/subscriber_session';
@@ -13,8 +12,6 @@ import { classRunTimeVariables as runTime } from '../../../../models/class_run_t
 import type { Titles } from '../../../../models/titles_model';
 import { copyToClipboard } from '../../../../platform/clipboard';
 import { pdfAddress } from '../../invoice_texts';
-import type { InvoicesModule } from '../../invoices_module';
-import { InvoicesRepository } from '../../repository/invoices_repository';
 import { InvoiceListArea, isOffline } from '../invoice_list_area';
 import { InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
 import { cardPaymentPage, invoicesBloc, invoicesNotPaidBloc } from './invoices_not_paid_bloc';
@@ -33,9 +30,8 @@ async function copiedCode(code: string): Promise<string> {
 
 /** The open invoices, each card with its payment buttons. */
 export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): ReactNode {
-  const repository = useModule<InvoicesModule>().get(InvoicesRepository);
-  const bloc = invoicesBloc(repository);
-  const notPaidBloc = invoicesNotPaidBloc(repository);
+  const bloc = invoicesBloc();
+  const notPaidBloc = invoicesNotPaidBloc();
   const cardPaymentOn = runTime.payment_cardcredit === '1';
   // From the press on the card button until this screen shows again: one card page at a time.
   const opening = useRef(false);

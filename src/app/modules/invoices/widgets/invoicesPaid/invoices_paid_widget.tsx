@@ -3,13 +3,10 @@ import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { useModule } from '../../../../core/module_host';
 import { ReceiptView, usePaymentReceipts } from '../../../../core/widgets/receipt_view';
 import { useScreenSize } from '../../../../core/screen_size';
 import type { Titles } from '../../../../models/titles_model';
 import { amountText, shown } from '../../invoice_texts';
-import type { InvoicesModule } from '../../invoices_module';
-import { InvoicesRepository } from '../../repository/invoices_repository';
 import { InvoiceListArea } from '../invoice_list_area';
 import { invoicesBloc } from './invoices_paid_bloc';
 
@@ -44,8 +41,7 @@ const renderItem: ListRenderItem<Titles> = ({ item }) => <InvoicePaidCard title=
 
 /** The paid invoices, the most recent first. */
 export function InvoicesPaidWidget({ reloadKey }: { reloadKey: number }): ReactNode {
-  const repository = useModule<InvoicesModule>().get(InvoicesRepository);
-  const bloc = invoicesBloc(repository);
+  const bloc = invoicesBloc();
   // The receipts of payments made in the app, until sign-out.
   const receipts = usePaymentReceipts();
   const { height } = useScreenSize();

@@ -1,12 +1,6 @@
-import { Module } from '../../../../core/module';
-import type { Tip } from '../../../../models/tip';
+import { MoreTipsModule as MoreTipsModuleKeys } from './more_tips_keys';
 import { MoreTipsWidget } from './more_tips_widget';
 
-/** The article screen holds the tip it was opened with and makes no request. */
-export class MoreTipsModule extends Module {
+export class MoreTipsModule extends MoreTipsModuleKeys {
   readonly view = MoreTipsWidget;
-
-  constructor(readonly dica: Tip) {
-    super();
-  }
 }

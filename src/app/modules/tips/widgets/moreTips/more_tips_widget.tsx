@@ -8,7 +8,7 @@ import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { ProviderHtml } from '../../../../core/widgets/provider_html';
 import { debugLog } from '../../../../core/debug_log';
 import { MoreTipsBloc } from './more_tips_bloc';
-import type { MoreTipsModule } from './more_tips_module';
+import { MoreTipsModule } from './more_tips_keys';
 
 const CONTENT_PADDING = 16;
 
@@ -18,7 +18,7 @@ const openLink = (href: string) =>
 
 /** One tip: its title in the app bar, its HTML as the body. */
 export function MoreTipsWidget(): ReactNode {
-  const { dica } = useModule<MoreTipsModule>();
+  const { dica } = useModule(MoreTipsModule);
   const { width } = useScreenSize();
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="more-tips-page">
