@@ -44,6 +44,12 @@ describe('the look kept from the last start', () => {
     expect(look).not.toHaveProperty('param_status');
   });
 
+  it('keeps no text longer than its decoder reads', async () => {
+    sandbox.changeParams({ imagem_fundo: `${sandbox.origin}/img/${'a'.repeat(10_000)}.png` });
+    await renderApp();
+    expect(String(storedLook()?.imagem_fundo)).toHaveLength(4000);
+  });
+
   it('draws the login at once on the next start, and the form only with the fresh parameters', async () => {
     await renderApp();
     slowParams();

@@ -208,10 +208,16 @@ export const lookSchema = looseJsonObject(
 
 export type LookRecord = v.InferOutput<typeof lookSchema>;
 
-/** The look members of a raw parameter record, as the service wrote them. */
+/**
+ * The look members of a raw parameter record, as the service wrote them; a text is cut where
+ * its decoder cuts it, so that an oversized one never fills the device's storage.
+ */
 export function lookMembers(record: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
-    LOOK_PARAMS.filter((name) => Object.hasOwn(record, name)).map((name) => [name, record[name]]),
+    LOOK_PARAMS.filter((name) => Object.hasOwn(record, name)).map((name) => {
+      const value = record[name];
+      return [name, typeof value === 'string' ? value.slice(0, TEXT_MAX) : value];
+    }),
   );
 }
 
