@@ -1,3 +1,12 @@
+const { BABEL_RULES } = require('./scripts/babel/targets');
+const { checkImportRewrites } = require('./scripts/babel/import_rewrites');
+
+// Each of the build's own rules, with the files it is there for (which it checks).
+const rule = (plugin) => {
+  const { packages, targets } = BABEL_RULES[plugin];
+  return [`./scripts/babel/${plugin}`, { packages, targets }];
+};
+
 module.exports = function (api) {
   const test = api.env('test');
   if (test) {
@@ -5,6 +14,7 @@ module.exports = function (api) {
     return { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] };
   }
   const web = api.caller((caller) => caller?.platform === 'web');
+  checkImportRewrites({ web });
   return {
     presets: ['babel-preset-expo'],
     // Each import names its own component file, so a screen's controls load with that screen
@@ -13,15 +23,13 @@ module.exports = function (api) {
       'react-native-paper/babel',
       // Libraries' CommonJS builds read react-native as one object: point each read at its own
       // file before the react-native-web plugin sends the whole object to the full index.
-      ...(web
-        ? ['./scripts/babel/react_native_web_exports.js', 'babel-plugin-react-native-web']
-        : []),
+      ...(web ? [rule('react_native_web_exports.js'), 'babel-plugin-react-native-web'] : []),
       // The schema library exports through one list, which the tree shaker cannot trim.
-      ['./scripts/babel/export_declarations.js', { packages: ['valibot'] }],
+      rule('export_declarations.js'),
       // Nor a library's default table of its own exports, which mentions every one of them.
-      ['./scripts/babel/default_export_tables.js', { packages: ['tslib'] }],
+      rule('default_export_tables.js'),
       // Nor can it trim a module imported whole, as the toolkit's shadow imports its palette.
-      ['./scripts/babel/namespace_imports.js', { packages: ['react-native-paper'] }],
+      rule('namespace_imports.js'),
     ],
   };
 };

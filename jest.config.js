@@ -1,9 +1,8 @@
 // Two projects: the app under the Expo preset, the reference services under plain Node.
 
 // Packages that ship untranspiled code (Flow, TypeScript, ES modules) and must go through Babel.
-// Libraries that ship CommonJS builds (react-native-paper, screens, svg, render-html,
-// flash-list...) run as they are: transforming them again cost a cold run most of
-// the first whole-app render.
+// Libraries that ship CommonJS builds (react-native-paper, screens, svg, flash-list...) run as
+// they are: transforming them again cost a cold run most of the first whole-app render.
 const untranspiled = [
   'react-native/',
   'jest-react-native/',
@@ -40,9 +39,33 @@ function jestBabelOptions() {
   };
 }
 
+// The stand-ins Metro hands the libraries on a phone (scripts/stand_ins/replacements.js).
+// Named from <rootDir>, so that Stryker's copy of the project maps to its own copies.
+const { MODULE_STAND_INS, appliesTo } = require('./scripts/stand_ins/replacements');
+const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const phoneStandIns = Object.fromEntries(
+  MODULE_STAND_INS.filter((entry) => appliesTo(entry, 'ios')).map(({ module, file }) => [
+    `^${escapeForRegExp(module)}$`,
+    `<rootDir>/scripts/stand_ins/${file}`,
+  ]),
+);
+
 // The blank app of the start-up bench is measured, never tested
 // (and Stryker's copy of the project, while a mutation run is going).
 const modulePathIgnorePatterns = ['<rootDir>/bench/', '<rootDir>/.stryker-tmp/'];
+
+const appProject = {
+  displayName: 'app',
+  modulePathIgnorePatterns,
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/app_environment.js',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', jestBabelOptions()] },
+  transformIgnorePatterns: [`node_modules/(?!(${untranspiled}|${assets}))`],
+  moduleNameMapper: phoneStandIns,
+};
 
 module.exports = {
   // Whole-app tests start the app and sign in over loopback.
@@ -51,22 +74,21 @@ module.exports = {
   // small CI machine from being crowded (and holds for a bare `npx jest` too).
   maxWorkers: '50%',
   projects: [
+    appProject,
     {
-      displayName: 'app',
+      // The build's stand-ins, each run under its real consumer as a phone build gives it.
+      ...appProject,
+      displayName: 'stand-ins',
+      testMatch: ['<rootDir>/scripts/stand_ins/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+    },
+    {
+      // And as the web build gives them: react-native-web, resolved as Metro resolves it.
+      displayName: 'stand-ins web',
       modulePathIgnorePatterns,
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/jest/app_environment.js',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', jestBabelOptions()] },
-      transformIgnorePatterns: [`node_modules/(?!(${untranspiled}|${assets}))`],
-      // The same stand-ins Metro hands the libraries (metro.config.js).
-      moduleNameMapper: {
-        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
-          '<rootDir>/src/app/core/widgets/icon_sets/toolkit_icons.tsx',
-        '^urijs$': '<rootDir>/src/app/core/stand_ins/urijs.ts',
-      },
+      preset: 'jest-expo/web',
+      resolver: '<rootDir>/scripts/stand_ins/jest_web_resolver.js',
+      testMatch: ['<rootDir>/scripts/stand_ins/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'sandbox',
@@ -79,6 +101,7 @@ module.exports = {
       // The build and serve scripts, run as child processes.
       displayName: 'scripts',
       modulePathIgnorePatterns,
+      testPathIgnorePatterns: ['<rootDir>/scripts/stand_ins/'],
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },

@@ -2,60 +2,53 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// The toolkit requires the full MaterialCommunityIcons set for the icons it draws itself, under
-// both package names (Expo aliases the second to the first); hand it the app's own icon, drawn
-// from the subset the app ships (see scripts/subset-icons.mjs).
-const materialCommunitySubset = path.join(
-  __dirname,
-  'src/app/core/widgets/icon_sets/toolkit_icons.tsx',
-);
-const REPLACEMENTS = {
-  '@expo/vector-icons/MaterialCommunityIcons': materialCommunitySubset,
-  'react-native-vector-icons/MaterialCommunityIcons': materialCommunitySubset,
-  // Smaller stand-ins for what a library needs of another (see each file).
-  'react-native-svg/css': path.join(__dirname, 'src/app/core/stand_ins/no_svg_css.ts'),
-  urijs: path.join(__dirname, 'src/app/core/stand_ins/urijs.ts'),
-};
+const { checkBundle } = require('./scripts/bundle_checks');
+const {
+  checkStandInTargets,
+  moduleStandIn,
+  standInPath,
+  webFileStandIn,
+} = require('./scripts/stand_ins/replacements');
 
-// Files swapped on the web wherever they are imported from, found by where they resolve to;
-// the stand-ins themselves still reach the real files.
-const standIns = path.join(__dirname, 'src/app/core/stand_ins');
-const animatedComponents =
-  'node_modules/react-native-web/dist/vendor/react-native/Animated/components';
-const WEB_FILE_REPLACEMENTS = {
-  [`${animatedComponents}/AnimatedFlatList.js`]: path.join(standIns, 'animated_flat_list.ts'),
-  [`${animatedComponents}/AnimatedSectionList.js`]: path.join(standIns, 'animated_section_list.ts'),
-  'node_modules/react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js':
-    path.join(standIns, 'native_animated_helper.ts'),
-};
-
-// Navigation reads alpha and string from its own newer copy of the colour library (the same in
-// both majors; its other uses are for badges and buttons the app never draws). The toolkit's
-// copy serves it too, so the start-up script carries one.
-const navigationFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
-const toolkitColor = require.resolve('color', {
-  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
-});
-
-function webFileReplacement(resolution, origin) {
-  if (resolution.type !== 'sourceFile' || path.dirname(origin) === standIns) return undefined;
-  const file = path.relative(__dirname, resolution.filePath).replaceAll(path.sep, '/');
-  return WEB_FILE_REPLACEMENTS[file];
-}
+// A library that moved a replaced file fails the build here rather than shipping it whole.
+checkStandInTargets();
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 
+// What the resolver replaced, per platform, so a bundle can tell a rule that matched nothing.
+const used = new Map();
+const markUsed = (platform, key) => {
+  if (!used.has(platform)) used.set(platform, new Set());
+  used.get(platform).add(key);
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const replacement = REPLACEMENTS[moduleName];
-  if (replacement) return { type: 'sourceFile', filePath: replacement };
-  if (moduleName === 'color' && context.originModulePath.includes(navigationFolder)) {
-    return { type: 'sourceFile', filePath: toolkitColor };
+  const standIn = moduleStandIn(moduleName, platform);
+  if (standIn) {
+    markUsed(platform, standIn.module);
+    return { type: 'sourceFile', filePath: standInPath(standIn.file) };
   }
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  const webReplacement =
-    platform === 'web' && webFileReplacement(resolution, context.originModulePath);
-  return webReplacement ? { type: 'sourceFile', filePath: webReplacement } : resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const webStandIn = webFileStandIn(resolution.filePath, path.dirname(context.originModulePath));
+  if (!webStandIn) return resolution;
+  markUsed(platform, webStandIn.target);
+  return { type: 'sourceFile', filePath: standInPath(webStandIn.file) };
 };
+
+// The serializer sees each bundle once Metro has resolved it: the rules' last checks.
+const APP_ENTRY = path.join(__dirname, 'index.ts');
+const serialize = config.serializer.customSerializer;
+if (!serialize) throw new Error("metro.config.js expects the serializer of Expo's Metro config");
+config.serializer.customSerializer = Object.assign(
+  (entryPoint, preModules, graph, options) => {
+    const bundle = { entryPoint: path.resolve(__dirname, entryPoint), graph };
+    checkBundle({ ...bundle, appEntry: APP_ENTRY, used });
+    return serialize(entryPoint, preModules, graph, options);
+  },
+  // Expo's serializer carries markers of its own that its CLI reads.
+  serialize,
+);
 
 module.exports = config;

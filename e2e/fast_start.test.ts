@@ -102,7 +102,8 @@ test.describe('fast start', () => {
     expect(scripts).toContain('login_module');
     const later = [...SCREENS.map(([, chunk]) => chunk), 'home_module', 'choose_contracts_module'];
     expect(scripts.filter((name) => later.includes(name))).toEqual([]);
-    // The HTML renderer's chunk is named after its package's index, like the entry itself.
+    // The invitation is a simple fragment: drawn by text views, without the full HTML renderer.
+    expect(scripts).not.toContain('html_blocks_view');
     expect(scripts.filter((name) => name === 'index')).toHaveLength(1);
     expect(scripts).not.toContain('hls');
   });

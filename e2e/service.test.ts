@@ -154,6 +154,41 @@ test.describe('tips', () => {
     await expect(page.getByTestId('more-tips-page')).toBeInViewport();
   });
 
+  for (const [size, viewport] of [
+    ['360', { width: 360, height: 800 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`draws a tip's heading, list and link at ${size} px, the link opening outside`, async ({
+      page,
+      context,
+      offLoopback,
+    }) => {
+      await page.setViewportSize(viewport);
+      await dashboardOf(page, MARIA);
+      await openCell(page, 'Dicas');
+      await page
+        .getByRole('button', { name: 'Como melhorar o sinal do Wi-Fi em casa: ler a dica' })
+        .click();
+      const heading = page.getByText('Posicione bem o roteador', { exact: true });
+      await expect(heading).toBeInViewport();
+      expect(await heading.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+      await expect(page.getByText('Evite armários fechados;')).toBeInViewport();
+      await expect(page.getByText('5 GHz', { exact: true })).toBeInViewport();
+      const link = page.getByRole('link', { name: 'guia completo do Wi-Fi' });
+      await expect(link).toBeInViewport();
+      await screenshot(page, `more-tips-rich-${size}`);
+      await expectNoSeriousAxeViolations(page);
+
+      const address = 'https://www.fibravale.example/suporte/wifi';
+      offLoopback.expect(address);
+      const tab = context.waitForEvent('page');
+      await link.click();
+      await expect.poll(() => offLoopback.refused).toContain(address);
+      await (await tab).close();
+      await expect(page.getByTestId('more-tips-page')).toBeInViewport();
+    });
+  }
+
   test('shows the no-connection view when the tips cannot be read', async ({ page, sandbox }) => {
     await dashboardOf(page, MARIA);
     await sandbox.fault('/_api/read_dicas.php', 'status', { status: 503 });

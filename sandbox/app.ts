@@ -14,6 +14,7 @@ import { registerControl } from './control/routes';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
 import { redactPath } from './http/redact';
+import { registerRequestLines } from './http/request_lines';
 import { registerMedia } from './media/routes';
 import { registerCheckoutPages } from './pages/checkout';
 import { registerFormParser } from './pages/form_body';
@@ -28,7 +29,11 @@ import { SandboxState } from './state';
 
 export interface SandboxOptions {
   scenario?: ScenarioName;
-  logger?: boolean;
+  /**
+   * Fastify's JSON records (two a request), or one short line a request handed to
+   * `requestLine` with only failures of the sandbox itself as JSON.
+   */
+  logger?: boolean | { requestLine: (line: string) => void };
   settings?: SandboxSettings;
 }
 
@@ -43,9 +48,11 @@ export function sandboxContext(app: FastifyInstance): SandboxContext {
 
 /** The central service and the demo provider's service on one origin. */
 export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
+  const lines = typeof options.logger === 'object' ? options.logger.requestLine : undefined;
   const app = Fastify({
     logger: options.logger
       ? {
+          level: lines ? 'error' : 'info',
           serializers: {
             req: (request: { method: string; url: string }) => ({
               method: request.method,
@@ -67,6 +74,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   // Order matters: headers and the log first, so faulted and hung requests are seen too.
   registerCors(app);
   registerRequestLog(app, context.state);
+  if (lines) registerRequestLines(app, lines);
   registerFaultHooks(app, context.state);
   registerErrorHandlers(app);
   registerFormParser(app);

@@ -17,9 +17,14 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT || 4010);
   // Loopback unless asked: SANDBOX_HOST=<this machine's LAN address> for a phone on the Wi-Fi.
   const host = process.env.SANDBOX_HOST || '127.0.0.1';
-  const app = buildSandbox({ scenario, logger: true });
+  // SANDBOX_LOG=lines (as `npm start` runs it): one short line a request instead of JSON.
+  const lines = process.env.SANDBOX_LOG === 'lines';
+  const print = (line: string) => void process.stdout.write(`${line}\n`);
+  const app = buildSandbox({ scenario, logger: lines ? { requestLine: print } : true });
   await app.listen({ port, host });
-  app.log.info(`sandbox ready on http://${host}:${port} (scenario ${scenario})`);
+  const ready = `sandbox ready on http://${host}:${port} (scenario ${scenario})`;
+  if (lines) print(ready);
+  else app.log.info(ready);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }

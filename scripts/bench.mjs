@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { androidBytecode, apps, exportApp, webChunks } from './bench/exports.mjs';
-import { launchChromium, loadUntilShown } from './bench/browser.mjs';
+import { LOGIN_HINT, launchChromium, loadUntilShown } from './bench/browser.mjs';
 import { FEATURE_SCREENS, featureScreenTimes } from './bench/feature_screens.mjs';
 import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
 import { invoiceListTimes } from './bench/invoice_list.mjs';
@@ -49,7 +49,6 @@ const SITES = {
 };
 const urlOf = (key) => `http://127.0.0.1:${SITES[key].port}/`;
 
-const LOGIN_HINT = { css: 'input[placeholder="CPF/CNPJ Ex:42236545852"]' };
 // The login screen itself: at once from the kept look on a repeat start, with the form otherwise.
 const LOGIN_SCREEN = { css: '[data-testid="login-page"]' };
 const BLANK_TEXT = { text: 'Open up App.js to start working on your app!' };

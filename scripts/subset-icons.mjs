@@ -3,8 +3,8 @@
 // The names live in src/app/core/widgets/icon_sets/icon_names.json; the fonts and maps it
 // writes are committed, so neither the build nor the tests need Python.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -22,6 +22,17 @@ const SETS = {
 function fail(message) {
   console.error(`subset-icons: ${message}`);
   process.exit(1);
+}
+
+// Expo's copy of the icon sets: their fonts and glyph maps, by set name.
+for (const set of Object.keys(SETS)) {
+  for (const file of [join('glyphmaps', `${set}.json`), join('Fonts', `${set}.ttf`)]) {
+    if (!existsSync(join(vendor, file)))
+      fail(
+        `expected @expo/vector-icons' ${set} at ${relative(root, join(vendor, file))}: ` +
+          'the package moved its vendored sets; point `vendor` at their new folder',
+      );
+  }
 }
 
 const wanted = JSON.parse(readFileSync(join(setsDir, 'icon_names.json'), 'utf8'));

@@ -6,8 +6,12 @@
  * whose users all import by name.
  */
 const { inPackages } = require('./package_files');
+const { checkTargetsExist, targetOf } = require('./targets');
 
-module.exports = function defaultExportTables({ types: t }, { packages = [] }) {
+const RULE = 'default_export_tables.js';
+
+module.exports = function defaultExportTables({ types: t }, { packages = [], targets = [] }) {
+  checkTargetsExist(RULE, targets);
   const rewrites = inPackages(packages);
 
   const isOwnName = (program, property) =>
@@ -18,13 +22,21 @@ module.exports = function defaultExportTables({ types: t }, { packages = [] }) {
 
   return {
     name: 'default-export-tables',
+    pre() {
+      this.rewrites = 0;
+    },
+    post() {
+      targetOf(RULE, targets, this.filename)?.(this.rewrites);
+    },
     visitor: {
       ExportDefaultDeclaration(path, state) {
         if (!rewrites(state)) return;
         const table = path.node.declaration;
         if (!t.isObjectExpression(table)) return;
         const program = path.parentPath;
-        if (table.properties.every((property) => isOwnName(program, property))) path.remove();
+        if (!table.properties.every((property) => isOwnName(program, property))) return;
+        path.remove();
+        this.rewrites += 1;
       },
     },
   };

@@ -11,8 +11,12 @@
  * list. Only the files of the packages named in the `packages` option are rewritten.
  */
 const { inPackages } = require('./package_files');
+const { checkTargetsExist, targetOf } = require('./targets');
 
-module.exports = function exportDeclarations({ types: t }, { packages = [] }) {
+const RULE = 'export_declarations.js';
+
+module.exports = function exportDeclarations({ types: t }, { packages = [], targets = [] }) {
+  checkTargetsExist(RULE, targets);
   const rewrites = inPackages(packages);
 
   function topLevelDeclaration(binding) {
@@ -27,7 +31,9 @@ module.exports = function exportDeclarations({ types: t }, { packages = [] }) {
     return undefined;
   }
 
+  /** Returns how many declarations it moved. */
   function exportListedDeclarations(program) {
+    let moved = 0;
     for (const statement of program.get('body')) {
       const { node } = statement;
       if (!statement.isExportNamedDeclaration() || node.source || node.declaration) continue;
@@ -38,14 +44,18 @@ module.exports = function exportDeclarations({ types: t }, { packages = [] }) {
         const declaration = topLevelDeclaration(program.scope.getBinding(name));
         if (!declaration) return true;
         declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
+        moved += 1;
         return false;
       });
       if (listed.length === 0) statement.remove();
       else node.specifiers = listed;
     }
+    return moved;
   }
 
+  /** Returns how many functions it renamed. */
   function nameSelfReferences(program) {
+    let renamed = 0;
     for (const statement of program.get('body')) {
       if (!statement.isExportNamedDeclaration()) continue;
       const declaration = statement.get('declaration');
@@ -67,7 +77,9 @@ module.exports = function exportDeclarations({ types: t }, { packages = [] }) {
           [],
         ),
       );
+      renamed += 1;
     }
+    return renamed;
   }
 
   return {
@@ -75,9 +87,10 @@ module.exports = function exportDeclarations({ types: t }, { packages = [] }) {
     visitor: {
       Program(program, state) {
         if (!rewrites(state)) return;
-        exportListedDeclarations(program);
+        const moved = exportListedDeclarations(program);
         program.scope.crawl();
-        nameSelfReferences(program);
+        const renamed = nameSelfReferences(program);
+        targetOf(RULE, targets, state.filename)?.(moved + renamed);
       },
     },
   };

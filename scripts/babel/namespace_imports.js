@@ -7,14 +7,19 @@
  */
 const { memberReads, splitMemberReads } = require('./member_reads');
 const { inPackages } = require('./package_files');
+const { checkTargetsExist, targetOf } = require('./targets');
 
-module.exports = function namespaceImports({ types: t }, { packages = [] }) {
+const RULE = 'namespace_imports.js';
+
+module.exports = function namespaceImports({ types: t }, { packages = [], targets = [] }) {
+  checkTargetsExist(RULE, targets);
   const rewrites = inPackages(packages);
   return {
     name: 'namespace-imports',
     visitor: {
       Program(program, state) {
         if (!rewrites(state)) return;
+        let split = 0;
         for (const declaration of program.get('body')) {
           if (!declaration.isImportDeclaration() || declaration.node.importKind === 'type')
             continue;
@@ -31,7 +36,9 @@ module.exports = function namespaceImports({ types: t }, { packages = [] }) {
             ),
           );
           declaration.replaceWith(t.importDeclaration(named, source));
+          split += 1;
         }
+        targetOf(RULE, targets, state.filename)?.(split);
       },
     },
   };

@@ -14,22 +14,63 @@
  * name) is left as it is. Runs before babel-plugin-react-native-web, which handles the rest.
  */
 const { readFileSync } = require('node:fs');
+const path = require('node:path');
 
+const { BuildRuleError } = require('../build_rule_error');
 const { memberReads, splitMemberReads } = require('./member_reads');
+const { checkTargetsExist, targetOf } = require('./targets');
 
+const RULE = 'react_native_web_exports.js';
 const SOURCES = new Set(['react-native', 'react-native-web']);
+const INDEX = 'react-native-web/dist/index.js';
+const EXPORT_LINE = /export \{ default as (\w+) \} from '\.\/exports\/(\w+)'/g;
 
-// What react-native-web's index exports, and the file each comes from, read from the index
-// itself (`export { default as unstable_createElement } from './exports/createElement'`).
-const EXPORT_FILES = new Map(
-  [
-    ...readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8').matchAll(
-      /export \{ default as (\w+) \} from '\.\/exports\/(\w+)'/g,
-    ),
-  ].map(([, name, file]) => [name, `react-native-web/dist/exports/${file}`]),
+/**
+ * What react-native-web's index exports, and the file each comes from, read from the index
+ * itself (`export { default as unstable_createElement } from './exports/createElement'`).
+ * Throws unless it finds every export file that `expected` names (react-native-web's own Babel
+ * plugin's list) and each file is there: a new form of the index would otherwise leave every
+ * library's read of react-native on the whole index, which only the start's size would show.
+ */
+function exportFilesOf(indexSource, expected, resolve = require.resolve) {
+  const files = new Map(
+    [...indexSource.matchAll(EXPORT_LINE)].map(([, name, file]) => [
+      name,
+      `react-native-web/dist/exports/${file}`,
+    ]),
+  );
+  const found = new Set([...files.values()].map((file) => path.basename(file)));
+  const missing = expected.filter((file) => !found.has(file));
+  if (missing.length > 0) {
+    throw new BuildRuleError(
+      `scripts/babel/${RULE}`,
+      `read ${files.size} exports from node_modules/${INDEX}, expected the ${expected.length} ` +
+        `that babel-plugin-react-native-web knows (not found: ${missing.slice(0, 5).join(', ')}` +
+        `${missing.length > 5 ? ', …' : ''})`,
+      'The index is written another way now: update EXPORT_LINE to read its export lines.',
+    );
+  }
+  for (const file of files.values()) {
+    try {
+      resolve(file);
+    } catch {
+      throw new BuildRuleError(
+        `scripts/babel/${RULE}`,
+        `node_modules/${INDEX} names ${file}, which does not resolve`,
+        'react-native-web moved its export files: update how the rule builds their paths.',
+      );
+    }
+  }
+  return files;
+}
+
+const EXPORT_FILES = exportFilesOf(
+  readFileSync(require.resolve(INDEX), 'utf8'),
+  Object.keys(require('babel-plugin-react-native-web/src/moduleMap')),
 );
 
-module.exports = function reactNativeWebExports({ types: t }) {
+module.exports = function reactNativeWebExports({ types: t }, { targets = [] } = {}) {
+  checkTargetsExist(RULE, targets);
   const isWholeModuleRequire = (node) =>
     t.isCallExpression(node) &&
     t.isIdentifier(node.callee, { name: 'require' }) &&
@@ -49,7 +90,8 @@ module.exports = function reactNativeWebExports({ types: t }) {
     name: 'react-native-web-exports',
     visitor: {
       // On entry to the program, before the other plugins rewrite or compile the requires.
-      Program(program) {
+      Program(program, state) {
+        let split = 0;
         program.traverse({
           VariableDeclarator(declarator) {
             const { id, init } = declarator.node;
@@ -65,6 +107,7 @@ module.exports = function reactNativeWebExports({ types: t }) {
               );
             });
             declarator.replaceWithMultiple(declarators);
+            split += 1;
           },
           ImportDeclaration(declaration) {
             const { source, specifiers } = declaration.node;
@@ -78,9 +121,13 @@ module.exports = function reactNativeWebExports({ types: t }) {
               t.importDeclaration([t.importDefaultSpecifier(local)], t.stringLiteral(file)),
             );
             declaration.replaceWithMultiple(imports);
+            split += 1;
           },
         });
+        targetOf(RULE, targets, state.filename)?.(split);
       },
     },
   };
 };
+
+module.exports.exportFilesOf = exportFilesOf;

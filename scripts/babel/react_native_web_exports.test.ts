@@ -92,3 +92,39 @@ describe('react-native-web exports', () => {
     );
   });
 });
+
+describe("reading react-native-web's index", () => {
+  const { exportFilesOf } = reactNativeWebExports as unknown as {
+    exportFilesOf: (
+      source: string,
+      expected: string[],
+      resolve?: (file: string) => string,
+    ) => Map<string, string>;
+  };
+  const line = (name: string, file = name) =>
+    `export { default as ${name} } from './exports/${file}';`;
+  const INDEX = [line('View'), line('unstable_createElement', 'createElement')].join('\n');
+
+  it('maps each export to its file', () => {
+    expect([...exportFilesOf(INDEX, ['View', 'createElement'], (file) => file)]).toEqual([
+      ['View', 'react-native-web/dist/exports/View'],
+      ['unstable_createElement', 'react-native-web/dist/exports/createElement'],
+    ]);
+  });
+
+  it.each([
+    ['finds nothing', "export { View } from './exports/View';", 'read 0 exports'],
+    ['misses an expected file', INDEX, 'not found: Text'],
+  ])('fails the build, naming the rule, when the expression %s', (_, source, problem) => {
+    expect(() => exportFilesOf(source, ['View', 'createElement', 'Text'])).toThrow(
+      /^build rule scripts\/babel\/react_native_web_exports\.js: read \d+ exports from node_modules\/react-native-web\/dist\/index\.js, expected the 3/,
+    );
+    expect(() => exportFilesOf(source, ['View', 'createElement', 'Text'])).toThrow(problem);
+  });
+
+  it('fails the build when a file the index names does not resolve', () => {
+    expect(() => exportFilesOf(line('Gone'), ['Gone'])).toThrow(
+      'react_native_web_exports.js: node_modules/react-native-web/dist/index.js names react-native-web/dist/exports/Gone, which does not resolve',
+    );
+  });
+});

@@ -84,35 +84,43 @@ export async function watchAgain(page) {
   await page.evaluate(() => window.__benchWatch());
 }
 
+/** The login's CPF/CNPJ field, the hint the start is timed and budgeted to. */
+export const LOGIN_HINT = { css: 'input[placeholder="CPF/CNPJ Ex:42236545852"]' };
+
 /**
- * From navigation until the target shows, in a fresh context: the time, and the scripts the
- * page started loading before then (lazy chunks included) with their gzip size.
+ * Opens `url` on a page that watches for its target (watchedPage): the time the target showed,
+ * and the scripts the page started loading before then (lazy chunks included) with their gzip
+ * size, as the browser received them.
  */
+export async function scriptsUntilShown(page, url) {
+  const bodies = new Map();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.set(response.url(), response);
+  });
+  await page.goto(url);
+  const time = await shownAt(page);
+  const started = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= until)
+        .map((entry) => entry.name),
+    time,
+  );
+  let gzip = 0;
+  for (const script of started) {
+    const response = bodies.get(script);
+    if (!response) throw new Error(`no answer seen for ${script}`);
+    gzip += gzipSync(await response.body()).length;
+  }
+  return { time, scripts: started, gzip };
+}
+
+/** scriptsUntilShown in a fresh context. */
 export async function loadUntilShown(browser, url, target) {
   const context = await benchContext(browser);
   try {
-    const page = await watchedPage(context, target);
-    const bodies = new Map();
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.set(response.url(), response);
-    });
-    await page.goto(url);
-    const time = await shownAt(page);
-    const started = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= until)
-          .map((entry) => entry.name),
-      time,
-    );
-    let gzip = 0;
-    for (const script of started) {
-      const response = bodies.get(script);
-      if (!response) throw new Error(`no answer seen for ${script}`);
-      gzip += gzipSync(await response.body()).length;
-    }
-    return { time, scripts: started, gzip };
+    return await scriptsUntilShown(await watchedPage(context, target), url);
   } finally {
     await context.close();
   }

@@ -1,12 +1,29 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { platformFake } from '../../platform/testing/platform_fake';
 import { PENDING_LABEL } from './pending_indicator';
 import { ProviderHtml } from './provider_html';
 
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+
+/** Draws and waits for the full renderer where the fragment needs it. */
+async function draw(element: ReactElement): Promise<void> {
+  render(element);
+  await waitFor(() => expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull());
+}
+
 describe('ProviderHtml', () => {
-  it('draws a simple fragment at once, with bold words and paragraph margins', () => {
+  it('draws richer HTML once the full renderer has arrived, a progress indicator meanwhile', async () => {
+    render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
+    expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
+    expect(await screen.findByText('Reinicie o roteador')).toBeTruthy();
+    expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull();
+  });
+
+  it('draws a paragraph in the screen style with bold words and paragraph margins', () => {
     render(
       <ProviderHtml
         contentWidth={360}
@@ -14,34 +31,141 @@ describe('ProviderHtml', () => {
         html="<p>Ainda não é cliente? <b>Faça seu pré-cadastro</b></p>"
       />,
     );
-    const bold = screen.getByText('Faça seu pré-cadastro');
-    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold' });
-    const paragraph = screen.getByText(/Ainda não é cliente\?/);
-    expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({
+    expect(styleOf(screen.getByText('Faça seu pré-cadastro'))).toMatchObject({
+      fontWeight: 'bold',
+    });
+    expect(styleOf(screen.getByText(/Ainda não é cliente\?/))).toMatchObject({
       fontSize: 17,
-      marginVertical: 17,
+      marginTop: 17,
+      marginBottom: 17,
     });
   });
 
-  it('opens a link of a simple fragment under the link rule', () => {
-    render(
+  it('overlaps the margins of neighbouring paragraphs, as a browser does', async () => {
+    await draw(
       <ProviderHtml
         contentWidth={360}
+        baseStyle={{ fontSize: 10 }}
+        html="<p>um</p><h1>dois</h1><p>três</p>"
+      />,
+    );
+    // Between two blocks the larger margin: the heading's 0.67 of its own 20-point em.
+    expect(styleOf(screen.getByText('um'))).toMatchObject({ marginTop: 10, marginBottom: 0 });
+    expect(styleOf(screen.getByText('dois'))).toMatchObject({
+      marginTop: expect.closeTo(13.4),
+      marginBottom: 0,
+      fontSize: 20,
+      fontWeight: 'bold',
+    });
+    expect(styleOf(screen.getByText('três'))).toMatchObject({
+      marginTop: expect.closeTo(13.4),
+      marginBottom: 10,
+    });
+  });
+
+  it('keeps a list apart from the paragraphs around it', async () => {
+    await draw(
+      <ProviderHtml
+        contentWidth={360}
+        baseStyle={{ fontSize: 10 }}
+        html="<p>antes</p><ul><li>item</li></ul><p>depois</p>"
+      />,
+    );
+    // The list's 1 em margin on either side, shared with each paragraph's.
+    expect(styleOf(screen.getByText('depois'))).toMatchObject({ marginTop: 10 });
+  });
+
+  it('draws the tips the providers send: heading, lists, bold words', async () => {
+    await draw(
+      <ProviderHtml
+        contentWidth={360}
+        baseStyle={{ fontSize: 16, lineHeight: 24 }}
         html={
-          '<p><a href="https://fibravale.example.com/planos">planos</a> <a href="javascript:alert(1)">x</a></p>'
+          '<h3>Posicione bem o roteador</h3><ul><li>Evite armários;</li><li>Prefira <b>5 GHz</b>;</li></ul>' +
+          '<ol start="2"><li>Desligue</li><li>Aguarde</li></ol>'
         }
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: 'planos' }));
-    fireEvent.press(screen.getByRole('link', { name: 'x' }));
-    expect(platformFake().launched).toEqual([
-      { url: 'https://fibravale.example.com/planos', mode: 'default' },
-    ]);
+    expect(styleOf(screen.getByText('Posicione bem o roteador'))).toMatchObject({
+      fontWeight: 'bold',
+      fontSize: expect.closeTo(18.72),
+      lineHeight: expect.closeTo(28.08),
+    });
+    expect(screen.getAllByText('•', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByText('Evite armários;')).toBeTruthy();
+    expect(styleOf(screen.getByText('5 GHz'))).toMatchObject({ fontWeight: 'bold' });
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('3.')).toBeTruthy();
+    expect(screen.getByText('Aguarde')).toBeTruthy();
   });
 
-  it('hands a link to the screen when the screen takes it', () => {
+  it.each([
+    [
+      'https://fibravale.example/planos',
+      [{ url: 'https://fibravale.example/planos', mode: 'default' }],
+    ],
+    ['  http://fibravale.example/a  ', [{ url: 'http://fibravale.example/a', mode: 'default' }]],
+    ['tel:+553530000000', [{ url: 'tel:+553530000000', mode: 'external' }]],
+    [
+      'mailto:suporte@fibravale.example',
+      [{ url: 'mailto:suporte@fibravale.example', mode: 'external' }],
+    ],
+    [
+      'whatsapp://send?phone=5535998765432',
+      [{ url: 'whatsapp://send?phone=5535998765432', mode: 'external' }],
+    ],
+    ['javascript:alert(1)', []],
+    ['JavaScript:alert(1)', []],
+    ['data:text/html,<script>alert(1)</script>', []],
+    ['intent://x#Intent;end', []],
+    ['file:///sdcard/a', []],
+    ['/relativo', []],
+  ])('a tap on a link to %s opens under the link rule', async (href, launched) => {
+    await draw(
+      <ProviderHtml
+        contentWidth={360}
+        html={`<p>Veja <a href="${href.replace(/"/g, '&quot;')}">aqui</a></p>`}
+      />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
+    expect(platformFake().launched).toEqual(launched);
+  });
+
+  it('opens a picture link under the same rule, and draws only web pictures', async () => {
+    await draw(
+      <ProviderHtml
+        contentWidth={300}
+        html={
+          '<a href="https://fibravale.example/promo"><img src="https://fibravale.example/p.png" alt="Promoção" width="600" height="300"></a>' +
+          '<a href="javascript:steal()"><img src="https://fibravale.example/q.png" alt="Outra"></a>' +
+          '<img src="data:image/png;base64,AAAA" alt="embutida">'
+        }
+      />,
+    );
+    const promo = screen.getByRole('link', { name: 'Promoção' });
+    fireEvent.press(promo);
+    fireEvent.press(screen.getByRole('link', { name: 'Outra' }));
+    expect(platformFake().launched).toEqual([
+      { url: 'https://fibravale.example/promo', mode: 'default' },
+    ]);
+    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => ({
+      uri: (picture.props.source as { uri: string }).uri,
+      style: styleOf(picture),
+    }));
+    // No wider than the box, in the proportions it was given; no picture but the web ones.
+    expect(pictures).toEqual([
+      {
+        uri: 'https://fibravale.example/p.png',
+        style: expect.objectContaining({ width: 300, aspectRatio: 2 }),
+      },
+      { uri: 'https://fibravale.example/q.png', style: expect.objectContaining({ width: 300 }) },
+    ]);
+    expect(screen.getByText('embutida')).toBeTruthy();
+  });
+
+  it('hands a link to the screen when the screen takes it', async () => {
     const onLinkPress = jest.fn();
-    render(
+    await draw(
       <ProviderHtml
         contentWidth={360}
         html='<a href="#cadastro">aqui</a>'
@@ -50,13 +174,53 @@ describe('ProviderHtml', () => {
     );
     fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
     expect(onLinkPress).toHaveBeenCalledWith('#cadastro');
+    expect(platformFake().launched).toEqual([]);
   });
 
-  it('draws richer HTML with the full renderer', async () => {
-    render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
-    // Until the renderer's code is at hand, a progress indicator holds the place.
-    expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
-    expect(await screen.findByText('Reinicie o roteador')).toBeTruthy();
-    expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull();
+  it('shows no script, style or handler of hostile HTML, and runs nothing', async () => {
+    const steal = jest.fn();
+    (globalThis as { steal?: () => void }).steal = steal;
+    await draw(
+      <ProviderHtml
+        contentWidth={360}
+        html={
+          '<p onclick="steal()">Aviso</p><script>steal()</script><style>p{}</style>' +
+          '<img src="x" onerror="steal()"><b onmouseover="steal()">fim</b>'
+        }
+      />,
+    );
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/steal|p\{\}/);
+    fireEvent.press(screen.getByText('Aviso'));
+    expect(screen.getByText('Aviso').props.onPress).toBeUndefined();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(steal).not.toHaveBeenCalled();
+  });
+
+  it('draws deeply nested HTML without losing its text', async () => {
+    await draw(
+      <ProviderHtml
+        contentWidth={360}
+        html={
+          '<ul><li><blockquote>'.repeat(400) + 'no fundo' + '</blockquote></li></ul>'.repeat(400)
+        }
+      />,
+    );
+    expect(screen.getByText('no fundo')).toBeTruthy();
+  });
+
+  it('draws unclosed HTML with the marks still open at its end', async () => {
+    await draw(<ProviderHtml contentWidth={360} html="<p>um<p><b>aberto <i>sem fim" />);
+    expect(screen.getByText('um')).toBeTruthy();
+    expect(styleOf(screen.getByText('sem fim'))).toMatchObject({
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+    });
+  });
+
+  it('draws a long fragment whole', async () => {
+    const html = Array.from({ length: 400 }, (_, index) => `<p>Parágrafo ${index}</p>`).join('');
+    await draw(<ProviderHtml contentWidth={360} html={html} />);
+    expect(screen.getByText('Parágrafo 0')).toBeTruthy();
+    expect(screen.getByText('Parágrafo 399')).toBeTruthy();
   });
 });

@@ -1,15 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { parseSimpleHtml } from '../html/simple_html';
 import { openProviderLink } from '../links';
-import { parseSimpleHtml } from '../simple_html';
 import { chunk, useLoaded } from '../use_loaded';
+import { HtmlTextView, type HtmlBaseStyle } from './html_text_view';
 import { NoConnectionView } from './no_connection_view';
 import { PendingIndicator } from './pending_indicator';
-import { SimpleHtmlView, type HtmlBaseStyle } from './simple_html_view';
 
-// The renderer and its parser are heavy: they load only for HTML beyond the simple fragments.
-const renderer = chunk(() => import('react-native-render-html'));
+// The full parser and its views load only for HTML beyond the simple fragments.
+const renderer = chunk(() => import('./html_blocks_view'));
 
 interface ProviderHtmlProps {
   html: string;
@@ -20,7 +20,6 @@ interface ProviderHtmlProps {
 }
 
 const openOutside = (href: string) => void openProviderLink(href);
-const TEXT_PROPS = { selectable: false } as const;
 
 /** A fragment of the provider's HTML (notices, tips, invitations). */
 export function ProviderHtml({
@@ -29,38 +28,19 @@ export function ProviderHtml({
 }: ProviderHtmlProps): ReactNode {
   const simple = useMemo(() => parseSimpleHtml(props.html), [props.html]);
   if (simple) {
-    return <SimpleHtmlView blocks={simple} baseStyle={props.baseStyle} onLinkPress={onLinkPress} />;
+    return <HtmlTextView blocks={simple} baseStyle={props.baseStyle} onLinkPress={onLinkPress} />;
   }
   return <RichHtml {...props} onLinkPress={onLinkPress} />;
 }
 
-/** HTML beyond the simple fragments, drawn by the full renderer once it has arrived. */
-function RichHtml({
-  html,
-  contentWidth,
-  baseStyle,
-  onLinkPress,
-}: ProviderHtmlProps & { onLinkPress: (href: string) => void }): ReactNode {
+/** HTML beyond the simple fragments, drawn once the full renderer has arrived. */
+function RichHtml(props: ProviderHtmlProps & { onLinkPress: (href: string) => void }): ReactNode {
   const loaded = useLoaded(renderer);
-  // The renderer rebuilds its whole tree when these change: keep them stable between renders.
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
-    [onLinkPress],
-  );
   // The renderer's code takes a moment on a first visit: say so rather than show a blank.
   if (loaded.kind === 'pending') return <PendingIndicator style={styles.pending} />;
   if (loaded.kind === 'failed') return <NoConnectionView onRetry={loaded.retry} />;
-  const { default: RenderHtml } = loaded.value;
-  return (
-    <RenderHtml
-      contentWidth={contentWidth}
-      source={source}
-      baseStyle={baseStyle}
-      renderersProps={renderersProps}
-      defaultTextProps={TEXT_PROPS}
-    />
-  );
+  const { RichHtmlView } = loaded.value;
+  return <RichHtmlView {...props} />;
 }
 
 const styles = StyleSheet.create({ pending: { paddingVertical: 24 } });

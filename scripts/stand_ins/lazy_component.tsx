@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { chunk, useLoaded } from '../use_loaded';
+import { chunk, useLoaded } from '../../src/app/core/use_loaded';
 
 /**
  * A component whose code arrives in a chunk of its own when it is first drawn, for code a

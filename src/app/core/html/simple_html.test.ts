@@ -1,10 +1,13 @@
-import { decodeEntities, parseSimpleHtml, type HtmlBlock } from './simple_html';
+import { COMMON_ENTITIES, decodeEntities } from './html_entities';
+import type { HtmlInline, HtmlTextBlock } from './html_model';
+import { parseSimpleHtml } from './simple_html';
 
 const text = (value: string) => ({ kind: 'text', text: value }) as const;
-const bold = (...children: HtmlBlock['children']) =>
+const bold = (...children: HtmlInline[]) =>
   ({ kind: 'marked', marks: ['bold'], children }) as const;
-const paragraph = (...children: HtmlBlock['children']): HtmlBlock => ({
-  paragraph: true,
+const paragraph = (...children: HtmlInline[]): HtmlTextBlock => ({
+  kind: 'text',
+  role: 'paragraph',
   children,
 });
 
@@ -23,8 +26,18 @@ describe('simple provider HTML', () => {
     ]);
   });
 
-  it.each<[string, string, HtmlBlock[]]>([
-    ['loose text', 'Olá', [{ paragraph: false, children: [text('Olá')] }]],
+  it.each<[string, string, HtmlTextBlock[]]>([
+    ['loose text', 'Olá', [{ kind: 'text', role: 'plain', children: [text('Olá')] }]],
+    [
+      'a code point out of range shown as the replacement character',
+      '&#x110000;',
+      [{ kind: 'text', role: 'plain', children: [text('\ufffd')] }],
+    ],
+    [
+      'a division is loose text, not a paragraph',
+      '<div>a</div><p>b</p>',
+      [{ kind: 'text', role: 'plain', children: [text('a')] }, paragraph(text('b'))],
+    ],
     [
       'white space collapsed, none at the edges or around breaks',
       '<p>\n  Atendimento   técnico <br/>  das 8h\tàs 20h  </p>',
@@ -42,7 +55,10 @@ describe('simple provider HTML', () => {
         paragraph({
           kind: 'marked',
           marks: ['bold'],
-          children: [text('a '), { kind: 'marked', marks: ['italic'], children: [text('b')] }],
+          children: [
+            text('a '),
+            { kind: 'marked', marks: ['bold', 'italic'], children: [text('b')] },
+          ],
         }),
       ],
     ],
@@ -74,19 +90,27 @@ describe('simple provider HTML', () => {
     ['a link without an address', '<a>aqui</a>'],
     ['a link with a script handler', '<a href="https://x" onclick="steal()">aqui</a>'],
     ['an unknown entity', '<p>&foo; bar</p>'],
-    ['a code point out of range', '&#x110000;'],
     ['a block inside a mark', '<b><p>x</p></b>'],
     ['a mark left open', '<p><b>x</p>'],
     ['tags crossed', '<b><i>x</b></i>'],
     ['a stray angle bracket', '<p>1 < 2</p>'],
     ['a comment', '<!-- nota --><p>x</p>'],
     ['a script', '<script>alert(1)</script>'],
+    ['a paragraph left open', '<p>x'],
+    ['a paragraph closed as a division', '<p>x</div>'],
   ])('leaves %s to the full renderer', (_case, html) => {
     expect(parseSimpleHtml(html)).toBeUndefined();
   });
 
-  it('decodes numeric and named references and refuses unknown names', () => {
-    expect(decodeEntities('&lt;b&gt; &quot;x&quot; &#39;y&#39; &euro;')).toBe(`<b> "x" 'y' €`);
-    expect(decodeEntities('&naoexiste;')).toBeUndefined();
+  it('decodes numeric and named references and reports unknown names', () => {
+    const unknown = jest.fn();
+    expect(
+      decodeEntities('&lt;b&gt; &quot;x&quot; &#39;y&#39; &euro;', COMMON_ENTITIES, unknown),
+    ).toBe(`<b> "x" 'y' €`);
+    expect(unknown).not.toHaveBeenCalled();
+    expect(decodeEntities('&naoexiste; &iquest;', COMMON_ENTITIES, unknown)).toBe(
+      '&naoexiste; &iquest;',
+    );
+    expect(unknown).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 
-import { AppIcon, type AppIconName } from '../app_icon';
+import { AppIcon, type AppIconName } from '../../src/app/core/widgets/app_icon';
 
 /**
  * What Metro and Jest hand the toolkit when it asks for `@expo/vector-icons/MaterialCommunityIcons`:

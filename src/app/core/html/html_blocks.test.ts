@@ -1,0 +1,274 @@
+import { MAX_BLOCK_NESTING, parseProviderHtml } from './html_blocks';
+import { decodeEntities } from './html_entities';
+import { ENTITY_NAMES } from './html_entity_names';
+import type { HtmlBlock, HtmlInline } from './html_model';
+import { MAX_DEPTH } from './html_tree';
+
+const text = (value: string): HtmlInline => ({ kind: 'text', text: value });
+const bold = (...children: HtmlInline[]): HtmlInline => ({
+  kind: 'marked',
+  marks: ['bold'],
+  children,
+});
+const link = (href: string, ...children: HtmlInline[]): HtmlInline => ({
+  kind: 'link',
+  href,
+  children,
+});
+const paragraph = (...children: HtmlInline[]): HtmlBlock => ({
+  kind: 'text',
+  role: 'paragraph',
+  children,
+});
+const plain = (...children: HtmlInline[]): HtmlBlock => ({ kind: 'text', role: 'plain', children });
+const list = (ordered: boolean, ...items: HtmlBlock[][]): HtmlBlock => ({
+  kind: 'list',
+  ordered,
+  start: 1,
+  items,
+});
+
+/** Every character of text the blocks show, in order. */
+function shownText(blocks: readonly HtmlBlock[]): string {
+  const inline = (nodes: readonly HtmlInline[]): string =>
+    nodes
+      .map((node) =>
+        node.kind === 'text' ? node.text : node.kind === 'break' ? '\n' : inline(node.children),
+      )
+      .join('');
+  return blocks
+    .map((block) => {
+      switch (block.kind) {
+        case 'text':
+          return inline(block.children);
+        case 'list':
+          return block.items.map(shownText).join('|');
+        case 'quote':
+          return shownText(block.children);
+        default:
+          return '';
+      }
+    })
+    .join('|');
+}
+
+describe('the provider HTML the screens show', () => {
+  it.each<[string, string, HtmlBlock[]]>([
+    [
+      'the invitation: a paragraph with a bold run',
+      '<p>Ainda não é cliente? <b>Faça seu pré-cadastro</b> e leve a Fibra Vale!</p>',
+      [
+        paragraph(
+          text('Ainda não é cliente? '),
+          bold(text('Faça seu pré-cadastro')),
+          text(' e leve a Fibra Vale!'),
+        ),
+      ],
+    ],
+    ['loose text', 'Olá', [plain(text('Olá'))]],
+    [
+      'white space collapsed, none at the edges or around breaks',
+      '<p>\n  Atendimento   técnico <br/>  das 8h\tàs 20h  </p>',
+      [paragraph(text('Atendimento técnico'), { kind: 'break' }, text('das 8h às 20h'))],
+    ],
+    [
+      'space between paragraphs dropped, an empty paragraph dropped',
+      '<p>Um</p>\n  <p> </p><p>Dois</p>',
+      [paragraph(text('Um')), paragraph(text('Dois'))],
+    ],
+    [
+      "an editor's empty line kept as one line",
+      '<p>Um</p><p><br></p><p>Dois<br></p>',
+      [paragraph(text('Um')), paragraph(text('\u00a0')), paragraph(text('Dois'))],
+    ],
+    [
+      'nested marks carry every mark in force; upper-case tags',
+      '<P><STRONG>a <I>b <b>c</b></I></STRONG></P>',
+      [
+        paragraph({
+          kind: 'marked',
+          marks: ['bold'],
+          children: [
+            text('a '),
+            { kind: 'marked', marks: ['bold', 'italic'], children: [text('b c')] },
+          ],
+        }),
+      ],
+    ],
+    [
+      'headings',
+      '<h1>Planos</h1><h3>Fibra 300</h3>',
+      [
+        { kind: 'text', role: 'h1', children: [text('Planos')] },
+        { kind: 'text', role: 'h3', children: [text('Fibra 300')] },
+      ],
+    ],
+    [
+      'lists, nested, with items left unclosed and a start number',
+      '<ul><li>um<li>dois<ul><li>a</ul></ul><ol start="3"><li>três</ol>',
+      [
+        list(false, [plain(text('um'))], [plain(text('dois')), list(false, [plain(text('a'))])]),
+        { kind: 'list', ordered: true, start: 3, items: [[plain(text('três'))]] },
+      ],
+    ],
+    [
+      'a link keeps its address, whatever its scheme (the press decides)',
+      '<p>Veja <a href="https://fibravale.example/planos" target="_blank">os planos</a> <a href=javascript:alert(1)>x</a></p>',
+      [
+        paragraph(
+          text('Veja '),
+          link('https://fibravale.example/planos', text('os planos')),
+          text(' '),
+          link('javascript:alert(1)', text('x')),
+        ),
+      ],
+    ],
+    [
+      'a paragraph inside a mark keeps the mark on both sides of it',
+      '<b>a<p>b</p>c</b>',
+      [plain(bold(text('a'))), paragraph(bold(text('b'))), plain(bold(text('c')))],
+    ],
+    [
+      'a picture: a web address only, inside its link',
+      '<a href="https://fibravale.example/promo"><img src="https://fibravale.example/p.png" alt="Promoção" width="300" height="150"></a><img src="javascript:x" alt="x"><img src="file:///etc/passwd">',
+      [
+        {
+          kind: 'image',
+          src: 'https://fibravale.example/p.png',
+          alt: 'Promoção',
+          width: 300,
+          height: 150,
+          href: 'https://fibravale.example/promo',
+        },
+        plain(text('x')),
+      ],
+    ],
+    [
+      'a quote and a rule',
+      '<blockquote>Ótimo atendimento</blockquote><hr>fim',
+      [
+        { kind: 'quote', children: [plain(text('Ótimo atendimento'))] },
+        { kind: 'rule' },
+        plain(text('fim')),
+      ],
+    ],
+    [
+      'unknown elements give their text; a table its cells in a row',
+      '<section><font color="red">Atenção</font> <marquee>hoje</marquee></section><table><tr><td>Plano</td><td>300 Mega</td></tr></table>',
+      [plain(text('Atenção hoje')), plain(text('Plano 300 Mega'))],
+    ],
+    [
+      'entities decoded, an unknown one shown as written',
+      '<p>Pre&ccedil;o &amp; condi&#231;&#xF5;es&nbsp;&foo; 1 &lt; 2</p>',
+      [paragraph(text('Preço & condições\u00a0&foo; 1 < 2'))],
+    ],
+  ])('%s', (_case, html, blocks) => {
+    expect(parseProviderHtml(html)).toEqual(blocks);
+  });
+});
+
+describe('hostile or broken provider HTML', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert("b")</script><p>c</p>', 'a|c'],
+    ['a script left open', '<p>a</p><SCRIPT>document.cookie; <p>c</p>', 'a'],
+    ['a script whose text fakes an end tag', '<script>x="</scriptx>"; y()</script>c', 'c'],
+    ['a style', '<style>p{color:red}</style><p>a</p>', 'a'],
+    [
+      'forms, frames and embedded content',
+      '<iframe src="https://x.example"></iframe><svg><text>s</text></svg><button>b</button><form><input value="v"></form>a',
+      'a',
+    ],
+    ['comments and doctypes', '<!DOCTYPE html><!-- <p>x</p> -->a<!-- left open', 'a'],
+    ['a stray angle bracket', '1 < 2 <> 3 </ 4', '1 < 2 <> 3 </ 4'],
+    ['tags left open', '<p><b>negrito <i>itálico', 'negrito itálico'],
+    ['tags crossed', '<b><i>x</b>y</i>z', 'xyz'],
+    ['end tags with nothing open', '</p></b></ul>a</li>', 'a'],
+    ['a tag cut off by the end', '<p>a</p><a href="https://x.example', 'a'],
+    ['an attribute quote never closed', '<p>a</p><b title="x>y</b>', 'a'],
+  ])('%s', (_case, html, shown) => {
+    expect(shownText(parseProviderHtml(html))).toBe(shown);
+  });
+
+  it('keeps no attribute but a link address and a picture', () => {
+    const blocks = parseProviderHtml(
+      '<p onclick="steal()" style="display:none"><a href="https://x.example" onmouseover="steal()">a</a>' +
+        '<img src="https://x.example/p.png" onerror="steal()"></p>',
+    );
+    expect(JSON.stringify(blocks)).not.toMatch(/steal|display/);
+  });
+
+  it('bounds the depth of what deeply nested input builds', () => {
+    const depthOf = (blocks: readonly HtmlBlock[]): number =>
+      Math.max(
+        0,
+        ...blocks.map((block) =>
+          block.kind === 'list'
+            ? 1 + Math.max(...block.items.map(depthOf))
+            : block.kind === 'quote'
+              ? 1 + depthOf(block.children)
+              : 0,
+        ),
+      );
+    const inlineDepth = (nodes: readonly HtmlInline[]): number =>
+      Math.max(
+        0,
+        ...nodes.map((node) => ('children' in node ? 1 + inlineDepth(node.children) : 0)),
+      );
+
+    const lists = parseProviderHtml('<ul><li>'.repeat(5000) + 'fundo' + '</li></ul>'.repeat(5000));
+    expect(depthOf(lists)).toBe(MAX_BLOCK_NESTING);
+    expect(shownText(lists)).toContain('fundo');
+
+    const marks = parseProviderHtml(
+      '<b><i><u><span><a href="https://x.example">'.repeat(3000) + 'x',
+    );
+    expect(shownText(marks)).toBe('x');
+    // One node per kind of mark and the one link, however often they repeat.
+    expect(
+      Math.max(...marks.map((block) => (block.kind === 'text' ? inlineDepth(block.children) : 0))),
+    ).toBe(4);
+
+    const divs = parseProviderHtml('<div>'.repeat(MAX_DEPTH * 10) + 'y');
+    expect(shownText(divs)).toBe('y');
+  });
+
+  it('reads a large fragment in linear time', () => {
+    const paragraph = '<p>Texto <b>forte</b> &amp; <a href="https://x.example">link</a></p>';
+    const time = (count: number) => {
+      const html = paragraph.repeat(count);
+      const started = performance.now();
+      const blocks = parseProviderHtml(html);
+      expect(blocks).toHaveLength(count);
+      return performance.now() - started;
+    };
+    time(2000); // warm-up
+    const small = time(5000);
+    const large = time(20000); // about 1.4 MB
+    expect(large).toBeLessThan(Math.max(small, 5) * 4 * 3);
+    expect(large).toBeLessThan(5000);
+  });
+
+  it.each([
+    ['<'.repeat(200_000)],
+    ['<a'.repeat(100_000)],
+    ['&'.repeat(200_000) + ';'],
+    ['<p title="'.repeat(50_000)],
+    ['<script>' + '</scrip'.repeat(50_000)],
+  ])('reads pathological input %#, at once', (html) => {
+    const started = performance.now();
+    parseProviderHtml(html);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('character references of the full renderer', () => {
+  it.each([
+    ['&lt;b&gt; &quot;x&quot; &#39;y&#39; &euro; &hellip;', `<b> "x" 'y' € …`],
+    ['&nbsp;&iexcl;&ccedil;&Atilde;&divide;&THORN;&yuml;', '\u00a0¡çÃ÷Þÿ'],
+    ['&#x1F600; &#128512;', '😀 😀'],
+    ['&#0; &#xD800; &#x110000;', '\ufffd \ufffd \ufffd'],
+    ['&naoexiste; &amp &', '&naoexiste; &amp &'],
+  ])('%s', (html, decoded) => {
+    expect(decodeEntities(html, ENTITY_NAMES)).toBe(decoded);
+  });
+});
