@@ -8,6 +8,7 @@ import type { HandOver } from './module_stack';
 import { rememberAskedAddress } from './asked_address';
 import { setAvailableRoutes, type RouteName } from './navigation';
 import { setNavigator } from './navigator';
+import { onScreenDrawn } from './screen_drawn';
 import type { RouteEntry, RouteTable } from './route_table';
 import { chunk, useLoaded } from '../use_loaded';
 import { preloadIcons } from '../widgets/app_icon';
@@ -75,16 +76,18 @@ export function StackHost({
     });
   }, [firstScreenAlone, firstModule, initialRoute]);
 
-  // What the next screens need comes in behind the first one, once it is on screen: the
-  // stack and the icons after the first screen, the list engine once the stack is up (the
+  // What the next screens need comes in behind the first one, once its content has painted:
+  // the stack and the icons after the first screen, the list engine once the stack is up (the
   // dashboard, whose screens list invoices, notifications, tips and channels).
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useLayoutEffect(() => onScreenDrawn(() => setFirstDrawn(true)), []);
   useEffect(() => {
-    if (!firstModule) return undefined;
+    if (!firstDrawn) return undefined;
     return afterFirstPaint(() => {
       void preloadStack();
       preloadIcons();
     });
-  }, [firstModule]);
+  }, [firstDrawn]);
   const stackUp = stackWanted && stack.kind === 'ready';
   useEffect(() => (stackUp ? afterFirstPaint(preloadGrowingList) : undefined), [stackUp]);
 

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
+import { screenDrawn } from '../../../core/navigation/screen_drawn';
 import { useScreenSize } from '../../../core/screen_size';
 import { useSubject } from '../../../core/use_subject';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
@@ -29,6 +30,10 @@ export function LoginForm(): ReactNode {
   const savedLogin = useAsyncResult(() => bloc.openingSaveLogin());
   const passwordField = useAsyncResult(() => bloc.openingPassword());
   const passwordShown = passwordField.kind === 'done' && passwordField.value;
+  // The form is the screen's content: once its first field shows, the shell may fetch ahead.
+  useEffect(() => {
+    if (savedLogin.kind === 'done') screenDrawn();
+  }, [savedLogin.kind]);
 
   const submit = async () => {
     // Enter in a field and a tap on "Entrar" go the same way: one sign-in at a time.
