@@ -26,8 +26,6 @@ module.exports = function (api) {
       ...(web ? [rule('react_native_web_exports.js'), 'babel-plugin-react-native-web'] : []),
       // The schema library exports through one list, which the tree shaker cannot trim.
       rule('export_declarations.js'),
-      // Nor a library's default table of its own exports, which mentions every one of them.
-      rule('default_export_tables.js'),
       // Nor can it trim a module imported whole, as the toolkit's shadow imports its palette.
       rule('namespace_imports.js'),
     ],

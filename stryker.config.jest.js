@@ -19,6 +19,6 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/app/modules/{invoices,paymentCreditCard,paymentPromise}/**/*.test.ts',
     '<rootDir>/src/app/models/**/*.test.ts',
-    '<rootDir>/src/app/core/{http_client,json_schema}*.test.ts',
+    '<rootDir>/src/app/core/{http_client,json_schema,money_request}*.test.ts',
   ],
 };

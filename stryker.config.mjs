@@ -18,6 +18,8 @@ export default {
     'src/app/modules/paymentPromise/payment_promise_bloc.ts',
     'src/app/modules/paymentPromise/repository/*.ts',
     'src/app/core/http_client.ts',
+    'src/app/core/money_request.ts',
+    'src/app/core/outcome.ts',
     'src/app/core/json_schema.ts',
     'src/app/models/*.ts',
     '!src/**/*.test.ts',

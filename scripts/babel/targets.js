@@ -21,12 +21,6 @@ const BABEL_RULES = {
     targets: ['valibot/dist/index.mjs'],
     platforms: EVERY_PLATFORM,
   },
-  // tslib's default table of its helpers (its UMD build, also bundled, has none).
-  'default_export_tables.js': {
-    packages: ['tslib'],
-    targets: ['tslib/tslib.es6.mjs'],
-    platforms: EVERY_PLATFORM,
-  },
   // The toolkit's shadow helper, which reads one colour of its whole Material 2 palette.
   'namespace_imports.js': {
     packages: ['react-native-paper'],

@@ -1,6 +1,5 @@
 import { join } from 'node:path';
 
-import defaultExportTables from './default_export_tables';
 import exportDeclarations from './export_declarations';
 import namespaceImports from './namespace_imports';
 import { rewriteWith } from './package_plugin_testing';
@@ -18,14 +17,6 @@ const RULES = [
     target: 'valibot/dist/index.mjs',
     rewritable: 'function a() {}\nexport { a };',
     nothing: 'export function a() {}',
-  },
-  {
-    plugin: defaultExportTables,
-    name: 'default_export_tables.js',
-    pkg: 'tslib',
-    target: 'tslib/tslib.es6.mjs',
-    rewritable: 'export function __extends() {}\nexport default { __extends };',
-    nothing: 'export function __extends() {}',
   },
   {
     plugin: namespaceImports,
@@ -81,9 +72,9 @@ describe('the targets of the Babel rules', () => {
 
   it('fail an export whose bundle no longer holds one', () => {
     expect(() => checkBabelTargetsBundled(bundled('web'), 'web')).not.toThrow();
-    const withoutTslib = bundled('web').filter((path) => !path.includes('/tslib/'));
-    expect(() => checkBabelTargetsBundled(withoutTslib, 'web')).toThrow(
-      'build rule scripts/babel/default_export_tables.js: the web bundle no longer holds node_modules/tslib/tslib.es6.mjs',
+    const withoutValibot = bundled('web').filter((path) => !path.includes('/valibot/'));
+    expect(() => checkBabelTargetsBundled(withoutValibot, 'web')).toThrow(
+      'build rule scripts/babel/export_declarations.js: the web bundle no longer holds node_modules/valibot/dist/index.mjs',
     );
   });
 

@@ -1,5 +1,3 @@
-import { filter, firstValueFrom, timeout } from 'rxjs';
-
 import {
   createdEngines,
   resetFakeVideo,
@@ -26,7 +24,21 @@ function until(
   controller: StreamPlayerController,
   condition: (state: StreamPlayerState) => boolean,
 ): Promise<StreamPlayerState> {
-  return firstValueFrom(controller.state.pipe(filter(condition), timeout(4000)));
+  return new Promise((resolve, reject) => {
+    let found = false;
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('the player never reached the state'));
+    }, 4000);
+    // The current state comes at once, before `stop` exists.
+    const stop = controller.state.subscribe((state) => {
+      if (found || !condition(state)) return;
+      found = true;
+      clearTimeout(timer);
+      resolve(state);
+    });
+    if (found) stop();
+  });
 }
 
 const labelsOf = (state: StreamPlayerState) => state.qualities.map((entry) => entry.dataQuality);

@@ -1,5 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { files } from '../app/platform/files';
 import { keepAwake } from '../app/platform/keep_awake';
 import { orientation } from '../app/platform/orientation';
@@ -11,6 +9,7 @@ import { MASTER_PLAYLIST_TIMEOUT_MS, downloadMasterPlaylist } from './master_pla
 import { AUTO_QUALITY, type AUDIO, type M3U8pass } from './models/m3u8_pass';
 import { formatHintOf, type PlayType } from './models/play_type';
 import { urlCheck } from './url_check';
+import { ValueSubject } from '../app/core/subject';
 
 export const HIDE_CONTROLS_AFTER_MS = 5000;
 
@@ -49,7 +48,7 @@ const INITIAL: StreamPlayerState = {
 
 /** What the stream player does; the component only draws its state and forwards gestures. */
 export class StreamPlayerController {
-  readonly state = new BehaviorSubject<StreamPlayerState>(INITIAL);
+  readonly state = new ValueSubject<StreamPlayerState>(INITIAL);
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private stopListening: (() => void) | undefined;
   private wakeLock = false;

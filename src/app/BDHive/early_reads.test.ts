@@ -5,7 +5,8 @@ import { fillCentralReads } from '../../../scripts/fill-central-reads';
 import { CentralPath } from '../core/endpoints';
 import { platformFetch } from '../platform/fetch';
 import { newProcess, referenceServices } from '../testing/app_process';
-import { earlyRequest } from './early_reads';
+import { earlyAnswer } from './early_reads';
+import { paramsAnswerSchema } from './remote_params';
 
 const sandbox = referenceServices();
 
@@ -153,8 +154,10 @@ describe('the central reads the web page starts before the scripts', () => {
 
   it('is a time-out when the page read answers later than the app would wait', async () => {
     globalThis.__centralReads = { params: new Promise(() => undefined) };
-    const request = await earlyRequest('params', 20);
-    await expect(request?.()).rejects.toMatchObject({ failure: 'offline' });
+    expect(await earlyAnswer('params', paramsAnswerSchema, 20)).toEqual({
+      kind: 'offline',
+      mayHaveArrived: true,
+    });
   });
 });
 

@@ -1,7 +1,8 @@
 import * as v from '../core/valibot';
 
 import { decoderOf } from '../core/json_schema';
-import { answerOf, HttpError, REQUEST_TIMEOUT_MS, type HttpAnswer } from '../core/http_client';
+import { DEFAULT_DEADLINES, outcomeOfAnswer } from '../core/http_client';
+import type { Outcome } from '../core/outcome';
 
 /** The central reads that the web page starts before any script (public/index.html). */
 export type EarlyRead = 'params' | 'preRegistration';
@@ -38,16 +39,17 @@ function takePageRead(name: EarlyRead): PromiseLike<unknown> | undefined {
 const LATE = Symbol('late');
 
 /**
- * The request of start-up's read `name` when the page already sent it: its answer, checked as
- * the shared client checks its own. Undefined when there is no such read (a phone, the
- * development server, a later run), when it failed to reach the service, or when the page
- * handed over something else; the caller then sends its own. An answer later than the
- * client's own deadline is a time-out, as the client's own would be.
+ * The answer of start-up's read `name` when the page already sent it, checked as the shared
+ * client checks its own. Undefined when there is no such read (a phone, the development
+ * server, a later run), when it failed to reach the service, or when the page handed over
+ * something else; the caller then sends its own. An answer later than the client's own
+ * deadline is a time-out, as the client's own would be.
  */
-export async function earlyRequest(
+export async function earlyAnswer<TSchema extends v.GenericSchema>(
   name: EarlyRead,
-  deadlineMs = REQUEST_TIMEOUT_MS,
-): Promise<(() => Promise<HttpAnswer>) | undefined> {
+  schema: TSchema,
+  deadlineMs = DEFAULT_DEADLINES.requestMs,
+): Promise<Outcome<v.InferOutput<TSchema>> | undefined> {
   const read = takePageRead(name);
   if (!read) return undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -62,13 +64,10 @@ export async function earlyRequest(
   } finally {
     clearTimeout(timer);
   }
-  if (given === LATE) {
-    return () =>
-      Promise.reject(new HttpError('tempo esgotado (deadline)', 'offline', undefined, true));
-  }
+  if (given === LATE) return { kind: 'offline', mayHaveArrived: true };
   const answer = readPageAnswer(given);
   if (!answer.success) return undefined;
   const { status, contentType, bytes } = answer.output;
   const raw = { status, contentType: contentType ?? undefined, bytes: new Uint8Array(bytes) };
-  return async () => answerOf(raw);
+  return outcomeOfAnswer(raw, schema);
 }

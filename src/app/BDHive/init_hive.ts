@@ -3,14 +3,14 @@ import type * as v from '../core/valibot';
 import { appBloc } from '../app_bloc';
 import { colorText, parseColorText, parseRemoteColor, type Argb } from '../core/colors';
 import { buildIdentity, centralUrl } from '../core/endpoints';
-import { createSharedClient, outcomeOf, sharedClient } from '../core/http_client';
+import { createSharedClient, sharedClient } from '../core/http_client';
 import { classRunTimeVariables as runTime } from '../models/class_run_time_variables';
 import { debugLog } from '../core/debug_log';
 import { decoderOf } from '../core/json_schema';
 import type { Outcome } from '../core/outcome';
 import { preRegistrationSchema, type PreRegistrationEntry } from '../models/pre_registration';
 import { files } from '../platform/files';
-import { earlyRequest, type EarlyRead } from './early_reads';
+import { earlyAnswer, type EarlyRead } from './early_reads';
 import { openConfigBox, type BoxValue, type ConfigBox } from './config_box';
 import {
   applyRemoteParams,
@@ -62,9 +62,8 @@ async function startupRead<TSchema extends v.GenericSchema>(
   endpoint: EarlyRead,
   schema: TSchema,
 ): Promise<Outcome<v.InferOutput<TSchema>>> {
-  const early = await earlyRequest(endpoint);
-  const request = early ?? (() => sharedClient().post(centralUrl(endpoint), buildIdentity()));
-  return outcomeOf(request, schema);
+  const early = await earlyAnswer(endpoint, schema);
+  return early ?? sharedClient().post(centralUrl(endpoint), buildIdentity(), schema);
 }
 
 /** The two central requests of start-up. */

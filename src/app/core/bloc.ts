@@ -1,11 +1,11 @@
-import { ReplaySubject, type Subject } from 'rxjs';
+import { ReplaySubject } from './subject';
 
 type Listener = () => void;
 
 /** Common base of every BLoC: a change notifier that owns its subjects. */
 export abstract class Bloc {
   private listeners = new Set<Listener>();
-  private subjects: Subject<unknown>[] = [];
+  private subjects: { complete(): void }[] = [];
   private disposed = false;
 
   addListener(listener: Listener): void {
@@ -22,8 +22,8 @@ export abstract class Bloc {
 
   /** A replaying subject with no initial value, completed when the BLoC is disposed. */
   protected replaySubject<T>(): ReplaySubject<T> {
-    const subject = new ReplaySubject<T>(1);
-    this.subjects.push(subject as Subject<unknown>);
+    const subject = new ReplaySubject<T>();
+    this.subjects.push(subject);
     return subject;
   }
 

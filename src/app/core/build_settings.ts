@@ -1,4 +1,4 @@
-import { checkCentralUrl, DEFAULT_CENTRAL_URL } from './central_url';
+import { checkCentralUrl, configuredCentralUrl } from './central_url';
 
 export interface BuildSettings {
   /** Central service origin, no trailing slash. */
@@ -10,7 +10,6 @@ export interface BuildSettings {
 
 // The reference services' demo provider.
 const DEFAULTS = {
-  centralUrl: DEFAULT_CENTRAL_URL,
   appKey: 'demo-key',
   appToken: 'demo-token',
 };
@@ -20,7 +19,7 @@ const DEFAULTS = {
  * their own reference services. Throws a clear error for a non-https remote central URL.
  */
 export function buildSettings(): BuildSettings {
-  const centralUrl = checkCentralUrl(process.env.EXPO_PUBLIC_CENTRAL_URL || DEFAULTS.centralUrl);
+  const centralUrl = checkCentralUrl(configuredCentralUrl());
   return {
     centralUrl,
     appKey: process.env.EXPO_PUBLIC_APP_KEY || DEFAULTS.appKey,

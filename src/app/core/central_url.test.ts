@@ -1,4 +1,5 @@
-import { checkCentralUrl, checkProviderBase } from './central_url';
+import { buildSettings } from './build_settings';
+import { checkCentralUrl, checkProviderBase, isDevelopmentBuild } from './central_url';
 
 describe('central service address of a build', () => {
   it.each([
@@ -79,5 +80,27 @@ describe('provider service address ("ws")', () => {
       expect(() => checkCentralUrl('http://10.0.2.2:4010')).toThrow(/EXPO_PUBLIC_CENTRAL_URL/);
       expect(checkCentralUrl('http://127.0.0.1:4010')).toBe('http://127.0.0.1:4010');
     });
+  });
+});
+
+describe('the central address the build was given', () => {
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  const central = process.env.EXPO_PUBLIC_CENTRAL_URL;
+  afterEach(() => {
+    if (central === undefined) delete process.env.EXPO_PUBLIC_CENTRAL_URL;
+    else process.env.EXPO_PUBLIC_CENTRAL_URL = central;
+    dev.__DEV__ = true;
+  });
+
+  // [given, the address requests go to, a release build counts as built for this machine]
+  it.each<[string, string, boolean]>([
+    ['', 'http://127.0.0.1:4010', true],
+    ['http://localhost:4140', 'http://localhost:4140', true],
+    ['https://central.example.com/', 'https://central.example.com', false],
+  ])('%j: requests and the probe go to %s; built for this machine %p', (given, origin, local) => {
+    process.env.EXPO_PUBLIC_CENTRAL_URL = given;
+    dev.__DEV__ = false;
+    expect(buildSettings()).toMatchObject({ centralUrl: origin, probeUrl: origin });
+    expect(isDevelopmentBuild()).toBe(local);
   });
 });

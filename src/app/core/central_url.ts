@@ -2,7 +2,12 @@
 // subscriber's CPF/CNPJ and password: plain http never leaves the development machine.
 
 /** The reference services on this machine (`npm start`, tests). */
-export const DEFAULT_CENTRAL_URL = 'http://127.0.0.1:4010';
+const DEFAULT_CENTRAL_URL = 'http://127.0.0.1:4010';
+
+/** The central address the build was given, unchecked; the reference services' by default. */
+export function configuredCentralUrl(): string {
+  return process.env.EXPO_PUBLIC_CENTRAL_URL || DEFAULT_CENTRAL_URL;
+}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
 
@@ -27,7 +32,7 @@ function isPrivateNetwork(hostname: string): boolean {
 
 function centralHost(): string | undefined {
   try {
-    return new URL(process.env.EXPO_PUBLIC_CENTRAL_URL || DEFAULT_CENTRAL_URL).hostname;
+    return new URL(configuredCentralUrl()).hostname;
   } catch {
     return undefined;
   }

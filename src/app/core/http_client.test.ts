@@ -2,6 +2,8 @@ import { createServer } from 'node:net';
 
 import * as v from './valibot';
 
+import { NOT_SENT, ok, valueOf } from './outcome';
+
 import { platformFake } from '../platform/testing/platform_fake';
 import { referenceServices } from '../testing/app_process';
 import { drip, startStandIn, type StandIn } from '../testing/stand_in_service';
@@ -9,17 +11,33 @@ import {
   HttpClient,
   HttpError,
   MAX_JSON_BYTES,
-  REQUEST_TIMEOUT_MS,
-  SILENCE_TIMEOUT_MS,
   createSharedClient,
   decodeBody,
   decodeText,
   failureOf,
   sharedClient,
+  type Deadlines,
 } from './http_client';
 
 const sandbox = referenceServices();
 const identity = { key: 'demo-key', token: 'demo-token' };
+
+// Deadlines short enough to sit out, each far from the others so a test shows which one ended it.
+const REQUEST_MS = 600;
+const SILENCE_MS = 400;
+/** A client whose limit under test is short; the others keep their defaults unless given. */
+const clientWith = (deadlines: Partial<Deadlines>) => new HttpClient(deadlines);
+/** Any body the client accepts, as it came. */
+const asItCame = v.unknown();
+
+/** An address on loopback where nothing listens: the connection is refused. */
+const closedPort = async () => {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}/x`;
+};
 
 describe('decoding by Content-Type', () => {
   it.each([
@@ -62,14 +80,16 @@ describe('the shared client against the reference services', () => {
   const tips = () => `${sandbox.origin}/_api/read_dicas.php`;
 
   it('posts JSON and decodes the answer', async () => {
-    const answer = await new HttpClient().post(tips(), identity);
-    expect(answer.status).toBe(200);
-    expect(Array.isArray(answer.body)).toBe(true);
+    const answer = await new HttpClient().post(tips(), identity, asItCame);
+    expect(answer.kind === 'ok' && Array.isArray(answer.value)).toBe(true);
   });
 
   it.each([404, 500])('treats status %i as a failure even with a JSON body', async (status) => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'status', status });
-    await expect(new HttpClient().post(tips(), identity)).rejects.toMatchObject({ status });
+    await expect(new HttpClient().post(tips(), identity, asItCame)).resolves.toEqual({
+      kind: 'failed',
+      status,
+    });
   });
 
   it.each([
@@ -80,38 +100,44 @@ describe('the shared client against the reference services', () => {
     [400, false],
   ])('status %i is an answer: %s', async (status, accepted) => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'status', status });
-    const request = new HttpClient().post(tips(), identity);
-    if (accepted) await expect(request).resolves.toMatchObject({ status });
-    else await expect(request).rejects.toMatchObject({ failure: 'status', status });
+    const outcome = await new HttpClient().post(tips(), identity, asItCame);
+    expect(outcome).toMatchObject(accepted ? { kind: 'ok' } : { kind: 'failed', status });
   });
 
   it('gives JSON served as text/html to the caller as text', async () => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'html' });
-    expect(typeof (await new HttpClient().post(tips(), identity)).body).toBe('string');
+    const answer = await new HttpClient().post(tips(), identity, asItCame);
+    expect(answer.kind === 'ok' && typeof answer.value).toBe('string');
   });
 
-  it('gives up on an answer that never comes after its time-out', async () => {
+  it('gives up on an answer that never comes at its deadline', async () => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'hang' });
     const started = Date.now();
-    await expect(new HttpClient().post(tips(), identity)).rejects.toThrow(HttpError);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
-  }, 20000);
+    const outcome = await clientWith({ requestMs: REQUEST_MS }).post(tips(), identity, asItCame);
+    const took = Date.now() - started;
+    expect(outcome).toEqual({ kind: 'offline', mayHaveArrived: true });
+    expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
+    expect(took).toBeLessThan(REQUEST_MS + 1500);
+  });
 
-  it('never puts the request body in its error', async () => {
-    const error = await new HttpClient()
-      .post(`${sandbox.origin}/_api/verificaws.php`, {
-        ...identity,
-        cpfcnpj: '11122233344',
-        senha: 'segredo-42',
-      })
-      .catch((failure: unknown) => failure);
-    expect(error).toBeInstanceOf(HttpError);
-    expect(JSON.stringify(error) + String(error)).not.toContain('segredo-42');
+  it('never puts the request body in its failure', async () => {
+    const secret = { ...identity, cpfcnpj: '11122233344', senha: 'segredo-42' };
+    const outcome = await new HttpClient().post(
+      `${sandbox.origin}/_api/verificaws.php`,
+      secret,
+      asItCame,
+    );
+    expect(outcome.kind).toBe('failed');
+    expect(JSON.stringify(outcome)).not.toContain('segredo-42');
   });
 
   it('downloads a file to the given path', async () => {
     const path = '/tmp/brevia-cache/faturas/452101.pdf';
-    await new HttpClient().download(`${sandbox.origin}/arquivos/faturas/452101.pdf`, path);
+    const saved = await new HttpClient().download(
+      `${sandbox.origin}/arquivos/faturas/452101.pdf`,
+      path,
+    );
+    expect(saved.kind).toBe('ok');
     const bytes = platformFake().written.get(path);
     expect(
       Buffer.from(bytes ?? [])
@@ -129,24 +155,40 @@ describe('deadlines', () => {
   });
 
   it('ends a JSON answer that drips at its overall deadline, however steadily it drips', async () => {
-    // One byte every 500 ms for 20 s: never silent for long, but far too slow.
-    standIn = await startStandIn(drip(JSON.stringify({ a: 'x'.repeat(30) }), 40, 500));
+    // One byte every 100 ms for 4 s: never silent for long, but far too slow.
+    standIn = await startStandIn(drip(JSON.stringify({ a: 'x'.repeat(30) }), 40, 100));
     const started = Date.now();
-    const failure = await new HttpClient().get(standIn.origin).catch((error: unknown) => error);
+    const failure = await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS }).get(
+      standIn.origin,
+      asItCame,
+    );
     const took = Date.now() - started;
-    expect(failure).toMatchObject({ failure: 'offline' });
-    expect(took).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
-    expect(took).toBeLessThan(REQUEST_TIMEOUT_MS + 1500);
-  }, 20000);
+    expect(failure).toEqual({ kind: 'offline', mayHaveArrived: true });
+    expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
+    expect(took).toBeLessThan(REQUEST_MS + 1500);
+  });
 
   it('lets a download that keeps arriving run past the JSON deadline', async () => {
     const file = 'P'.repeat(26);
-    standIn = await startStandIn(drip(file, 26, 500));
+    standIn = await startStandIn(drip(file, 26, 50));
     const started = Date.now();
-    const bytes = await new HttpClient().getBytes(standIn.origin);
-    expect(Date.now() - started).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    const bytes = valueOf(
+      await clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS }).getBytes(standIn.origin),
+    );
+    expect(Date.now() - started).toBeGreaterThan(REQUEST_MS);
     expect(Buffer.from(bytes).toString()).toBe(file);
-  }, 30000);
+  });
+
+  it('ends a download at its own deadline, however steadily it drips', async () => {
+    standIn = await startStandIn(drip('P'.repeat(40), 40, 50));
+    const started = Date.now();
+    await expect(
+      clientWith({ downloadMs: REQUEST_MS, silenceMs: SILENCE_MS }).getBytes(standIn.origin),
+    ).resolves.toEqual({ kind: 'offline', mayHaveArrived: true });
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(REQUEST_MS - 50);
+    expect(took).toBeLessThan(REQUEST_MS + 1500);
+  });
 
   it('ends a download that falls silent after its silence limit', async () => {
     standIn = await startStandIn((_request, response) => {
@@ -154,11 +196,14 @@ describe('deadlines', () => {
       response.write('%PDF-');
     });
     const started = Date.now();
-    await expect(new HttpClient().getBytes(standIn.origin)).rejects.toMatchObject({
-      failure: 'offline',
+    await expect(clientWith({ silenceMs: SILENCE_MS }).getBytes(standIn.origin)).resolves.toEqual({
+      kind: 'offline',
+      mayHaveArrived: true,
     });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(SILENCE_TIMEOUT_MS - 100);
-  }, 20000);
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(SILENCE_MS - 50);
+    expect(took).toBeLessThan(SILENCE_MS + 1500);
+  });
 });
 
 describe("a request's own deadline, and whether a failed one may have arrived", () => {
@@ -173,19 +218,14 @@ describe("a request's own deadline, and whether a failed one may have arrived", 
       setTimeout(() => {
         response.writeHead(200, { 'content-type': 'application/json' });
         response.end('{"status":0}');
-      }, SILENCE_TIMEOUT_MS + 500);
+      }, REQUEST_MS + 200);
     });
-    const answer = await new HttpClient().post(standIn.origin, {}, { deadlineMs: 15000 });
-    expect(answer.body).toEqual({ status: 0 });
-  }, 20000);
-
-  const closedPort = async () => {
-    const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as { port: number };
-    await new Promise((resolve) => server.close(resolve));
-    return `http://127.0.0.1:${port}/x`;
-  };
+    const client = clientWith({ requestMs: SILENCE_MS, silenceMs: SILENCE_MS });
+    const answer = await client.post(standIn.origin, {}, asItCame, {
+      deadlineMs: REQUEST_MS + 1500,
+    });
+    expect(answer).toEqual(ok({ status: 0 }));
+  });
 
   it.each([
     ['no answer before a short deadline', 'hang', true],
@@ -196,11 +236,8 @@ describe("a request's own deadline, and whether a failed one may have arrived", 
     if (kind !== 'closed') sandbox.fault({ path: tipsPath, kind });
     const url = kind === 'closed' ? await closedPort() : sandbox.origin + tipsPath;
     const started = Date.now();
-    const failure = await new HttpClient()
-      .post(url, identity, { deadlineMs: 300 })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ failure: 'offline', mayHaveArrived: arrived });
+    const outcome = await new HttpClient().post(url, identity, asItCame, { deadlineMs: 300 });
+    expect(outcome).toEqual({ kind: 'offline', mayHaveArrived: arrived });
     expect(Date.now() - started).toBeLessThan(2000);
   });
 });
@@ -232,15 +269,15 @@ describe('answers without bounds', () => {
   ])('takes an answer of exactly 2 MB %s', async (_case, announced) => {
     expect(largest).toHaveLength(MAX_JSON_BYTES);
     standIn = await serve(largest, announced);
-    const answer = await new HttpClient().get(standIn.origin);
-    expect((answer.body as { a: string }).a).toHaveLength(MAX_JSON_BYTES - 8);
+    const answer = valueOf(await new HttpClient().get(standIn.origin, asItCame));
+    expect((answer as { a: string }).a).toHaveLength(MAX_JSON_BYTES - 8);
   });
 
   it('refuses one byte more, announced or not', async () => {
     for (const announced of [true, false]) {
       standIn = await serve(JSON.stringify({ a: 'M'.repeat(MAX_JSON_BYTES - 7) }), announced);
-      await expect(new HttpClient().get(standIn.origin)).rejects.toMatchObject({
-        failure: 'badAnswer',
+      await expect(new HttpClient().get(standIn.origin, asItCame)).resolves.toEqual({
+        kind: 'badAnswer',
       });
       await standIn.close();
       standIn = undefined;
@@ -258,8 +295,8 @@ describe('answers without bounds', () => {
       });
       response.end(huge);
     });
-    await expect(new HttpClient().get(standIn.origin)).rejects.toMatchObject({
-      failure: 'badAnswer',
+    await expect(new HttpClient().get(standIn.origin, asItCame)).resolves.toEqual({
+      kind: 'badAnswer',
     });
   });
 });
@@ -276,25 +313,27 @@ describe('outcomes', () => {
     ['an empty body', 'badAnswer', { kind: 'empty' }],
   ] as const)('%s gives the outcome %s', async (_case, kind, fault) => {
     if (fault) sandbox.fault({ path: '/_api/read_dicas.php', ...fault });
-    const outcome = await new HttpClient().postFor(tips(), identity, schema);
+    const outcome = await new HttpClient().post(tips(), identity, schema);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'failed') expect(outcome.status).toBe(503);
   });
 
   it('a closed port gives offline', async () => {
-    const outcome = await new HttpClient().postFor('http://127.0.0.1:9/x', identity, schema);
-    expect(outcome).toEqual({ kind: 'offline' });
+    const outcome = await new HttpClient().post(await closedPort(), identity, schema);
+    expect(outcome).toEqual({ kind: 'offline', mayHaveArrived: false });
   });
 });
 
 describe('failures as outcomes', () => {
   it.each([
     [new HttpError('status 503', 'status', 503), { kind: 'failed', status: 503 }],
-    [new HttpError('status', 'status'), { kind: 'offline' }],
-    [new HttpError('tempo esgotado', 'offline', 503), { kind: 'offline' }],
+    [new HttpError('status', 'status'), { kind: 'offline', mayHaveArrived: true }],
+    [new HttpError('tempo esgotado', 'offline', 503), { kind: 'offline', mayHaveArrived: true }],
+    [new HttpError('sem conexão', 'offline', undefined, false), NOT_SENT],
     [new HttpError('resposta grande demais', 'badAnswer'), { kind: 'badAnswer' }],
-    [new Error('status 503'), { kind: 'offline' }],
-    [undefined, { kind: 'offline' }],
+    // Not known to have stayed on this side: a payment must not read it as refused.
+    [new Error('status 503'), { kind: 'offline', mayHaveArrived: true }],
+    [undefined, { kind: 'offline', mayHaveArrived: true }],
   ])('%p is %j', (error, outcome) => {
     expect(failureOf(error)).toEqual(outcome);
   });
@@ -312,7 +351,7 @@ describe('failures as outcomes', () => {
 describe('reach: the connectivity probe', () => {
   it.each([200, 301, 404, 503])('any answer proves the network (status %i)', async (status) => {
     sandbox.fault({ path: '/', kind: 'status', status });
-    await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toBeUndefined();
+    await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toEqual(ok(undefined));
   });
 
   it('completes as soon as the page answers, without waiting for its body', async () => {
@@ -322,16 +361,18 @@ describe('reach: the connectivity probe', () => {
     });
     try {
       const started = Date.now();
-      await expect(new HttpClient().reach(standIn.origin)).resolves.toBeUndefined();
-      expect(Date.now() - started).toBeLessThan(SILENCE_TIMEOUT_MS / 2);
+      const client = clientWith({ requestMs: 4000, silenceMs: 4000 });
+      await expect(client.reach(standIn.origin)).resolves.toEqual(ok(undefined));
+      expect(Date.now() - started).toBeLessThan(2000);
     } finally {
       await standIn.close();
     }
   });
 
   it('a refused connection fails', async () => {
-    await expect(new HttpClient().reach('http://127.0.0.1:9/')).rejects.toMatchObject({
-      failure: 'offline',
+    await expect(new HttpClient().reach(await closedPort())).resolves.toEqual({
+      kind: 'offline',
+      mayHaveArrived: false,
     });
   });
 });
@@ -357,9 +398,12 @@ describe('redirects of a request that carries credentials', () => {
         response.end();
       });
       const credentials = { cpfcnpj: '11122233344', senha: 'segredo-1' };
-      const sent = new HttpClient().post(`${provider.origin}/contratos`, credentials);
-      await expect(sent).rejects.toMatchObject({ failure: 'status', status });
-      await expect(sent).rejects.not.toHaveProperty('message', expect.stringContaining('segredo'));
+      const sent = await new HttpClient().post(
+        `${provider.origin}/contratos`,
+        credentials,
+        asItCame,
+      );
+      expect(sent).toEqual({ kind: 'failed', status });
       expect(provider.received).toEqual(['POST /contratos']);
       expect(elsewhere.received).toEqual([]);
     },
@@ -375,7 +419,7 @@ describe('redirects of a request that carries credentials', () => {
       response.writeHead(302, { location: target });
       response.end();
     });
-    const bytes = await new HttpClient().getBytes(`${provider.origin}/boleto`);
+    const bytes = valueOf(await new HttpClient().getBytes(`${provider.origin}/boleto`));
     expect(Buffer.from(bytes).toString()).toBe('%PDF-1.4');
     expect(elsewhere.received).toEqual(['GET /arquivo.pdf']);
   });

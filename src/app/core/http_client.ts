@@ -3,22 +3,26 @@ import * as v from './valibot';
 import { platformFetch } from '../platform/fetch';
 import { files } from '../platform/files';
 import { decoderOf } from './json_schema';
-import type { Outcome } from './outcome';
+import { ok, type Failure, type Outcome } from './outcome';
 
-/** Connecting, and silence between bytes, may last this long. */
-export const SILENCE_TIMEOUT_MS = 10000;
-/** A JSON request as a whole, however the bytes drip. */
-export const REQUEST_TIMEOUT_MS = 10000;
-/** A file download as a whole: a PDF or a picture over a slow but working link. */
-export const DOWNLOAD_TIMEOUT_MS = 120000;
+/** How long a client waits before it gives a request up. */
+export interface Deadlines {
+  /** A JSON request as a whole, however the bytes drip. */
+  requestMs: number;
+  /** Connecting, and silence between bytes. */
+  silenceMs: number;
+  /** A file download as a whole: a PDF or a picture over a slow but working link. */
+  downloadMs: number;
+}
+
+export const DEFAULT_DEADLINES: Readonly<Deadlines> = {
+  requestMs: 10000,
+  silenceMs: 10000,
+  downloadMs: 120000,
+};
+
 /** No real JSON answer of these services comes near this. */
 export const MAX_JSON_BYTES = 2 * 1024 * 1024;
-
-export interface HttpAnswer {
-  status: number;
-  /** Decoded JSON when the answer says it is JSON, otherwise the text. */
-  body: unknown;
-}
 
 /** Why a request failed: no connection or out of time, a refused status, or a bad answer. */
 export type HttpFailure = 'offline' | 'status' | 'badAnswer';
@@ -63,14 +67,11 @@ export function decodeBody(contentType: string | undefined, text: string): unkno
 
 interface Limits {
   totalMs: number;
-  silenceMs?: number;
+  silenceMs: number;
   maxBytes?: number;
   /** Every status is an answer, and the body is not read (the connectivity probe). */
   anyAnswer?: boolean;
 }
-
-const JSON_LIMITS: Limits = { totalMs: REQUEST_TIMEOUT_MS, maxBytes: MAX_JSON_BYTES };
-const DOWNLOAD_LIMITS: Limits = { totalMs: DOWNLOAD_TIMEOUT_MS };
 
 type Stop = 'deadline' | 'silence' | 'tooLarge';
 
@@ -93,10 +94,7 @@ class Watch {
       return;
     }
     clearTimeout(this.silence);
-    this.silence = setTimeout(
-      () => this.stop('silence'),
-      this.limits.silenceMs ?? SILENCE_TIMEOUT_MS,
-    );
+    this.silence = setTimeout(() => this.stop('silence'), this.limits.silenceMs);
   }
 
   /**
@@ -149,73 +147,72 @@ export interface RawAnswer {
 
 /** The process-wide client. Every request has its deadlines, the probe included. */
 export class HttpClient {
-  post(url: string, body: object, options: RequestOptions = {}): Promise<HttpAnswer> {
-    const { deadlineMs } = options;
-    const limits =
-      deadlineMs === undefined
-        ? JSON_LIMITS
-        : {
-            ...JSON_LIMITS,
-            totalMs: deadlineMs,
-            silenceMs: Math.max(deadlineMs, SILENCE_TIMEOUT_MS),
-          };
-    return this.text(limits, { method: 'POST', url, body: JSON.stringify(body) });
+  private readonly jsonLimits: Limits;
+  private readonly downloadLimits: Limits;
+
+  constructor(deadlines: Partial<Deadlines> = {}) {
+    const { requestMs, silenceMs, downloadMs } = { ...DEFAULT_DEADLINES, ...deadlines };
+    this.jsonLimits = { totalMs: requestMs, silenceMs, maxBytes: MAX_JSON_BYTES };
+    this.downloadLimits = { totalMs: downloadMs, silenceMs };
   }
 
-  get(url: string): Promise<HttpAnswer> {
-    return this.text(JSON_LIMITS, { method: 'GET', url });
-  }
-
-  /** Completes on any HTTP answer, whatever its status: only a failure to connect or a time-out fails. */
-  async reach(url: string): Promise<void> {
-    await exchange({ ...JSON_LIMITS, anyAnswer: true }, { method: 'GET', url });
-  }
-
-  /** GET whose body becomes the file at `path` (missing directories created); gives its address. */
-  async download(url: string, path: string, maxBytes?: number): Promise<string> {
-    return files.writeBytes(path, await this.getBytes(url, maxBytes));
-  }
-
-  /** The body of a GET; one over `maxBytes` fails as a bad answer. */
-  async getBytes(url: string, maxBytes?: number): Promise<Uint8Array> {
-    return (await exchange({ ...DOWNLOAD_LIMITS, maxBytes }, { method: 'GET', url })).bytes;
-  }
-
-  private async text(limits: Limits, request: Exchange): Promise<HttpAnswer> {
-    return decoded(await exchange(limits, request));
-  }
-
-  /** The answer checked by `schema`, as an outcome; never throws. */
-  async postFor<TSchema extends v.GenericSchema>(
+  /** A POST of `body` as JSON, its answer checked by `schema`; never throws. */
+  post<TSchema extends v.GenericSchema>(
     url: string,
     body: object,
     schema: TSchema,
+    options: RequestOptions = {},
   ): Promise<Outcome<v.InferOutput<TSchema>>> {
-    return outcomeOf(() => this.post(url, body), schema);
+    const { deadlineMs } = options;
+    const limits =
+      deadlineMs === undefined
+        ? this.jsonLimits
+        : {
+            ...this.jsonLimits,
+            totalMs: deadlineMs,
+            silenceMs: Math.max(deadlineMs, this.jsonLimits.silenceMs),
+          };
+    return decoded(schema, () =>
+      this.text(limits, { method: 'POST', url, body: JSON.stringify(body) }),
+    );
   }
 
-  async getFor<TSchema extends v.GenericSchema>(
+  /** A GET, its answer checked by `schema`; never throws. */
+  get<TSchema extends v.GenericSchema>(
     url: string,
     schema: TSchema,
   ): Promise<Outcome<v.InferOutput<TSchema>>> {
-    return outcomeOf(() => this.get(url), schema);
+    return decoded(schema, () => this.text(this.jsonLimits, { method: 'GET', url }));
   }
-}
 
-function decoded(answer: RawAnswer): HttpAnswer {
-  const text = decodeText(answer.bytes, answer.contentType);
-  return { status: answer.status, body: decodeBody(answer.contentType, text) };
-}
+  /** `ok` on any HTTP answer, whatever its status: only a failure to connect or a time-out fails. */
+  reach(url: string): Promise<Outcome<void>> {
+    return outcomeOf(async () => {
+      await exchange({ ...this.jsonLimits, anyAnswer: true }, { method: 'GET', url });
+    });
+  }
 
-/** An answer fetched before this client existed (the web page's early reads), held to its rules. */
-export function answerOf(answer: RawAnswer): HttpAnswer {
-  if (answer.status < 200 || answer.status > 299) {
-    throw new HttpError(`status ${answer.status}`, 'status', answer.status);
+  /** The body of a GET; one over `maxBytes` is a bad answer. */
+  getBytes(url: string, maxBytes?: number): Promise<Outcome<Uint8Array>> {
+    return outcomeOf(
+      async () =>
+        (await exchange({ ...this.downloadLimits, maxBytes }, { method: 'GET', url })).bytes,
+    );
   }
-  if (answer.bytes.byteLength > MAX_JSON_BYTES) {
-    throw new HttpError('resposta grande demais', 'badAnswer');
+
+  /**
+   * A GET whose body becomes the file at `path` (missing directories created); gives its
+   * address. Only the request is an outcome: a file that cannot be written still throws.
+   */
+  async download(url: string, path: string, maxBytes?: number): Promise<Outcome<string>> {
+    const bytes = await this.getBytes(url, maxBytes);
+    return bytes.kind === 'ok' ? ok(await files.writeBytes(path, bytes.value)) : bytes;
   }
-  return decoded(answer);
+
+  private async text(limits: Limits, request: Exchange): Promise<unknown> {
+    const answer = await exchange(limits, request);
+    return decodeBody(answer.contentType, decodeText(answer.bytes, answer.contentType));
+  }
 }
 
 async function exchange(limits: Limits, { method, url, body }: Exchange): Promise<RawAnswer> {
@@ -298,30 +295,54 @@ export function decodeText(bytes: Uint8Array, contentType: string | undefined): 
   }
 }
 
-/** A request and the schema of its answer, turned into an outcome. */
-export async function outcomeOf<TSchema extends v.GenericSchema>(
-  request: () => Promise<HttpAnswer>,
-  schema: TSchema,
-): Promise<Outcome<v.InferOutput<TSchema>>> {
-  let answer: HttpAnswer;
+/** What a request gave, as an outcome. */
+async function outcomeOf<T>(request: () => Promise<T>): Promise<Outcome<T>> {
   try {
-    answer = await request();
+    return ok(await request());
   } catch (error) {
     return failureOf(error);
   }
-  const decoded = decoderOf(schema)(answer.body);
-  return decoded.success ? { kind: 'ok', value: decoded.output } : { kind: 'badAnswer' };
+}
+
+async function decoded<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  request: () => Promise<unknown>,
+): Promise<Outcome<v.InferOutput<TSchema>>> {
+  const answer = await outcomeOf(request);
+  if (answer.kind !== 'ok') return answer;
+  const read = decoderOf(schema)(answer.value);
+  return read.success ? ok(read.output) : { kind: 'badAnswer' };
+}
+
+/**
+ * An answer fetched before this client existed (the web page's early reads), held to the
+ * client's rules and checked by `schema`; never throws.
+ */
+export function outcomeOfAnswer<TSchema extends v.GenericSchema>(
+  answer: RawAnswer,
+  schema: TSchema,
+): Promise<Outcome<v.InferOutput<TSchema>>> {
+  return decoded(schema, async () => {
+    if (answer.status < 200 || answer.status > 299) {
+      throw new HttpError(`status ${answer.status}`, 'status', answer.status);
+    }
+    if (answer.bytes.byteLength > MAX_JSON_BYTES) {
+      throw new HttpError('resposta grande demais', 'badAnswer');
+    }
+    return decodeBody(answer.contentType, decodeText(answer.bytes, answer.contentType));
+  });
 }
 
 /** The outcome of a request failure (an HttpError; anything else counts as no connection). */
-export function failureOf(error: unknown): Exclude<Outcome<never>, { kind: 'ok' }> {
+export function failureOf(error: unknown): Failure {
   if (error instanceof HttpError) {
     if (error.failure === 'status' && error.status !== undefined) {
       return { kind: 'failed', status: error.status };
     }
     if (error.failure === 'badAnswer') return { kind: 'badAnswer' };
+    return { kind: 'offline', mayHaveArrived: error.mayHaveArrived ?? true };
   }
-  return { kind: 'offline' };
+  return { kind: 'offline', mayHaveArrived: true };
 }
 
 // Only the status and a short reason survive: nothing of the request body.
@@ -357,8 +378,8 @@ function neverConnected(error: unknown): boolean {
 let shared: HttpClient | undefined;
 
 /** Replaces the shared client (each start-up run). */
-export function createSharedClient(): HttpClient {
-  shared = new HttpClient();
+export function createSharedClient(deadlines?: Partial<Deadlines>): HttpClient {
+  shared = new HttpClient(deadlines);
   return shared;
 }
 

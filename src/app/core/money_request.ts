@@ -1,5 +1,5 @@
 import { debugLog } from './debug_log';
-import { HttpError } from './http_client';
+import { NOT_SENT, type Failure, type Outcome } from './outcome';
 
 /**
  * How a request that moves money ended, told as it is:
@@ -11,24 +11,27 @@ import { HttpError } from './http_client';
  */
 export type MoneyOutcome =
   | { kind: 'accepted'; body: unknown }
-  | { kind: 'refused'; error: unknown }
+  | { kind: 'refused'; failure: Failure }
   | { kind: 'unconfirmed' };
 
-export async function sendMoneyRequest(send: () => Promise<unknown>): Promise<MoneyOutcome> {
+/** Sends once and tells the outcome; never throws, never sends again. */
+export async function sendMoneyRequest(
+  send: () => Promise<Outcome<unknown>>,
+): Promise<MoneyOutcome> {
+  let outcome: Outcome<unknown>;
   try {
-    return { kind: 'accepted', body: await send() };
+    outcome = await send();
   } catch (error) {
+    // The client never throws: this failed before anything was sent.
     debugLog('exception: ', error);
-    return moneyFailure(error);
+    return { kind: 'refused', failure: NOT_SENT };
   }
-}
-
-function moneyFailure(error: unknown): MoneyOutcome {
-  if (!(error instanceof HttpError)) return { kind: 'refused', error };
+  if (outcome.kind === 'ok') return { kind: 'accepted', body: outcome.value };
+  debugLog('falha: ', outcome.kind);
   // The client reads a body only after a 2xx status: an unreadable one still says "accepted".
-  if (error.failure === 'badAnswer') return { kind: 'accepted', body: undefined };
-  if (error.failure === 'offline' && error.mayHaveArrived) return { kind: 'unconfirmed' };
-  return { kind: 'refused', error };
+  if (outcome.kind === 'badAnswer') return { kind: 'accepted', body: undefined };
+  if (outcome.kind === 'offline' && outcome.mayHaveArrived) return { kind: 'unconfirmed' };
+  return { kind: 'refused', failure: outcome };
 }
 
 /** An accepted body as JSON where it is JSON: providers also serve it as text. */

@@ -5,7 +5,7 @@ import type { Argb } from '../core/colors';
 import { debugLog } from '../core/debug_log';
 import { centralUrl } from '../core/endpoints';
 import { sharedClient } from '../core/http_client';
-import { decode, jsonObject } from '../core/json_schema';
+import { jsonObject } from '../core/json_schema';
 import { subscriberSession } from '../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../models/class_run_time_variables';
 import { openFile } from '../platform/file_opener';
@@ -69,6 +69,11 @@ subscriberSession.onEnd(async () => {
 export type PdfOutcome =
   { kind: 'opened' | 'notOpened'; path: string; fileName: string } | { kind: 'failed' };
 
+function pdfFailed(reason: unknown): PdfOutcome {
+  debugLog('erro ', reason);
+  return { kind: 'failed' };
+}
+
 /** Small stateless helpers shared by several screens. */
 export class FunctinsGlobals {
   /** The colour of the contract status panel; the provider's casing does not matter here. */
@@ -98,12 +103,19 @@ export class FunctinsGlobals {
     let saved: string;
     let fileName: string;
     try {
-      const answer = await sharedClient().post(centralUrl('fileAddress'), { link });
-      const address = decode(fileAddressSchema, answer.body).link;
+      const answer = await sharedClient().post(
+        centralUrl('fileAddress'),
+        { link },
+        fileAddressSchema,
+      );
+      if (answer.kind !== 'ok') return pdfFailed(answer.kind);
+      const address = answer.value.link;
       // The provider-address rule: https, plain http only to this machine in development.
-      if (!serviceUrl(address)) throw new Error('endereço do boleto recusado');
-      const bytes = await sharedClient().getBytes(address, MAX_PDF_BYTES);
-      if (!isPdf(bytes)) throw new Error('a resposta não é um PDF');
+      if (!serviceUrl(address)) return pdfFailed('endereço do boleto recusado');
+      const file = await sharedClient().getBytes(address, MAX_PDF_BYTES);
+      if (file.kind !== 'ok') return pdfFailed(file.kind);
+      const bytes = file.value;
+      if (!isPdf(bytes)) return pdfFailed('a resposta não é um PDF');
       const directory = runTime.temporaryDirectory ?? files.temporaryDirectory();
       fileName = pdfFileName(invoiceId);
       const path = `${directory}/arquivos/${fileName}`;
@@ -116,8 +128,7 @@ export class FunctinsGlobals {
       }
       runTime.lastPdfPath = saved;
     } catch (error) {
-      debugLog('erro ', error);
-      return { kind: 'failed' };
+      return pdfFailed(error);
     }
     try {
       await openFile(saved, PDF_MIME);

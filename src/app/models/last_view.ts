@@ -1,8 +1,7 @@
-import { BehaviorSubject } from 'rxjs';
-
 import * as v from '../core/valibot';
 import { debugLog } from '../core/debug_log';
 import { decode, jsonObject } from '../core/json_schema';
+import { ValueSubject } from '../core/subject';
 import { subscriberSession } from '../core/subscriber_session';
 import { openKeyValueStore } from '../platform/key_value_store';
 import { Titles, type SplitTitles } from './titles_model';
@@ -89,7 +88,7 @@ const complete = (owner: ViewOwner): owner is { cpfCnpj: string; contrato: numbe
  * When the screens show the kept view because the services did not answer: the time of
  * that view; absent while the last request was answered.
  */
-export const offlineSince = new BehaviorSubject<Date | undefined>(undefined);
+export const offlineSince = new ValueSubject<Date | undefined>(undefined);
 
 /** Keeps the list just fetched for its owner, replacing the one kept before. */
 export function keepInvoices(owner: ViewOwner, split: SplitTitles, now = new Date()): void {

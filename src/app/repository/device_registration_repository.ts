@@ -24,7 +24,7 @@ export function registerDevice(registration: DeviceRegistration): Promise<Outcom
   const { codAparelho, contrato, plataforma } = registration;
   sentWithoutPlayerId = classRunTimeVariables.pushPlayerId ? undefined : registration;
   const { key, token } = buildIdentity();
-  return sharedClient().postFor(
+  return sharedClient().post(
     centralUrl('registerDevice'),
     {
       codAparelho: codAparelho ?? null,

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
-import type { Observable } from 'rxjs';
 
 import { announce } from '../../platform/announcer';
+import type { Subscribable } from '../subject';
 import { useSubject } from '../use_subject';
 
 export const BUSY_LABEL = 'Aguarde, carregando';
@@ -12,7 +12,7 @@ export const CROSS_FADE_MS = 1000;
 
 interface BusyButtonProps {
   /** Replaying subject of the BLoC: true while its request runs; not busy until it publishes. */
-  busy: Observable<boolean>;
+  busy: Subscribable<boolean>;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** The theme's primary colour unless a screen asks for another. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { ReplaySubject } from 'rxjs';
 
+import { ReplaySubject } from '../subject';
 import { BusyButton, CROSS_FADE_MS } from './busy_button';
 import { NoConnectionView } from './no_connection_view';
 import { SNACK_DURATION_MS, SnackHost, showSnack } from './snack';
@@ -16,7 +16,7 @@ describe('BusyButton', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the button until the subject publishes, and the indicator while busy', () => {
-    const busy = new ReplaySubject<boolean>(1);
+    const busy = new ReplaySubject<boolean>();
     renderWithTheme(
       <BusyButton busy={busy}>
         <Text>Entrar</Text>
@@ -37,7 +37,7 @@ describe('BusyButton', () => {
   });
 
   it('replays the last value to a button built later', () => {
-    const busy = new ReplaySubject<boolean>(1);
+    const busy = new ReplaySubject<boolean>();
     busy.next(true);
     renderWithTheme(
       <BusyButton busy={busy}>

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { ReplaySubject } from 'rxjs';
 
 import { platformFake, resetPlatformFake } from '../../platform/testing/platform_fake';
+import { ReplaySubject } from '../subject';
 import { BUSY_LABEL, BusyButton } from './busy_button';
 import { CLOSE_LABEL, ModalDialog } from './modal_dialog';
 import { NoConnectionView } from './no_connection_view';
@@ -33,7 +33,7 @@ describe('what the screen reader hears', () => {
   });
 
   it('speaks the busy state once per request, and names its indicator', () => {
-    const busy = new ReplaySubject<boolean>(1);
+    const busy = new ReplaySubject<boolean>();
     renderThemed(
       <BusyButton busy={busy}>
         <Text>Entrar</Text>

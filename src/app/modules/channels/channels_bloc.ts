@@ -1,6 +1,6 @@
-import { decode } from '../../core/json_schema';
 import { Bloc, lazyInstance } from '../../core/bloc';
-import { channelListSchema, type Channel } from './channel';
+import { valueOf } from '../../core/outcome';
+import type { Channel } from './channel';
 import { ChannelsModule } from './channels_keys';
 import { ChannelsRepository } from './repository/channels_repository';
 
@@ -8,7 +8,7 @@ export class ChannelsBloc extends Bloc {
   /** Fails when the list cannot be fetched or is not a list of channels. */
   async buscarChannels(): Promise<Channel[]> {
     const repository = ChannelsModule.to.get(ChannelsRepository);
-    return decode(channelListSchema, await repository.buscarChannels());
+    return valueOf(await repository.buscarChannels());
   }
 }
 

@@ -69,12 +69,13 @@ describe('channels page', () => {
     expect(screen.queryByTestId('channel-row')).toBeNull();
   });
 
-  it('gives up on a silent server after ten seconds and shows the no-connection view', async () => {
-    sandbox.fault({ path: '/tv.php', kind: 'hang' });
+  // The list's own client gives a silent server up (its repository's test): the page shows
+  // the wait until the answer or the failure comes.
+  it('shows the progress indicator while the list is on its way', async () => {
+    sandbox.fault({ path: '/tv.php', kind: 'delay', ms: 800 });
     await openChannels();
     expect(screen.getByTestId('channels-loading')).toBeTruthy();
-    const startedAt = Date.now();
-    await screen.findByText('Parece que você está sem internet!', {}, { timeout: 15000 });
-    expect(Date.now() - startedAt).toBeGreaterThan(9000);
+    await screen.findByText('Vale TV');
+    expect(screen.queryByTestId('channels-loading')).toBeNull();
   });
 });

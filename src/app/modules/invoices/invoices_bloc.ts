@@ -1,6 +1,7 @@
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc } from '../../core/bloc';
+import { valueOf } from '../../core/outcome';
 import { subscriberSession } from '../../core/subscriber_session';
 import {
   keepInvoices,
@@ -55,7 +56,9 @@ export class InvoicesBloc extends Bloc {
       // A list that arrives after its subscriber left is nobody's to show.
       const faturas = await subscriberSession.forCurrent(async () => {
         box = await getHiveInstance();
-        return this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl'));
+        return valueOf(
+          await this.repository.getInvoicesRepository(credentialsOf(box), box.get('baseUrl')),
+        );
       });
       const titles = Titles.fromJson(faturas);
       const titlesAberta = titles.filter((title) => title.statusid === TITLE_OPEN).map(shownDates);

@@ -1,11 +1,11 @@
-import type { Observable } from 'rxjs';
-
 import { storeChosenContract } from '../../BDHive/chosen_contract';
 import type { ConfigBox } from '../../BDHive/config_box';
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { navigation } from '../../core/navigation/navigation';
+import { valueOf } from '../../core/outcome';
+import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
@@ -47,7 +47,7 @@ export class LoginBloc extends Bloc {
   // From "Entrar" until its answer is handled, or, when it leads on, until the next visit.
   private signingIn = false;
 
-  get outputLogin(): Observable<boolean> {
+  get outputLogin(): Subscribable<boolean> {
     return this.busy;
   }
 
@@ -55,7 +55,7 @@ export class LoginBloc extends Bloc {
     this.busy.next(value);
   }
 
-  get outputCheckScwitch(): Observable<boolean> {
+  get outputCheckScwitch(): Subscribable<boolean> {
     return this.remember;
   }
 
@@ -67,7 +67,7 @@ export class LoginBloc extends Bloc {
   async verifyInternetAndBox(): Promise<string | undefined> {
     const repository = LoginModule.to.get(LoginRepository);
     this.box = await getHiveInstance();
-    await repository.verificaInternet();
+    valueOf(await repository.verificaInternet());
     const address = runTime.imagem_fundo;
     return address ? address : undefined;
   }

@@ -1,5 +1,6 @@
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn } from '../../testing/home_session';
+import { afterShortDeadline } from '../../testing/short_deadlines';
 import { NotificationsBloc, displayDate } from './notifications_bloc';
 import { NotificationsModule } from './notifications_module';
 
@@ -103,8 +104,11 @@ describe('reading the notifications', () => {
   it('fails when the service does not answer in time', async () => {
     await signIn(MARIA);
     sandbox.fault({ path: '/_api/read_pushnotification.php', kind: 'hang' });
-    expect(await new NotificationsBloc().readNotification()).toEqual({ retornoID: 2, dados: '' });
-  }, 20_000);
+    expect(await afterShortDeadline(() => new NotificationsBloc().readNotification())).toEqual({
+      retornoID: 2,
+      dados: '',
+    });
+  });
 });
 
 describe('display dates', () => {

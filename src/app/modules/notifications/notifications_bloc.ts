@@ -31,9 +31,13 @@ export class NotificationsBloc extends Bloc {
       const box = await getHiveInstance();
       // After the first await: the screen's module is attached once its effects have run.
       const repository = NotificationsModule.to.get(NotificationsRepository);
-      const body = await repository.readNotificationRepository(box.get('contrato'));
-      if (body === '') return { retornoID: 1, dados: '' };
-      const answer = decode(notificationsAnswerSchema, body);
+      const outcome = await repository.readNotificationRepository(box.get('contrato'));
+      if (outcome.kind !== 'ok') {
+        debugLog('erro: ', outcome.kind);
+        return { retornoID: 2, dados: '' };
+      }
+      if (outcome.value === '') return { retornoID: 1, dados: '' };
+      const answer = decode(notificationsAnswerSchema, outcome.value);
       answer.notificacoes = this.modifyDateView(answer);
       return { retornoID: 0, dados: answer };
     } catch (error) {

@@ -1,7 +1,7 @@
-import type { Observable } from 'rxjs';
-
 import { HttpClient } from '../../core/http_client';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
+import { valueOf } from '../../core/outcome';
+import type { Subscribable } from '../../core/subject';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
@@ -23,11 +23,11 @@ beforeEach(() => {
   // Records what goes over the wire; the request still reaches the reference services.
   jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (
     this: HttpClient,
-    url,
-    body,
+    ...request
   ) {
+    const [url, body] = request;
     sent.push({ url, body: JSON.parse(JSON.stringify(body)) as unknown });
-    return post.call(this, url, body);
+    return post.apply(this, request);
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,11 +58,11 @@ function typed(bloc: PaymentCreditCardBloc, numero = '4111111111111111') {
 }
 
 /** Every value a subject gives while the action runs, the replayed one first. */
-async function valuesDuring<T>(subject: Observable<T>, action: () => Promise<unknown>) {
+async function valuesDuring<T>(subject: Subscribable<T>, action: () => Promise<unknown>) {
   const values: T[] = [];
-  const subscription = subject.subscribe((value) => values.push(value));
+  const unsubscribe = subject.subscribe((value) => values.push(value));
   await action();
-  subscription.unsubscribe();
+  unsubscribe();
   return values;
 }
 
@@ -87,9 +87,9 @@ describe('the card form', () => {
 
   it('starts with the card front and the save box off', () => {
     const bloc = new PaymentCreditCardBloc();
-    const first = <T>(subject: Observable<T>) => {
+    const first = <T>(subject: Subscribable<T>) => {
       let value: T | undefined;
-      subject.subscribe((given) => (value = given)).unsubscribe();
+      subject.subscribe((given) => (value = given))();
       return value;
     };
     expect([first(bloc.outputShowBack), first(bloc.outputSalvarCartao)]).toEqual([false, false]);
@@ -148,7 +148,7 @@ describe('paying with a new card', () => {
     bloc.setSaveCard(true);
     expect(await bloc.payWithNewCard(invoice(780106), false)).toMatchObject({ kind: 'paid' });
     expect(payments()[0].body).toMatchObject({ salvar_cartao: 1, email: '' });
-    const saved = await new PaymentCreditCardRepository().buscarCartoes();
+    const saved = valueOf(await new PaymentCreditCardRepository().buscarCartoes());
     expect(saved.map((card) => card.numero_final)).toEqual(['**** **** **** 1111']);
   });
 

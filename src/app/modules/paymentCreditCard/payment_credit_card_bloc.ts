@@ -1,10 +1,10 @@
-import type { Observable } from 'rxjs';
-
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { jsonObject, decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { OneAtATime, type StillRunning } from '../../core/one_at_a_time';
+import { valueOf, type Outcome } from '../../core/outcome';
+import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
 import * as v from '../../core/valibot';
@@ -92,7 +92,7 @@ export class PaymentCreditCardBloc extends Bloc {
     subscriberSession.onEnd(() => this.forgetSubscriber());
   }
 
-  get outputCadastro(): Observable<boolean> {
+  get outputCadastro(): Subscribable<boolean> {
     return this.cadastro;
   }
 
@@ -105,15 +105,15 @@ export class PaymentCreditCardBloc extends Bloc {
   }
 
   /** Shared by every saved-card entry: one payment at a time. */
-  get outputCartaoSalvo(): Observable<boolean> {
+  get outputCartaoSalvo(): Subscribable<boolean> {
     return this.savedCardBusy;
   }
 
-  get outputShowBack(): Observable<boolean> {
+  get outputShowBack(): Subscribable<boolean> {
     return this.showBack;
   }
 
-  get outputSalvarCartao(): Observable<boolean> {
+  get outputSalvarCartao(): Subscribable<boolean> {
     return this.saveCard;
   }
 
@@ -163,7 +163,7 @@ export class PaymentCreditCardBloc extends Bloc {
 
   async buscarCartoesSalvos(): Promise<SavedCard[]> {
     if (this.useAnotherCard) return [];
-    return this.repository().buscarCartoes();
+    return valueOf(await this.repository().buscarCartoes());
   }
 
   pagarComCartao(
@@ -174,7 +174,7 @@ export class PaymentCreditCardBloc extends Bloc {
     cvv: string,
     email: string,
     salvarCartao: boolean,
-  ): Promise<PaymentAnswer> {
+  ): Promise<Outcome<PaymentAnswer>> {
     return this.repository().pagarComCartao(
       invoiceId,
       numero,
@@ -187,7 +187,11 @@ export class PaymentCreditCardBloc extends Bloc {
     );
   }
 
-  pagarComCartaoSalvo(invoiceId: number, cartaoId: number, email: string): Promise<PaymentAnswer> {
+  pagarComCartaoSalvo(
+    invoiceId: number,
+    cartaoId: number,
+    email: string,
+  ): Promise<Outcome<PaymentAnswer>> {
     return this.repository().pagarComCartaoSalvo(invoiceId, cartaoId, email, {
       deadlineMs: this.paymentDeadlineMs,
     });

@@ -3,7 +3,9 @@ import { createServer } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sharedClient } from '../../core/http_client';
+import * as v from '../../core/valibot';
 import { navigation, type InvoiceToPay } from '../../core/navigation/navigation';
+import { valueOf } from '../../core/outcome';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { hiddenFromCapture } from '../../platform/testing/fake_screen_capture';
@@ -135,8 +137,9 @@ async function stillOpen(contract: typeof MARIA, invoiceId: number): Promise<boo
   const answer = await sharedClient().post(
     `${services.providerBase}/titulos`,
     credentials(contract),
+    v.unknown(),
   );
-  const { faturas } = answer.body as { faturas: { id: number; statusid: number }[] };
+  const { faturas } = valueOf(answer) as { faturas: { id: number; statusid: number }[] };
   return faturas.some((item) => item.id === invoiceId && item.statusid === 1);
 }
 
@@ -226,7 +229,7 @@ describe('the card form', () => {
       // Paid: the page keeps the receipt and offers no second payment.
       expect(await screen.findByTestId('receipt-510206')).toBeTruthy();
       expect(screen.queryByTestId('pay-new-card')).toBeNull();
-      const saved = await new PaymentCreditCardRepository().buscarCartoes();
+      const saved = valueOf(await new PaymentCreditCardRepository().buscarCartoes());
       expect(saved.map((card) => card.numero_final)).toEqual(save ? ['**** **** **** 1111'] : []);
     },
   );

@@ -1,5 +1,5 @@
-import { HttpClient, HttpError } from '../../core/http_client';
-import { DecodeError } from '../../core/json_schema';
+import { HttpClient } from '../../core/http_client';
+import { NOT_SENT, type Failure } from '../../core/outcome';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import {
@@ -86,15 +86,13 @@ describe('what went wrong, in words', () => {
   const prefix = 'Não foi possível registrar a promessa de pagamento';
   const offline = `${prefix}. Verifique sua conexão e tente novamente.`;
 
-  it.each([
-    [new HttpError('falhou', 'status', 503), `${prefix} (erro 503). Tente novamente mais tarde.`],
-    [new HttpError('a resposta não é um JSON válido', 'badAnswer'), offline],
-    [new DecodeError([]), offline],
-    [new HttpError('tempo esgotado', 'offline'), offline],
-    [new TypeError('Network request failed'), offline],
-    ['texto', offline],
-  ])('%p reads %j', (error, text) => {
-    expect(failureDescription(error)).toBe(text);
+  it.each<[Failure, string]>([
+    [{ kind: 'failed', status: 503 }, `${prefix} (erro 503). Tente novamente mais tarde.`],
+    [{ kind: 'badAnswer' }, offline],
+    [{ kind: 'offline', mayHaveArrived: true }, offline],
+    [NOT_SENT, offline],
+  ])('%p reads %j', (failure, text) => {
+    expect(failureDescription(failure)).toBe(text);
   });
 
   it.each(['cpfCnpj', 'senha', 'contrato', 'baseUrl'] as const)(

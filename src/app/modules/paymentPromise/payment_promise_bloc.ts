@@ -1,12 +1,11 @@
-import type { Observable } from 'rxjs';
-
 import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import { HttpError } from '../../core/http_client';
 import { decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest } from '../../core/money_request';
 import { isStillRunning, OneAtATime } from '../../core/one_at_a_time';
+import { NOT_SENT, type Failure } from '../../core/outcome';
+import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { PaymentPromiseModule } from './payment_promise_keys';
 import {
@@ -57,10 +56,10 @@ export function acceptedMessage(body: unknown): string {
 }
 
 /** What the subscriber reads when the promise could not be sent. */
-export function failureDescription(error: unknown): string {
+export function failureDescription(failure: Failure): string {
   const prefix = 'Não foi possível registrar a promessa de pagamento';
-  if (error instanceof HttpError && error.status !== undefined) {
-    return `${prefix} (erro ${error.status}). Tente novamente mais tarde.`;
+  if (failure.kind === 'failed') {
+    return `${prefix} (erro ${failure.status}). Tente novamente mais tarde.`;
   }
   return `${prefix}. Verifique sua conexão e tente novamente.`;
 }
@@ -74,7 +73,7 @@ export class PaymentPromiseBloc extends Bloc {
     subscriberSession.onEnd(() => this.animacaoButton(false));
   }
 
-  get outputButton(): Observable<boolean> {
+  get outputButton(): Subscribable<boolean> {
     return this.button;
   }
 
@@ -119,9 +118,8 @@ export class PaymentPromiseBloc extends Bloc {
     const session = subscriberSession.id;
     const message = await this.sending.run(async () => {
       if (!cpfCnpj || senha === undefined || contrato === undefined || !baseUrl) {
-        const error = new Error('o contrato escolhido não está salvo');
-        debugLog('erro: ', error);
-        return failureDescription(error);
+        debugLog('erro: ', new Error('o contrato escolhido não está salvo'));
+        return failureDescription(NOT_SENT);
       }
       const repository = PaymentPromiseModule.to.get(PaymentPromisseRepository);
       const outcome = await sendMoneyRequest(() =>
@@ -129,7 +127,7 @@ export class PaymentPromiseBloc extends Bloc {
       );
       if (outcome.kind === 'accepted') return acceptedMessage(outcome.body);
       if (outcome.kind === 'unconfirmed') return PROMISE_UNCONFIRMED;
-      return failureDescription(outcome.error);
+      return failureDescription(outcome.failure);
     });
     if (isStillRunning(message) || !subscriberSession.isCurrent(session)) return undefined;
     return message;

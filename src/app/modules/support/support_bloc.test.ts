@@ -6,6 +6,7 @@ import { classRunTimeVariables as runTime } from '../../models/class_run_time_va
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn } from '../../testing/home_session';
+import { afterShortDeadline } from '../../testing/short_deadlines';
 import { describeDecoderProperties } from '../../testing/decoder_properties';
 import {
   SupportBloc,
@@ -61,11 +62,11 @@ beforeEach(() => {
   // Records what goes over the wire; the request still reaches the reference services.
   jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (
     this: HttpClient,
-    url,
-    body,
+    ...request
   ) {
+    const [url, body] = request;
     if (url.endsWith('/chamado')) sent.push(JSON.parse(JSON.stringify(body)) as object);
-    return post.call(this, url, body);
+    return post.apply(this, request);
   });
   runTime.param_usetypeocorrence = 1;
   runTime.param_typeocorrence = TYPES;
@@ -207,8 +208,11 @@ describe('the ticket result', () => {
   it('is the failure when the provider service does not answer in time', async () => {
     await signedIn(MARIA);
     sandbox.fault({ path: '/ws/demo/chamado', kind: 'hang' });
-    expect(await filledBloc().openCall()).toEqual({ status: 1, msg: TICKET_FAILED });
-  }, 20_000);
+    expect(await afterShortDeadline(() => filledBloc().openCall())).toEqual({
+      status: 1,
+      msg: TICKET_FAILED,
+    });
+  });
 
   it.each([
     [

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Subscribable } from '../../core/subject';
 import * as v from '../../core/valibot';
 
 import { getHiveInstance } from '../../BDHive/init_hive';
@@ -7,6 +7,7 @@ import { debugLog } from '../../core/debug_log';
 import { decoderOf, jsonObject } from '../../core/json_schema';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
+import { FunctinsGlobals } from '../../functionsGlobals/functions_globals';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { ticketTypesFrom, type TicketType } from '../../models/ticket_type';
 import { launchUrl } from '../../platform/url_launcher';
@@ -66,7 +67,7 @@ export class SupportBloc extends Bloc {
     this.busy.next(false);
   }
 
-  get outputanimacaoButton(): Observable<boolean> {
+  get outputanimacaoButton(): Subscribable<boolean> {
     return this.busy;
   }
 
@@ -74,7 +75,7 @@ export class SupportBloc extends Bloc {
     this.busy.next(value);
   }
 
-  get outputDropButton(): Observable<number | undefined> {
+  get outputDropButton(): Subscribable<number | undefined> {
     return this.selectedType;
   }
 
@@ -107,7 +108,7 @@ export class SupportBloc extends Bloc {
   }
 
   removeCaractersPhone(text: string): string {
-    return text.replace(/[()\-\s]/g, '');
+    return new FunctinsGlobals().limparTelefonesMascara(text);
   }
 
   /**
@@ -149,7 +150,7 @@ export class SupportBloc extends Bloc {
       if (baseUrl === undefined) throw new Error('sem o endereço do provedor');
       const contato = Number(this.removeCaractersPhone(this.contatoController.text));
       if (!Number.isSafeInteger(contato)) throw new Error('o contato não é um número');
-      const answer = await SupportModule.to
+      const outcome = await SupportModule.to
         .get(SupportRepository)
         .openCall(
           baseUrl,
@@ -162,7 +163,11 @@ export class SupportBloc extends Bloc {
           ocorrenciatipo,
           motivoos,
         );
-      return ticketResultOf(answer);
+      if (outcome.kind !== 'ok') {
+        debugLog('erro: ', outcome.kind);
+        return { status: 1, msg: TICKET_FAILED };
+      }
+      return ticketResultOf(outcome.value);
     } catch (error) {
       debugLog('erro: ', error);
       return { status: 1, msg: TICKET_FAILED };

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
+import { afterShortDeadline } from '../../testing/short_deadlines';
 import { tipsBloc } from './tips_bloc';
 import { MoreTipsBloc } from './widgets/moreTips/more_tips_bloc';
 
@@ -30,8 +31,8 @@ describe('tips', () => {
 
   it('fail when the service does not answer in time', async () => {
     sandbox.fault({ path: '/_api/read_dicas.php', kind: 'hang' });
-    await expect(tipsBloc().getTips()).rejects.toThrow();
-  }, 20_000);
+    await expect(afterShortDeadline(() => tipsBloc().getTips())).rejects.toThrow();
+  });
 
   it('opens an article from the list; its link opens outside and the article stays', async () => {
     await signIn(MARIA);

@@ -25,6 +25,6 @@ export class HomeRepository {
   getPropagandaRepo(cpfcnpj: string, senha: string): Promise<Outcome<AdList>> {
     const { key, token } = buildIdentity();
     const body = { cpfcnpj, senha, key, token };
-    return sharedClient().postFor(centralUrl('ads'), body, adListSchema);
+    return sharedClient().post(centralUrl('ads'), body, adListSchema);
   }
 }

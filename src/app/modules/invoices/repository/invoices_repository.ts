@@ -3,7 +3,8 @@ import * as v from '../../../core/valibot';
 import { getHiveInstance } from '../../../BDHive/init_hive';
 import { providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { decode, jsonObject } from '../../../core/json_schema';
+import { jsonObject } from '../../../core/json_schema';
+import type { Outcome } from '../../../core/outcome';
 
 export const invoicesAnswerSchema = jsonObject({ faturas: v.array(v.unknown()) });
 
@@ -31,38 +32,42 @@ const body = ({ cpfcnpj, senha, contrato }: Credentials) => ({
   contrato: contrato ?? null,
 });
 
-/** The provider-service requests about invoices; failures reach the caller. */
+/** The provider-service requests about invoices. */
 export class InvoicesRepository {
   /** The "faturas" array, not yet read. */
   async getInvoicesRepository(
     credentials: Credentials,
     baseUrl: string | undefined,
-  ): Promise<unknown[]> {
+  ): Promise<Outcome<unknown[]>> {
     const answer = await sharedClient().post(
       providerUrl(baseUrl ?? '', ProviderPath.invoices),
       body(credentials),
+      invoicesAnswerSchema,
     );
-    return decode(invoicesAnswerSchema, answer.body).faturas;
+    return answer.kind === 'ok' ? { kind: 'ok', value: answer.value.faturas } : answer;
   }
 
-  async buscarGatewayPagamento(id: number, credentials: Credentials): Promise<GatewayAnswer> {
+  async buscarGatewayPagamento(
+    id: number,
+    credentials: Credentials,
+  ): Promise<Outcome<GatewayAnswer>> {
     const baseUrl = (await getHiveInstance()).get('baseUrl') ?? '';
-    const answer = await sharedClient().post(
+    return sharedClient().post(
       providerUrl(baseUrl, ProviderPath.checkout(id)),
       body(credentials),
+      gatewayAnswerSchema,
     );
-    return decode(gatewayAnswerSchema, answer.body);
   }
 
-  async generateCodigoPix(
+  generateCodigoPix(
     id: number,
     credentials: Credentials,
     baseUrl: string | undefined,
-  ): Promise<PixAnswer> {
-    const answer = await sharedClient().post(
+  ): Promise<Outcome<PixAnswer>> {
+    return sharedClient().post(
       providerUrl(baseUrl ?? '', ProviderPath.pix(id)),
       body(credentials),
+      pixAnswerSchema,
     );
-    return decode(pixAnswerSchema, answer.body);
   }
 }

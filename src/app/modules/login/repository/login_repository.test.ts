@@ -185,17 +185,17 @@ describe('LoginRepository.verificaInternet', () => {
     ['a page', undefined],
     ['an error status', { kind: 'status', status: 503 }],
     ['a not found', { kind: 'status', status: 404 }],
-  ] as const)('completes on any answer: %s', async (_case, fault) => {
+  ] as const)('is ok on any answer: %s', async (_case, fault) => {
     const { repository } = await startedApp();
     if (fault) sandbox.fault({ path: '/', ...fault });
-    await expect(repository.verificaInternet()).resolves.toBeUndefined();
+    expect((await repository.verificaInternet()).kind).toBe('ok');
   });
 
   it('fails when nothing answers', async () => {
     const { repository } = await startedApp();
     process.env.EXPO_PUBLIC_PROBE_URL = 'http://127.0.0.1:9/';
     try {
-      await expect(repository.verificaInternet()).rejects.toThrow();
+      expect(await repository.verificaInternet()).toMatchObject({ kind: 'offline' });
     } finally {
       delete process.env.EXPO_PUBLIC_PROBE_URL;
     }

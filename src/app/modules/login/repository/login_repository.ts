@@ -6,7 +6,8 @@ import { checkProviderBase } from '../../../core/central_url';
 import { debugLog } from '../../../core/debug_log';
 import { buildIdentity, centralUrl, providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { decode, jsonObject } from '../../../core/json_schema';
+import { jsonObject } from '../../../core/json_schema';
+import type { Outcome } from '../../../core/outcome';
 import { Contracts } from '../../../models/contracts_model';
 import { registerDevice } from '../../../repository/device_registration_repository';
 
@@ -32,6 +33,11 @@ export const routeAnswerSchema = jsonObject({
 /** The provider's contracts answer. */
 export const contractsAnswerSchema = jsonObject({ contratos: v.array(v.unknown()) });
 
+function signInFailed(reason: unknown): LoginResult {
+  debugLog('erro: ', reason);
+  return { retorno: 1, contracts: '' };
+}
+
 export class LoginRepository {
   async login(cpfcnpj: string, senha: string): Promise<LoginResult> {
     try {
@@ -39,21 +45,24 @@ export class LoginRepository {
       const codAparelho = box.get('deviceID');
       const plataforma = box.get('plataforma');
 
-      const route = await sharedClient().post(centralUrl('routeLogin'), {
-        ...buildIdentity(),
-        cpfcnpj,
-        senha,
-      });
-      const { ws } = decode(routeAnswerSchema, route.body);
+      const route = await sharedClient().post(
+        centralUrl('routeLogin'),
+        { ...buildIdentity(), cpfcnpj, senha },
+        routeAnswerSchema,
+      );
+      if (route.kind !== 'ok') return signInFailed(route.kind);
+      const { ws } = route.value;
       await updateBaseUrl(ws);
-      if (!ws) throw new Error('a resposta não indica um serviço do provedor aceitável');
+      if (!ws) return signInFailed('a resposta não indica um serviço do provedor aceitável');
 
       // The provider service gets the subscriber's credentials only, never the build's key.
-      const answer = await sharedClient().post(providerUrl(ws, ProviderPath.contracts), {
-        cpfcnpj,
-        senha,
-      });
-      const contracts = Contracts.fromJson(decode(contractsAnswerSchema, answer.body).contratos);
+      const answer = await sharedClient().post(
+        providerUrl(ws, ProviderPath.contracts),
+        { cpfcnpj, senha },
+        contractsAnswerSchema,
+      );
+      if (answer.kind !== 'ok') return signInFailed(answer.kind);
+      const contracts = Contracts.fromJson(answer.value.contratos);
 
       let retorno: Retorno;
       if (contracts.length > 1) retorno = 0;
@@ -64,8 +73,7 @@ export class LoginRepository {
       // A fresh result per sign-in: an earlier answer cannot leak into this one.
       return { retorno, contracts };
     } catch (error) {
-      debugLog('erro: ', error);
-      return { retorno: 1, contracts: '' };
+      return signInFailed(error);
     }
   }
 
@@ -85,8 +93,8 @@ export class LoginRepository {
     }
   }
 
-  /** Completes on any answer of the probe page: only no connection or a time-out fails. */
-  async verificaInternet(): Promise<void> {
-    await sharedClient().reach(buildSettings().probeUrl);
+  /** `ok` on any answer of the probe page: only no connection or a time-out fails. */
+  verificaInternet(): Promise<Outcome<void>> {
+    return sharedClient().reach(buildSettings().probeUrl);
   }
 }

@@ -1,9 +1,10 @@
 import * as v from '../../../core/valibot';
 
 import { getHiveInstance } from '../../../BDHive/init_hive';
+import { debugLog } from '../../../core/debug_log';
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
 import { sharedClient, type RequestOptions } from '../../../core/http_client';
-import { decode } from '../../../core/json_schema';
+import { NOT_SENT, type Outcome } from '../../../core/outcome';
 
 const savedCardSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
@@ -28,15 +29,16 @@ interface ProviderAccess {
   credentials: { cpfcnpj: string; senha: string; contrato: number };
 }
 
-/** The saved-card list and the two card payments; each call fails on any fault. */
+/** The saved-card list and the two card payments; nothing is sent without a chosen contract. */
 export class PaymentCreditCardRepository {
-  async buscarCartoes(): Promise<SavedCard[]> {
-    const { baseUrl, credentials } = await readAccess();
-    const answer = await sharedClient().post(
-      providerUrl(baseUrl, ProviderPath.savedCards),
-      credentials,
+  async buscarCartoes(): Promise<Outcome<SavedCard[]>> {
+    const access = await readAccess();
+    if (!access) return NOT_SENT;
+    return sharedClient().post(
+      providerUrl(access.baseUrl, ProviderPath.savedCards),
+      access.credentials,
+      savedCardsSchema,
     );
-    return decode(savedCardsSchema, answer.body);
   }
 
   async pagarComCartao(
@@ -48,10 +50,11 @@ export class PaymentCreditCardRepository {
     email: string,
     salvarCartao: boolean,
     options: RequestOptions = {},
-  ): Promise<PaymentAnswer> {
-    const { baseUrl, credentials } = await readAccess();
+  ): Promise<Outcome<PaymentAnswer>> {
+    const access = await readAccess();
+    if (!access) return NOT_SENT;
     const body = {
-      ...credentials,
+      ...access.credentials,
       numero,
       nome: nome.toLocaleUpperCase('pt-BR'),
       expira,
@@ -59,7 +62,7 @@ export class PaymentCreditCardRepository {
       email,
       ...(salvarCartao ? { salvar_cartao: 1 } : {}),
     };
-    return pay(baseUrl, invoiceId, body, options);
+    return pay(access.baseUrl, invoiceId, body, options);
   }
 
   async pagarComCartaoSalvo(
@@ -67,34 +70,40 @@ export class PaymentCreditCardRepository {
     cartaoId: number,
     email: string,
     options: RequestOptions = {},
-  ): Promise<PaymentAnswer> {
-    const { baseUrl, credentials } = await readAccess();
-    return pay(baseUrl, invoiceId, { ...credentials, email, cartao_id: cartaoId }, options);
+  ): Promise<Outcome<PaymentAnswer>> {
+    const access = await readAccess();
+    if (!access) return NOT_SENT;
+    const body = { ...access.credentials, email, cartao_id: cartaoId };
+    return pay(access.baseUrl, invoiceId, body, options);
   }
 }
 
-async function pay(
+// Any body the client accepts: the answer of a payment is read only as far as it can be.
+const paymentAnswerSchema = v.unknown();
+
+function pay(
   baseUrl: string,
   invoiceId: number,
   body: object,
   options: RequestOptions,
-): Promise<PaymentAnswer> {
-  const answer = await sharedClient().post(
+): Promise<Outcome<PaymentAnswer>> {
+  return sharedClient().post(
     providerUrl(baseUrl, ProviderPath.cardPayment(invoiceId)),
     body,
+    paymentAnswerSchema,
     options,
   );
-  return answer.body;
 }
 
-async function readAccess(): Promise<ProviderAccess> {
+async function readAccess(): Promise<ProviderAccess | undefined> {
   const box = await getHiveInstance();
   const baseUrl = box.get('baseUrl');
   const cpfcnpj = box.get('cpfCnpj');
   const senha = box.get('senha');
   const contrato = box.get('contrato');
   if (!baseUrl || cpfcnpj === undefined || senha === undefined || contrato === undefined) {
-    throw new Error('o contrato escolhido não está salvo');
+    debugLog('erro: ', new Error('o contrato escolhido não está salvo'));
+    return undefined;
   }
   return { baseUrl, credentials: { cpfcnpj, senha, contrato } };
 }

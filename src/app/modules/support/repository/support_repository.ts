@@ -1,5 +1,8 @@
+import * as v from '../../../core/valibot';
+
 import { providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
+import type { Outcome } from '../../../core/outcome';
 
 /** The ticket as the provider service expects it; the mode decides the last members. */
 export function ticketBody(
@@ -19,7 +22,7 @@ export function ticketBody(
 }
 
 export class SupportRepository {
-  /** Sends the ticket; gives the decoded answer, fails when the request fails. */
+  /** Sends the ticket; gives the decoded answer, read by the BLoC. */
   async openCall(
     baseUrl: string,
     contato: number,
@@ -30,7 +33,7 @@ export class SupportRepository {
     abreos: string | undefined,
     ocorrenciatipo: string | undefined,
     motivoos: string | undefined,
-  ): Promise<unknown> {
+  ): Promise<Outcome<unknown>> {
     const body = ticketBody(
       contato,
       contrato,
@@ -41,7 +44,6 @@ export class SupportRepository {
       ocorrenciatipo,
       motivoos,
     );
-    const answer = await sharedClient().post(providerUrl(baseUrl, ProviderPath.ticket), body);
-    return answer.body;
+    return sharedClient().post(providerUrl(baseUrl, ProviderPath.ticket), body, v.unknown());
   }
 }

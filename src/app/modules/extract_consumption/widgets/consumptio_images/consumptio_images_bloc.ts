@@ -2,6 +2,7 @@ import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { ProviderPath } from '../../../../core/endpoints';
 import { decode } from '../../../../core/json_schema';
+import { valueOf } from '../../../../core/outcome';
 import { graphLoginSchema } from '../../consumption_answer';
 import { ExtractConsumptionModule } from '../../extract_consumption_keys';
 import { ExtractConsumptionRepository } from '../../repository/extract_consumption_repository';
@@ -57,7 +58,10 @@ export class ConsumptioImagesBloc extends Bloc {
   async buscarConsumoImages(): Promise<TrafficGraph[]> {
     await this.splitUrl();
     const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-    const { login } = decode(graphLoginSchema, await repository.buscarConsumo('2020', '1'));
+    const { login } = decode(
+      graphLoginSchema,
+      valueOf(await repository.buscarConsumo('2020', '1')),
+    );
     return graphAddresses(this.graphBase, login);
   }
 }

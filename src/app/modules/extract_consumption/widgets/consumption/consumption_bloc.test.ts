@@ -109,9 +109,7 @@ describe('ConsumptionBloc.buscaConsumo', () => {
 
   function lastResult(): ConsumptionResult | undefined {
     let last: ConsumptionResult | undefined;
-    consumptionBloc()
-      .outputConsumo.subscribe((value) => (last = value))
-      .unsubscribe();
+    consumptionBloc().outputConsumo.subscribe((value) => (last = value))();
     return last;
   }
 
@@ -216,7 +214,7 @@ describe('ConsumptionBloc.buscaConsumo', () => {
     expect(consumptionBloc().dataConsumoController.text).toBe('');
     expect(lastResult()).toBeUndefined();
     await late;
-    watching.unsubscribe();
+    watching();
     expect(lastResult()).toBeUndefined();
     // The next subscriber's progress bar is not held on, nor pushed below zero, by it.
     expect(pending.at(-1)).toBe(0);

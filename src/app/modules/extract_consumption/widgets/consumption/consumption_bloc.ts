@@ -1,8 +1,7 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-
 import { Bloc, lazyInstance } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { decode } from '../../../../core/json_schema';
+import { ValueSubject, type Subscribable } from '../../../../core/subject';
 import { subscriberSession } from '../../../../core/subscriber_session';
 import { TextController } from '../../../../core/text_controller';
 import {
@@ -59,7 +58,7 @@ export class ConsumptionBloc extends Bloc {
   readonly dataConsumoController = new TextController();
   // Absent again once the session ends: the next subscriber sees no month and no result.
   private readonly consumo = this.replaySubject<ConsumptionResult | undefined>();
-  private readonly pending = new BehaviorSubject(0);
+  private readonly pending = new ValueSubject(0);
   // Numbers each query: an answer that arrives after a later query was sent is dropped.
   private lastQuery = 0;
   private readonly stopForgetting = subscriberSession.onEnd(() => {
@@ -68,7 +67,7 @@ export class ConsumptionBloc extends Bloc {
     this.pending.next(0);
   });
 
-  get outputConsumo(): Observable<ConsumptionResult | undefined> {
+  get outputConsumo(): Subscribable<ConsumptionResult | undefined> {
     return this.consumo;
   }
 
@@ -77,7 +76,7 @@ export class ConsumptionBloc extends Bloc {
   }
 
   /** How many queries are still waiting for their answer. */
-  get outputPendentes(): Observable<number> {
+  get outputPendentes(): Subscribable<number> {
     return this.pending;
   }
 
@@ -106,9 +105,13 @@ export class ConsumptionBloc extends Bloc {
     this.pending.next(this.pending.value + 1);
     try {
       const repository = ExtractConsumptionModule.to.get(ExtractConsumptionRepository);
-      const body = await repository.buscarConsumo(ano, mes);
+      const outcome = await repository.buscarConsumo(ano, mes);
       if (query !== this.lastQuery) return;
-      const answer = decode(consumptionAnswerSchema, body);
+      if (outcome.kind !== 'ok') {
+        debugLog('erro: ', outcome.kind);
+        return;
+      }
+      const answer = decode(consumptionAnswerSchema, outcome.value);
       const result = { total: answer.total, list: answer.list.map(rewriteConnection) };
       // The answer of a subscriber who has left is nobody's to see.
       if (subscriberSession.isCurrent(session)) this.inputConsumo(result);

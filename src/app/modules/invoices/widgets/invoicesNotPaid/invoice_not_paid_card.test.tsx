@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
 
+import { ValueSubject } from '../../../../core/subject';
 import { Titles } from '../../../../models/titles_model';
 import { InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
 
@@ -24,7 +24,7 @@ const actions: OpenInvoiceActions = {
   copyPix: jest.fn(async () => undefined),
   openPdf: jest.fn(),
   payByCard: jest.fn(),
-  cardLookup: of(undefined),
+  cardLookup: new ValueSubject(undefined),
 };
 
 describe('an open invoice card', () => {

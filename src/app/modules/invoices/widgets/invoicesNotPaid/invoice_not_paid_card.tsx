@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
-import type { Observable } from 'rxjs';
 
+import type { Subscribable } from '../../../../core/subject';
 import { TextRows } from '../../../../core/widgets/text_rows';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useItemState } from '../../../../core/use_item_state';
@@ -19,7 +19,7 @@ export interface OpenInvoiceActions {
   openPdf: (title: Titles) => void;
   payByCard: (title: Titles) => void;
   /** The invoice whose card payment is being looked up, if any. */
-  cardLookup: Observable<number | undefined>;
+  cardLookup: Subscribable<number | undefined>;
 }
 
 interface InvoiceNotPaidCardProps {

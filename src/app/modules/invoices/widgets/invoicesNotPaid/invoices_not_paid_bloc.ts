@@ -1,8 +1,8 @@
-import type { Observable } from 'rxjs';
-
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { Bloc } from '../../../../core/bloc';
 import { OneAtATime, type StillRunning } from '../../../../core/one_at_a_time';
+import { valueOf } from '../../../../core/outcome';
+import type { Subscribable } from '../../../../core/subject';
 import { subscriberSession } from '../../../../core/subscriber_session';
 import { credentialsOf, InvoicesBloc } from '../../invoices_bloc';
 import { InvoicesModule } from '../../invoices_keys';
@@ -44,7 +44,7 @@ export class InvoicesNotPaidBloc extends Bloc {
   }
 
   /** The invoice whose gateway lookup runs, if one does: its card button shows busy. */
-  get outputGatewayLookup(): Observable<number | undefined> {
+  get outputGatewayLookup(): Subscribable<number | undefined> {
     return this.lookingUp;
   }
 
@@ -55,7 +55,7 @@ export class InvoicesNotPaidBloc extends Bloc {
       try {
         return await subscriberSession.forCurrent(async () => {
           const box = await getHiveInstance();
-          return this.repository.buscarGatewayPagamento(id, credentialsOf(box));
+          return valueOf(await this.repository.buscarGatewayPagamento(id, credentialsOf(box)));
         });
       } finally {
         if (subscriberSession.isCurrent(session)) this.lookingUp.next(undefined);
@@ -68,7 +68,9 @@ export class InvoicesNotPaidBloc extends Bloc {
     return this.pix.run(() =>
       subscriberSession.forCurrent(async () => {
         const box = await getHiveInstance();
-        return this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl'));
+        return valueOf(
+          await this.repository.generateCodigoPix(id, credentialsOf(box), box.get('baseUrl')),
+        );
       }),
     );
   }
