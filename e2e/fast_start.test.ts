@@ -27,7 +27,61 @@ const SCREENS: [cell: string, chunk: string, title: string][] = [
   ['Canais', 'channels_module', 'Canais'],
 ];
 
+const READS = ['/_api/read_app-new.php', '/_api/read_precadastro.php'];
+
 test.describe('fast start', () => {
+  test('the page sends the central reads before the entry script has arrived, once each', async ({
+    page,
+  }) => {
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+    });
+    await openLogin(page);
+    const timing = await page.evaluate((reads) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const entry = entries.find((found) => /\/web\/index-[0-9a-f]+\.js$/.test(found.name));
+      return {
+        reads: reads.map(
+          (path) => entries.find((found) => new URL(found.name).pathname === path)?.startTime,
+        ),
+        entryAsked: entry?.startTime,
+        entryArrived: entry?.responseEnd,
+      };
+    }, READS);
+    for (const started of timing.reads) {
+      expect(started).toBeDefined();
+      expect(started!).toBeLessThan(timing.entryArrived!);
+    }
+    expect(posts.filter((path) => READS.includes(path)).sort()).toEqual([...READS].sort());
+    // The pictures the parameters name are asked for by the page itself.
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL(link.getAttribute('href') ?? '').pathname),
+      );
+    expect(preloaded).toEqual(['/img/fundo-login.png', '/img/logo.png']);
+    await expect(page.getByTestId('login-background')).toBeInViewport();
+  });
+
+  test('with the early reads failing, the app asks itself and the sign-in works', async ({
+    page,
+  }) => {
+    const failed = new Set<string>();
+    await page.route('**/_api/read_*.php', async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (route.request().method() !== 'POST' || failed.has(path)) return route.fallback();
+      failed.add(path);
+      await route.abort('connectionrefused');
+    });
+    await openLogin(page);
+    expect([...failed].sort()).toEqual([...READS].sort());
+    // The provider's look, from the app's own read.
+    await expect(page.getByTestId('login-background')).toBeInViewport();
+    await submitLogin(page, MARIA);
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+  });
+
   test('the page shows the loading animation before any script has arrived', async ({ page }) => {
     // Scripts held back for good: what shows is the page's own splash.
     await page.route('**/_expo/static/js/**', () => undefined);

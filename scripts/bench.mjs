@@ -1,15 +1,24 @@
 // The start-up benchmark: BREVIA's production exports side by side with a blank Expo app
 // (bench/blank) built in the same run. It prints a table and passes or fails nothing.
 // Usage: npm run bench [-- --skip-build --runs 10 --lighthouse-runs 5 --invoice-runs 5
-//                         --only web,lighthouse,android,invoices]
+//                         --only web,lighthouse,android,invoices,screens --port-base 4630]
+// The table, and the CPU profile of the login's first second, are also written to bench-results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { androidBytecode, apps, exportApp, webChunks } from './bench/exports.mjs';
 import { LOGIN_HINT, launchChromium, loadUntilShown } from './bench/browser.mjs';
+import { FEATURE_SCREENS, featureScreenTimes } from './bench/feature_screens.mjs';
 import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
 import { invoiceListTimes } from './bench/invoice_list.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
+import { loginFirstSecond } from './bench/login_profile.mjs';
+import { repeatStartTime } from './bench/repeat_start.mjs';
 import { startServers } from './bench/servers.mjs';
 
-const GROUPS = ['web', 'lighthouse', 'android', 'invoices'];
+const GROUPS = ['web', 'lighthouse', 'android', 'invoices', 'screens'];
+const RESULTS = resolve(import.meta.dirname, '../bench-results');
+const PROFILE = join(RESULTS, 'login-first-second.cpuprofile');
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -30,19 +39,23 @@ for (const group of only) {
 }
 
 // Ports of their own: other benches and journeys may run on this machine at the same time.
-const SANDBOX_PORT = 4630;
+// `--port-base 4760` puts the sandbox on 4760 and the two sites on 8760 and 8761.
+const PORT_BASE = count('port-base', 4630);
+const SANDBOX_PORT = PORT_BASE;
 const CENTRAL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const SITES = {
-  brevia: { folder: apps.brevia.output, port: 8630 },
-  blank: { folder: apps.blank.output, port: 8631 },
+  brevia: { folder: apps.brevia.output, port: PORT_BASE + 4000 },
+  blank: { folder: apps.blank.output, port: PORT_BASE + 4001 },
 };
 const urlOf = (key) => `http://127.0.0.1:${SITES[key].port}/`;
 
+// The login screen itself: at once from the kept look on a repeat start, with the form otherwise.
+const LOGIN_SCREEN = { css: '[data-testid="login-page"]' };
 const BLANK_TEXT = { text: 'Open up App.js to start working on your app!' };
 const INVOICE_COUNTS = [10, 1000];
 
 const notes = [];
-const needsWeb = ['web', 'lighthouse', 'invoices'].some((group) => only.has(group));
+const needsWeb = ['web', 'lighthouse', 'invoices', 'screens'].some((group) => only.has(group));
 
 if (!args.includes('--skip-build')) {
   for (const app of [apps.blank, apps.brevia]) {
@@ -68,7 +81,8 @@ if (only.has('android')) {
     blank: blank && mb(blank),
     brevia: brevia && mb(brevia),
     ratio: ratio(brevia, blank),
-    goal: '<= 2.5x',
+    goal: '<= 2.0x',
+    met: within(brevia, blank, 2.0),
   });
 }
 
@@ -81,6 +95,7 @@ if (needsWeb) {
     if (stop && only.has('web')) rows.push(...(await startUpRows()));
     if (stop && only.has('lighthouse')) rows.push(...(await lighthouseRows()));
     if (stop && only.has('invoices')) rows.push(...(await invoiceRows()));
+    if (stop && only.has('screens')) rows.push(...(await featureScreenRows()));
   } finally {
     stop?.();
   }
@@ -111,13 +126,38 @@ async function startUpRows() {
       const names = first.brevia.scripts.map((url) => url.replace(/^.*\//, ''));
       notes.push(`scripts BREVIA loads before the login hint: ${names.join(', ')}`);
     }
+    const repeat = { blank: [], brevia: [], breviaHint: [] };
+    for (let run = 0; run < RUNS; run++) {
+      for (const [key, app, target] of [
+        ['blank', 'blank', BLANK_TEXT],
+        ['brevia', 'brevia', LOGIN_SCREEN],
+        ['breviaHint', 'brevia', LOGIN_HINT],
+      ]) {
+        const time = await attempt(notes, `${apps[app].name} repeat start`, () =>
+          repeatStartTime(browser, urlOf(app), target),
+        );
+        if (time !== undefined) repeat[key].push(time);
+      }
+    }
+    const repeated = (key) => (repeat[key].length ? median(repeat[key]) : undefined);
+    const profile = await attempt(notes, 'login CPU profile', () =>
+      loginFirstSecond(browser, urlOf('brevia'), LOGIN_HINT, PROFILE),
+    );
+    if (profile) {
+      notes.push(`CPU profile of the login's first second (4x slower CPU): ${PROFILE}`);
+      notes.push(
+        `long tasks in it: ${profile.longTasks.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)} ms`).join(', ') || 'none'}`,
+      );
+      notes.push(`heaviest functions in it (self time): ${profile.heaviest.join('; ')}`);
+    }
     return [
       {
         figure: 'web: JavaScript loaded before the login hint / first text (gzip)',
         blank: scripts('blank'),
         brevia: scripts('brevia'),
         ratio: ratio(first.brevia?.gzip, first.blank?.gzip),
-        goal: '<= 2.5x',
+        goal: '<= 2.0x',
+        met: within(first.brevia?.gzip, first.blank?.gzip, 2.0),
       },
       {
         figure: `web: navigation to the login hint / first text (median of ${RUNS})`,
@@ -125,6 +165,31 @@ async function startUpRows() {
         brevia: time('brevia') && ms(time('brevia')),
         ratio: ratio(time('brevia'), time('blank')),
         goal: '<= 1.5x',
+        met: within(time('brevia'), time('blank'), 1.5),
+      },
+      {
+        figure: `web: repeat start, login screen from the kept look / first text (median of ${RUNS})`,
+        blank: repeated('blank') && ms(repeated('blank')),
+        brevia: repeated('brevia') && ms(repeated('brevia')),
+        ratio: ratio(repeated('brevia'), repeated('blank')),
+        goal: '<= 1.5x',
+        met: within(repeated('brevia'), repeated('blank'), 1.5),
+      },
+      {
+        figure: `web: repeat start, login hint (form from the fresh parameters) / first text`,
+        blank: repeated('blank') && ms(repeated('blank')),
+        brevia: repeated('breviaHint') && ms(repeated('breviaHint')),
+        ratio: ratio(repeated('breviaHint'), repeated('blank')),
+        goal: '<= 1.5x',
+        met: within(repeated('breviaHint'), repeated('blank'), 1.5),
+      },
+      {
+        figure: "web: longest task in the login's first second (4x slower CPU)",
+        blank: '-',
+        brevia: profile && ms(profile.longest),
+        ratio: '',
+        goal: '<= 50 ms',
+        met: profile && profile.longest <= 50,
       },
     ];
   } finally {
@@ -146,7 +211,8 @@ async function lighthouseRows() {
       blank: blank && String(blank.score),
       brevia: brevia && String(brevia.score),
       ratio: ratio(brevia?.score, blank?.score),
-      goal: '>= 90',
+      goal: '>= 95',
+      met: brevia && brevia.score >= 95,
     },
     {
       figure: 'web: Lighthouse Largest Contentful Paint (simulated slow 4G)',
@@ -154,13 +220,15 @@ async function lighthouseRows() {
       brevia: brevia && ms(brevia.lcp),
       ratio: ratio(brevia?.lcp, blank?.lcp),
       goal: '<= 1.5x',
+      met: within(brevia?.lcp, blank?.lcp, 1.5),
     },
     {
       figure: 'web: Lighthouse Total Blocking Time',
       blank: blank && ms(blank.tbt),
       brevia: brevia && ms(brevia.tbt),
       ratio: ratio(brevia?.tbt, blank?.tbt),
-      goal: '-',
+      goal: '<= 1.5x',
+      met: within(brevia?.tbt, blank?.tbt, 1.5),
     },
   ];
 }
@@ -182,12 +250,47 @@ async function invoiceRows() {
       blank: '-',
       brevia: times && ms(times[invoices]),
       ratio: invoices === many ? ratio(times?.[many], times?.[few]) : '',
-      goal: invoices === many ? `<= 1.5x of ${few}` : '',
+      goal: invoices === many ? `<= 1.2x of ${few}` : '',
+      met: invoices === many ? within(times?.[many], times?.[few], 1.2) : undefined,
     }));
   } finally {
     await browser.close();
   }
 }
+
+async function featureScreenRows() {
+  const browser = await launchChromium();
+  try {
+    const times = await attempt(notes, 'feature screens tap-to-content', () =>
+      featureScreenTimes(browser, urlOf('brevia'), INVOICE_RUNS),
+    );
+    return FEATURE_SCREENS.map(([cell]) => {
+      const time = times?.[cell] && median(times[cell]);
+      return {
+        figure: `web: tap to content, "${cell}", chunk cached (median of ${INVOICE_RUNS})`,
+        blank: '-',
+        brevia: time !== undefined ? ms(time) : undefined,
+        ratio: '',
+        goal: '< 300 ms',
+        met: time !== undefined ? time < 300 : undefined,
+      };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Whether value / base is at most `most`; undefined when either is missing. */
+function within(value, base, most) {
+  if (value === undefined || base === undefined || base === 0) return undefined;
+  return value / base <= most;
+}
+
+const output = [];
+const print = (line = '') => {
+  console.log(line);
+  output.push(line);
+};
 
 function printTable(header, lines) {
   const widths = header.map((_, column) =>
@@ -195,13 +298,13 @@ function printTable(header, lines) {
   );
   const format = (line) =>
     `| ${line.map((cell, column) => (cell ?? '').padEnd(widths[column])).join(' | ')} |`;
-  console.log(format(header));
-  console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
-  for (const line of lines) console.log(format(line));
+  print(format(header));
+  print(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
+  for (const line of lines) print(format(line));
 }
 
 if (chunks) {
-  console.log('\nBREVIA web export, every chunk:\n');
+  print('\nBREVIA web export, every chunk:\n');
   printTable(
     ['chunk', 'raw', 'gzip'],
     [
@@ -222,12 +325,24 @@ if (chunks) {
   );
 }
 
-console.log(
+const verdict = (met) => (met === undefined ? '' : met ? 'met' : 'missed');
+print(
   '\nStart-up against a blank Expo app on the same SDK (bench/blank), same machine, same run:\n',
 );
 printTable(
-  ['figure', 'blank app', 'BREVIA', 'BREVIA/blank', 'goal'],
-  rows.map((row) => [row.figure, row.blank ?? 'n/a', row.brevia ?? 'n/a', row.ratio, row.goal]),
+  ['figure', 'blank app', 'BREVIA', 'BREVIA/blank', 'goal', ''],
+  rows.map((row) => [
+    row.figure,
+    row.blank ?? 'n/a',
+    row.brevia ?? 'n/a',
+    row.ratio,
+    row.goal,
+    verdict(row.met),
+  ]),
 );
-console.log('\nThe invoices rows compare 1,000 invoices with 10 on BREVIA alone.');
-for (const note of new Set(notes)) console.log(`note: ${note}`);
+print('\nThe invoices rows compare 1,000 invoices with 10 on BREVIA alone.');
+for (const note of new Set(notes)) print(`note: ${note}`);
+mkdirSync(RESULTS, { recursive: true });
+const table = join(RESULTS, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.md`);
+writeFileSync(table, output.join('\n') + '\n');
+console.log(`\nwritten to ${table}`);

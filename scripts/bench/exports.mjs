@@ -7,7 +7,12 @@ import { gzipSync } from 'node:zlib';
 const repository = resolve(import.meta.dirname, '../..');
 
 export const apps = {
-  brevia: { name: 'BREVIA', projectRoot: repository, output: join(repository, 'dist-bench') },
+  brevia: {
+    name: 'BREVIA',
+    projectRoot: repository,
+    output: join(repository, 'dist-bench'),
+    earlyReads: true,
+  },
   blank: {
     name: 'blank',
     projectRoot: join(repository, 'bench/blank'),
@@ -20,20 +25,26 @@ export const outputOf = (app, platform) =>
 
 /** `expo export` as `npm run export:web` runs it: production, tree shaking on. */
 export function exportApp(app, platform, centralUrl) {
+  const options = {
+    cwd: app.projectRoot,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_CENTRAL_URL: centralUrl,
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+  };
+  const output = outputOf(app, platform);
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputOf(app, platform), '--clear'],
-    {
-      cwd: app.projectRoot,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_CENTRAL_URL: centralUrl,
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      },
-    },
+    ['expo', 'export', '--platform', platform, '--output-dir', output, '--clear'],
+    options,
   );
+  // The page's early central reads, as `npm run export:web` fills them in.
+  if (app.earlyReads && platform === 'web') {
+    execFileSync('npx', ['tsx', 'scripts/fill-central-reads.ts', output], options);
+  }
 }
 
 /** Every script of the web export, raw and gzip, the ones index.html loads marked as entry. */

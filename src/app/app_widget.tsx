@@ -1,17 +1,24 @@
 import { Image } from 'expo-image';
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from './app_shell';
 import { APP_ROUTES } from './app_routes';
 import type { ConfigBox } from './BDHive/config_box';
 import { initHive, type StartupResult } from './BDHive/init_hive';
+import {
+  CachedLookContext,
+  cachedLook,
+  freshLoginLook,
+  type LoginLook,
+  type ProviderLook,
+} from './BDHive/provider_look';
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
 import { preloadRoute } from './core/navigation/route_view';
 import { LoadingView } from './core/widgets/loading_view';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
-import { buildProviderTheme, defaultTheme } from './theme';
+import { buildProviderTheme, defaultTheme, type ProviderTheme } from './theme';
 
 type StartupState =
   | { kind: 'running' }
@@ -32,6 +39,8 @@ function initialState(): StartupState {
 /** The root view: runs start-up, then shows the maintenance or the login shell. */
 export function AppWidget(): ReactNode {
   const [state, setState] = useState<StartupState>(initialState);
+  // The look this device kept from the last start: the login draws it while start-up runs.
+  const [cached] = useState(() => (state.kind === 'running' ? cachedLook() : undefined));
 
   useEffect(() => {
     if (state.kind !== 'running') return;
@@ -56,7 +65,10 @@ export function AppWidget(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.kind === 'running') return <LoadingView />;
+  if (state.kind === 'running') {
+    if (!cached) return <LoadingView />;
+    return <StartedApp theme={cachedTheme(cached)} look={cached} />;
+  }
   if (state.kind === 'misconfigured') {
     return (
       <View style={styles.centred} testID="app-misconfigured">
@@ -71,7 +83,32 @@ export function AppWidget(): ReactNode {
       </View>
     );
   }
-  return <StartedApp result={state.result} />;
+  const { result } = state;
+  return (
+    <StartedApp
+      maintenance={result.kind === 'maintenance'}
+      theme={
+        result.kind === 'ok' ? buildProviderTheme(result.color, result.colorFonte) : defaultTheme
+      }
+      // What the login draws until its own checks are done: now this start's look.
+      look={
+        cached && result.kind === 'ok'
+          ? freshLoginLook(runTime.imagem_fundo, result.box?.get('param_logotipo') || undefined)
+          : undefined
+      }
+    />
+  );
+}
+
+const cachedThemes = new WeakMap<ProviderLook, ProviderTheme>();
+
+function cachedTheme(look: ProviderLook): ProviderTheme {
+  let theme = cachedThemes.get(look);
+  if (!theme) {
+    theme = buildProviderTheme(look.color, look.colorFonte);
+    cachedThemes.set(look, theme);
+  }
+  return theme;
 }
 
 /** The login's background and logo download alongside its code, not after its first paint. */
@@ -83,20 +120,25 @@ function prefetchLoginPictures(box: ConfigBox | undefined): void {
   if (pictures.length > 0) Image.prefetch(pictures, 'disk').catch(() => undefined);
 }
 
-function StartedApp({ result }: { result: StartupResult }): ReactNode {
-  const maintenance = result.kind === 'maintenance';
-  const theme = useMemo(
-    () =>
-      result.kind === 'ok' ? buildProviderTheme(result.color, result.colorFonte) : defaultTheme,
-    [result],
-  );
+interface StartedAppProps {
+  theme: ProviderTheme;
+  maintenance?: boolean;
+  look: LoginLook | undefined;
+}
+
+/** The shell of the login or the maintenance notice; the same shell from the last look to the fresh one. */
+function StartedApp({ theme, maintenance = false, look }: StartedAppProps): ReactNode {
+  const route = maintenance ? 'maintenance' : 'login';
   return (
-    <AppShell
-      routes={APP_ROUTES}
-      initialRoute={maintenance ? 'maintenance' : 'login'}
-      theme={maintenance ? defaultTheme : theme}
-      firstScreenAlone
-    />
+    <CachedLookContext.Provider value={look}>
+      <AppShell
+        key={route}
+        routes={APP_ROUTES}
+        initialRoute={route}
+        theme={maintenance ? defaultTheme : theme}
+        firstScreenAlone
+      />
+    </CachedLookContext.Provider>
   );
 }
 

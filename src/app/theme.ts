@@ -1,6 +1,5 @@
-// The toolkit's light theme under the name its import rewriting maps to a file of its own
-// (MD3LightTheme is only reachable through the toolkit's index, which would pull in every control).
-import { DefaultTheme as MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// The toolkit's default theme is its Material 3 light theme.
+import { DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './core/colors';
 import type { ProviderSwatch } from './BDHive/init_hive';
@@ -26,20 +25,16 @@ export function buildProviderTheme(
   color?: ProviderSwatch,
   colorFonte?: ProviderSwatch,
 ): ProviderTheme {
-  const primary = color ? argbToCss(color.primary) : MD3LightTheme.colors.primary;
+  const primary = color ? argbToCss(color.primary) : DefaultTheme.colors.primary;
   const fontColor = colorFonte ? { color: argbToCss(colorFonte.primary) } : {};
-  const base = MD3LightTheme.fonts;
+  const base = DefaultTheme.fonts;
+  const coloured = Object.fromEntries(
+    PROVIDER_COLOURED_STYLES.map((style) => [style, { ...base[style], ...fontColor }]),
+  ) as Record<ProviderColouredStyle, ColouredType>;
   return {
-    ...MD3LightTheme,
-    colors: { ...MD3LightTheme.colors, primary },
-    fonts: {
-      ...base,
-      displayLarge: { ...base.displayLarge, ...fontColor },
-      displayMedium: { ...base.displayMedium, ...fontColor },
-      displaySmall: { ...base.displaySmall, ...fontColor },
-      headlineMedium: { ...base.headlineMedium, ...fontColor },
-      titleLarge: { ...base.titleLarge, ...fontColor, fontWeight: '700' },
-    },
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary },
+    fonts: { ...base, ...coloured, titleLarge: { ...coloured.titleLarge, fontWeight: '700' } },
   };
 }
 

@@ -64,6 +64,8 @@ export const boxSchema = {
   param_icones_custom: text,
   ...iconSchemas,
   param_logotipo: text,
+  // The provider's last look, drawn at the next start until the fresh parameters arrive.
+  aparencia: anyJson,
   senha: text,
   cpfCnpj: text,
   contrato: integer,
@@ -83,9 +85,8 @@ export const boxSchema = {
 export type BoxKey = keyof typeof boxSchema;
 export type BoxValue<K extends BoxKey> = v.InferOutput<(typeof boxSchema)[K]>;
 
-/** Keys of the signed-in subscriber and the chosen contract: what signing out removes. */
-export const SUBSCRIBER_KEYS = [
-  'senha',
+/** The chosen contract, as sign-in or the contract chooser stores it. */
+export const CONTRACT_KEYS = [
   'cpfCnpj',
   'contrato',
   'planoInternet',
@@ -94,6 +95,12 @@ export const SUBSCRIBER_KEYS = [
   'status',
   'vencimento',
   'planoInternetValor',
+] as const satisfies readonly BoxKey[];
+
+/** Keys of the signed-in subscriber and the chosen contract: what signing out removes. */
+export const SUBSCRIBER_KEYS = [
+  'senha',
+  ...CONTRACT_KEYS,
   'ultimoLogin',
   'salvarLogin',
   'biometriaCpfCnpj',
@@ -101,20 +108,12 @@ export const SUBSCRIBER_KEYS = [
 ] as const satisfies readonly BoxKey[];
 
 /**
- * The subscriber's data and the provider address: in a browser these leave with the tab.
+ * The chosen contract and the provider address: in a browser these leave with the tab.
  * The remembered CPF/CNPJ ("ultimoLogin") and the provider parameters stay on the device.
  */
-export const SESSION_KEYS = [
-  'baseUrl',
-  'cpfCnpj',
-  'contrato',
-  'planoInternet',
-  'planoInternetId',
-  'razaoSocial',
-  'status',
-  'vencimento',
-  'planoInternetValor',
-] as const satisfies readonly BoxKey[];
+export const SESSION_KEYS = ['baseUrl', ...CONTRACT_KEYS] as const satisfies readonly BoxKey[];
+
+type SessionKey = (typeof SESSION_KEYS)[number];
 
 const isSessionKey = (key: BoxKey): boolean => (SESSION_KEYS as readonly BoxKey[]).includes(key);
 
@@ -124,6 +123,18 @@ type SecretKey = (typeof SECRET_KEYS)[number];
 
 function isSecret(key: BoxKey): key is SecretKey {
   return (SECRET_KEYS as readonly BoxKey[]).includes(key);
+}
+
+/** A stored value of the key's type; one that does not decode reads as absent. */
+function readStored<K extends BoxKey>(store: KeyValueStore, key: K): BoxValue<K> | undefined {
+  const raw = store.getString(key);
+  if (raw === undefined) return undefined;
+  try {
+    const result = decoderOf(boxSchema[key])(JSON.parse(raw));
+    return result.success ? (result.output as BoxValue<K>) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -146,14 +157,7 @@ export class ConfigBox {
 
   get<K extends BoxKey>(key: K): BoxValue<K> | undefined {
     if (isSecret(key)) return this.secrets.get(key) as BoxValue<K> | undefined;
-    const raw = this.storeOf(key).getString(key);
-    if (raw === undefined) return undefined;
-    try {
-      const result = decoderOf(boxSchema[key])(JSON.parse(raw));
-      return result.success ? (result.output as BoxValue<K>) : undefined;
-    } catch {
-      return undefined;
-    }
+    return readStored(this.storeOf(key), key);
   }
 
   containsKey(key: BoxKey): boolean {
@@ -208,6 +212,17 @@ export class ConfigBox {
       .then(write)
       .catch((error: unknown) => debugLog('erro ao gravar a senha: ', error));
   }
+}
+
+/**
+ * One plain key of the device's box, read before the box is opened (which waits for the
+ * protected storage): what the first frame of a start may draw.
+ */
+export function peekConfigBox<K extends Exclude<BoxKey, SecretKey | SessionKey>>(
+  key: K,
+  name = 'Configs',
+): BoxValue<K> | undefined {
+  return readStored(openKeyValueStore(name), key);
 }
 
 export async function openConfigBox(name = 'Configs'): Promise<ConfigBox> {

@@ -1,3 +1,5 @@
+import type * as v from '../core/valibot';
+
 import { appBloc } from '../app_bloc';
 import { colorText, parseColorText, parseRemoteColor, type Argb } from '../core/colors';
 import { buildIdentity, centralUrl } from '../core/endpoints';
@@ -8,9 +10,11 @@ import { decoderOf } from '../core/json_schema';
 import type { Outcome } from '../core/outcome';
 import { preRegistrationSchema, type PreRegistrationEntry } from '../models/pre_registration';
 import { files } from '../platform/files';
+import { earlyAnswer, type EarlyRead } from './early_reads';
 import { openConfigBox, type BoxValue, type ConfigBox } from './config_box';
 import {
   applyRemoteParams,
+  lookMembers,
   paramsAnswerSchema,
   remoteParamsSchema,
   statusOnlySchema,
@@ -44,19 +48,31 @@ export function alterColor(value: Argb): ProviderSwatch {
 
 interface FirstRun {
   params: RemoteParams;
+  /** The record as the service wrote it: the look is kept in this form. */
+  record: Record<string, unknown>;
   colors: { color: ProviderSwatch; colorFonte: ProviderSwatch };
 }
 
 let firstRun: FirstRun | undefined;
+let pendingFirstRun: Promise<StartupResult> | undefined;
 let openedBox: ConfigBox | undefined;
+
+/** One central read of start-up: the web page's early one when it sent it, or our own. */
+async function startupRead<TSchema extends v.GenericSchema>(
+  endpoint: EarlyRead,
+  schema: TSchema,
+): Promise<Outcome<v.InferOutput<TSchema>>> {
+  const early = await earlyAnswer(endpoint, schema);
+  return early ?? sharedClient().post(centralUrl(endpoint), buildIdentity(), schema);
+}
 
 /** The two central requests of start-up. */
 export function getParams(): Promise<Outcome<unknown[]>> {
-  return sharedClient().post(centralUrl('params'), buildIdentity(), paramsAnswerSchema);
+  return startupRead('params', paramsAnswerSchema);
 }
 
 export function buscarInfoPreCadastro(): Promise<Outcome<PreRegistrationEntry[]>> {
-  return sharedClient().post(centralUrl('preRegistration'), buildIdentity(), preRegistrationSchema);
+  return startupRead('preRegistration', preRegistrationSchema);
 }
 
 /**
@@ -66,7 +82,15 @@ export function buscarInfoPreCadastro(): Promise<Outcome<PreRegistrationEntry[]>
 export async function initHive(): Promise<StartupResult> {
   createSharedClient();
   if (firstRun) return openLater(firstRun);
+  // The login drawn from the last look asks for the box while the first run is still out:
+  // it waits for that run instead of asking the service a second time.
+  pendingFirstRun ??= coldStart().finally(() => {
+    pendingFirstRun = undefined;
+  });
+  return pendingFirstRun;
+}
 
+async function coldStart(): Promise<StartupResult> {
   runTime.temporaryDirectory = files.temporaryDirectory();
   // Both need only the build's identity: asked together, start-up waits one round trip, not
   // two. The list is read only once the parameters say the provider is open.
@@ -91,7 +115,8 @@ export async function initHive(): Promise<StartupResult> {
 
   void appBloc().initOneSignal(params.param_appidonesignal, getHiveInstance);
 
-  firstRun = { params, colors: setColors(params) };
+  const record = answer.value[0] as Record<string, unknown>;
+  firstRun = { params, record, colors: setColors(params) };
   return openLater(firstRun);
 }
 
@@ -107,13 +132,13 @@ async function openLater(run: FirstRun): Promise<StartupResult> {
     } catch {
       return { kind: 'ok', ...run.colors };
     }
-    await fillBox(box, run.params);
+    await fillBox(box, run);
     openedBox = box;
   }
   return { kind: 'ok', box: openedBox, ...run.colors };
 }
 
-async function fillBox(box: ConfigBox, params: RemoteParams): Promise<void> {
+async function fillBox(box: ConfigBox, { params, record }: FirstRun): Promise<void> {
   const [deviceId, platform] = await appBloc().getAndroidOrIOS();
   box.put('plataforma', platform);
   box.put('deviceID', deviceId ?? undefined);
@@ -131,6 +156,7 @@ async function fillBox(box: ConfigBox, params: RemoteParams): Promise<void> {
     },
   });
   runTime.telefones = phoneList(params.param_telefones);
+  box.put('aparencia', lookMembers(record));
 }
 
 function setColors(params: RemoteParams): { color: ProviderSwatch; colorFonte: ProviderSwatch } {

@@ -179,6 +179,48 @@ export const remoteParamsSchema = v.pipe(
 
 export type RemoteParams = v.InferOutput<typeof remoteParamsSchema>;
 
+/**
+ * What the login draws before the fresh parameters arrive: colours, pictures and margins,
+ * never a switch that changes what the app does (maintenance, the default password).
+ */
+export const LOOK_PARAMS = [
+  'param_corapp',
+  'param_corfonte',
+  'cor_fundo_background_exibir',
+  'cor_fundo_background',
+  'cor_fundo_logotipo_exibir',
+  'cor_fundo_logotipo',
+  'imagem_fundo_exibir',
+  'imagem_fundo',
+  'param_logotipo',
+  'param_logotipomarginleft',
+  'param_logotipomarginright',
+] as const satisfies readonly ParamName[];
+
+type LookParam = (typeof LOOK_PARAMS)[number];
+
+/** The look as kept on the device: the raw members, read back with the record's own decoders. */
+export const lookSchema = looseJsonObject(
+  Object.fromEntries(LOOK_PARAMS.map((name) => [name, REMOTE_PARAMS[name].schema])) as {
+    [K in LookParam]: (typeof REMOTE_PARAMS)[K]['schema'];
+  },
+);
+
+export type LookRecord = v.InferOutput<typeof lookSchema>;
+
+/**
+ * The look members of a raw parameter record, as the service wrote them; a text is cut where
+ * its decoder cuts it, so that an oversized one never fills the device's storage.
+ */
+export function lookMembers(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    LOOK_PARAMS.filter((name) => Object.hasOwn(record, name)).map((name) => {
+      const value = record[name];
+      return [name, typeof value === 'string' ? value.slice(0, TEXT_MAX) : value];
+    }),
+  );
+}
+
 /** Only "param_status" is read before the rest of the record is checked. */
 export const statusOnlySchema = looseJsonObject({ param_status: v.optional(v.unknown()) });
 

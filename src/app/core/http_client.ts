@@ -139,7 +139,7 @@ interface Exchange {
   body?: string;
 }
 
-interface RawAnswer {
+export interface RawAnswer {
   status: number;
   contentType: string | undefined;
   bytes: Uint8Array;
@@ -312,6 +312,25 @@ async function decoded<TSchema extends v.GenericSchema>(
   if (answer.kind !== 'ok') return answer;
   const read = decoderOf(schema)(answer.value);
   return read.success ? ok(read.output) : { kind: 'badAnswer' };
+}
+
+/**
+ * An answer fetched before this client existed (the web page's early reads), held to the
+ * client's rules and checked by `schema`; never throws.
+ */
+export function outcomeOfAnswer<TSchema extends v.GenericSchema>(
+  answer: RawAnswer,
+  schema: TSchema,
+): Promise<Outcome<v.InferOutput<TSchema>>> {
+  return decoded(schema, async () => {
+    if (answer.status < 200 || answer.status > 299) {
+      throw new HttpError(`status ${answer.status}`, 'status', answer.status);
+    }
+    if (answer.bytes.byteLength > MAX_JSON_BYTES) {
+      throw new HttpError('resposta grande demais', 'badAnswer');
+    }
+    return decodeBody(answer.contentType, decodeText(answer.bytes, answer.contentType));
+  });
 }
 
 /** The outcome of a request failure (an HttpError; anything else counts as no connection). */

@@ -36,7 +36,7 @@ export type RenderedApp = Awaited<ReturnType<typeof renderApp>>;
  * Starts the whole app in a new process (same phone) and waits for its first screen.
  * The testing library is loaded with the new process, so queries must use what this returns.
  */
-export async function renderApp(firstScreen: RegExp | string = 'Entrar') {
+export async function renderApp(firstScreen?: RegExp | string | { testID: string }) {
   cleanupApp();
   jest.resetModules();
   const library = require('@testing-library/react-native/pure') as TestingLibrary;
@@ -48,7 +48,14 @@ export async function renderApp(firstScreen: RegExp | string = 'Entrar') {
   const React = require('react') as typeof import('react');
   const rendered = library.render(React.createElement(Main));
   unmountPrevious = trackScreen(() => library.act(() => rendered.unmount()));
-  await library.screen.findByText(firstScreen, {}, { timeout: 15000 });
+  // By default the login, once its form takes a CPF/CNPJ (a start drawn from the last look
+  // shows the screen before it).
+  const shown = firstScreen ?? { testID: 'cpf-cnpj' };
+  if (typeof shown === 'string' || shown instanceof RegExp) {
+    await library.screen.findByText(shown, {}, { timeout: 15000 });
+  } else {
+    await library.screen.findByTestId(shown.testID, {}, { timeout: 15000 });
+  }
   return {
     screen: library.screen,
     fireEvent: library.fireEvent,

@@ -1,14 +1,18 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstPaint } from '../after_first_paint';
 import type { Module } from '../module';
 import { RouteView } from './route_view';
 import type { HandOver } from './module_stack';
 import { rememberAskedAddress } from './asked_address';
 import { setAvailableRoutes, type RouteName } from './navigation';
 import { setNavigator } from './navigator';
+import { onScreenDrawn } from './screen_drawn';
 import type { RouteEntry, RouteTable } from './route_table';
 import { chunk, useLoaded } from '../use_loaded';
+import { preloadIcons } from '../widgets/app_icon';
+import { preloadGrowingList } from '../widgets/growing_list';
 import { LoadingView } from '../widgets/loading_view';
 import { NoConnectionView } from '../widgets/no_connection_view';
 
@@ -21,7 +25,7 @@ function routePaths(routes: RouteTable): [RouteName, string][] {
   });
 }
 
-/** Fetches the stack's code ahead, once the first screen has drawn; a failure shows on use. */
+/** Fetches the stack's code ahead; a failure shows on use. */
 export function preloadStack(): Promise<unknown> {
   return moduleStack.load().catch(() => undefined);
 }
@@ -71,6 +75,21 @@ export function StackHost({
       current: () => initialRoute,
     });
   }, [firstScreenAlone, firstModule, initialRoute]);
+
+  // What the next screens need comes in behind the first one, once its content has painted:
+  // the stack and the icons after the first screen, the list engine once the stack is up (the
+  // dashboard, whose screens list invoices, notifications, tips and channels).
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useLayoutEffect(() => onScreenDrawn(() => setFirstDrawn(true)), []);
+  useEffect(() => {
+    if (!firstDrawn) return undefined;
+    return afterFirstPaint(() => {
+      void preloadStack();
+      preloadIcons();
+    });
+  }, [firstDrawn]);
+  const stackUp = stackWanted && stack.kind === 'ready';
+  useEffect(() => (stackUp ? afterFirstPaint(preloadGrowingList) : undefined), [stackUp]);
 
   if (stackWanted && stack.kind === 'ready') {
     const { ModuleStack } = stack.value;

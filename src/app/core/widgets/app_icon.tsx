@@ -17,7 +17,7 @@ export interface AppIconProps extends Omit<ComponentProps<typeof MaterialCommuni
 
 const iconFonts = chunk(() => import('./icon_sets/icon_fonts'));
 
-/** Fetches the icon sets ahead, once the first screen has drawn. */
+/** Fetches the icon sets ahead; until they arrive an icon keeps its box. */
 export function preloadIcons(): void {
   iconFonts.load().catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { chunk, useLoaded } from '../use_loaded';
 import { LoadingView } from './loading_view';
@@ -10,13 +10,11 @@ import { NoConnectionView } from './no_connection_view';
 const engine = chunk(() => import('@shopify/flash-list'));
 
 /**
- * Fetches the list engine once the calling screen has drawn, so the list screens opened from
- * it do not wait for their own chunk and then for the engine's.
+ * Fetches the list engine ahead, so a list screen does not wait for its own chunk and then
+ * for the engine's; a failure shows on use.
  */
-export function usePreloadedGrowingList(): void {
-  useEffect(() => {
-    engine.load().catch(() => undefined);
-  }, []);
+export function preloadGrowingList(): void {
+  engine.load().catch(() => undefined);
 }
 
 /** A list that can grow long (invoices, notifications, channels, tips): FlashList, loaded lazily. */

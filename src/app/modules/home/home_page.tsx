@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePreloadedGrowingList } from '../../core/widgets/growing_list';
 import { classRunTimeVariables } from '../../models/class_run_time_variables';
 import { HomeCustomFirstWidget } from './widgets/homeCustomFirst/home_custom_first_widget';
 import { HomeDefaultWidget } from './widgets/homeDefault/home_default_widget';
 
 /** Each provider picks its dashboard: template 1 is the default one, any other the custom one. */
 export function HomePage(): ReactNode {
-  // Invoices, notifications, tips and channels are all opened from here.
-  usePreloadedGrowingList();
   return (
     <View style={styles.page} testID="home-page">
       {classRunTimeVariables.param_template === 1 ? (

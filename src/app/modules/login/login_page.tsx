@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { freshLoginLook, useCachedLook, type LoginLook } from '../../BDHive/provider_look';
 import { argbToCss } from '../../core/colors';
 import { useModule } from '../../core/module_host';
 import { restartApp } from '../../core/navigation/restart';
 import { useScreenSize } from '../../core/screen_size';
-import { AsyncResultArea } from '../../core/widgets/async_result_area';
+import { AsyncResultArea, useAsyncResult } from '../../core/widgets/async_result_area';
 import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
-import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { loginBloc } from './login_bloc';
 import { LoginModule } from './login_keys';
 import { LoginForm } from './widgets/login_form';
@@ -28,21 +28,35 @@ export function LoginPage(): ReactNode {
     opened.current = true;
     return bloc.openingProbe();
   };
+  // The last look, drawn without the form until this start's parameters and the probe are in:
+  // no field takes a CPF/CNPJ before the fresh parameters have said what the form is.
+  const cached = useCachedLook();
+  const logo = useAsyncResult(() => loginBloc().getImageLogin());
+  // The last logo while the box is read; nothing when it cannot be.
+  const shownLogo =
+    logo.kind === 'done' ? logo.value : logo.kind === 'pending' ? cached?.logo : undefined;
   return (
-    <AsyncResultArea load={probe} fullBody failed={<NoConnectionView onRetry={restartApp} />}>
-      {(background) => <LoginScreen background={background} />}
+    <AsyncResultArea
+      load={probe}
+      fullBody
+      pending={cached && <LoginScreen look={{ ...cached, logo: shownLogo }} />}
+      failed={<NoConnectionView onRetry={restartApp} />}
+    >
+      {(background) => (
+        <LoginScreen look={freshLoginLook(background, shownLogo)}>
+          <LoginForm />
+        </LoginScreen>
+      )}
     </AsyncResultArea>
   );
 }
 
-function LoginScreen({ background }: { background: string | undefined }): ReactNode {
+function LoginScreen({ look, children }: { look: LoginLook; children?: ReactNode }): ReactNode {
   // A size change (the keyboard opening, a rotation) lays the form out again, never builds it
   // anew: a field that came back as a new input would lose its focus and what was typed.
   const { width, height } = useScreenSize();
   const backgroundColor =
-    runTime.cor_fundo_background_exibir === '0' || runTime.corFundoBackgroundColor === undefined
-      ? '#FFFFFF'
-      : argbToCss(runTime.corFundoBackgroundColor);
+    look.backgroundColor === undefined ? '#FFFFFF' : argbToCss(look.backgroundColor);
   return (
     <KeyboardAvoidingView
       style={[styles.page, { backgroundColor }]}
@@ -50,9 +64,9 @@ function LoginScreen({ background }: { background: string | undefined }): ReactN
       testID="login-page"
     >
       <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
-        {runTime.imagem_fundo_exibir === '1' && background && (
+        {look.backgroundPicture && (
           <Image
-            source={background}
+            source={look.backgroundPicture}
             cachePolicy="disk"
             contentFit="cover"
             style={[styles.layer, { width, height }]}
@@ -61,9 +75,9 @@ function LoginScreen({ background }: { background: string | undefined }): ReactN
           />
         )}
         <View style={styles.layer}>
-          <LoginLogoArea />
+          <LoginLogoArea look={look} />
         </View>
-        <LoginForm />
+        {children}
       </ScrollView>
     </KeyboardAvoidingView>
   );

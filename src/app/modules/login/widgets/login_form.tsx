@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/colors';
+import { screenDrawn } from '../../../core/navigation/screen_drawn';
 import { useScreenSize } from '../../../core/screen_size';
-import { preloadStack } from '../../../core/navigation/stack_host';
 import { useSubject } from '../../../core/use_subject';
-import { preloadIcons } from '../../../core/widgets/app_icon';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { hiddenFromReaders } from '../../../core/widgets/decorative';
@@ -31,12 +30,9 @@ export function LoginForm(): ReactNode {
   const savedLogin = useAsyncResult(() => bloc.openingSaveLogin());
   const passwordField = useAsyncResult(() => bloc.openingPassword());
   const passwordShown = passwordField.kind === 'done' && passwordField.value;
-  // The form draws no icon and the screen is drawn before the stack: both arrive once its
-  // first field is on screen, ready for the next screen.
+  // The form is the screen's content: once its first field shows, the shell may fetch ahead.
   useEffect(() => {
-    if (savedLogin.kind !== 'done') return;
-    preloadIcons();
-    preloadStack();
+    if (savedLogin.kind === 'done') screenDrawn();
   }, [savedLogin.kind]);
 
   const submit = async () => {

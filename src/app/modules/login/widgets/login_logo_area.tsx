@@ -2,41 +2,37 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LoginLook } from '../../../BDHive/provider_look';
 import { argbToCss } from '../../../core/colors';
 import { useScreenSize } from '../../../core/screen_size';
-import { useAsyncResult } from '../../../core/widgets/async_result_area';
-import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
-import { loginBloc } from '../login_bloc';
 
 /** The provider's logo on its coloured block; nothing while it loads or when it fails. */
-export function LoginLogoArea(): ReactNode {
+export function LoginLogoArea({ look }: { look: LoginLook }): ReactNode {
   const { width, height } = useScreenSize();
-  const logo = useAsyncResult(() => loginBloc().getImageLogin());
-  const coloured =
-    runTime.cor_fundo_logotipo_exibir !== '0' && runTime.corFundoLogotipoColor !== undefined;
+  const { logo, logoBlockColor, logoMargins } = look;
   return (
     <View
       testID="login-logo-area"
       style={[
         styles.area,
         { height: height / 2.5 },
-        coloured && {
-          backgroundColor: argbToCss(runTime.corFundoLogotipoColor ?? 0),
+        logoBlockColor !== undefined && {
+          backgroundColor: argbToCss(logoBlockColor),
           borderBottomLeftRadius: 70,
         },
       ]}
     >
-      {logo.kind === 'done' && logo.value && (
+      {logo && (
         <Image
-          source={logo.value}
+          source={logo}
           cachePolicy="disk"
           contentFit="contain"
           accessibilityLabel="Logotipo"
           style={[
             styles.logo,
             {
-              marginLeft: withinScreen(runTime.param_logotipomarginleft, width),
-              marginRight: withinScreen(runTime.param_logotipomarginright, width),
+              marginLeft: withinScreen(logoMargins.left, width),
+              marginRight: withinScreen(logoMargins.right, width),
             },
           ]}
         />

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { useScreenSize } from '../../../core/screen_size';
 import { ProviderHtml } from '../../../core/widgets/provider_html';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
-import { openPreRegistration } from '../dialogs/dialog_cidades';
+import { showSnack } from '../../../core/widgets/snack';
 
 /** What the invitation says, for the reader: the HTML's words without its tags. */
 function plainText(html: string): string {
@@ -17,8 +17,12 @@ function plainText(html: string): string {
 
 const BASE_STYLE = { fontSize: 17, textAlign: 'center', color: '#000000' } as const;
 
+// The dialogs come with the first tap: the login's first paint does without them.
 function openInvitation(): void {
-  void openPreRegistration(runTime.preCadastro);
+  import('../dialogs/dialog_cidades').then(
+    ({ openPreRegistration }) => openPreRegistration(runTime.preCadastro),
+    () => showSnack('Parece que você está sem internet!'),
+  );
 }
 
 /** The provider's invitation to sign up; a tap anywhere on it opens the dialogs. */
