@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useModule } from '../../core/module_host';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { APP_BAR_TEXT, ScreenAppBar } from '../../core/widgets/screen_app_bar';
-import type { PdfOutcome } from '../../functionsGlobals/functions_globals';
+import type { PdfOutcome } from './invoice_pdf';
 import { useProviderTheme } from '../../theme';
 import { viewerPDFBloc } from './viewer_pdf_bloc';
 import { ViewerPDFModule } from './viewer_pdf_keys';
