@@ -5,6 +5,8 @@
 // transforming them again cost a cold run most of the first whole-app render.
 const untranspiled = [
   'react-native/',
+  // The mask function is imported from its ES file, so that the web bundle leaves its input out.
+  'react-native-mask-input/lib/module/',
   'jest-react-native/',
   '@react-native/',
   'expo/',

@@ -1,9 +1,7 @@
 import * as v from '../core/valibot';
 import { debugLog } from '../core/debug_log';
 import { decode, jsonObject } from '../core/json_schema';
-import { ValueSubject } from '../core/subject';
-import { subscriberSession } from '../core/subscriber_session';
-import { openKeyValueStore } from '../platform/key_value_store';
+import { KEPT_INVOICES, keptViewStore as store, offlineSince } from './offline_since';
 import { Titles, type SplitTitles } from './titles_model';
 
 /** Whose view it is: the CPF/CNPJ and the contract signed in when it was fetched. */
@@ -17,12 +15,6 @@ export interface KeptInvoices {
   split: SplitTitles;
   savedAt: Date;
 }
-
-// On a phone the app's own storage, in a browser the tab's sessionStorage; never the
-// protected store: nothing secret goes in (no password, no card, only what the list shows).
-const STORE = 'BreviaLastView';
-const KEY = 'invoices';
-const store = () => openKeyValueStore(STORE, 'session');
 
 const text = v.optional(v.string());
 const keptTitle = jsonObject({
@@ -84,19 +76,13 @@ const fromKept = (kept: KeptTitle): Titles =>
 const complete = (owner: ViewOwner): owner is { cpfCnpj: string; contrato: number } =>
   owner.cpfCnpj !== undefined && owner.cpfCnpj !== '' && owner.contrato !== undefined;
 
-/**
- * When the screens show the kept view because the services did not answer: the time of
- * that view; absent while the last request was answered.
- */
-export const offlineSince = new ValueSubject<Date | undefined>(undefined);
-
 /** Keeps the list just fetched for its owner, replacing the one kept before. */
 export function keepInvoices(owner: ViewOwner, split: SplitTitles, now = new Date()): void {
   offlineSince.next(undefined);
   if (!complete(owner)) return;
   try {
     store().set(
-      KEY,
+      KEPT_INVOICES,
       JSON.stringify({
         cpfCnpj: owner.cpfCnpj,
         contrato: owner.contrato,
@@ -114,12 +100,12 @@ export function keepInvoices(owner: ViewOwner, split: SplitTitles, now = new Dat
 /** The list kept for this owner; nothing when none is kept or it is someone else's. */
 export function keptInvoices(owner: ViewOwner): KeptInvoices | undefined {
   try {
-    const raw = store().getString(KEY);
+    const raw = store().getString(KEPT_INVOICES);
     if (raw === undefined) return undefined;
     const kept = decode(keptSchema, JSON.parse(raw));
     if (!complete(owner) || kept.cpfCnpj !== owner.cpfCnpj || kept.contrato !== owner.contrato) {
       // Left by another subscriber or contract: never shown, and not kept any longer.
-      store().remove(KEY);
+      store().remove(KEPT_INVOICES);
       return undefined;
     }
     return {
@@ -138,24 +124,4 @@ export function keptInvoices(owner: ViewOwner): KeptInvoices | undefined {
 /** The services did not answer: the screens now show what is kept for this owner, if any. */
 export function markOffline(owner: ViewOwner): void {
   offlineSince.next(keptInvoices(owner)?.savedAt);
-}
-
-export function forgetKeptView(): void {
-  offlineSince.next(undefined);
-  try {
-    store().remove(KEY);
-  } catch (error) {
-    debugLog('erro ao apagar as faturas guardadas: ', error);
-  }
-}
-
-subscriberSession.onEnd(forgetKeptView);
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "Sem conexão. Dados de 20/12 às 14:05", in the phone's own time. */
-export function offlineMarkText(savedAt: Date): string {
-  const day = `${twoDigits(savedAt.getDate())}/${twoDigits(savedAt.getMonth() + 1)}`;
-  const time = `${twoDigits(savedAt.getHours())}:${twoDigits(savedAt.getMinutes())}`;
-  return `Sem conexão. Dados de ${day} às ${time}`;
 }

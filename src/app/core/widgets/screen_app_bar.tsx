@@ -12,7 +12,7 @@ interface ScreenAppBarProps {
   title: string;
   /** The title in the middle of the bar rather than after the back arrow. */
   centred?: boolean;
-  /** Actions at the end of the bar (`Appbar.Action` with a Portuguese label). */
+  /** Actions at the end of the bar (`IconButton`s with a Portuguese label). */
   children?: ReactNode;
 }
 

@@ -1,4 +1,5 @@
-import { formatWithMask, type MaskArray } from 'react-native-mask-input';
+import type { MaskArray } from 'react-native-mask-input';
+import formatWithMask from 'react-native-mask-input/lib/module/formatWithMask';
 
 const digit = /\d/;
 

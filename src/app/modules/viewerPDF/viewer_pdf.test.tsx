@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FaultRule } from '../../../../sandbox/testing';
 import { navigation } from '../../core/navigation/navigation';
-import { FunctinsGlobals, MAX_PDF_BYTES } from '../../functionsGlobals/functions_globals';
+import { abrirPDF, MAX_PDF_BYTES } from './invoice_pdf';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 describe('abrirPDF', () => {
   it('downloads the looked-up address as "fatura-<id>.pdf" and opens it as a PDF', async () => {
-    const outcome = await new FunctinsGlobals().abrirPDF(invoiceLink(452105), 452105);
+    const outcome = await abrirPDF(invoiceLink(452105), 452105);
     const path = `${CACHE}/fatura-452105.pdf`;
     expect(outcome).toEqual({ kind: 'opened', path, fileName: 'fatura-452105.pdf' });
     expect(platformFake().opened).toEqual([{ uri: path, mimeType: 'application/pdf' }]);
@@ -44,7 +44,7 @@ describe('abrirPDF', () => {
   ])('when %s nothing is opened and the last path stays', async (_case, fault) => {
     runTime.lastPdfPath = `${CACHE}/fatura-1.pdf`;
     sandbox.fault(fault);
-    expect(await new FunctinsGlobals().abrirPDF(invoiceLink(452105), 452105)).toEqual({
+    expect(await abrirPDF(invoiceLink(452105), 452105)).toEqual({
       kind: 'failed',
     });
     expect(platformFake().opened).toEqual([]);
@@ -52,7 +52,7 @@ describe('abrirPDF', () => {
   });
 
   it('refuses a link the central service does not know', async () => {
-    expect(await new FunctinsGlobals().abrirPDF(`${sandbox.origin}/outra/coisa.pdf`)).toEqual({
+    expect(await abrirPDF(`${sandbox.origin}/outra/coisa.pdf`)).toEqual({
       kind: 'failed',
     });
   });
@@ -61,7 +61,7 @@ describe('abrirPDF', () => {
     const failingOpen = jest
       .spyOn(require('../../platform/testing/fake_file_opener'), 'openFile')
       .mockRejectedValueOnce(new Error('no PDF viewer'));
-    const outcome = await new FunctinsGlobals().abrirPDF(invoiceLink(452105), 452105);
+    const outcome = await abrirPDF(invoiceLink(452105), 452105);
     expect(outcome).toMatchObject({ kind: 'notOpened', path: `${CACHE}/fatura-452105.pdf` });
     failingOpen.mockRestore();
   });
@@ -116,7 +116,7 @@ describe('what is not a boleto', () => {
   ])('a download %s is refused: nothing written or opened', async (_case, address, serve) => {
     link = address();
     answer = serve;
-    expect(await new FunctinsGlobals().abrirPDF(invoiceLink(452105), 452105)).toEqual({
+    expect(await abrirPDF(invoiceLink(452105), 452105)).toEqual({
       kind: 'failed',
     });
     expect([...platformFake().written.keys()]).toEqual([]);
@@ -128,7 +128,7 @@ describe('what is not a boleto', () => {
   it('a boleto of exactly 20 MB is a boleto', async () => {
     link = `${central.origin}/limite.pdf`;
     answer = () => pdf(MAX_PDF_BYTES);
-    expect(await new FunctinsGlobals().abrirPDF(invoiceLink(452105), 452105)).toMatchObject({
+    expect(await abrirPDF(invoiceLink(452105), 452105)).toMatchObject({
       kind: 'opened',
     });
   });

@@ -1,17 +1,13 @@
 import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
-import {
-  FunctinsGlobals,
-  PDF_MIME,
-  type PdfOutcome,
-} from '../../functionsGlobals/functions_globals';
 import { openFile } from '../../platform/file_opener';
 import { shareFile } from '../../platform/share';
+import { abrirPDF, PDF_MIME, type PdfOutcome } from './invoice_pdf';
 
 /** The invoice PDF of the viewer page: download and open, reopen, share. */
 export class ViewerPDFBloc extends Bloc {
   abrirPDF(link: string, invoiceId?: number): Promise<PdfOutcome> {
-    return new FunctinsGlobals().abrirPDF(link, invoiceId);
+    return abrirPDF(link, invoiceId);
   }
 
   /** Opens the page's download again (a tap, so a browser lets the new tab open). */

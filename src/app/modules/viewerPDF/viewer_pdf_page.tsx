@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModule } from '../../core/module_host';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { APP_BAR_TEXT, ScreenAppBar } from '../../core/widgets/screen_app_bar';
-import type { PdfOutcome } from '../../functionsGlobals/functions_globals';
+import type { PdfOutcome } from './invoice_pdf';
 import { useProviderTheme } from '../../theme';
 import { viewerPDFBloc } from './viewer_pdf_bloc';
 import { ViewerPDFModule } from './viewer_pdf_keys';
@@ -45,9 +45,9 @@ export function ViewerPDFPage(): ReactNode {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']} testID="viewer-pdf-page">
       <ScreenAppBar title={module.title}>
-        <Appbar.Action
+        <IconButton
           icon="share-variant"
-          color={APP_BAR_TEXT}
+          iconColor={APP_BAR_TEXT}
           accessibilityLabel="Compartilhar boleto em PDF"
           disabled={file === undefined}
           onPress={() => file && void bloc.compartilharPDF(file.path, file.fileName)}

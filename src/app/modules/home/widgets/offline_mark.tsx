@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useSubject } from '../../../core/use_subject';
-import { offlineMarkText, offlineSince } from '../../../models/last_view';
+import { offlineMarkText, offlineSince } from '../../../models/offline_since';
 
 /** Over the contract data while the services do not answer: the time of the kept view. */
 export function OfflineMark(): ReactNode {

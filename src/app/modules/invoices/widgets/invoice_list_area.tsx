@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { GrowingList } from '../../../core/widgets/growing_list';
 import { NoConnectionView } from '../../../core/widgets/no_connection_view';
-import { offlineMarkText, type KeptInvoices } from '../../../models/last_view';
+import type { KeptInvoices } from '../../../models/last_view';
+import { offlineMarkText } from '../../../models/offline_since';
 import type { SplitTitles, Titles } from '../../../models/titles_model';
 
 interface InvoiceListAreaProps {

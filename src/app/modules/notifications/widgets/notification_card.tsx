@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Surface, Text } from 'react-native-paper';
 
 import type { PushNotification } from '../../../models/push_notification';
 
@@ -18,7 +18,9 @@ export const NotificationCard = memo(function NotificationCard({
 }: NotificationCardProps): ReactNode {
   return (
     <View style={styles.outer}>
-      <Card mode="elevated" elevation={5} style={styles.card} testID="notification-card">
+      {/* The elevated card's own surface: the toolkit's Card is the home screen's alone, so it
+          stays in that screen's chunk instead of the start's. */}
+      <Surface elevation={5} container style={styles.card} testID="notification-card">
         <View style={styles.row} accessible accessibilityLabel={spoken(notification)}>
           <Image
             source={require('../../../../../assets/images/pushnotification.png')}
@@ -34,7 +36,7 @@ export const NotificationCard = memo(function NotificationCard({
             </Text>
           </View>
         </View>
-      </Card>
+      </Surface>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { formatWithMask } from 'react-native-mask-input';
+import formatWithMask from 'react-native-mask-input/lib/module/formatWithMask';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useTextController } from '../../../core/text_controller';
