@@ -77,6 +77,7 @@ export async function expectLoginInProviderColours(
     'background-color',
     colour('cor_fundo_background'),
   );
-  expect(await loginButtonColour(page)).toBe(colour('cor_fonte_button_home'));
-  expect(await switchColour(page)).toBe(colour('param_corapp'));
+  // Polled: under load a colour can still be on its way when first read.
+  await expect.poll(() => loginButtonColour(page)).toBe(colour('cor_fonte_button_home'));
+  await expect.poll(() => switchColour(page)).toBe(colour('param_corapp'));
 }
