@@ -1,10 +1,10 @@
-import { HttpClient } from '../../core/http_client';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { valueOf } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
+import { recordPosts, type SentPost } from '../../testing/sent_posts';
 import { contractEmail, PaymentCreditCardBloc } from './payment_credit_card_bloc';
 import { PaymentCreditCardModule } from './payment_credit_card_module';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
@@ -16,19 +16,9 @@ const CARLOS = { ...MARIA, cpfCnpj: '22233344455', contrato: 5102, status: ' Sus
 const CARLOS_OPEN_INVOICE = 510206;
 const invoice = (id: number): InvoiceToPay => ({ id, amount: 89.9, dueDate: '10/01/2027' });
 
-let sent: { url: string; body: unknown }[];
+let sent: SentPost[];
 beforeEach(() => {
-  sent = [];
-  const post = HttpClient.prototype.post;
-  // Records what goes over the wire; the request still reaches the reference services.
-  jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (
-    this: HttpClient,
-    ...request
-  ) {
-    const [url, body] = request;
-    sent.push({ url, body: JSON.parse(JSON.stringify(body)) as unknown });
-    return post.apply(this, request);
-  });
+  sent = recordPosts();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { HttpClient } from '../../core/http_client';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, signIn } from '../../testing/home_session';
+import { recordPosts, type SentPost } from '../../testing/sent_posts';
 import { afterShortDeadline } from '../../testing/short_deadlines';
 import { describeDecoderProperties } from '../../testing/decoder_properties';
 import {
@@ -54,20 +54,13 @@ async function signedIn(contract = MARIA) {
 }
 
 let detach: () => void;
-let sent: object[];
+let posts: SentPost[];
+/** The bodies of the tickets sent so far. */
+const sentTickets = () =>
+  posts.filter(({ url }) => url.endsWith('/chamado')).map(({ body }) => body as object);
 beforeEach(() => {
   detach = new SupportModule().attach();
-  sent = [];
-  const post = HttpClient.prototype.post;
-  // Records what goes over the wire; the request still reaches the reference services.
-  jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (
-    this: HttpClient,
-    ...request
-  ) {
-    const [url, body] = request;
-    if (url.endsWith('/chamado')) sent.push(JSON.parse(JSON.stringify(body)) as object);
-    return post.apply(this, request);
-  });
+  posts = recordPosts();
   runTime.param_usetypeocorrence = 1;
   runTime.param_typeocorrence = TYPES;
 });
@@ -103,7 +96,7 @@ describe('what a ticket sends', () => {
     const result = await filledBloc().openCall();
 
     expect(result).toEqual({ status: 0, msg: TICKET_OPENED });
-    expect(sent).toEqual([
+    expect(sentTickets()).toEqual([
       {
         ...CREDENTIALS,
         contato: 35998765432,
@@ -111,7 +104,7 @@ describe('what a ticket sends', () => {
         ...modeMembers,
       },
     ]);
-    expect(Object.keys(sent[0] ?? {}).slice(0, 5)).toEqual([
+    expect(Object.keys(sentTickets()[0] ?? {}).slice(0, 5)).toEqual([
       'cpfcnpj',
       'senha',
       'contrato',
@@ -142,21 +135,24 @@ describe('what a ticket sends', () => {
 
     await bloc.openCall();
 
-    expect(sent[0]).toMatchObject(modeMembers);
-    expect(sent[0]).not.toHaveProperty(absent);
+    expect(sentTickets()[0]).toMatchObject(modeMembers);
+    expect(sentTickets()[0]).not.toHaveProperty(absent);
   });
 
   it('sends the provider defaults when no type was chosen', async () => {
     await signedIn(MARIA);
     await filledBloc().openCall();
-    expect(sent[0]).toMatchObject({ ocorrenciatipo: '1', motivoos: '12' });
-    expect(sent[0]).not.toHaveProperty('sem_os');
+    expect(sentTickets()[0]).toMatchObject({ ocorrenciatipo: '1', motivoos: '12' });
+    expect(sentTickets()[0]).not.toHaveProperty('sem_os');
   });
 
   it('sends the contact typed through the mask as the number of its digits, the reason unchanged', async () => {
     await signedIn(MARIA);
     await filledBloc('(11) 98765-4321', '  Wi-Fi caindo\nà noite  ').openCall();
-    expect(sent[0]).toMatchObject({ contato: 11987654321, conteudo: '  Wi-Fi caindo\nà noite  ' });
+    expect(sentTickets()[0]).toMatchObject({
+      contato: 11987654321,
+      conteudo: '  Wi-Fi caindo\nà noite  ',
+    });
   });
 });
 
@@ -291,10 +287,10 @@ describe('one ticket at a time, one subscriber at a time', () => {
     const [first, second] = await Promise.all([bloc.openCall(), bloc.openCall()]);
     expect(first).toEqual({ status: 0, msg: TICKET_OPENED });
     expect(second).toBeUndefined();
-    expect(sent).toHaveLength(1);
+    expect(sentTickets()).toHaveLength(1);
     // Once the answer is in, the next press sends again.
     await bloc.openCall();
-    expect(sent).toHaveLength(2);
+    expect(sentTickets()).toHaveLength(2);
   });
 
   it('the end of the session empties the form, forgets the type and drops a late answer', async () => {
@@ -319,7 +315,7 @@ describe('one ticket at a time, one subscriber at a time', () => {
     await sandbox.reset();
     expect(await bloc.openCall()).toEqual({ status: 0, msg: TICKET_OPENED });
     // A type chosen before the end is not sent for the next person: the defaults go.
-    expect(sent.at(-1)).toMatchObject({ ocorrenciatipo: '1', motivoos: '12' });
+    expect(sentTickets().at(-1)).toMatchObject({ ocorrenciatipo: '1', motivoos: '12' });
   });
 });
 
