@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
 import { preloadRoute } from './core/navigation/route_view';
 import { LoadingView } from './core/widgets/loading_view';
+import { prefetchPictures } from './core/widgets/provider_picture';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
 import { DEFAULT_COLOURS, providerColours, type ProviderColours } from './provider_colours';
 
@@ -118,7 +118,7 @@ function prefetchLoginPictures(box: ConfigBox | undefined): void {
     runTime.imagem_fundo_exibir === '1' ? runTime.imagem_fundo : undefined,
     box?.get('param_logotipo'),
   ].filter((address): address is string => Boolean(address));
-  if (pictures.length > 0) Image.prefetch(pictures, 'disk').catch(() => undefined);
+  prefetchPictures(pictures);
 }
 
 interface StartedAppProps {

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { announce } from '../../platform/announcer';
 import type { Subscribable } from '../subject';
 import { useSubject } from '../use_subject';
+import { FadeView } from './fade_view';
 import { Spinner } from './pending_indicator';
 
 export const BUSY_LABEL = 'Aguarde, carregando';
@@ -22,7 +23,6 @@ interface BusyButtonProps {
 /** Cross-fades a button into a progress indicator while a request runs. */
 export function BusyButton({ busy, children, style, indicatorColor }: BusyButtonProps): ReactNode {
   const isBusy = useSubject(busy, false);
-  const [fade] = useState(() => new Animated.Value(0));
   // The state the last cross-fade finished in; both layers show while one runs.
   const [settledBusy, setSettledBusy] = useState(false);
 
@@ -30,37 +30,34 @@ export function BusyButton({ busy, children, style, indicatorColor }: BusyButton
     if (isBusy) announce(BUSY_LABEL);
   }, [isBusy]);
 
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: isBusy ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setSettledBusy(isBusy);
-    });
-    return () => animation.stop();
-  }, [fade, isBusy]);
-
   const showButton = !isBusy || !settledBusy;
   const showIndicator = isBusy || settledBusy;
-  const buttonOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
     <View style={[styles.frame, style]}>
       {showButton && (
-        <Animated.View style={{ opacity: buttonOpacity }} pointerEvents={isBusy ? 'none' : 'auto'}>
+        // The button's layer is there at every change: its fade tells when the cross-fade ends.
+        <FadeView
+          from={settledBusy ? 0 : undefined}
+          to={isBusy ? 0 : 1}
+          durationMs={CROSS_FADE_MS}
+          onSettled={() => setSettledBusy(isBusy)}
+          pointerEvents={isBusy ? 'none' : 'auto'}
+        >
           {children}
-        </Animated.View>
+        </FadeView>
       )}
       {showIndicator && (
-        <Animated.View
+        <FadeView
+          from={0}
+          to={isBusy ? 1 : 0}
+          durationMs={CROSS_FADE_MS}
           testID="busy-indicator"
-          style={[showButton ? styles.overlay : undefined, { opacity: fade }]}
+          style={showButton ? styles.overlay : undefined}
           pointerEvents="none"
         >
           <Spinner label={BUSY_LABEL} color={indicatorColor} />
-        </Animated.View>
+        </FadeView>
       )}
     </View>
   );

@@ -1,17 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../../platform/announcer';
 import { slot } from '../slot';
+import { FadeView } from './fade_view';
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -92,26 +85,18 @@ export function SnackHost(): ReactNode {
 
 /** One message: fades and grows in, as the Material snackbar does. */
 function SnackBox({ text, style }: { text: string; style: ViewStyle }): ReactNode {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: 1,
-      duration: 200,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <Animated.View
+    <FadeView
+      from={0}
+      to={1}
+      durationMs={200}
+      grow
       pointerEvents="box-none"
-      style={[styles.snack, style, { opacity: shown, transform: [{ scale }] }]}
+      style={[styles.snack, style]}
       testID="snack"
     >
       <Text style={styles.text}>{text}</Text>
-    </Animated.View>
+    </FadeView>
   );
 }
 

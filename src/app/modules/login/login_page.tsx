@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useScreenSize } from '../../core/screen_size';
 import { AsyncResultArea, useAsyncResult } from '../../core/widgets/async_result_area';
 import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
+import { ProviderPicture } from '../../core/widgets/provider_picture';
 import { loginBloc } from './login_bloc';
 import { LoginModule } from './login_keys';
 import { LoginForm } from './widgets/login_form';
@@ -65,13 +65,12 @@ function LoginScreen({ look, children }: { look: LoginLook; children?: ReactNode
     >
       <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
         {look.backgroundPicture && (
-          <Image
+          <ProviderPicture
             source={look.backgroundPicture}
-            cachePolicy="disk"
-            contentFit="cover"
+            fit="cover"
+            alt={DECORATIVE_PICTURE}
             style={[styles.layer, { width, height }]}
             testID="login-background"
-            accessibilityLabel={DECORATIVE_PICTURE}
           />
         )}
         <View style={styles.layer}>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoginLook } from '../../../BDHive/provider_look';
 import { argbToCss } from '../../../core/colors';
 import { useScreenSize } from '../../../core/screen_size';
+import { ProviderPicture } from '../../../core/widgets/provider_picture';
 
 /** The provider's logo on its coloured block; nothing while it loads or when it fails. */
 export function LoginLogoArea({ look }: { look: LoginLook }): ReactNode {
@@ -23,11 +23,10 @@ export function LoginLogoArea({ look }: { look: LoginLook }): ReactNode {
       ]}
     >
       {logo && (
-        <Image
+        <ProviderPicture
           source={logo}
-          cachePolicy="disk"
-          contentFit="contain"
-          accessibilityLabel="Logotipo"
+          fit="contain"
+          alt="Logotipo"
           style={[
             styles.logo,
             {
