@@ -83,10 +83,15 @@ export function selfTimeBySource(profile, mapOf, projectRoot = '') {
     if (NOT_SCRIPT.has(functionName)) return functionName;
     if (!url) return '(native)';
     const consumer = consumerOf(url);
-    // The profile counts lines and columns from 0, the map lines from 1.
-    const original = consumer?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-    if (!original?.source) return `(unmapped) ${url.replace(/^.*\//, '')}`;
-    return packageOf(original.source, projectRoot);
+    // The profile counts lines and columns from 0, the map lines from 1. A module's factory
+    // starts before its first mapped place; Metro gives each module a line of its own, so the
+    // next place on the line is the same module's.
+    const place = { line: lineNumber + 1, column: columnNumber };
+    const source =
+      consumer?.originalPositionFor(place).source ??
+      consumer?.originalPositionFor({ ...place, bias: SourceMapConsumer.LEAST_UPPER_BOUND }).source;
+    if (!source) return `(unmapped) ${url.replace(/^.*\//, '')}`;
+    return packageOf(source, projectRoot);
   };
   const times = selfTimes(profile);
   const buckets = new Map();

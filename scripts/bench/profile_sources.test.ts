@@ -50,7 +50,7 @@ describe('selfTimeBySource', () => {
 
   beforeAll(() => {
     folder = mkdtempSync(join(tmpdir(), 'profile-sources-'));
-    // One minified line of four functions from three packages, and the app's code on line 2.
+    // One minified line of four functions from three packages, and a module of the app on line 2.
     const map = new SourceMapGenerator({ file: 'entry-abc.js' });
     const place = (column: number, source: string, line = 1) =>
       map.addMapping({ generated: { line, column }, original: { line: 10, column: 0 }, source });
@@ -58,7 +58,7 @@ describe('selfTimeBySource', () => {
     place(100, `${ROOT}/node_modules/@expo/metro-runtime/src/index.ts`);
     place(101, `${ROOT}/node_modules/react-native-web/dist/index.js`);
     place(200, `${ROOT}/node_modules/react-dom/cjs/react-dom-client.production.js`);
-    place(0, `${ROOT}/src/app/core/navigation/stack_host.tsx`, 2);
+    place(12, `${ROOT}/src/app/core/navigation/stack_host.tsx`, 2);
     mkdirSync(join(folder, '_expo/static/js/web'), { recursive: true });
     // Metro writes an index map, one section per module.
     const sections = [{ offset: { line: 0, column: 0 }, map: JSON.parse(map.toString()) }];
@@ -83,7 +83,8 @@ describe('selfTimeBySource', () => {
     frame('a', bundle, 0, 5),
     frame('b', bundle, 0, 100),
     frame('c', bundle, 0, 250),
-    frame('d', bundle, 1, 40),
+    // A module's factory, before the first mapped place on its line.
+    frame('d', bundle, 1, 3),
     frame('push', ''),
     // A script without a map, another site's copy of the bundle, and a line the map leaves out.
     frame('e', `${SITE}/other.js`),
