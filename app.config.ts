@@ -65,6 +65,8 @@ const config: ExpoConfig = {
     bundleIdentifier: process.env.APP_IOS_BUNDLE ?? 'com.brevia.app',
     supportsTablet: false,
   },
+  // Code that two screens share comes in with the first of them, not before the sign-in screen.
+  experiments: { chunking: { mode: 'granular' } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'pt-BR' },
   plugins: [
     'expo-secure-store',

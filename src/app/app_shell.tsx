@@ -1,37 +1,38 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from './core/navigation/navigation';
 import type { RouteTable } from './core/navigation/route_table';
 import { PHONE_MAX_WIDTH } from './core/screen_size';
 import { StackHost } from './core/navigation/stack_host';
-import { PAPER_SETTINGS } from './core/widgets/decorative';
 import { DialogHost } from './core/widgets/dialog_host';
 import { SnackHost, SnackTouchArea } from './core/widgets/snack';
-import type { ProviderTheme } from './theme';
+import { ProviderColoursContext, type ProviderColours } from './provider_colours';
 
 export const APP_TITLE = 'BREVIA';
 
 interface AppShellProps {
   routes: RouteTable;
   initialRoute: RouteName;
-  theme: ProviderTheme;
+  colours: ProviderColours;
   /** Draw the first screen without the stack until it navigates (see `StackHost`). */
   firstScreenAlone?: boolean;
 }
 
-/** One application shell: theme, navigation stack, snack messages and dialogs. */
+/**
+ * One application shell: the provider's colours, navigation stack, snack messages and dialogs.
+ * The toolkit's theme is applied by the stack and the dialogs, which bring its code in.
+ */
 export function AppShell({
   routes,
   initialRoute,
-  theme,
+  colours,
   firstScreenAlone,
 }: AppShellProps): ReactNode {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+      <ProviderColoursContext.Provider value={colours}>
         <View style={styles.page}>
           <View style={styles.phone}>
             <SnackTouchArea>
@@ -43,10 +44,10 @@ export function AppShell({
               />
             </SnackTouchArea>
             <SnackHost />
-            <DialogHost />
           </View>
         </View>
-      </PaperProvider>
+        <DialogHost />
+      </ProviderColoursContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -18,7 +18,7 @@ import { errorMessage } from './core/debug_log';
 import { preloadRoute } from './core/navigation/route_view';
 import { LoadingView } from './core/widgets/loading_view';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
-import { buildProviderTheme, defaultTheme, type ProviderTheme } from './theme';
+import { DEFAULT_COLOURS, providerColours, type ProviderColours } from './provider_colours';
 
 type StartupState =
   | { kind: 'running' }
@@ -67,7 +67,7 @@ export function AppWidget(): ReactNode {
 
   if (state.kind === 'running') {
     if (!cached) return <LoadingView />;
-    return <StartedApp theme={cachedTheme(cached)} look={cached} />;
+    return <StartedApp colours={coloursOf(cached)} look={cached} />;
   }
   if (state.kind === 'misconfigured') {
     return (
@@ -87,9 +87,7 @@ export function AppWidget(): ReactNode {
   return (
     <StartedApp
       maintenance={result.kind === 'maintenance'}
-      theme={
-        result.kind === 'ok' ? buildProviderTheme(result.color, result.colorFonte) : defaultTheme
-      }
+      colours={result.kind === 'ok' ? coloursOf(result) : DEFAULT_COLOURS}
       // What the login draws until its own checks are done: now this start's look.
       look={
         cached && result.kind === 'ok'
@@ -100,15 +98,18 @@ export function AppWidget(): ReactNode {
   );
 }
 
-const cachedThemes = new WeakMap<ProviderLook, ProviderTheme>();
+type Coloured = Pick<ProviderLook, 'color' | 'colorFonte'>;
 
-function cachedTheme(look: ProviderLook): ProviderTheme {
-  let theme = cachedThemes.get(look);
-  if (!theme) {
-    theme = buildProviderTheme(look.color, look.colorFonte);
-    cachedThemes.set(look, theme);
+// One colours value per look or start-up answer: the shell's consumers see no change on a redraw.
+const coloursBySource = new WeakMap<Coloured, ProviderColours>();
+
+function coloursOf(source: Coloured): ProviderColours {
+  let colours = coloursBySource.get(source);
+  if (!colours) {
+    colours = providerColours(source.color, source.colorFonte);
+    coloursBySource.set(source, colours);
   }
-  return theme;
+  return colours;
 }
 
 /** The login's background and logo download alongside its code, not after its first paint. */
@@ -121,13 +122,13 @@ function prefetchLoginPictures(box: ConfigBox | undefined): void {
 }
 
 interface StartedAppProps {
-  theme: ProviderTheme;
+  colours: ProviderColours;
   maintenance?: boolean;
   look: LoginLook | undefined;
 }
 
 /** The shell of the login or the maintenance notice; the same shell from the last look to the fresh one. */
-function StartedApp({ theme, maintenance = false, look }: StartedAppProps): ReactNode {
+function StartedApp({ colours, maintenance = false, look }: StartedAppProps): ReactNode {
   const route = maintenance ? 'maintenance' : 'login';
   return (
     <CachedLookContext.Provider value={look}>
@@ -135,7 +136,7 @@ function StartedApp({ theme, maintenance = false, look }: StartedAppProps): Reac
         key={route}
         routes={APP_ROUTES}
         initialRoute={route}
-        theme={maintenance ? defaultTheme : theme}
+        colours={maintenance ? DEFAULT_COLOURS : colours}
         firstScreenAlone
       />
     </CachedLookContext.Provider>

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
 import { alterColor } from './BDHive/init_hive';
-import { buildProviderTheme, PROVIDER_COLOURED_STYLES } from './theme';
+import { argbToCss } from './core/colors';
+import { DEFAULT_COLOURS, providerColours } from './provider_colours';
+import { buildProviderTheme, PROVIDER_COLOURED_STYLES, themeFor } from './theme';
 
 const FONT = 'rgb(26, 43, 60)';
 
@@ -46,5 +48,16 @@ describe('provider theme', () => {
     const plain = buildProviderTheme();
     expect(plain.colors.primary).toBe(MD3LightTheme.colors.primary);
     expect(colourOf(plain, 'displaySmall').color).toBe(MD3LightTheme.colors.onSurface);
+  });
+
+  // The sign-in screen draws from the colours alone, the screens after it from the theme.
+  it.each([
+    ['a provider colour', providerColours(alterColor(0xff0b5cab), alterColor(0xff1a2b3c))],
+    ['no parameters', DEFAULT_COLOURS],
+  ])('with %s, the sign-in path and the toolkit share one primary', (_case, colours) => {
+    expect(themeFor(colours).colors.primary).toBe(colours.primary);
+    // The switch's half-strength track is built from the number: it names the same colour.
+    const opaque = (css: string) => css.replace(/^rgb\((.*)\)$/, 'rgba($1, 1)');
+    expect(opaque(argbToCss(colours.primaryArgb))).toBe(opaque(colours.primary));
   });
 });

@@ -3,6 +3,7 @@ import { DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './core/colors';
 import type { ProviderSwatch } from './BDHive/init_hive';
+import type { ProviderColours } from './provider_colours';
 
 /** The text styles that take the provider's font colour. */
 export const PROVIDER_COLOURED_STYLES = [
@@ -39,6 +40,18 @@ export function buildProviderTheme(
 }
 
 export const defaultTheme = buildProviderTheme();
+
+const themes = new WeakMap<ProviderColours, ProviderTheme>();
+
+/** The toolkit's theme for the shell's colours, built once per start-up answer. */
+export function themeFor(colours: ProviderColours): ProviderTheme {
+  let theme = themes.get(colours);
+  if (!theme) {
+    theme = buildProviderTheme(colours.color, colours.colorFonte);
+    themes.set(colours, theme);
+  }
+  return theme;
+}
 
 export function useProviderTheme(): ProviderTheme {
   return useTheme<ProviderTheme>();

@@ -33,3 +33,8 @@ export function argbToCss(argb: Argb): string {
     ? `rgb(${red}, ${green}, ${blue})`
     : `rgba(${red}, ${green}, ${blue}, ${alpha.toFixed(3)})`;
 }
+
+/** The colour at the given opacity (0 to 1), whatever its own alpha. */
+export function translucentCss(argb: Argb, alpha: number): string {
+  return argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
+}

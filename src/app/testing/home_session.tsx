@@ -10,7 +10,7 @@ import { getHiveInstance, initHive, type StartupResult } from '../BDHive/init_hi
 import type { RouteName } from '../core/navigation/navigation';
 import { classRunTimeVariables } from '../models/class_run_time_variables';
 import { Contracts } from '../models/contracts_model';
-import { buildProviderTheme } from '../theme';
+import { providerColours } from '../provider_colours';
 
 export const PASSWORD = '123456';
 
@@ -87,7 +87,7 @@ export async function renderHome(initialRoute: RouteName = 'home') {
     <AppShell
       routes={APP_ROUTES}
       initialRoute={initialRoute}
-      theme={buildProviderTheme(result?.color, result?.colorFonte)}
+      colours={providerColours(result?.color, result?.colorFonte)}
     />,
   );
 }

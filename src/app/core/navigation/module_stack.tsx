@@ -14,6 +14,7 @@ import {
 import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { Module } from '../module';
+import { ToolkitProvider } from '../widgets/toolkit_provider';
 import { RouteView } from './route_view';
 import type { RouteName, RouteParams } from './navigation';
 import { setNavigator, type Navigator, type RouteAction } from './navigator';
@@ -145,19 +146,22 @@ export function ModuleStack({
   }, [routes, initialRoute, start]);
   const linking = useMemo(() => linkingFor(routes), [routes]);
   useLayoutEffect(() => setNavigator(stackNavigator), []);
+  // Every screen past the first draws with the toolkit: its theme comes with the stack.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={start.state}
-      linking={linking}
-      documentTitle={{ formatter: () => title }}
-      onReady={() => handOver && carryOut(handOver.pending.slice(start.carried))}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-        {screens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component as ComponentType} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ToolkitProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={start.state}
+        linking={linking}
+        documentTitle={{ formatter: () => title }}
+        onReady={() => handOver && carryOut(handOver.pending.slice(start.carried))}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ToolkitProvider>
   );
 }

@@ -12,6 +12,7 @@ import { onScreenDrawn } from './screen_drawn';
 import type { RouteEntry, RouteTable } from './route_table';
 import { chunk, useLoaded } from '../use_loaded';
 import { preloadIcons } from '../widgets/app_icon';
+import { preloadDialogs } from '../widgets/dialog_host';
 import { preloadGrowingList } from '../widgets/growing_list';
 import { LoadingView } from '../widgets/loading_view';
 import { NoConnectionView } from '../widgets/no_connection_view';
@@ -77,7 +78,7 @@ export function StackHost({
   }, [firstScreenAlone, firstModule, initialRoute]);
 
   // What the next screens need comes in behind the first one, once its content has painted:
-  // the stack and the icons after the first screen, the list engine once the stack is up (the
+  // the stack, the dialogs' toolkit and the icons after the first screen, the list engine once the stack is up (the
   // dashboard, whose screens list invoices, notifications, tips and channels).
   const [firstDrawn, setFirstDrawn] = useState(false);
   useLayoutEffect(() => onScreenDrawn(() => setFirstDrawn(true)), []);
@@ -85,6 +86,7 @@ export function StackHost({
     if (!firstDrawn) return undefined;
     return afterFirstPaint(() => {
       void preloadStack();
+      void preloadDialogs();
       preloadIcons();
     });
   }, [firstDrawn]);

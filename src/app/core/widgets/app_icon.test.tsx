@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Appbar, Icon, IconButton, List, PaperProvider, Snackbar } from 'react-native-paper';
 
 import { AppIcon } from './app_icon';
-import { PAPER_SETTINGS } from './decorative';
+import { PAPER_SETTINGS } from './toolkit_provider';
 import fontAwesomeGlyphs from './icon_sets/font_awesome.json';
 import iconNames from './icon_sets/icon_names.json';
 import materialCommunityGlyphs from './icon_sets/material_community.json';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { announce } from '../../platform/announcer';
 import type { Subscribable } from '../subject';
 import { useSubject } from '../use_subject';
+import { Spinner } from './pending_indicator';
 
 export const BUSY_LABEL = 'Aguarde, carregando';
 
@@ -22,7 +22,6 @@ interface BusyButtonProps {
 /** Cross-fades a button into a progress indicator while a request runs. */
 export function BusyButton({ busy, children, style, indicatorColor }: BusyButtonProps): ReactNode {
   const isBusy = useSubject(busy, false);
-  const theme = useTheme();
   const [fade] = useState(() => new Animated.Value(0));
   // The state the last cross-fade finished in; both layers show while one runs.
   const [settledBusy, setSettledBusy] = useState(false);
@@ -60,10 +59,7 @@ export function BusyButton({ busy, children, style, indicatorColor }: BusyButton
           style={[showButton ? styles.overlay : undefined, { opacity: fade }]}
           pointerEvents="none"
         >
-          <ActivityIndicator
-            color={indicatorColor ?? theme.colors.primary}
-            accessibilityLabel={BUSY_LABEL}
-          />
+          <Spinner label={BUSY_LABEL} color={indicatorColor} />
         </Animated.View>
       )}
     </View>

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { DialogHost, showDialog } from './dialog_host';
 import { ModalDialog } from './modal_dialog';
 
 describe('modal dialogs', () => {
   it('stay open on a tap outside and complete when they close themselves', async () => {
-    render(
-      <PaperProvider>
-        <DialogHost />
-      </PaperProvider>,
-    );
+    // The host brings the toolkit the dialogs are drawn with: no provider around it.
+    render(<DialogHost />);
     let closed = false;
     act(() => {
       void showDialog((close) => (
@@ -25,7 +22,8 @@ describe('modal dialogs', () => {
         </ModalDialog>
       )).then(() => (closed = true));
     });
-    expect(screen.getByText('Contrato Suspenso')).toBeTruthy();
+    // Opened before the toolkit's code was in, the dialog shows once it is.
+    expect(await screen.findByText('Contrato Suspenso')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('status-backdrop'));
     expect(screen.getByText('Contrato Suspenso')).toBeTruthy();
@@ -36,11 +34,8 @@ describe('modal dialogs', () => {
   });
 
   it('close on a tap outside when the caller allows it', async () => {
-    render(
-      <PaperProvider>
-        <DialogHost />
-      </PaperProvider>,
-    );
+    // The host brings the toolkit the dialogs are drawn with: no provider around it.
+    render(<DialogHost />);
     act(() => {
       void showDialog((close) => (
         <ModalDialog visible title="Telefones" testID="phones" onDismiss={close}>
@@ -48,7 +43,7 @@ describe('modal dialogs', () => {
         </ModalDialog>
       ));
     });
-    await act(async () => fireEvent.press(screen.getByTestId('phones-backdrop')));
+    await act(async () => fireEvent.press(await screen.findByTestId('phones-backdrop')));
     expect(screen.queryByText('Telefones')).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ function renderShell() {
   );
 }
 
-/** The message's place: the style of the box the toolkit lays it in. */
+/** The message's place: the style of the box it is laid in. */
 function snackPlace(text: string) {
   for (let node = screen.getByText(text).parent; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) as { top?: number } | undefined;

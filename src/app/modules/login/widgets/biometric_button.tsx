@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useSubject } from '../../../core/use_subject';
+import { MaterialButton } from '../../../core/widgets/material_button';
 import { showSnack } from '../../../core/widgets/snack';
 import { biometricUnlock, type UnlockResult } from '../biometric_unlock';
 import { loginBloc } from '../login_bloc';
@@ -62,21 +62,19 @@ export function BiometricButton({ signIn }: { signIn: () => Promise<void> }): Re
   };
 
   return (
-    <Button
+    <MaterialButton
+      label={BIOMETRIC_LABEL}
       mode="outlined"
       onPress={() => void press()}
       disabled={prompting || signingIn}
       style={styles.button}
-      contentStyle={styles.content}
-      accessibilityLabel={BIOMETRIC_LABEL}
+      labelStyle={styles.label}
       testID="biometric-button"
-    >
-      {BIOMETRIC_LABEL}
-    </Button>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', marginTop: 12, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  content: { minHeight: 48, paddingHorizontal: 8 },
+  label: { marginHorizontal: 32 },
 });

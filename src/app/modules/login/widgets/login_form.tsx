@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../core/colors';
 import { screenDrawn } from '../../../core/navigation/screen_drawn';
@@ -9,6 +8,9 @@ import { useSubject } from '../../../core/use_subject';
 import { useAsyncResult } from '../../../core/widgets/async_result_area';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { hiddenFromReaders } from '../../../core/widgets/decorative';
+import { MaterialButton } from '../../../core/widgets/material_button';
+import { MATERIAL_FONT } from '../../../core/widgets/material_look';
+import { ProviderSwitch } from '../../../core/widgets/provider_switch';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { loginBloc } from '../login_bloc';
@@ -61,9 +63,7 @@ export function LoginForm(): ReactNode {
     <View style={[styles.form, { marginTop: height / 2 }]}>
       <FormFrame>
         <View style={styles.field}>
-          {savedLogin.kind === 'failed' && (
-            <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
-          )}
+          {savedLogin.kind === 'failed' && <Text style={styles.error}>{PARAMS_ERROR}</Text>}
           {savedLogin.kind === 'done' && (
             <RoundedField
               controller={bloc.cpfCnpjController}
@@ -79,9 +79,7 @@ export function LoginForm(): ReactNode {
           )}
         </View>
 
-        {passwordField.kind === 'failed' && (
-          <PlainText style={styles.error}>{PARAMS_ERROR}</PlainText>
-        )}
+        {passwordField.kind === 'failed' && <Text style={styles.error}>{PARAMS_ERROR}</Text>}
         {passwordShown && (
           <View style={[styles.field, styles.passwordField]}>
             <RoundedField
@@ -109,7 +107,7 @@ export function LoginForm(): ReactNode {
               aria-hidden
               testID="remember-switch-target"
             />
-            <Switch
+            <ProviderSwitch
               value={remember}
               // Not touchable before the stored choice is shown: a touch would flip a stale value.
               disabled={savedLogin.kind !== 'done'}
@@ -131,10 +129,10 @@ export function LoginForm(): ReactNode {
       </FormFrame>
 
       <BusyButton busy={bloc.outputLogin} style={styles.buttonRow}>
-        <Button
-          mode="contained"
+        <MaterialButton
+          label="Entrar"
           onPress={() => void submit()}
-          buttonColor={
+          color={
             runTime.corFonteButtonHomeColor !== undefined
               ? argbToCss(runTime.corFonteButtonHomeColor)
               : undefined
@@ -144,13 +142,10 @@ export function LoginForm(): ReactNode {
               ? argbToCss(runTime.corFonteHomeColor)
               : undefined
           }
-          style={[styles.button, { minWidth: width / 2 }]}
-          contentStyle={{ minHeight: height * 0.07 }}
+          style={[styles.button, { minWidth: width / 2, minHeight: height * 0.07 }]}
           labelStyle={styles.buttonLabel}
           testID="login-button"
-        >
-          Entrar
-        </Button>
+        />
       </BusyButton>
       <BiometricButton signIn={submit} />
 
@@ -166,8 +161,14 @@ const styles = StyleSheet.create({
   error: { color: '#B00020', textAlign: 'center', marginVertical: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   rememberTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  rememberText: { color: '#000000', minHeight: 48, paddingVertical: 14 },
+  rememberText: {
+    fontFamily: MATERIAL_FONT,
+    fontSize: 14,
+    color: '#000000',
+    minHeight: 48,
+    paddingVertical: 14,
+  },
   buttonRow: { marginTop: 20, minHeight: 48 },
-  button: { borderRadius: 10, justifyContent: 'center' },
+  button: { borderRadius: 10 },
   buttonLabel: { fontSize: 16 },
 });

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { type TextController, useTextController } from '../../../core/text_controller';
+import { ERROR, MATERIAL_FONT, OUTLINE } from '../../../core/widgets/material_look';
+import { useProviderColours } from '../../../provider_colours';
 
 interface RoundedFieldProps {
   controller: TextController;
@@ -20,7 +21,11 @@ interface RoundedFieldProps {
   onSubmit?: () => void;
 }
 
-/** A login field: rounded outline, the hint inside, its validator's message below. */
+/**
+ * A login field: rounded outline (thicker, in the provider's colour, while it has the focus;
+ * red with an error), the hint inside, its validator's message below. Drawn with the
+ * platform's input, in the toolkit's outlined look: the sign-in screen goes without the toolkit.
+ */
 export function RoundedField({
   controller,
   hint,
@@ -34,38 +39,65 @@ export function RoundedField({
   onSubmit,
 }: RoundedFieldProps): ReactNode {
   const value = useTextController(controller);
+  const { primary } = useProviderColours();
+  const [focused, setFocused] = useState(false);
+  const outlineColor = error !== undefined ? ERROR : focused ? primary : OUTLINE;
   return (
     <>
-      <TextInput
-        mode="outlined"
-        placeholder={hint}
-        keyboardType={keyboardType}
-        secureTextEntry={secure}
-        autoComplete={autoComplete}
-        textContentType={autoComplete === 'username' ? 'username' : 'password'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        value={value}
-        onChangeText={(text) => controller.update(normalize(text))}
-        onSubmitEditing={onSubmit}
-        returnKeyType={onSubmit ? 'go' : undefined}
-        outlineStyle={styles.outline}
-        style={styles.input}
-        textColor="#000000"
-        placeholderTextColor="#757575"
-        error={error !== undefined}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-      <HelperText type="error" visible={error !== undefined}>
-        {error}
-      </HelperText>
+      <View
+        style={[
+          styles.outline,
+          { borderColor: outlineColor, borderWidth: focused || error !== undefined ? 2 : 1 },
+        ]}
+      >
+        <TextInput
+          placeholder={hint}
+          keyboardType={keyboardType}
+          secureTextEntry={secure}
+          autoComplete={autoComplete}
+          textContentType={autoComplete === 'username' ? 'username' : 'password'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          value={value}
+          onChangeText={(text) => controller.update(normalize(text))}
+          onSubmitEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          returnKeyType={onSubmit ? 'go' : undefined}
+          style={styles.input}
+          placeholderTextColor="#757575"
+          selectionColor={primary}
+          cursorColor={primary}
+          aria-invalid={error !== undefined}
+          accessibilityLabel={label}
+          testID={testID}
+        />
+      </View>
+      <Text style={[styles.error, error === undefined && styles.noError]}>{error ?? ''}</Text>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  outline: { borderRadius: 50 },
-  input: { backgroundColor: '#FFFFFF' },
+  // The toolkit's outlined field: 56 high, its outline 6 below the top (room for a label).
+  outline: { marginTop: 6, height: 50, borderRadius: 50, backgroundColor: '#FFFFFF' },
+  input: {
+    flex: 1,
+    paddingHorizontal: 16,
+    fontFamily: MATERIAL_FONT,
+    fontSize: 16,
+    color: '#000000',
+    borderRadius: 50,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  error: {
+    fontFamily: MATERIAL_FONT,
+    fontSize: 12,
+    lineHeight: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    color: ERROR,
+  },
+  noError: { lineHeight: 0, paddingVertical: 4 },
 });

@@ -1,17 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
-import type { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
+import { useProviderColours } from '../../provider_colours';
+import { themeFor } from '../../theme';
 import { AppIcon, type AppIconName } from './app_icon';
-
-/** Keeps a drawing out of the screen reader: the control around it carries the words. */
-export const hiddenFromReaders = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
-/** An image's text alternative when it only decorates (an empty alt on the web). */
-export const DECORATIVE_PICTURE = '';
+import { hiddenFromReaders } from './decorative';
 
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
@@ -42,3 +35,16 @@ function PaperIcon({ name, color, size, direction, testID }: PaperIconProps): Re
 }
 
 export const PAPER_SETTINGS: PaperSettings = { icon: PaperIcon };
+
+/**
+ * The toolkit's theme, icons and portal, in the provider's colours. Only what comes after the
+ * sign-in screen sits inside it (the stack, the dialogs): the sign-in path draws without it.
+ */
+export function ToolkitProvider({ children }: { children: ReactNode }): ReactNode {
+  const theme = themeFor(useProviderColours());
+  return (
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+      {children}
+    </PaperProvider>
+  );
+}
