@@ -12,7 +12,8 @@ import { FEATURE_SCREENS, featureScreenTimes } from './bench/feature_screens.mjs
 import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
 import { invoiceListTimes } from './bench/invoice_list.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
-import { loginFirstSecond } from './bench/login_profile.mjs';
+import { firstSecond } from './bench/login_profile.mjs';
+import { mapsOfExport, selfTimeBySource } from './bench/profile_sources.mjs';
 import { repeatStartTime } from './bench/repeat_start.mjs';
 import { startServers } from './bench/servers.mjs';
 
@@ -140,16 +141,7 @@ async function startUpRows() {
       }
     }
     const repeated = (key) => (repeat[key].length ? median(repeat[key]) : undefined);
-    const profile = await attempt(notes, 'login CPU profile', () =>
-      loginFirstSecond(browser, urlOf('brevia'), LOGIN_HINT, PROFILE),
-    );
-    if (profile) {
-      notes.push(`CPU profile of the login's first second (4x slower CPU): ${PROFILE}`);
-      notes.push(
-        `long tasks in it: ${profile.longTasks.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)} ms`).join(', ') || 'none'}`,
-      );
-      notes.push(`heaviest functions in it (self time): ${profile.heaviest.join('; ')}`);
-    }
+    const slow = await firstSecondFigures(browser, targets);
     return [
       {
         figure: 'web: JavaScript loaded before the login hint / first text (gzip)',
@@ -185,16 +177,87 @@ async function startUpRows() {
       },
       {
         figure: "web: longest task in the login's first second (4x slower CPU)",
-        blank: '-',
-        brevia: profile && ms(profile.longest),
-        ratio: '',
+        blank: slow.blank && ms(slow.blank.longest),
+        brevia: slow.brevia && ms(slow.brevia.longest),
+        ratio: ratio(slow.brevia?.longest, slow.blank?.longest),
         goal: '<= 50 ms',
-        met: profile && profile.longest <= 50,
+        met: slow.brevia && slow.brevia.longest <= 50,
+      },
+      {
+        figure: "web: total long-task time over 50 ms in the login's first second (4x slower CPU)",
+        blank: slow.blank && ms(slow.blank.blocking),
+        brevia: slow.brevia && ms(slow.brevia.blocking),
+        ratio: ratio(slow.brevia?.blocking, slow.blank?.blocking),
+        goal: '<= 1.5x',
+        // Nothing blocks on the blank app: only nothing on BREVIA is within it.
+        met:
+          slow.blank?.blocking === 0
+            ? slow.brevia && slow.brevia.blocking === 0
+            : within(slow.brevia?.blocking, slow.blank?.blocking, 1.5),
       },
     ];
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * The first second on a 4x slower CPU, without the profiler, in turns: per app the median of
+ * the longest task and of the time over 50 ms, with the long tasks of its median run in the
+ * notes. Then one profiled run of BREVIA, its self time by package through the source maps.
+ */
+async function firstSecondFigures(browser, targets) {
+  const runs = { blank: [], brevia: [] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const key of ['blank', 'brevia']) {
+      const result = await attempt(notes, `${apps[key].name} first second on a slower CPU`, () =>
+        firstSecond(browser, urlOf(key), targets[key]),
+      );
+      if (result) runs[key].push(result);
+    }
+  }
+  const tasks = (longTasks) =>
+    longTasks
+      .map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)} ms`)
+      .join(', ') || 'none';
+  const figures = {};
+  for (const key of ['blank', 'brevia']) {
+    if (!runs[key].length) continue;
+    const blocking = median(runs[key].map((result) => result.blocking));
+    figures[key] = { longest: median(runs[key].map((result) => result.longest)), blocking };
+    const typical = runs[key].find((result) => result.blocking === blocking);
+    notes.push(
+      `long tasks of ${apps[key].name}'s first second (4x slower CPU, the run of median blocking of ${runs[key].length}): ${tasks(typical.longTasks)}`,
+    );
+  }
+  notes.push(
+    `long-task rows: median of ${RUNS} runs per app without the profiler; "over 50 ms" sums (duration - 50 ms) over the long tasks`,
+  );
+  const profiled = await attempt(notes, 'login CPU profile', () =>
+    firstSecond(browser, urlOf('brevia'), targets.brevia, { profileFile: PROFILE }),
+  );
+  if (profiled) {
+    notes.push(`CPU profile of the login's first second (4x slower CPU): ${PROFILE}`);
+    notes.push(
+      `long tasks in the profiled run (the profiler slows it): ${tasks(profiled.longTasks)}`,
+    );
+    const sources = await attempt(notes, 'self time by package', () =>
+      selfTimeBySource(
+        profiled.profile,
+        mapsOfExport(apps.brevia.output, urlOf('brevia')),
+        apps.brevia.projectRoot,
+      ),
+    );
+    if (sources) {
+      const top = sources.scripts.slice(0, 10).map(({ bucket, time }) => `${bucket} ${ms(time)}`);
+      const outside = Object.entries(sources.outside).map(
+        ([bucket, time]) => `${bucket} ${ms(time)}`,
+      );
+      notes.push(`BREVIA's self time by package or folder, top 10: ${top.join('; ')}`);
+      notes.push(`and outside scripts: ${outside.join('; ')}`);
+    }
+  }
+  return figures;
 }
 
 async function lighthouseRows() {

@@ -1,6 +1,6 @@
 // The production exports of BREVIA and of the blank app, and what they weigh on disk.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +12,8 @@ export const apps = {
     projectRoot: repository,
     output: join(repository, 'dist-bench'),
     earlyReads: true,
+    // For the CPU profile's self time by package; the served scripts stay as they are.
+    sourceMaps: true,
   },
   blank: {
     name: 'blank',
@@ -36,20 +38,41 @@ export function exportApp(app, platform, centralUrl) {
     },
   };
   const output = outputOf(app, platform);
+  const maps = app.sourceMaps && platform === 'web';
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', output, '--clear'],
+    [
+      'expo',
+      'export',
+      ...['--platform', platform, '--output-dir', output, '--clear'],
+      ...(maps ? ['--source-maps'] : []),
+    ],
     options,
   );
+  if (maps) dropMapComments(join(output, WEB_SCRIPTS));
   // The page's early central reads, as `npm run export:web` fills them in.
   if (app.earlyReads && platform === 'web') {
     execFileSync('npx', ['tsx', 'scripts/fill-central-reads.ts', output], options);
   }
 }
 
+const WEB_SCRIPTS = '_expo/static/js/web';
+
+/**
+ * Takes the comments naming the map off the scripts, so that what the browser loads, and the
+ * bytes the bench weighs, are those of an export without maps; the maps stay beside them.
+ */
+export function dropMapComments(folder) {
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    const text = readFileSync(join(folder, name), 'utf8');
+    const at = text.lastIndexOf('\n//# sourceMappingURL=');
+    if (at >= 0) writeFileSync(join(folder, name), text.slice(0, at));
+  }
+}
+
 /** Every script of the web export, raw and gzip, the ones index.html loads marked as entry. */
 export function webChunks(app) {
-  const folder = join(app.output, '_expo/static/js/web');
+  const folder = join(app.output, WEB_SCRIPTS);
   const html = readFileSync(join(app.output, 'index.html'), 'utf8');
   const entry = new Set([...html.matchAll(/web\/([^"]+\.js)"/g)].map((match) => match[1]));
   return readdirSync(folder)

@@ -1,11 +1,13 @@
-// The login's first second on a throttled CPU (4x, as Lighthouse's mobile run): a CPU profile
-// written beside the table, the long tasks the page reported, and where the time went.
+// The first second of a start on a throttled CPU (4x, as Lighthouse's mobile run): the long
+// tasks the page reported, and on request a CPU profile of it written to a file.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { benchContext } from './browser.mjs';
+import { benchContext, shownAt, watchedPage } from './browser.mjs';
 
 const CPU_SLOWDOWN = 4;
+// A task longer than this holds back input: the longtask entry's and Total Blocking Time's limit.
+export const LONG_TASK = 50;
 
 function watchLongTasks() {
   window.__benchLongTasks = [];
@@ -16,50 +18,42 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Self time per function (url:line name), the largest first. */
-function heaviest(profile, count) {
-  const interval = (profile.endTime - profile.startTime) / Math.max(profile.samples.length, 1);
-  const self = new Map();
-  for (const node of profile.nodes) {
-    const { functionName, url, lineNumber } = node.callFrame;
-    if (!node.hitCount || ['(idle)', '(program)', '(garbage collector)'].includes(functionName))
-      continue;
-    const name = `${functionName || '(anonymous)'} ${url.replace(/^.*\//, '')}:${lineNumber + 1}`;
-    self.set(name, (self.get(name) ?? 0) + node.hitCount * interval);
-  }
-  return [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([name, micros]) => `${name} ${(micros / 1000).toFixed(0)} ms`);
+/** The longest task, and the time over the limit summed over the long tasks (their blocking). */
+export function longTaskFigures(longTasks) {
+  return {
+    longest: Math.max(0, ...longTasks.map((task) => task.duration)),
+    blocking: longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK), 0),
+  };
 }
 
 /**
- * From navigation until the target shows, and at least one second: the longest task, every
- * long task, the heaviest functions, and the profile saved at `file`.
+ * From navigation until the target shows, and at least one second: every long task with the
+ * figures of longTaskFigures, and with `profileFile` the CPU profile of it, also saved there.
+ * The profiler's own sampling slows the page, so runs that give the figures go without it.
  */
-export async function loginFirstSecond(browser, url, target, file) {
+export async function firstSecond(browser, url, target, { profileFile } = {}) {
   const context = await benchContext(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchLongTasks);
+    await context.addInitScript(watchLongTasks);
+    const page = await watchedPage(context, target);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-    await cdp.send('Profiler.start');
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
-    await page.locator(target.css).first().waitFor({ timeout: 60_000 });
+    await shownAt(page);
     const elapsed = await page.evaluate(() => performance.now());
     if (elapsed < 1000) await page.waitForTimeout(1000 - elapsed);
-    const { profile } = await cdp.send('Profiler.stop');
+    const profile = profileFile && (await cdp.send('Profiler.stop')).profile;
     const longTasks = await page.evaluate(() => window.__benchLongTasks);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, JSON.stringify(profile));
-    return {
-      longest: Math.max(0, ...longTasks.map((task) => task.duration)),
-      longTasks,
-      heaviest: heaviest(profile, 8),
-    };
+    if (profile) {
+      mkdirSync(dirname(profileFile), { recursive: true });
+      writeFileSync(profileFile, JSON.stringify(profile));
+    }
+    return { longTasks, ...longTaskFigures(longTasks), profile };
   } finally {
     await context.close();
   }
