@@ -64,6 +64,23 @@ test.describe('fast start', () => {
     await expect(page.getByTestId('login-background')).toBeInViewport();
   });
 
+  test('the page asks for the login screen’s scripts while the entry is still on its way', async ({
+    page,
+  }) => {
+    const LOGIN_CHUNK = /\/login_module-[0-9a-f]+\.js$/;
+    const loginAsked = page.waitForRequest(LOGIN_CHUNK);
+    // The entry held back until the login's chunk has been asked for: only the page can ask.
+    await page.route(/\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await loginAsked;
+      await route.continue();
+    });
+    await openLogin(page);
+    const preloaded = await page
+      .locator('link[rel="preload"][as="script"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    expect(preloaded.some((href) => LOGIN_CHUNK.test(href))).toBe(true);
+  });
+
   test('with the early reads failing, the app asks itself and the sign-in works', async ({
     page,
   }) => {

@@ -103,7 +103,8 @@ export async function scriptsUntilShown(page, url) {
     (until) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= until)
+        // Asked for by a script element or by the page's preloads.
+        .filter((entry) => /\.js$/.test(new URL(entry.name).pathname) && entry.startTime <= until)
         .map((entry) => entry.name),
     time,
   );

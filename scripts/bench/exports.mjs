@@ -50,9 +50,10 @@ export function exportApp(app, platform, centralUrl) {
     options,
   );
   if (maps) dropMapComments(join(output, WEB_SCRIPTS));
-  // The page's early central reads, as `npm run export:web` fills them in.
+  // The page's early central reads and the start's preloads, as `npm run export:web` adds them.
   if (app.earlyReads && platform === 'web') {
     execFileSync('npx', ['tsx', 'scripts/fill-central-reads.ts', output], options);
+    execFileSync('node', ['scripts/preload-start-scripts.mjs', output], options);
   }
 }
 
