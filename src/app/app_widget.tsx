@@ -88,9 +88,10 @@ export function AppWidget(): ReactNode {
     <StartedApp
       maintenance={result.kind === 'maintenance'}
       colours={result.kind === 'ok' ? coloursOf(result) : DEFAULT_COLOURS}
-      // What the login draws until its own checks are done: now this start's look.
+      // What the login draws until its own checks are done: this start's look, on a first
+      // start too (the provider's pictures show while the connection is checked).
       look={
-        cached && result.kind === 'ok'
+        result.kind === 'ok'
           ? freshLoginLook(runTime.imagem_fundo, result.box?.get('param_logotipo') || undefined)
           : undefined
       }

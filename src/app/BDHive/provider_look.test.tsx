@@ -36,6 +36,15 @@ describe('the look kept from the last start', () => {
     await app.screen.findByTestId('cpf-cnpj');
   });
 
+  it('on a first start, the provider’s pictures show while the connection is checked', async () => {
+    // The connection check goes to the central service's root; it answers late.
+    sandbox.fault({ path: '/', kind: 'delay', ms: 1500, times: 1 });
+    const app = await renderApp({ testID: 'login-background' });
+    expect(app.screen.getByLabelText('Logotipo')).toBeTruthy();
+    expect(app.screen.queryByTestId('cpf-cnpj')).toBeNull();
+    await app.screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
+  });
+
   it('holds only colours, pictures and margins of the provider', async () => {
     await renderApp();
     const look = storedLook();
