@@ -19,3 +19,26 @@ export function afterFirstPaint(work: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
+
+/**
+ * Runs the steps one after another, each in an idle moment of its own once the previous one's
+ * promise has settled: code fetched ahead is evaluated in several short tasks, not one long
+ * one. Gives a function that cancels the steps not yet run.
+ */
+export function inIdleSteps(steps: readonly (() => Promise<unknown> | void)[]): () => void {
+  let cancelled = false;
+  let cancelStep = () => undefined as void;
+  const run = (index: number) => {
+    const step = steps[index];
+    if (cancelled || !step) return;
+    cancelStep = afterFirstPaint(() => {
+      const next = () => run(index + 1);
+      Promise.resolve(step()).then(next, next);
+    });
+  };
+  run(0);
+  return () => {
+    cancelled = true;
+    cancelStep();
+  };
+}

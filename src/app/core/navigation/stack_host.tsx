@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFirstPaint } from '../after_first_paint';
+import { afterFirstPaint, inIdleSteps } from '../after_first_paint';
 import type { Module } from '../module';
 import { RouteView } from './route_view';
 import type { HandOver } from './module_stack';
@@ -82,14 +82,11 @@ export function StackHost({
   // dashboard, whose screens list invoices, notifications, tips and channels).
   const [firstDrawn, setFirstDrawn] = useState(false);
   useLayoutEffect(() => onScreenDrawn(() => setFirstDrawn(true)), []);
-  useEffect(() => {
-    if (!firstDrawn) return undefined;
-    return afterFirstPaint(() => {
-      void preloadStack();
-      void preloadDialogs();
-      preloadIcons();
-    });
-  }, [firstDrawn]);
+  // One at a time, the toolkit first: the stack's chunk, which uses it, then evaluates without it.
+  useEffect(
+    () => (firstDrawn ? inIdleSteps([preloadDialogs, preloadStack, preloadIcons]) : undefined),
+    [firstDrawn],
+  );
   const stackUp = stackWanted && stack.kind === 'ready';
   useEffect(() => (stackUp ? afterFirstPaint(preloadGrowingList) : undefined), [stackUp]);
 
