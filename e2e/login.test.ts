@@ -158,6 +158,20 @@ test.describe('pre-registration', () => {
     await expectNoSeriousAxeViolations(page);
   });
 
+  test('with the dialogs’ code out of reach, the invitation says so and the typing stays', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    // From here on, no more code arrives: the dialogs and their toolkit come after the form.
+    await page.route('**/_expo/static/js/web/**', (route) => route.abort('internetdisconnected'));
+    const cpfField = page.getByLabel('CPF/CNPJ', { exact: true });
+    await cpfField.fill('11122233344');
+    await page.getByTestId('precadastro-invitation').click();
+    await expectSnack(page, 'Parece que você está sem internet!');
+    await expect(page.getByText('Escolha o seu tipo')).toHaveCount(0);
+    await expect(cpfField).toHaveValue('11122233344');
+  });
+
   test('several cities: the city first', async ({ page, sandbox }) => {
     await sandbox.scenario('several-cities');
     await openLogin(page);

@@ -22,7 +22,8 @@ export function preloadDialogs(): Promise<unknown> {
   return toolkit.load().catch(() => undefined);
 }
 
-const NO_TOOLKIT = 'Não foi possível abrir a janela, verifique sua conexão e tente novamente';
+// What the screens say when code they need cannot be fetched.
+const NO_TOOLKIT = 'Parece que você está sem internet!';
 
 const dialogHost = slot<(update: (dialogs: OpenDialog[]) => OpenDialog[]) => void>();
 let nextId = 0;
