@@ -44,7 +44,7 @@ describe('two subscribers one after the other on one phone', () => {
 
   async function signIn(cpf: string) {
     const { screen, fireEvent, waitFor } = app;
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('cpf-cnpj');
     await waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(''));
     fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
     fireEvent.changeText(screen.getByTestId('password'), '123456');

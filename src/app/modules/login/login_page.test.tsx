@@ -122,7 +122,8 @@ describe('leaving the dashboard', () => {
   // The next person on the phone must not be signed in as the last one with a single tap.
   async function expectEmptyFormThatStays() {
     const { screen, fireEvent } = app;
-    await screen.findByTestId('login-page');
+    // The page shows the provider's look first; the form once the connection check is done.
+    await screen.findByTestId('cpf-cnpj');
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
     fireEvent.press(screen.getByText('Entrar'));
     expect(await screen.findByText('Por Favor,insira um CPF/CNPJ!!')).toBeTruthy();
@@ -155,7 +156,7 @@ describe('leaving the dashboard', () => {
     fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
     signIn('11122233344', '123456');
     fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('cpf-cnpj');
     await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344'));
     expect(screen.getByTestId('password').props.value).toBe('123456');
     expect(screen.getByTestId('remember-switch').props.value).toBe(true);
@@ -265,7 +266,7 @@ describe('the contract list of the sign-in', () => {
 
     fireEvent.press(await screen.findByText('Contrato: 4521'));
     fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('cpf-cnpj');
     signIn('55566677788', '123456');
     await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
     expect(runTime.contractEmails).toBeUndefined();
