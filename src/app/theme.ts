@@ -39,8 +39,6 @@ export function buildProviderTheme(
   };
 }
 
-export const defaultTheme = buildProviderTheme();
-
 const themes = new WeakMap<ProviderColours, ProviderTheme>();
 
 /** The toolkit's theme for the shell's colours, built once per start-up answer. */

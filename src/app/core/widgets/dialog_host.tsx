@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { slot } from '../slot';
 import { chunk } from '../use_loaded';
+import { OFFLINE_MESSAGE } from './no_connection_view';
 import { showSnack } from './snack';
 
 type DialogBuilder = (close: () => void) => ReactNode;
@@ -21,9 +22,6 @@ const toolkit = chunk(() => import('./toolkit_provider'));
 export function preloadDialogs(): Promise<unknown> {
   return toolkit.load().catch(() => undefined);
 }
-
-// What the screens say when code they need cannot be fetched.
-const NO_TOOLKIT = 'Parece que você está sem internet!';
 
 const dialogHost = slot<(update: (dialogs: OpenDialog[]) => OpenDialog[]) => void>();
 let nextId = 0;
@@ -47,7 +45,7 @@ export function showDialog(build: DialogBuilder): Promise<void> {
       return;
     }
     toolkit.load().then(open, () => {
-      showSnack(NO_TOOLKIT);
+      showSnack(OFFLINE_MESSAGE);
       resolve();
     });
   });

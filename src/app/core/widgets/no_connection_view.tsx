@@ -4,6 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../screen_size';
 import { hiddenFromReaders } from './decorative';
 
+/** What the app says when what it needs cannot be fetched. */
+export const OFFLINE_MESSAGE = 'Parece que você está sem internet!';
+
 interface NoConnectionViewProps {
   /** Shown as the tappable "Tente novamente" 30 below the texts (the login screen). */
   onRetry?: () => void;
@@ -23,7 +26,7 @@ export function NoConnectionView({ onRetry }: NoConnectionViewProps): ReactNode 
       />
       <View style={styles.gap} />
       <Text style={styles.text} role="heading">
-        Parece que você está sem internet!
+        {OFFLINE_MESSAGE}
       </Text>
       <View style={styles.gap} />
       <Text style={styles.text}>Verique sua conexão para acessar o app</Text>

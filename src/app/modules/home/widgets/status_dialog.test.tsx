@@ -20,7 +20,9 @@ async function dashboardWithWarning(titulo: string) {
   await renderHome();
   await screen.findByTestId('feature-grid');
   // The contract's own warning is left out (status "Ativo"): each case shows its own.
-  act(() => void showStatusDialog('Sua Fatura está vencida, sua internet está bloqueada!!', titulo));
+  act(
+    () => void showStatusDialog('Sua Fatura está vencida, sua internet está bloqueada!!', titulo),
+  );
   return screen.findByTestId('status-dialog');
 }
 

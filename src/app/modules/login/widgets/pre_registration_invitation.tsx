@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { useScreenSize } from '../../../core/screen_size';
+import { OFFLINE_MESSAGE } from '../../../core/widgets/no_connection_view';
 import { ProviderHtml } from '../../../core/widgets/provider_html';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { showSnack } from '../../../core/widgets/snack';
@@ -21,7 +22,7 @@ const BASE_STYLE = { fontSize: 17, textAlign: 'center', color: '#000000' } as co
 function openInvitation(): void {
   import('../dialogs/dialog_cidades').then(
     ({ openPreRegistration }) => openPreRegistration(runTime.preCadastro),
-    () => showSnack('Parece que você está sem internet!'),
+    () => showSnack(OFFLINE_MESSAGE),
   );
 }
 

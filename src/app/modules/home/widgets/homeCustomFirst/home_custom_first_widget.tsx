@@ -63,7 +63,7 @@ export function HomeCustomFirstWidget(): ReactNode {
         <AsyncResultArea
           load={loadSummary}
           refreshFailedMessage="Ocorreu um erro ao obter os dados"
-          pending={<PendingIndicator style={styles.pending} color={theme.colors.primary} />}
+          pending={<PendingIndicator style={styles.pending} />}
           failed={
             <Text style={[styles.error, fontColor()]}>Ocorreu um erro ao obter os dados</Text>
           }

@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
-import { useProviderTheme } from '../../../../theme';
 import { HomeFrame } from '../home_frame';
 import { PropagandaWidget } from '../propaganda/propaganda_widget';
 import { RecommendationPage } from '../recommendation/recommendation_page';
@@ -27,14 +26,13 @@ export function advertisingPlace(choice: AdvertisingChoice): AdvertisingPlace {
 
 /** The default dashboard: ads, referral banner, contract card and the feature grid. */
 export function HomeDefaultWidget(): ReactNode {
-  const theme = useProviderTheme();
   return (
     <HomeFrame testID="home-default" fallbackStyle={styles.fallback}>
       <AsyncResultArea
         load={loadChoice}
         pending={
           <View style={styles.centred}>
-            <PendingIndicator color={theme.colors.primary} />
+            <PendingIndicator />
           </View>
         }
         failed={

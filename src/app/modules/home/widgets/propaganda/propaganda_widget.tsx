@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
-import { useProviderTheme } from '../../../../theme';
 import { AdsCarousel } from './ads_carousel';
 import { propagandaBloc } from './propaganda_bloc';
 import { PendingIndicator } from '../../../../core/widgets/pending_indicator';
@@ -40,10 +39,9 @@ export function PropagandaWidget(): ReactNode {
 }
 
 function PendingAds(): ReactNode {
-  const theme = useProviderTheme();
   return (
     <View style={styles.pending} testID="async-pending">
-      <PendingIndicator color={theme.colors.primary} />
+      <PendingIndicator />
     </View>
   );
 }
