@@ -32,8 +32,9 @@ describe('an address opened signed out', () => {
     fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
     fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
 
-    // The next person on the same tab gets the dashboard alone.
-    await screen.findByText('Entrar', {}, { timeout: 5000 });
+    // The next person on the same tab gets the dashboard alone. The form comes after the
+    // provider's look, so wait for the field itself.
+    await screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
     signIn(app, '22233344455');
     await screen.findByText('Contrato: 5102', {}, { timeout: 5000 });
     expect(screen.queryByTestId('invoices-page')).toBeNull();
