@@ -57,6 +57,20 @@ const decodeRule = [
   },
 ];
 
+// In a wait, an element's absence is checked with expectAbsent() (src/app/testing): a failing
+// `toBeNull()` prints the whole React fiber graph on every check, which holds the app's own
+// work back for seconds and makes the wait time out on a busy machine.
+const WAITS =
+  ":matches(CallExpression[callee.name='waitFor'], CallExpression[callee.property.name='waitFor'])";
+const QUERY = '/^query(All)?By/';
+const absenceInWaitRule = [
+  `[callee.object.arguments.0.callee.name=${QUERY}]`,
+  `[callee.object.arguments.0.callee.property.name=${QUERY}]`,
+].map((query) => ({
+  selector: `${WAITS} CallExpression[callee.property.name=/^(toBeNull|toBeFalsy)$/]${query}`,
+  message: 'Wait for an absence with expectAbsent() from src/app/testing/expect_absent.ts.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -101,6 +115,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/core/json_schema.ts', 'src/app/core/valibot.ts'],
     rules: { 'no-restricted-syntax': ['error', ...decodeRule] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...decodeRule, ...absenceInWaitRule] },
   },
   {
     // No unit reaches itself again through its imports: a screen's BLoCs and widgets look their

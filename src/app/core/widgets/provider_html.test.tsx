@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { PENDING_LABEL } from './pending_indicator';
 import { ProviderHtml } from './provider_html';
+import { expectAbsent } from '../../testing/expect_absent';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]);
@@ -12,7 +13,7 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 /** Draws and waits for the full renderer where the fragment needs it. */
 async function draw(element: ReactElement): Promise<void> {
   render(element);
-  await waitFor(() => expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull());
+  await waitFor(() => expectAbsent(screen.queryByLabelText(PENDING_LABEL)));
 }
 
 describe('ProviderHtml', () => {

@@ -6,6 +6,7 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn, type SeededContract } from '../../testing/home_session';
 import { amountText, pdfAddress } from './invoice_texts';
+import { expectAbsent } from '../../testing/expect_absent';
 
 declare const nodeFetch: typeof globalThis.fetch;
 
@@ -192,7 +193,7 @@ describe('open invoices', () => {
     const button = () => card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
     fireEvent.press(button());
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
-    await waitFor(() => expect(card.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expectAbsent(card.queryByRole('progressbar')));
     expect(screen.queryByTestId('card-payment-page')).toBeNull();
     fireEvent.press(button());
     expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
@@ -276,10 +277,7 @@ describe('open invoices', () => {
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
-    // Node's fetch takes a few seconds to hand over a request after an error status.
-    await waitFor(() => expect(screen.queryByText('Boleto: 452106')).toBeNull(), {
-      timeout: 15_000,
-    });
+    await waitFor(() => expectAbsent(screen.queryByText('Boleto: 452106')));
     expect(screen.queryByText('Não foi possível atualizar')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
   });

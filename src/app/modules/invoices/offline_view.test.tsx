@@ -13,6 +13,7 @@ import {
   signIn,
   type SeededContract,
 } from '../../testing/home_session';
+import { expectAbsent } from '../../testing/expect_absent';
 
 const sandbox = referenceServices();
 jest.setTimeout(60_000);
@@ -116,8 +117,7 @@ describe('the last invoice list, offline', () => {
     await screen.findByText(OFFLINE_MARK);
 
     fireEvent.press(screen.getByLabelText('Tentar novamente atualizar as faturas'));
-    // Node's fetch takes a few seconds to hand over a request after an error status.
-    await waitFor(() => expect(screen.queryByText(OFFLINE_MARK)).toBeNull(), { timeout: 15_000 });
+    await waitFor(() => expectAbsent(screen.queryByText(OFFLINE_MARK)));
     const card = await expand(452105);
     expect(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105')).toBeEnabled();
     expect(offlineSince.value).toBeUndefined();

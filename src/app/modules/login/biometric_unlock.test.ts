@@ -1,6 +1,7 @@
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+import { expectAbsent } from '../../testing/expect_absent';
 
 type SessionUnit = typeof import('../../core/subscriber_session');
 type UnlockUnit = typeof import('./biometric_unlock');
@@ -82,7 +83,7 @@ describe('unlock with biometrics', () => {
     await pressOffer(app);
 
     expect(await screen.findByText('Digite a senha para entrar.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(OFFER)).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByText(OFFER)));
     expect(screen.getByTestId('password').props.value).toBe('');
     expect(await signInRequests()).toBe(before);
     // Falling back is not forgetting: the next start offers it again.
@@ -94,7 +95,7 @@ describe('unlock with biometrics', () => {
     platformFake().biometrics.outcomes = ['cancel'];
     await pressOffer(app);
     expect(await app.screen.findByText('Digite a senha para entrar.')).toBeTruthy();
-    await app.waitFor(() => expect(app.screen.queryByText(OFFER)).toBeNull());
+    await app.waitFor(() => expectAbsent(app.screen.queryByText(OFFER)));
     expect(app.screen.getByTestId('password').props.value).toBe('');
     expect(app.screen.queryByTestId('home-page')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { trackScreen } from '../../testing/open_screens';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+import { expectAbsent } from '../../testing/expect_absent';
 
 type TestingLibrary = typeof import('@testing-library/react-native/pure');
 
@@ -430,7 +431,7 @@ describe('pre-registration', () => {
     fireEvent.press(screen.getByTestId('precadastro-invitation'));
     await screen.findByText('Escolha a sua localização');
     fireEvent.press(screen.getByText('Voltar'));
-    await waitFor(() => expect(screen.queryByText('Escolha a sua localização')).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByText('Escolha a sua localização')));
   });
 });
 

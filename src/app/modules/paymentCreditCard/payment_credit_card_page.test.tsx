@@ -23,6 +23,7 @@ import { CARD_PAYMENT_DEADLINE_MS, paymentCreditCardBloc } from './payment_credi
 import { PAYMENT_UNCONFIRMED } from './payment_messages';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 import { CARD_TURN_MS } from './widgets/card_preview';
+import { expectAbsent } from '../../testing/expect_absent';
 
 const services = referenceServices();
 
@@ -307,7 +308,7 @@ describe('what the subscriber is told after a new-card payment', () => {
     expect(bloc.numberController.text).toBe(paid ? '' : '4111 1111 1111 1111');
     expect(bloc.expiryController.text).toBe(paid ? '' : '12/2030');
     // A payment made can be paid no second time here; otherwise the button is back.
-    if (paid) await waitFor(() => expect(screen.queryByTestId('pay-new-card')).toBeNull());
+    if (paid) await waitFor(() => expectAbsent(screen.queryByTestId('pay-new-card')));
     else expect(screen.getByTestId('pay-new-card')).toBeTruthy();
   });
 

@@ -7,6 +7,7 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
 import { startStandIn, type StandIn } from '../../testing/stand_in_service';
+import { expectAbsent } from '../../testing/expect_absent';
 
 const services = referenceServices();
 const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };
@@ -78,7 +79,7 @@ describe('TV player page', () => {
     await waitFor(() => expect(platformFake().written.size).toBe(3));
 
     turn(LANDSCAPE);
-    await waitFor(() => expect(screen.queryByLabelText('Voltar')).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByLabelText('Voltar')));
     expect(platformFake().deviceModes).toContain('systemBars:hidden');
 
     act(() => navigation.back());
@@ -91,7 +92,7 @@ describe('TV player page', () => {
 
     fireEvent.press(screen.getByLabelText('Voltar'));
     await screen.findByTestId('home-page');
-    await waitFor(() => expect(screen.queryByTestId('player-tv-page')).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByTestId('player-tv-page')));
     await waitFor(() => expect(platformFake().written.size).toBe(0));
     expect(createdEngines()[0].released).toBe(true);
   });

@@ -6,6 +6,7 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
 import { supportBloc } from './support_bloc';
+import { expectAbsent } from '../../testing/expect_absent';
 
 const sandbox = referenceServices();
 
@@ -122,7 +123,7 @@ describe('support screen', () => {
     fireEvent.changeText(reasonField(), 'Sem sinal');
     send();
     expect(await screen.findByText(message)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull(), {
+    await waitFor(() => expectAbsent(screen.queryByTestId('busy-indicator')), {
       timeout: 3000,
     });
     expect(screen.getByText('Solicitar Suporte')).toBeTruthy();

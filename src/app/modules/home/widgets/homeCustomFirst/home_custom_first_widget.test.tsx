@@ -6,6 +6,7 @@ import { platformFake } from '../../../../platform/testing/platform_fake';
 import { referenceServices } from '../../../../testing/app_process';
 import { MARIA, renderHome, signIn } from '../../../../testing/home_session';
 import { valorLine } from './home_custom_first_widget';
+import { expectAbsent } from '../../../../testing/expect_absent';
 
 referenceServices();
 beforeEach(() => {
@@ -195,7 +196,7 @@ describe('the link row', () => {
     );
     expect(screen.getByTestId('phone-dialog')).toBeTruthy();
     fireEvent.press(within(dialog).getByText('Fechar'));
-    await waitFor(() => expect(screen.queryByTestId('phone-dialog')).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByTestId('phone-dialog')));
   });
 });
 
