@@ -54,10 +54,10 @@ describe('signing in', () => {
     ['99988877766', '123456', 'Não foi encontrado nenhum contrato referente a este CPF/CNPJ !!'],
     ['11122233344', '999999', 'Ocorreu um erro ao logar, verique as credenciais e internet!!'],
   ])('%s / %s shows "%s" and gives the button back', async (cpf, password, message) => {
-    const { screen, waitFor } = await start();
+    const { screen } = await start();
     signIn(cpf, password);
     await screen.findByText(message, {}, { timeout: 5000 });
-    await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy(), { timeout: 3000 });
+    await screen.findByText('Entrar', {}, { timeout: 3000 });
   });
 
   it("shows the validators' messages and sends nothing", async () => {
@@ -232,10 +232,10 @@ describe('one press of "Entrar"', () => {
   });
 
   it('a failed sign-in gives the button back for the next try, which is sent', async () => {
-    const { screen, waitFor } = await start();
+    const { screen } = await start();
     signIn('11122233344', '999999');
     await screen.findByText('Ocorreu um erro ao logar, verique as credenciais e internet!!');
-    await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy(), { timeout: 3000 });
+    await screen.findByText('Entrar', {}, { timeout: 3000 });
     signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
   });

@@ -467,7 +467,7 @@ describe('saved cards', () => {
         expect(await screen.findByTestId('receipt-452106')).toBeTruthy();
         expect(screen.queryByTestId('pay-saved-card-101')).toBeNull();
       } else {
-        await waitFor(() => expect(screen.getByTestId('pay-saved-card-101')).toBeTruthy());
+        expect(await screen.findByTestId('pay-saved-card-101')).toBeTruthy();
       }
     },
   );
