@@ -7,7 +7,7 @@ import { LoadingView } from './app/core/widgets/loading_view';
 import { NoConnectionView } from './app/core/widgets/no_connection_view';
 
 // The app's own code runs in a task of its own, after React's and the platform's: the page
-// stays responsive between the two (it fetches both at once, see scripts/preload-start-scripts.mjs).
+// stays responsive between the two (it fetches both at once: scripts/preload-start-scripts.mjs).
 const appCode = chunk(() => import('./app/app_module'));
 
 /** The entry point: shows the root module; "Tente novamente" starts over from a new one. */

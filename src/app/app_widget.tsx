@@ -15,6 +15,7 @@ import {
 import { buildSettings } from './core/build_settings';
 import { errorMessage } from './core/debug_log';
 import { preloadRoute } from './core/navigation/route_view';
+import { oncePerObject } from './core/once_per_object';
 import { LoadingView } from './core/widgets/loading_view';
 import { prefetchPictures } from './core/widgets/provider_picture';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
@@ -102,16 +103,9 @@ export function AppWidget(): ReactNode {
 type Coloured = Pick<ProviderLook, 'color' | 'colorFonte'>;
 
 // One colours value per look or start-up answer: the shell's consumers see no change on a redraw.
-const coloursBySource = new WeakMap<Coloured, ProviderColours>();
-
-function coloursOf(source: Coloured): ProviderColours {
-  let colours = coloursBySource.get(source);
-  if (!colours) {
-    colours = providerColours(source.color, source.colorFonte);
-    coloursBySource.set(source, colours);
-  }
-  return colours;
-}
+const coloursOf = oncePerObject((source: Coloured): ProviderColours =>
+  providerColours(source.color, source.colorFonte),
+);
 
 /** The login's background and logo download alongside its code, not after its first paint. */
 function prefetchLoginPictures(box: ConfigBox | undefined): void {

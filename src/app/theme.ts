@@ -2,6 +2,7 @@
 import { DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './core/colors';
+import { oncePerObject } from './core/once_per_object';
 import type { ProviderSwatch } from './BDHive/init_hive';
 import type { ProviderColours } from './provider_colours';
 
@@ -39,17 +40,10 @@ export function buildProviderTheme(
   };
 }
 
-const themes = new WeakMap<ProviderColours, ProviderTheme>();
-
 /** The toolkit's theme for the shell's colours, built once per start-up answer. */
-export function themeFor(colours: ProviderColours): ProviderTheme {
-  let theme = themes.get(colours);
-  if (!theme) {
-    theme = buildProviderTheme(colours.color, colours.colorFonte);
-    themes.set(colours, theme);
-  }
-  return theme;
-}
+export const themeFor = oncePerObject((colours: ProviderColours): ProviderTheme =>
+  buildProviderTheme(colours.color, colours.colorFonte),
+);
 
 export function useProviderTheme(): ProviderTheme {
   return useTheme<ProviderTheme>();

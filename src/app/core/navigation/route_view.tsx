@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { Module } from '../module';
 import { ModuleHost } from '../module_host';
+import { oncePerObject } from '../once_per_object';
 import { chunk, useLoaded, type Chunk } from '../use_loaded';
 import { LoadingView } from '../widgets/loading_view';
 import { NoConnectionView } from '../widgets/no_connection_view';
@@ -10,20 +11,11 @@ import type { RouteEntry } from './route_table';
 
 type ModuleBuild<N extends RouteName> = (params: RouteParams[N]) => Module;
 
-// One chunk per route: once its code has arrived, a later visit builds at once, without waiting.
-const routeChunks = new WeakMap<object, Chunk<unknown>>();
-
 // A route entry, or anything else with a loader of its code.
 type Loadable = { load: () => Promise<unknown> };
 
-function routeChunk(entry: Loadable): Chunk<unknown> {
-  let found = routeChunks.get(entry);
-  if (!found) {
-    found = chunk(entry.load);
-    routeChunks.set(entry, found);
-  }
-  return found;
-}
+// One chunk per route: once its code has arrived, a later visit builds at once, without waiting.
+const routeChunk = oncePerObject((entry: Loadable): Chunk<unknown> => chunk(entry.load));
 
 /** Loads a route's module ahead of its first visit. */
 export async function preloadRoute(entry: Loadable | undefined) {

@@ -78,8 +78,9 @@ export function StackHost({
   }, [firstScreenAlone, firstModule, initialRoute]);
 
   // What the next screens need comes in behind the first one, once its content has painted:
-  // the stack, the dialogs' toolkit and the icons after the first screen, the list engine once the stack is up (the
-  // dashboard, whose screens list invoices, notifications, tips and channels).
+  // the stack, the dialogs' toolkit and the icons after the first screen, the list engine once
+  // the stack is up (the dashboard, whose screens list invoices, notifications, tips and
+  // channels).
   const [firstDrawn, setFirstDrawn] = useState(false);
   useLayoutEffect(() => onScreenDrawn(() => setFirstDrawn(true)), []);
   // One at a time, the toolkit first: the stack's chunk, which uses it, then evaluates without it.

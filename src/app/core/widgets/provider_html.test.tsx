@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { platformFake } from '../../platform/testing/platform_fake';
+import { expectAbsent } from '../../testing/expect_absent';
 import { PENDING_LABEL } from './pending_indicator';
 import { ProviderHtml } from './provider_html';
-import { expectAbsent } from '../../testing/expect_absent';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]);

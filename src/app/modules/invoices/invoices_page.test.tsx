@@ -4,9 +4,9 @@ import { navigation } from '../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
+import { expectAbsent } from '../../testing/expect_absent';
 import { MARIA, renderHome, signIn, type SeededContract } from '../../testing/home_session';
 import { amountText, pdfAddress } from './invoice_texts';
-import { expectAbsent } from '../../testing/expect_absent';
 
 declare const nodeFetch: typeof globalThis.fetch;
 

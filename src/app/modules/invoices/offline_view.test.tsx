@@ -6,6 +6,7 @@ import { classRunTimeVariables as runTime } from '../../models/class_run_time_va
 import { offlineMarkText, offlineSince } from '../../models/offline_since';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
+import { expectAbsent } from '../../testing/expect_absent';
 import {
   MARIA,
   PASSWORD,
@@ -13,7 +14,6 @@ import {
   signIn,
   type SeededContract,
 } from '../../testing/home_session';
-import { expectAbsent } from '../../testing/expect_absent';
 
 const sandbox = referenceServices();
 jest.setTimeout(60_000);

@@ -1,7 +1,7 @@
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
-import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
 import { expectAbsent } from '../../testing/expect_absent';
+import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
 
 type SessionUnit = typeof import('../../core/subscriber_session');
 type UnlockUnit = typeof import('./biometric_unlock');

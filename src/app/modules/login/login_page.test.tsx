@@ -2,9 +2,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
+import { expectAbsent } from '../../testing/expect_absent';
 import { trackScreen } from '../../testing/open_screens';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
-import { expectAbsent } from '../../testing/expect_absent';
 
 type TestingLibrary = typeof import('@testing-library/react-native/pure');
 

@@ -11,6 +11,7 @@ import { classRunTimeVariables as runTime } from '../../models/class_run_time_va
 import { hiddenFromCapture } from '../../platform/testing/fake_screen_capture';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
+import { expectAbsent } from '../../testing/expect_absent';
 import {
   inScreenOrder,
   MARIA,
@@ -23,7 +24,6 @@ import { CARD_PAYMENT_DEADLINE_MS, paymentCreditCardBloc } from './payment_credi
 import { PAYMENT_UNCONFIRMED } from './payment_messages';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 import { CARD_TURN_MS } from './widgets/card_preview';
-import { expectAbsent } from '../../testing/expect_absent';
 
 const services = referenceServices();
 

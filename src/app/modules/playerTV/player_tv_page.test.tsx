@@ -5,9 +5,9 @@ import { navigation } from '../../core/navigation/navigation';
 import { createdEngines, resetFakeVideo } from '../../platform/testing/fake_video';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
+import { expectAbsent } from '../../testing/expect_absent';
 import { MARIA, renderHome, signIn } from '../../testing/home_session';
 import { startStandIn, type StandIn } from '../../testing/stand_in_service';
-import { expectAbsent } from '../../testing/expect_absent';
 
 const services = referenceServices();
 const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };

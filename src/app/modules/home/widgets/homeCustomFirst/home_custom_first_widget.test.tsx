@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { platformFake } from '../../../../platform/testing/platform_fake';
 import { referenceServices } from '../../../../testing/app_process';
+import { expectAbsent } from '../../../../testing/expect_absent';
 import { MARIA, renderHome, signIn } from '../../../../testing/home_session';
 import { valorLine } from './home_custom_first_widget';
-import { expectAbsent } from '../../../../testing/expect_absent';
 
 referenceServices();
 beforeEach(() => {
