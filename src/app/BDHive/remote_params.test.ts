@@ -5,6 +5,7 @@ import { decoderOf } from '../core/json_schema';
 import { describeDecoderProperties } from '../testing/decoder_properties';
 import { ICON_KEYS } from './config_box';
 import {
+  applyRemoteParams,
   isFlatJson,
   remoteParamsSchema,
   SYSTEM_JSON_MAX,
@@ -146,6 +147,18 @@ describe('values that no real provider sends', () => {
     expect(system({ a: [1] })).toBeUndefined();
     expect(system('x'.repeat(SYSTEM_JSON_MAX + 1))).toBeUndefined();
     expect(system({ versao: '2.1', ativo: true })).toEqual({ versao: '2.1', ativo: true });
+  });
+
+  it('reads "param_extensoes" into its switches, and an odd group fails nothing', () => {
+    const set: Record<string, unknown> = {};
+    const result = decoded({ param_extensoes: { equipamento: '1', notas: 1 } });
+    if (!result.success) throw result.error;
+    applyRemoteParams(result.output, {
+      putBox: () => undefined,
+      setRunTime: (key, value) => (set[key] = value),
+    });
+    expect(set.param_extensoes).toMatchObject({ equipamento: true, notas: false });
+    expect(decoded({ param_extensoes: 42 }).success).toBe(true);
   });
 
   it('names the member and the expected type in its error, never the received value', () => {

@@ -2,6 +2,7 @@ import * as v from '../core/valibot';
 
 import { boundedText, jsonRecord, looseJsonObject } from '../core/json_schema';
 import type { RunTimeVariables } from '../models/class_run_time_variables';
+import { providerExtensionsSchema } from '../models/provider_extensions';
 import { ICON_KEYS, type BoxKey, type BoxValue } from './config_box';
 
 // Lengths that no real value reaches; a longer one is cut, not kept whole.
@@ -160,6 +161,7 @@ export const REMOTE_PARAMS = {
     members: iconMembers,
   },
   param_logotipo: param(text, { box: 'param_logotipo', boxOnlyWhenChanged: true }),
+  param_extensoes: param(providerExtensionsSchema, { runTime: 'param_extensoes' }),
 } satisfies Record<string, Param<v.GenericSchema>>;
 
 type ParamName = keyof typeof REMOTE_PARAMS;

@@ -2,6 +2,7 @@ import type { Argb } from '../core/colors';
 import { subscriberSession } from '../core/subscriber_session';
 import type { Contracts } from './contracts_model';
 import type { PreRegistrationEntry } from './pre_registration';
+import type { ProviderExtensions } from './provider_extensions';
 
 /** Process-wide values filled once per cold start from the remote parameters. */
 export class RunTimeVariables {
@@ -43,6 +44,8 @@ export class RunTimeVariables {
 
   param_icones_use?: Record<string, number>;
   param_typeocorrence?: unknown[];
+  /** The optional services and protocol switches this provider announced. */
+  param_extensoes?: ProviderExtensions;
 
   param_logotipomarginright = 0;
   param_logotipomarginleft = 0;
