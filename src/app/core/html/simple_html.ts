@@ -20,7 +20,6 @@ const INLINE_MARKS: Readonly<Record<string, InlineMark | ''>> = {
 };
 const BLOCKS: Readonly<Record<string, TextRole>> = { p: 'paragraph', div: 'plain' };
 
-const TOKEN = /<!--|<\/?([a-zA-Z][a-zA-Z0-9]*)((?:\s+[^<>]*?)?)\s*(\/?)>|<|[^<]+/g;
 const ATTRIBUTE = /\s*([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)')/y;
 
 /** The text with its references resolved; undefined for a name the small table lacks. */
@@ -30,11 +29,60 @@ function decodeKnown(text: string): string | undefined {
   return unknown ? undefined : decoded;
 }
 
+const isSpace = (character: string) => /\s/.test(character);
+const isNameStart = (character: string) => /[a-zA-Z]/.test(character);
+const isNameCharacter = (character: string) => /[a-zA-Z0-9]/.test(character);
+
+type SimpleToken =
+  | { kind: 'text'; text: string }
+  | { kind: 'tag'; tag: string; closing: boolean; attributes: string; selfClosing: boolean };
+
+/**
+ * The fragment's text runs and tags, in one pass that looks at each character a bounded
+ * number of times; undefined at the first thing the small set lacks (a comment, a `<` that
+ * opens no tag, a tag the input ends inside).
+ */
+function tokenize(html: string): SimpleToken[] | undefined {
+  const tokens: SimpleToken[] = [];
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open !== at) {
+      const end = open === -1 ? html.length : open;
+      tokens.push({ kind: 'text', text: html.slice(at, end) });
+      at = end;
+      continue;
+    }
+    const closing = html[open + 1] === '/';
+    const nameStart = open + (closing ? 2 : 1);
+    if (!isNameStart(html[nameStart] ?? '')) return undefined;
+    let nameEnd = nameStart + 1;
+    while (nameEnd < html.length && isNameCharacter(html[nameEnd])) nameEnd++;
+    // The rest of the tag runs to its `>`; another `<` first means it was never closed.
+    const close = html.indexOf('>', nameEnd);
+    const nextOpen = html.indexOf('<', nameEnd);
+    if (close === -1 || (nextOpen !== -1 && nextOpen < close)) return undefined;
+    const rest = html.slice(nameEnd, close);
+    if (rest !== '' && rest !== '/' && !isSpace(rest[0])) return undefined;
+    const selfClosing = rest.endsWith('/');
+    tokens.push({
+      kind: 'tag',
+      tag: html.slice(nameStart, nameEnd).toLowerCase(),
+      closing,
+      attributes: selfClosing ? rest.slice(0, -1) : rest,
+      selfClosing,
+    });
+    at = close + 1;
+  }
+  return tokens;
+}
+
 function parseAttributes(source: string): Map<string, string> | undefined {
   const attributes = new Map<string, string>();
   let at = 0;
-  while (at < source.length) {
-    if (source.slice(at).trim() === '') break;
+  for (;;) {
+    while (at < source.length && isSpace(source[at])) at++;
+    if (at >= source.length) break;
     ATTRIBUTE.lastIndex = at;
     const match = ATTRIBUTE.exec(source);
     if (!match) return undefined;
@@ -70,17 +118,17 @@ export function parseSimpleHtml(html: string): HtmlTextBlock[] | undefined {
     return loose.children;
   };
 
-  for (const [token, rawTag, rawAttributes = '', selfClosing] of html.matchAll(TOKEN)) {
-    if (token === '<!--' || token === '<') return undefined;
-    if (rawTag === undefined) {
-      const text = decodeKnown(token);
+  const tokens = tokenize(html);
+  if (tokens === undefined) return undefined;
+  for (const token of tokens) {
+    if (token.kind === 'text') {
+      const text = decodeKnown(token.text);
       if (text === undefined) return undefined;
       children().push({ kind: 'text', text });
       continue;
     }
-    const tag = rawTag.toLowerCase();
-    const closing = token.startsWith('</');
-    const attributes = parseAttributes(rawAttributes);
+    const { tag, closing, selfClosing } = token;
+    const attributes = parseAttributes(token.attributes);
     if (attributes === undefined || (closing && attributes.size > 0)) return undefined;
 
     if (tag === 'br') {
