@@ -5,7 +5,7 @@
  * input is ever run: attributes other than a link's address and a picture's are dropped.
  */
 
-import { linkKind } from '../links';
+import { pictureLink } from '../links';
 import type { HtmlBlock, HtmlInline, InlineMark, TextRole } from './html_model';
 import { buildTree, type HtmlElement, type HtmlNode } from './html_tree';
 import { tokenize } from './html_tokens';
@@ -232,7 +232,7 @@ function listOf(list: HtmlElement, place: Place): HtmlBlock {
 
 function imageOf(image: HtmlElement, path: readonly Wrapper[]): HtmlBlock | undefined {
   const src = image.attributes.get('src')?.trim() ?? '';
-  if (linkKind(src) !== 'web') return undefined;
+  if (pictureLink(src) === undefined) return undefined;
   const size = (name: string) => {
     const value = Number.parseFloat(image.attributes.get(name) ?? '');
     return Number.isFinite(value) && value > 0 ? value : undefined;
