@@ -25,6 +25,21 @@ describe('SubscriberSession', () => {
     expect(ran).toEqual(['formulário', 'arquivos', 'formulário']);
   });
 
+  it("runs what was asked of the next sign-in only when the subscriber leaves", async () => {
+    const session = new SubscriberSession();
+    const ran: string[] = [];
+    session.onEnd(() => {
+      ran.push('sessão');
+    });
+    session.onLeave(() => {
+      ran.push('endereço pedido');
+    });
+    await session.begin();
+    expect(ran).toEqual(['sessão']);
+    await session.end();
+    expect(ran).toEqual(['sessão', 'endereço pedido', 'sessão']);
+  });
+
   it('drops an answer that arrives after the session ended', async () => {
     const session = new SubscriberSession();
     let answer: (value: string) => void = () => undefined;

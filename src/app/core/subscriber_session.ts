@@ -18,6 +18,7 @@ export class SessionEndedError extends Error {
  */
 export class SubscriberSession {
   private readonly cleanups = new Set<Cleanup>();
+  private readonly leaveCleanups = new Set<Cleanup>();
   private generation = 0;
 
   /** Changes at every start and end: an answer requested under an older id is dropped. */
@@ -46,14 +47,28 @@ export class SubscriberSession {
     return () => this.cleanups.delete(cleanup);
   }
 
-  /** A new sign-in: whatever the last subscriber left is gone before the request goes out. */
-  async begin(): Promise<void> {
-    await this.end();
+  /**
+   * Runs `cleanup` when the subscriber leaves (an exit), not when the next sign-in ends the
+   * session: for what was asked of the next sign-in, such as the screen an address asked for.
+   */
+  onLeave(cleanup: Cleanup): () => void {
+    this.leaveCleanups.add(cleanup);
+    return () => this.leaveCleanups.delete(cleanup);
   }
 
+  /** A new sign-in: whatever the last subscriber left is gone before the request goes out. */
+  async begin(): Promise<void> {
+    await this.finish([...this.cleanups]);
+  }
+
+  /** The subscriber leaves. */
   async end(): Promise<void> {
+    await this.finish([...this.leaveCleanups, ...this.cleanups]);
+  }
+
+  private async finish(cleanups: readonly Cleanup[]): Promise<void> {
     this.generation += 1;
-    for (const cleanup of [...this.cleanups]) {
+    for (const cleanup of cleanups) {
       try {
         await cleanup();
       } catch (error) {

@@ -40,6 +40,21 @@ describe('an address opened signed out', () => {
     expect(screen.queryByTestId('invoices-page')).toBeNull();
   });
 
+  it("goes with the session of the one who asked: the next subscriber lands on the dashboard", async () => {
+    const app = await openAt('/faturas');
+    const { screen, fireEvent } = app;
+    // A reaches the chooser and leaves by its exit without choosing.
+    signIn(app, '55566677788');
+    await screen.findByText(/^Contrato: 7801 /, {}, { timeout: 5000 });
+    fireEvent.press(screen.getByLabelText('Sair'));
+
+    await screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
+    signIn(app, '11122233344');
+    await screen.findByTestId('feature-grid', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('invoices-page')).toBeNull();
+    expect(screen.queryByTestId('screen-app-bar')).toBeNull();
+  });
+
   it('"/suporte" opens support after the contract is chosen', async () => {
     const app = await openAt('/suporte');
     const { screen, fireEvent } = app;

@@ -1,3 +1,4 @@
+import { subscriberSession } from '../subscriber_session';
 import type { RouteName } from './navigation';
 
 // The dashboard's screens an address may ask for; the others need what a tap hands them.
@@ -43,3 +44,8 @@ export function takeAskedRoute(): RouteName | undefined {
   askedRoute = undefined;
   return asked;
 }
+
+// Asked of one subscriber's sign-in: it goes when they leave, and never opens for the next one.
+subscriberSession.onLeave(() => {
+  askedRoute = undefined;
+});
