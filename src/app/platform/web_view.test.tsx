@@ -84,10 +84,39 @@ describe('the native web view', () => {
 });
 
 describe('the web export frame', () => {
-  it('is sandboxed: scripts, forms and pop-ups, but no navigation of the app', () => {
-    const { UNSAFE_root } = render(<web.WebPage url="https://provedor.example/cadastro" />);
-    const frame = UNSAFE_root.findAll((node) => node.type === 'iframe')[0];
+  // The tab the web export runs in.
+  const page = globalThis as { location?: { origin: string } };
+  beforeEach(() => {
+    page.location = { origin: 'https://app.fibravale.example' };
+  });
+  afterEach(() => {
+    delete page.location;
+  });
+
+  const frames = (url: string) => {
+    const view = render(<web.WebPage url={url} />);
+    return { view, frames: view.UNSAFE_root.findAll((node) => node.type === 'iframe') };
+  };
+
+  it.each([
+    'https://provedor.example/cadastro',
+    // The same host on another port or scheme is another origin.
+    'https://app.fibravale.example:8443/velocidade',
+    'http://app.fibravale.example/velocidade',
+  ])('frames %s sandboxed: scripts, forms and pop-ups, no navigation of the app', (url) => {
+    const [frame] = frames(url).frames;
+    expect(frame.props.src).toBe(url);
     expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
     expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
   });
+
+  // Framed with scripts and its own origin, such a page could read the app's storage.
+  it.each(['https://app.fibravale.example/teste', ' HTTPS://APP.fibravale.example:443/x?y#z'])(
+    'never frames a page of the app itself (%p): the no-connection view instead',
+    (url) => {
+      const { view, frames: found } = frames(url);
+      expect(found).toEqual([]);
+      expect(view.getByText('Parece que você está sem internet!')).toBeTruthy();
+    },
+  );
 });
