@@ -58,7 +58,7 @@ describe('the link rule', () => {
 });
 
 describe('pictures in provider HTML', () => {
-  const global = globalThis as { __DEV__: boolean };
+  const global = globalThis as unknown as { __DEV__: boolean };
   const development = global.__DEV__;
   const central = process.env.EXPO_PUBLIC_CENTRAL_URL;
   afterEach(() => {

@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
+import { DialogHost } from '../core/widgets/dialog_host';
+import { expectAbsent } from '../testing/expect_absent';
 import { platformFake } from './testing/platform_fake';
 
 // The native view cannot load under Jest: a plain host element receives the props we give it.
@@ -16,13 +18,26 @@ const native = jest.requireActual<typeof import('./web_view')>('./web_view');
 const web = jest.requireActual<typeof import('./web_view.web')>('./web_view.web');
 
 describe('the native web view', () => {
-  const props = () => {
-    const { UNSAFE_root } = render(<native.WebPage url="https://provedor.example/cadastro" />);
-    const view = UNSAFE_root.findAll((node) => node.props.source?.uri !== undefined)[0];
-    return view.props as Record<string, unknown> & {
-      originWhitelist: string[];
-      onShouldStartLoadWithRequest: (request: WebViewNavigation) => boolean;
-    };
+  type Props = Record<string, unknown> & {
+    originWhitelist: string[];
+    onShouldStartLoadWithRequest: (request: WebViewNavigation) => boolean;
+  };
+  // One web view per test, drawn on first use.
+  let shown: Props | undefined;
+  afterEach(() => {
+    shown = undefined;
+  });
+  const props = (): Props => (shown ??= renderPage());
+  const renderPage = (): Props => {
+    // The app's shell has its dialog host over every screen.
+    const { UNSAFE_root } = render(
+      <>
+        <native.WebPage url="https://provedor.example/cadastro" />
+        <DialogHost />
+      </>,
+    );
+    const view = UNSAFE_root.findAll((node) => node.props?.source?.uri !== undefined)[0];
+    return view.props as Props;
   };
 
   it('has no file access and no bridge to the app', () => {
@@ -57,12 +72,10 @@ describe('the native web view', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, 'inside' | 'system' | 'nothing']>([
+  it.each<[string, 'inside' | 'nothing']>([
     ['https://provedor.example/obrigado', 'inside'],
     ['http://127.0.0.1:4010/precadastro/pf', 'inside'],
-    ['tel:3533334444', 'system'],
-    ['mailto:suporte@provedor.example', 'system'],
-    ['whatsapp://send?phone=5535999990000', 'system'],
+    ['https://banco.example@outro.example/', 'nothing'],
     ['intent://scan#Intent;scheme=zxing;end', 'nothing'],
     ['market://details?id=com.example.app', 'nothing'],
     ['sms:3533334444?body=oi', 'nothing'],
@@ -77,9 +90,35 @@ describe('the native web view', () => {
     expect(loads).toBe(where === 'inside');
     // The library's own path to the system is never taken: only the link rule's.
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(platformFake().launched).toEqual(
-      where === 'system' ? [{ url, mode: 'external' }] : [],
-    );
+    expect(platformFake().launched).toEqual([]);
+  });
+
+  // A page, or its redirect, asks: the system gets the address only after "Abrir".
+  it.each([
+    ['tel:3533334444', 'Abrir o discador?', '3533334444'],
+    ['tel:*%2306%23', 'Abrir o discador?', '*#06#'],
+    ['mailto:suporte@provedor.example', 'Abrir o e-mail?', 'suporte@provedor.example'],
+    ['whatsapp://send?phone=5535999990000', 'Abrir o WhatsApp?', 'send?phone=5535999990000'],
+  ])('%s asks "%s" first, showing %s', async (url, question, shown) => {
+    expect(navigate(url)).toBe(false);
+    expect(await screen.findByText(question)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(platformFake().launched).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Abrir' })));
+    await waitFor(() => expectAbsent(screen.queryByText(question)));
+    expect(platformFake().launched).toEqual([{ url, mode: 'external' }]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('"Cancelar" hands nothing to the system, and a page asking again meanwhile gets one question', async () => {
+    navigate('tel:3533334444');
+    navigate('tel:3533334444');
+    await screen.findByText('Abrir o discador?');
+    expect(screen.getAllByText('Abrir o discador?')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' })));
+    await waitFor(() => expectAbsent(screen.queryByText('Abrir o discador?')));
+    expect(platformFake().launched).toEqual([]);
   });
 });
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { linkKind, openProviderLink } from '../core/links';
+import { linkKind } from '../core/links';
+import { openSystemLinkAsked } from '../core/widgets/system_link_dialog';
 
 export interface WebPageProps {
   url: string;
@@ -15,10 +16,11 @@ export interface WebPageProps {
 // the system (intent:, market:, sms: ...) without asking.
 const ALL_ORIGINS = ['*'];
 
-// Only web pages load inside; phone, mail and WhatsApp links go to the system.
+// Only web pages load inside. Phone, mail and WhatsApp links go to the system once the
+// subscriber says so: a page, or its redirect, must not dial (`tel:*%2306%23`) on its own.
 function allowInside(request: WebViewNavigation): boolean {
   const kind = linkKind(request.url);
-  if (kind === 'system') void openProviderLink(request.url);
+  if (kind === 'system') void openSystemLinkAsked(request.url);
   return kind === 'web';
 }
 
