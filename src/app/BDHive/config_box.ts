@@ -77,6 +77,8 @@ export const boxSchema = {
   planoInternetValor: decimal,
   salvarLogin: boolean,
   ultimoLogin: text,
+  // The CPF/CNPJ whose password "senha" stays for the next visit ("Lembrar-me" at its sign-in).
+  senhaLembrada: text,
   // The CPF/CNPJ whose password the biometric entry holds, and the one who asked for reminders.
   biometriaCpfCnpj: text,
   lembrarVencimento: text,
@@ -103,6 +105,7 @@ export const SUBSCRIBER_KEYS = [
   ...CONTRACT_KEYS,
   'ultimoLogin',
   'salvarLogin',
+  'senhaLembrada',
   'biometriaCpfCnpj',
   'lembrarVencimento',
 ] as const satisfies readonly BoxKey[];

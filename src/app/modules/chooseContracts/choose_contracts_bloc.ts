@@ -17,8 +17,9 @@ export class ChooseContractsBloc extends Bloc {
   }
 
   /**
-   * The exit: the subscriber leaves without choosing. The box is left as it is; the contract
-   * list and whatever else the app held of this subscriber end with the session.
+   * The exit: the subscriber leaves without choosing. A remembered CPF/CNPJ stays, and the
+   * password only when "Lembrar-me" was on at the sign-in; the contract list and whatever else
+   * the app held of this subscriber end with the session.
    */
   async sair(): Promise<void> {
     await subscriberSession.end();

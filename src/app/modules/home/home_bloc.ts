@@ -99,8 +99,8 @@ export class HomeBloc extends Bloc {
 
   /**
    * The custom dashboard's exit: back to the chooser while there is another contract,
-   * otherwise the subscriber leaves. The box is left as it is (a remembered CPF/CNPJ and the
-   * stored password stay, as the provider's rules ask); what the app held ends with the session.
+   * otherwise the subscriber leaves. A remembered CPF/CNPJ stays, and the password only when
+   * "Lembrar-me" was on at the sign-in; the contract and what the app held end with the session.
    */
   async sairDoDashboard(): Promise<void> {
     const contracts = classRunTimeVariables.contracts;

@@ -70,6 +70,19 @@ describe('unlock with biometrics', () => {
     expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(true);
   });
 
+  it('with no default password the next start fills in nothing: only the prompt gives the password', async () => {
+    sandbox.changeParams({}, ['param_senhapadrao']);
+    const app = await rememberedThenRestarted();
+    const { screen, getHiveInstance } = app;
+    await screen.findByText(OFFER);
+    await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(MARIA));
+    expect(screen.getByTestId('password').props.value).toBe('');
+    // No plain copy waits beside the guarded one.
+    await (await getHiveInstance()).flush();
+    expect(platformFake().secure.has('senha')).toBe(false);
+    expect(platformFake().biometrics.secrets.get(ENTRY)?.secret).toBe(PASSWORD);
+  });
+
   it('a failed prompt leaves the offer for another try; the third failure gives the password field', async () => {
     const app = await rememberedThenRestarted();
     const { screen, waitFor } = app;

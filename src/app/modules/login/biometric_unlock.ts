@@ -3,6 +3,7 @@ import { lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { subscriberSession } from '../../core/subscriber_session';
 import { biometrics } from '../../platform/biometrics';
+import { leavePasswordToBiometrics } from './kept_password';
 
 // Its own entry, apart from "senha": only a successful biometric prompt releases it.
 const SECRET_KEY = 'senhaBiometria';
@@ -82,14 +83,18 @@ export class BiometricUnlock {
       const wanted = box.get('salvarLogin') === true && box.get('param_senha') !== '1';
       if (!wanted) return await this.forget();
       // Signed in with the entry itself: it already holds this pair.
-      if (inUse?.cpfCnpj === cpfCnpj && inUse.senha === senha) {
-        if (box.get('biometriaCpfCnpj') === cpfCnpj) return;
-      }
-      await this.forget();
-      if (!(await biometrics.isAvailable())) return;
-      if (await biometrics.store(SECRET_KEY, senha, ENROLL_PROMPT)) {
+      const held =
+        inUse?.cpfCnpj === cpfCnpj &&
+        inUse.senha === senha &&
+        box.get('biometriaCpfCnpj') === cpfCnpj;
+      if (!held) {
+        await this.forget();
+        if (!(await biometrics.isAvailable())) return;
+        if (!(await biometrics.store(SECRET_KEY, senha, ENROLL_PROMPT))) return;
         box.put('biometriaCpfCnpj', cpfCnpj);
       }
+      // The prompt guards the password now: no plain copy waits for the next start.
+      leavePasswordToBiometrics(box);
     } catch (error) {
       debugLog('erro ao guardar a biometria: ', error);
     }

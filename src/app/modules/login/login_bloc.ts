@@ -11,6 +11,12 @@ import { TextController } from '../../core/text_controller';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import type { Contracts } from '../../models/contracts_model';
 import { biometricUnlock } from './biometric_unlock';
+import {
+  dropUnkeptPassword,
+  forgetKeptPassword,
+  keepPasswordAfterSignIn,
+  passwordToFill,
+} from './kept_password';
 import { LoginModule } from './login_keys';
 import { LoginRepository } from './repository/login_repository';
 
@@ -46,6 +52,21 @@ export class LoginBloc extends Bloc {
   private opening = new Map<string, Promise<unknown>>();
   // From "Entrar" until its answer is handled, or, when it leads on, until the next visit.
   private signingIn = false;
+  // The CPF/CNPJ whose kept password the form filled in; the password goes if it changes.
+  private filledFor: string | undefined;
+
+  constructor() {
+    super();
+    this.cpfCnpjController.subscribe(() => {
+      if (this.filledFor === undefined || this.cpfCnpjController.text === this.filledFor) return;
+      this.filledFor = undefined;
+      this.passwordController.text = '';
+    });
+    // Typed over, the password is the subscriber's own: changing the CPF/CNPJ keeps it.
+    this.passwordController.subscribe(() => {
+      this.filledFor = undefined;
+    });
+  }
 
   get outputLogin(): Subscribable<boolean> {
     return this.busy;
@@ -83,6 +104,7 @@ export class LoginBloc extends Bloc {
    * the box remembers: what the last person typed must not sign the next one in.
    */
   startVisit(): void {
+    this.filledFor = undefined;
     this.cpfCnpjController.text = '';
     this.passwordController.text = '';
     this.opening = new Map();
@@ -111,9 +133,14 @@ export class LoginBloc extends Bloc {
 
   /** The password rules, applied once per visit; whether the password field is shown. */
   openingPassword(): Promise<boolean> {
-    return this.onOpening('password', async () =>
-      applyPasswordSettings(this.passwordController, await this.getpassword()),
-    );
+    return this.onOpening('password', async () => {
+      const settings = await this.getpassword();
+      const shown = applyPasswordSettings(this.passwordController, settings);
+      if (shown && settings.param_senhapadrao === undefined && settings.senha !== undefined) {
+        this.filledFor = this.box?.get('ultimoLogin');
+      }
+      return shown;
+    });
   }
 
   /** A sign-in is running, or has led on to the next screen. */
@@ -135,19 +162,25 @@ export class LoginBloc extends Bloc {
     return this.cpfCnpjController;
   }
 
+  /** "senha" is the kept password the form may fill in for the CPF/CNPJ it remembers, if any. */
   async getpassword(): Promise<PasswordSettings> {
     const box = await this.openBox();
+    dropUnkeptPassword(box);
+    const remembered = box.get('salvarLogin') === true ? box.get('ultimoLogin') : undefined;
     return {
       param_senha: box.get('param_senha'),
       param_senhapadrao: box.get('param_senhapadrao'),
-      senha: box.get('senha'),
+      senha: passwordToFill(box, remembered),
     };
   }
 
   async checkScwitch(value: boolean): Promise<void> {
     const box = await this.openBox();
     box.put('salvarLogin', value);
-    if (!value) void biometricUnlock().forget();
+    if (!value) {
+      forgetKeptPassword(box);
+      void biometricUnlock().forget();
+    }
     this.inputCheckSwitch(value);
   }
 
@@ -159,12 +192,12 @@ export class LoginBloc extends Bloc {
   async saveContracts(multi: boolean, senha: string, contract?: Contracts): Promise<void> {
     // Synchronous when the box is at hand: the next screen reads these keys at once.
     const box = this.box ?? (await this.openBox());
+    box.put('senha', senha);
+    keepPasswordAfterSignIn(box, this.cpfCnpjController.text);
     if (multi || !contract) {
-      box.put('senha', senha);
       debugLog('salvou a senha dos varios contratos');
       return;
     }
-    box.put('senha', senha);
     storeChosenContract(box, contract);
     // As the chooser does: a saved-card payment sends these addresses.
     runTime.contractEmails = contract.emails;

@@ -80,16 +80,6 @@ describe('the default-password provider', () => {
 });
 
 describe('the password field', () => {
-  it('opens filled with the stored password when the provider has no default password', async () => {
-    sandbox.changeParams({}, ['param_senhapadrao']);
-    let { screen } = await start();
-    signIn('11122233344', '123456');
-    await screen.findByTestId('home-page');
-
-    ({ screen } = await start());
-    expect(screen.getByTestId('password').props.value).toBe('123456');
-  });
-
   it('with a default password configured (even empty) keeps only what was typed in this process', async () => {
     sandbox.changeParams({ param_senhapadrao: '' });
     let { screen } = await start();
@@ -98,6 +88,138 @@ describe('the password field', () => {
 
     ({ screen } = await start());
     expect(screen.getByTestId('password').props.value).toBe('');
+  });
+});
+
+// Many providers send no "param_senhapadrao": the form may then fill in a stored password,
+// but only the one its owner asked to keep, and only under their own CPF/CNPJ.
+describe('the stored password, for a provider without a default password', () => {
+  beforeEach(() => {
+    sandbox.changeParams({}, ['param_senhapadrao']);
+    // A phone with no finger or face enrolled, or a browser: where the biometric prompt guards
+    // the password instead, nothing is filled in (biometric_unlock.test.ts).
+    platformFake().biometrics.available = false;
+  });
+
+  const MARIA = '11122233344';
+  const JOAO = '55566677788';
+
+  async function setRemember(remember: boolean) {
+    const { screen, fireEvent, waitFor } = app;
+    const toggle = await screen.findByTestId('remember-switch');
+    if (toggle.props.value !== remember) fireEvent(toggle, 'valueChange', remember);
+    await waitFor(() => expect(screen.getByTestId('remember-switch').props.value).toBe(remember));
+  }
+
+  // Each exit as the subscriber takes it, from where the sign-in led.
+  const EXITS = {
+    "the contract chooser's exit": {
+      cpf: JOAO,
+      leave: async () => {
+        await app.screen.findByText(/^Contrato: 7801 /, {}, { timeout: 5000 });
+        app.fireEvent.press(app.screen.getByLabelText('Sair'));
+      },
+    },
+    "the custom dashboard's exit": {
+      cpf: MARIA,
+      custom: true,
+      leave: async () =>
+        app.fireEvent.press(await app.screen.findByTestId('custom-exit', {}, { timeout: 5000 })),
+    },
+    '"Sair deste cpf/cnpj"': {
+      cpf: MARIA,
+      leave: async () => {
+        app.fireEvent.press(await app.screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+        app.fireEvent.press(app.screen.getByText('Sair deste cpf/cnpj'));
+      },
+    },
+  };
+
+  /** Signs in as typed, leaves by the exit, and gives the login form the same process shows. */
+  async function signInAndLeave(exit: keyof typeof EXITS, remember: boolean) {
+    const { cpf, leave, custom } = { custom: false, ...EXITS[exit] };
+    const { runTime } = await start();
+    if (custom) runTime.param_template = 2;
+    await setRemember(remember);
+    signIn(cpf, '123456');
+    await leave();
+    await app.screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
+    const box = await app.getHiveInstance();
+    await box.flush();
+    return { box, cpf };
+  }
+
+  it.each(Object.keys(EXITS) as (keyof typeof EXITS)[])(
+    'remember off, %s: no password in the form, the box or the protected storage',
+    async (exit) => {
+      const { box } = await signInAndLeave(exit, false);
+      expect(app.screen.getByTestId('password').props.value).toBe('');
+      expect(app.screen.getByTestId('cpf-cnpj').props.value).toBe('');
+      expect(box.get('senha')).toBeUndefined();
+      expect(platformFake().secure.has('senha')).toBe(false);
+      // Nor the contract that was chosen.
+      expect(box.get('cpfCnpj')).toBeUndefined();
+      expect(box.get('razaoSocial')).toBeUndefined();
+    },
+  );
+
+  it.each(["the contract chooser's exit", "the custom dashboard's exit"] as const)(
+    'remember on, %s: the password fills in under its own CPF/CNPJ only',
+    async (exit) => {
+      const { cpf } = await signInAndLeave(exit, true);
+      const { screen, fireEvent, waitFor } = app;
+      await waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(cpf));
+      expect(screen.getByTestId('password').props.value).toBe('123456');
+
+      // Someone else's CPF/CNPJ typed over it finds no password.
+      fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '22233344455');
+      expect(screen.getByTestId('password').props.value).toBe('');
+      fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+      expect(screen.getByTestId('password').props.value).toBe('');
+    },
+  );
+
+  it('a password typed over the filled one stays when the CPF/CNPJ changes', async () => {
+    await signInAndLeave("the custom dashboard's exit", true);
+    const { screen, fireEvent } = app;
+    await app.waitFor(() => expect(screen.getByTestId('password').props.value).toBe('123456'));
+    fireEvent.changeText(screen.getByTestId('password'), 'outra');
+    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '22233344455');
+    expect(screen.getByTestId('password').props.value).toBe('outra');
+  });
+
+  it('remember on, then turned off on the login: the kept password goes', async () => {
+    await signInAndLeave("the custom dashboard's exit", true);
+    const { screen, fireEvent } = app;
+    await app.waitFor(() => expect(screen.getByTestId('password').props.value).toBe('123456'));
+    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
+    await app.waitFor(() => expect(platformFake().secure.has('senha')).toBe(false));
+
+    const next = await start();
+    expect(next.screen.getByTestId('password').props.value).toBe('');
+  });
+
+  it('an app closed without an exit: the next start fills in nothing and drops the password', async () => {
+    let { screen } = await start();
+    await setRemember(false);
+    signIn(MARIA, '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+
+    ({ screen } = await start());
+    expect(screen.getByTestId('password').props.value).toBe('');
+    await (await app.getHiveInstance()).flush();
+    expect(platformFake().secure.has('senha')).toBe(false);
+  });
+
+  it('an app closed without an exit, remember on: the next start fills in the password', async () => {
+    let { screen } = await start();
+    await setRemember(true);
+    signIn(MARIA, '123456');
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+
+    ({ screen } = await start());
+    await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(MARIA));
+    expect(screen.getByTestId('password').props.value).toBe('123456');
   });
 });
 
@@ -147,20 +269,6 @@ describe('leaving the dashboard', () => {
     fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
-  });
-
-  it('the custom exit, remember on: only the remembered CPF/CNPJ and the stored password', async () => {
-    // Without a default password the provider's rule fills in the stored one.
-    sandbox.changeParams({}, ['param_senhapadrao']);
-    const { screen, fireEvent, runTime } = await start();
-    runTime.param_template = 2;
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
-    await screen.findByTestId('cpf-cnpj');
-    await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344'));
-    expect(screen.getByTestId('password').props.value).toBe('123456');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(true);
   });
 
   it('"Sair deste cpf/cnpj" with "Lembrar-me" on empties the box, the remembered CPF/CNPJ with it', async () => {
@@ -364,6 +472,20 @@ const MARIA_CONTRACT = {
 };
 
 describe('odd provider data', () => {
+  it('an invitation of an open tag and 6,000 blanks draws the form as fast as a plain one', async () => {
+    const timedStart = async () => {
+      const started = performance.now();
+      await start();
+      return performance.now() - started;
+    };
+    const plain = await timedStart();
+    sandbox.changeParams({ param_msgprecadastro: '<a' + ' '.repeat(6_000) });
+    const odd = await timedStart();
+    // Read by a backtracking pattern, these blanks held the screen for half a minute.
+    expect(odd).toBeLessThan(plain + 1_000);
+    expect(app.screen.getByTestId('password')).toBeTruthy();
+  });
+
   it.each<[string, () => void]>([
     [
       'a pre-registration list with a city sent as a number and a null entry',

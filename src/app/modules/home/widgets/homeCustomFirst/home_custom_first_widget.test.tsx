@@ -201,14 +201,15 @@ describe('the link row', () => {
 });
 
 describe('the exit button', () => {
-  it('with one contract leads to the login screen, leaves the box as it is and ends the session', async () => {
+  it('with one contract leads to the login screen and ends the session, contract and unkept password with it', async () => {
     const box = await signIn(MARIA);
     runTime.contractEmails = ['maria@exemplo.test'];
     await openDashboard();
     fireEvent.press(screen.getByTestId('custom-exit'));
     expect(await screen.findByTestId('login-page')).toBeTruthy();
-    expect(box.get('contrato')).toBe(4521);
-    expect(box.get('senha')).toBe('123456');
+    expect(box.get('contrato')).toBeUndefined();
+    expect(box.get('cpfCnpj')).toBeUndefined();
+    expect(box.get('senha')).toBeUndefined();
     expect(runTime.contractEmails).toBeUndefined();
   });
 
