@@ -2,8 +2,9 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { provider } from '../sandbox/data/provider_profile';
 import { expect, screenshot, test, type OffLoopback } from './support/fixtures';
-import { ROUND_LINKS_ONLY } from './support/sandbox_control';
-import { openLogin, PASSWORD, signIn } from './support/sign_in';
+import { WEB_ORIGIN } from './support/origins';
+import { ROUND_LINKS_ONLY, type SandboxControl } from './support/sandbox_control';
+import { openLogin, PASSWORD, rememberSwitch, signIn, submitLogin } from './support/sign_in';
 
 type StorageName = 'localStorage' | 'sessionStorage';
 
@@ -67,6 +68,121 @@ test.describe('what the browser keeps', () => {
     );
     await expect(page.frameLocator('iframe').locator('form')).toBeInViewport();
     await screenshot(page, 'security-precadastro-frame');
+  });
+});
+
+const MARIA = '11122233344';
+const JOAO = '55566677788';
+
+/** Each way out, taken as the subscriber takes it from where the sign-in led. */
+const EXITS: Record<
+  string,
+  { cpf: string; custom?: boolean; leave: (page: Page) => Promise<void> }
+> = {
+  "the contract chooser's exit": {
+    cpf: JOAO,
+    leave: async (page) => {
+      await expect(page.getByText('Escolha de Contratos')).toBeInViewport({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Sair' }).click();
+    },
+  },
+  "the custom dashboard's exit": {
+    cpf: MARIA,
+    custom: true,
+    leave: async (page) => {
+      await expect(page.getByTestId('custom-exit')).toBeInViewport({ timeout: 20_000 });
+      await page.getByTestId('custom-exit').click();
+    },
+  },
+  '"Sair deste cpf/cnpj"': {
+    cpf: MARIA,
+    leave: async (page) => {
+      await page.getByText(/^Contrato: \d+$/).click({ timeout: 20_000 });
+      await page.getByText('Sair deste cpf/cnpj').click();
+    },
+  },
+};
+
+/** Signs in with the remember switch as asked, leaves by the exit and waits for the form. */
+async function signInAndLeave(
+  page: Page,
+  sandbox: SandboxControl,
+  exit: string,
+  remember: boolean,
+): Promise<string> {
+  const { cpf, custom, leave } = EXITS[exit];
+  if (custom) await sandbox.scenario('custom');
+  // Many providers send no default password: the form may then fill in a stored one.
+  await sandbox.changeParams({}, ['param_senhapadrao']);
+  await openLogin(page);
+  if ((await rememberSwitch(page).isChecked()) !== remember) await rememberSwitch(page).click();
+  await expect(rememberSwitch(page)).toBeChecked({ checked: remember });
+  await submitLogin(page, cpf);
+  await leave(page);
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeInViewport({ timeout: 20_000 });
+  return cpf;
+}
+
+test.describe('the password after a session', () => {
+  for (const exit of Object.keys(EXITS)) {
+    test(`remember off, ${exit}: no password in the form or the browser's storage`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signInAndLeave(page, sandbox, exit, false);
+      await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toHaveValue('');
+      await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('');
+      const stored =
+        (await storageText(page, 'localStorage')) + (await storageText(page, 'sessionStorage'));
+      expect(stored).not.toContain(PASSWORD);
+      for (const left of [MARIA, JOAO, 'Maria Aparecida', 'João Carlos', 'planoInternet']) {
+        expect(stored).not.toContain(left);
+      }
+    });
+  }
+
+  test('remember on: the password fills in under its own CPF/CNPJ only, and lives in no storage', async ({
+    page,
+    sandbox,
+  }) => {
+    const cpf = await signInAndLeave(page, sandbox, "the custom dashboard's exit", true);
+    const cpfField = page.getByLabel('CPF/CNPJ', { exact: true });
+    const password = page.getByLabel('Senha', { exact: true });
+    await expect(cpfField).toHaveValue(cpf);
+    await expect(password).toHaveValue(PASSWORD);
+    const stored =
+      (await storageText(page, 'localStorage')) + (await storageText(page, 'sessionStorage'));
+    expect(stored).not.toContain(PASSWORD);
+    // The contract went with the session; only the remembered CPF/CNPJ stays.
+    expect(await storageText(page, 'sessionStorage')).not.toContain('Maria Aparecida');
+
+    await cpfField.fill('22233344455');
+    await expect(password).toHaveValue('');
+    await screenshot(page, 'security-remembered-other-cpf');
+  });
+});
+
+test.describe('a page of the app itself', () => {
+  test('is never framed: the speed test keeps its app bar over the no-connection view', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.changeParams({ param_urltestevelocidade: `${WEB_ORIGIN}/teste` });
+    await signIn(page, MARIA);
+    await page.getByRole('button', { name: 'Teste de Velocidade', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Teste de Velocidade' })).toBeInViewport({
+      timeout: 20_000,
+    });
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Voltar' })).toBeInViewport();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await screenshot(page, 'security-speed-test-own-origin');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
+    await screenshot(page, 'security-speed-test-own-origin-360');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
+    await screenshot(page, 'security-speed-test-own-origin-desktop');
   });
 });
 
