@@ -310,6 +310,8 @@ describe('one ticket at a time, one subscriber at a time', () => {
     expect(bloc.isSending).toBe(false);
     expect(await late).toBeUndefined();
 
+    // The next subscriber signs in: the session's end took the last one's contract with it.
+    await signedIn(MARIA);
     bloc.contatoController.text = '(35)99876-5432';
     bloc.conteudoController.text = 'Outro motivo';
     await sandbox.reset();
