@@ -185,6 +185,15 @@ export class ConfigBox {
     this.storeOf(key).set(key, JSON.stringify(checked));
   }
 
+  /**
+   * A password for this process only: readable at once, with no copy in the protected storage
+   * for the next start (every start signs in again).
+   */
+  holdForProcess(key: SecretKey, value: string): void {
+    this.secrets.set(key, decode(boxSchema[key], value) as string);
+    this.persistSecret(() => secureStore.deleteItem(key));
+  }
+
   delete(key: BoxKey): void {
     if (isSecret(key)) {
       this.secrets.delete(key);

@@ -72,14 +72,17 @@ describe('unlock with biometrics', () => {
 
   it('with no default password the next start fills in nothing: only the prompt gives the password', async () => {
     sandbox.changeParams({}, ['param_senhapadrao']);
-    const app = await rememberedThenRestarted();
-    const { screen, getHiveInstance } = app;
+    const first = await renderApp();
+    await typedSignIn(first, MARIA, true);
+    await first.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(true));
+    // No plain copy waits beside the guarded one for the next start to read.
+    await first.waitFor(() => expect(platformFake().secure.has('senha')).toBe(false));
+
+    const app = await renderApp();
+    const { screen } = app;
     await screen.findByText(OFFER);
     await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(MARIA));
     expect(screen.getByTestId('password').props.value).toBe('');
-    // No plain copy waits beside the guarded one.
-    await (await getHiveInstance()).flush();
-    expect(platformFake().secure.has('senha')).toBe(false);
     expect(platformFake().biometrics.secrets.get(ENTRY)?.secret).toBe(PASSWORD);
   });
 

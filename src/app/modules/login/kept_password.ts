@@ -9,15 +9,25 @@ import { subscriberSession } from '../../core/subscriber_session';
  * "senhaLembrada" names the CPF/CNPJ the stored password belongs to.
  */
 
-/** After a successful sign-in: keeps the password for the next visit only when asked to. */
-export function keepPasswordAfterSignIn(box: ConfigBox, cpfCnpj: string): void {
-  if (box.get('salvarLogin') === true) box.put('senhaLembrada', cpfCnpj);
-  else box.delete('senhaLembrada');
+/**
+ * After a successful sign-in: the session's password, kept in the protected storage for the
+ * next visit only when asked to.
+ */
+export function storeSignInPassword(box: ConfigBox, cpfCnpj: string, senha: string): void {
+  if (box.get('salvarLogin') === true) {
+    box.put('senha', senha);
+    box.put('senhaLembrada', cpfCnpj);
+  } else {
+    box.holdForProcess('senha', senha);
+    box.delete('senhaLembrada');
+  }
 }
 
 /** The biometric entry holds it now: only its prompt gives the password back. */
 export function leavePasswordToBiometrics(box: ConfigBox): void {
   box.delete('senhaLembrada');
+  const senha = box.get('senha');
+  if (senha !== undefined) box.holdForProcess('senha', senha);
 }
 
 /** The subscriber turned remembering off: nothing of theirs waits for the next visit. */

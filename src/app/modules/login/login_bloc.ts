@@ -14,7 +14,7 @@ import { biometricUnlock } from './biometric_unlock';
 import {
   dropUnkeptPassword,
   forgetKeptPassword,
-  keepPasswordAfterSignIn,
+  storeSignInPassword,
   passwordToFill,
 } from './kept_password';
 import { LoginModule } from './login_keys';
@@ -192,8 +192,7 @@ export class LoginBloc extends Bloc {
   async saveContracts(multi: boolean, senha: string, contract?: Contracts): Promise<void> {
     // Synchronous when the box is at hand: the next screen reads these keys at once.
     const box = this.box ?? (await this.openBox());
-    box.put('senha', senha);
-    keepPasswordAfterSignIn(box, this.cpfCnpjController.text);
+    storeSignInPassword(box, this.cpfCnpjController.text, senha);
     if (multi || !contract) {
       debugLog('salvou a senha dos varios contratos');
       return;

@@ -199,11 +199,16 @@ describe('the stored password, for a provider without a default password', () =>
     expect(next.screen.getByTestId('password').props.value).toBe('');
   });
 
-  it('an app closed without an exit: the next start fills in nothing and drops the password', async () => {
+  it('an app closed without an exit: the password never reached the protected storage', async () => {
     let { screen } = await start();
     await setRemember(false);
     signIn(MARIA, '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    const box = await app.getHiveInstance();
+    await box.flush();
+    // The session has it; the next start, which signs in again, finds none.
+    expect(box.get('senha')).toBe('123456');
+    expect(platformFake().secure.has('senha')).toBe(false);
 
     ({ screen } = await start());
     expect(screen.getByTestId('password').props.value).toBe('');
