@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { provider } from '../sandbox/data/provider_profile';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test, type OffLoopback } from './support/fixtures';
 import { WEB_ORIGIN } from './support/origins';
 import { ROUND_LINKS_ONLY, type SandboxControl } from './support/sandbox_control';
@@ -177,6 +178,7 @@ test.describe('a page of the app itself', () => {
     await expect(page.getByRole('button', { name: 'Voltar' })).toBeInViewport();
     await expect(page.locator('iframe')).toHaveCount(0);
     await screenshot(page, 'security-speed-test-own-origin');
+    await expectNoSeriousAxeViolations(page);
     await page.setViewportSize({ width: 360, height: 740 });
     await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
     await screenshot(page, 'security-speed-test-own-origin-360');
