@@ -14,8 +14,8 @@ import { biometricUnlock } from './biometric_unlock';
 import {
   dropUnkeptPassword,
   forgetKeptPassword,
-  storeSignInPassword,
   passwordToFill,
+  storeSignInPassword,
 } from './kept_password';
 import { LoginModule } from './login_keys';
 import { LoginRepository } from './repository/login_repository';
