@@ -43,6 +43,21 @@ async function openService(page: Page, name: string): Promise<void> {
   await expect(page.getByText(name, { exact: true }).last()).toBeInViewport();
 }
 
+/** Buttons and fields on screen whose touch target is under 48x48 (CSS px stand for dp). */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page
+    .locator('[role="button"]:visible, input:visible, [role="textbox"]:visible')
+    .evaluateAll((elements) =>
+      elements
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+        .map(
+          ({ element, box }) =>
+            `"${element.getAttribute('aria-label') ?? element.textContent}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        ),
+    );
+}
+
 async function sent(sandbox: SandboxControl, path: string): Promise<number> {
   return (await sandbox.requests()).filter((request) => request.path === path).length;
 }
@@ -73,6 +88,7 @@ test.describe('"Mais serviços"', () => {
     const grid = await page.getByTestId('feature-grid').boundingBox();
     const list = await moreServices(page).boundingBox();
     expect(list!.y).toBeGreaterThanOrEqual(grid!.y + grid!.height);
+    expect(await smallTargets(page)).toEqual([]);
     await screenshot(page, 'home-default-more-services');
     await expectNoSeriousAxeViolations(page);
   });
@@ -112,6 +128,7 @@ test.describe('the services', () => {
     await expect(cards.nth(1)).toContainText('Encerrado em 15/09/2026 às 16:45');
     await expect(cards.nth(2)).toContainText('Protocolo 4521-20260302-0003');
     await expect(cards.nth(0)).toBeInViewport();
+    expect(await smallTargets(page)).toEqual([]);
     await screenshot(page, 'tickets');
     await expectNoSeriousAxeViolations(page);
   });
@@ -125,6 +142,7 @@ test.describe('the services', () => {
     const name = page.getByLabel('Novo nome da rede', { exact: true });
     const password = page.getByLabel('Nova senha do Wi-Fi', { exact: true });
     await expect(name).toHaveValue('FibraVale_MARIA');
+    expect(await smallTargets(page)).toEqual([]);
     await name.fill('Casa da Maria');
     await password.fill('1234567');
     await page.getByRole('button', { name: 'Alterar Wi-Fi' }).click();
@@ -176,6 +194,7 @@ test.describe('the services', () => {
     await openService(page, 'Meu Equipamento');
     await expect(page.getByText('ONU Fibra GPON AX1800')).toBeInViewport();
     await expect(page.getByText('Online desde 20/12/2026 às 07:41')).toBeInViewport();
+    expect(await smallTargets(page)).toEqual([]);
     await screenshot(page, 'equipment');
     await expectNoSeriousAxeViolations(page);
 
@@ -202,6 +221,7 @@ test.describe('the services', () => {
     await expect(entries.nth(0)).toContainText('NF 45213');
     await expect(entries.nth(0)).toContainText('Emitida em 01/12/2026');
     await expect(entries.nth(2)).toContainText('R$ 1.234,50');
+    expect(await smallTargets(page)).toEqual([]);
     await screenshot(page, 'tax-invoices');
     await expectNoSeriousAxeViolations(page);
 
@@ -226,6 +246,7 @@ test.describe('the services', () => {
       items.map((item) => item.getAttribute('aria-label')),
     );
     expect(labels).toEqual([2025, 2024, 2023].map((year) => `Declaração de quitação ${year}, abrir em PDF`));
+    expect(await smallTargets(page)).toEqual([]);
     await screenshot(page, 'discharge-declarations');
     await expectNoSeriousAxeViolations(page);
 
@@ -255,6 +276,7 @@ test.describe('the services', () => {
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expectSnack(page, 'Dados atualizados.');
     expect(await sent(sandbox, '/ws/demo/cadastro/alterar')).toBe(1);
+    expect(await smallTargets(page)).toEqual([]);
     await screenshot(page, 'contact-details');
     await expectNoSeriousAxeViolations(page);
   });

@@ -119,6 +119,7 @@ function WifiArea({ network, onChanged }: WifiAreaProps): ReactNode {
             onPress={() => setShown((now) => !now)}
             accessibilityLabel={shown ? 'Ocultar a senha do Wi-Fi' : 'Mostrar a senha do Wi-Fi'}
             forceTextInputFocus={false}
+            style={styles.eye}
           />
         }
       />
@@ -146,4 +147,6 @@ const styles = StyleSheet.create({
   value: { marginBottom: 8, color: '#000000' },
   input: { backgroundColor: '#FFFFFF' },
   button: { minHeight: 48, paddingHorizontal: 16 },
+  // The toolkit draws it 40 square; the target is 48.
+  eye: { width: 48, height: 48, margin: 0 },
 });
