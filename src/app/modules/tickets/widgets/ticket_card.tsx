@@ -19,11 +19,12 @@ export function ticketLines(ticket: Ticket): string[] {
 
 /** One ticket: protocol, subject, when it was opened, its status and when it was closed. */
 export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket }): ReactNode {
-  const [protocol, subject, opened, status, closed] = ticketLines(ticket);
+  const lines = ticketLines(ticket);
+  const [protocol, subject, opened, status, closed] = lines;
   return (
     <View style={styles.outer}>
       <Surface elevation={2} container style={styles.card} testID="ticket-card">
-        <View accessible accessibilityLabel={ticketLines(ticket).join('. ')} style={styles.body}>
+        <View accessible accessibilityLabel={lines.join('. ')} style={styles.body}>
           <Text style={styles.protocol}>{protocol}</Text>
           <Text style={styles.subject}>{subject}</Text>
           <Text style={styles.detail}>{opened}</Text>
