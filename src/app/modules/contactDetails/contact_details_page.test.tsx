@@ -1,10 +1,13 @@
 import * as fc from 'fast-check';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigation } from '../../core/navigation/navigation';
 
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, renderHome } from '../../testing/home_session';
 import { signInWithServices } from '../../testing/optional_services_session';
 import { recordPosts } from '../../testing/sent_posts';
+import { homeBloc } from '../home/home_bloc';
 import { validateEmail } from './contact_form_rules';
 
 const services = referenceServices();
@@ -108,4 +111,17 @@ describe('Meus Dados', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(field('E-mail').props.value).toBe('maria.nova@exemplo.example');
   });
+});
+
+it("the next subscriber on the phone sees their own details, not what the last one typed", async () => {
+  await openDetails();
+  fireEvent.changeText(field('E-mail'), 'digitado.pela.maria@exemplo.example');
+  await act(() => homeBloc().sairDesteCpfCnpj());
+  await screen.findByText('Entrar', {}, { timeout: 20_000 });
+
+  await signInWithServices(services, { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 });
+  act(() => navigation.replaceAll('contactDetails'));
+  await screen.findByLabelText('E-mail', {}, { timeout: 20_000 });
+  expect(field('E-mail').props.value).toBe('joao.pereira@exemplo.example');
+  expect(screen.queryByDisplayValue('digitado.pela.maria@exemplo.example')).toBeNull();
 });
