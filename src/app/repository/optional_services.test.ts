@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+
+import Ajv2020 from 'ajv/dist/2020';
+
 import * as v from '../core/valibot';
 
 import { ProviderPath } from '../core/endpoints';
@@ -6,6 +10,12 @@ import { MARIA, PASSWORD } from '../testing/home_session';
 import { ALL_SERVICES, announce, signInWithServices } from '../testing/optional_services_session';
 import { recordPosts } from '../testing/sent_posts';
 import { afterShortDeadline } from '../testing/short_deadlines';
+import { ContactDetailsRepository } from '../modules/contactDetails/repository/contact_details_repository';
+import { DischargeDeclarationsRepository } from '../modules/dischargeDeclarations/repository/discharge_declarations_repository';
+import { EquipmentRepository } from '../modules/equipment/repository/equipment_repository';
+import { TaxInvoicesRepository } from '../modules/taxInvoices/repository/tax_invoices_repository';
+import { TicketsRepository } from '../modules/tickets/repository/tickets_repository';
+import { WifiRepository } from '../modules/wifi/repository/wifi_repository';
 import { changeAnswerSchema, changeOutcomeOf, postOptionalService } from './optional_services';
 
 const services = referenceServices();
@@ -89,5 +99,52 @@ describe('how a change ended', () => {
     await signInWithServices(services);
     services.fault({ path: '/ws/demo/equipamento/reiniciar', kind: 'hang' });
     expect(await afterShortDeadline(restart)).toEqual({ kind: 'unconfirmed' });
+  });
+});
+
+describe('what the app sends is what the providers read in the document', () => {
+  type Operation = { requestBody: { content: { 'application/json': { schema: object } } } };
+
+  function documentedBodies(): Record<string, object> {
+    const output = execFileSync(
+      process.execPath,
+      ['scripts/check-openapi.mjs', 'docs/optional-services.openapi.yaml'],
+      { encoding: 'utf8' },
+    );
+    const { document } = JSON.parse(output) as {
+      document: { paths: Record<string, { post: Operation }> };
+    };
+    return Object.fromEntries(
+      Object.entries(document.paths).map(([path, item]) => [
+        path,
+        item.post.requestBody.content['application/json'].schema,
+      ]),
+    );
+  }
+
+  it('for every call of every service', async () => {
+    const schemas = documentedBodies();
+    await signInWithServices(services);
+    const sent = recordPosts();
+    await Promise.all([
+      new TicketsRepository().buscarChamados(),
+      new TaxInvoicesRepository().buscarNotas(),
+      new DischargeDeclarationsRepository().buscarDeclaracoes(),
+      new WifiRepository().lerWifi(),
+      new WifiRepository().alterarWifi('Casa', 'uma senha boa'),
+      new EquipmentRepository().lerEquipamento(),
+      new EquipmentRepository().reiniciar(),
+      new ContactDetailsRepository().lerCadastro(),
+      new ContactDetailsRepository().alterarCadastro('maria@exemplo.example', '35912345678'),
+    ]);
+    const ajv = new Ajv2020({ strict: false, validateFormats: false });
+    const checked = sent.map(({ url, body }) => {
+      const path = url.slice(services.providerBase.length);
+      const validate = ajv.compile(schemas[path]);
+      return [path, validate(body) ? 'as documented' : JSON.stringify(validate.errors)];
+    });
+    expect(Object.fromEntries(checked)).toEqual(
+      Object.fromEntries(Object.keys(schemas).map((path) => [path, 'as documented'])),
+    );
   });
 });
