@@ -9,6 +9,8 @@ export const scenarioNames = [
   'no-precadastro-city',
   'several-cities',
   'single-city',
+  'services',
+  'custom-services',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];

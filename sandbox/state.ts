@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 
+import type { ContactSeed } from './data/optional_services';
 import type { SavedCard } from './data/saved_cards';
 import type { Invoice } from './data/types';
 import type { Json } from './json';
@@ -58,6 +59,12 @@ export class SandboxState {
   checkoutSessions = new Map<string, number>();
   /** Invoice lists that replace a contract's seeded history, by contract (load tests). */
   invoiceLists = new Map<number, Invoice[]>();
+  /** Wi-Fi names changed while running, by contract (the password is never kept). */
+  wifiNames = new Map<number, string>();
+  /** Contact details changed while running, by contract. */
+  contactDetails = new Map<number, ContactSeed>();
+  /** Equipment restarts asked for while running, by contract. */
+  restarts = new Map<number, number>();
   nextCardId = 500;
   nextTicket = 1;
   /** Sockets kept waiting by a fault; destroyed when the server closes. */
@@ -85,6 +92,9 @@ export class SandboxState {
     this.promises.clear();
     this.checkoutSessions.clear();
     this.invoiceLists.clear();
+    this.wifiNames.clear();
+    this.contactDetails.clear();
+    this.restarts.clear();
     this.nextCardId = 500;
     this.nextTicket = 1;
     this.releaseHeldSockets();

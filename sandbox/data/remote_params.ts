@@ -112,6 +112,26 @@ function ticketType(id: string, description: string, abreos: string, motivoos: s
   };
 }
 
+/** The provider's optional services on, as "param_extensoes" announces them. */
+export const ALL_SERVICES = {
+  chamados: '1',
+  notas: '1',
+  quitacao: '1',
+  wifi: '1',
+  equipamento: '1',
+  cadastro: '1',
+} as const;
+
+// Only the text "1" switches a service on: the number 1 and "0" leave theirs off.
+export const SOME_SERVICES = {
+  chamados: '1',
+  notas: '0',
+  quitacao: '1',
+  wifi: 1,
+  equipamento: '1',
+  cadastro: '1',
+} as const;
+
 const ads = (position: string, title: string) => ({
   param_propagandas: {
     param_propaganda: '1',
@@ -148,6 +168,10 @@ function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
       return ads('0', 'Ofertas para você');
     case 'ads-bottom':
       return ads('1', 'Aproveite também');
+    case 'services':
+      return { param_extensoes: { ...ALL_SERVICES } };
+    case 'custom-services':
+      return { ...overrides('custom', settings), param_extensoes: { ...SOME_SERVICES } };
     default:
       return {};
   }

@@ -5,6 +5,7 @@ import { registerCards } from './cards';
 import { registerConsumption } from './consumption';
 import { registerContracts } from './contracts';
 import { registerInvoices } from './invoices';
+import { registerOptionalServices } from './optional_services';
 import { registerPromise } from './promise';
 import { registerTickets } from './tickets';
 
@@ -16,4 +17,5 @@ export function registerProvider(app: FastifyInstance, context: SandboxContext):
   registerPromise(app, context, base);
   registerTickets(app, context, base);
   registerConsumption(app, context, base);
+  registerOptionalServices(app, context, base);
 }

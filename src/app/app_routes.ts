@@ -76,7 +76,7 @@ export const APP_ROUTES: RouteTable = {
     path: 'boleto',
     load: async () => {
       const { ViewerPDFModule } = await import('./modules/viewerPDF/viewer_pdf_module');
-      return ({ url, invoiceId }) => new ViewerPDFModule(url, invoiceId);
+      return ({ url, invoiceId, document }) => new ViewerPDFModule(url, invoiceId, document);
     },
   },
   support: {
@@ -134,6 +134,48 @@ export const APP_ROUTES: RouteTable = {
     load: async () => {
       const { PlayerTVModule } = await import('./modules/playerTV/player_tv_module');
       return ({ address, name }) => new PlayerTVModule(address, name);
+    },
+  },
+  tickets: {
+    path: 'chamados',
+    load: async () => {
+      const { TicketsModule } = await import('./modules/tickets/tickets_module');
+      return () => new TicketsModule();
+    },
+  },
+  taxInvoices: {
+    path: 'notas-fiscais',
+    load: async () => {
+      const { TaxInvoicesModule } = await import('./modules/taxInvoices/tax_invoices_module');
+      return () => new TaxInvoicesModule();
+    },
+  },
+  dischargeDeclarations: {
+    path: 'declaracao-de-quitacao',
+    load: async () => {
+      const { DischargeDeclarationsModule } = await import('./modules/dischargeDeclarations/discharge_declarations_module');
+      return () => new DischargeDeclarationsModule();
+    },
+  },
+  wifi: {
+    path: 'wifi',
+    load: async () => {
+      const { WifiModule } = await import('./modules/wifi/wifi_module');
+      return () => new WifiModule();
+    },
+  },
+  equipment: {
+    path: 'equipamento',
+    load: async () => {
+      const { EquipmentModule } = await import('./modules/equipment/equipment_module');
+      return () => new EquipmentModule();
+    },
+  },
+  contactDetails: {
+    path: 'meus-dados',
+    load: async () => {
+      const { ContactDetailsModule } = await import('./modules/contactDetails/contact_details_module');
+      return () => new ContactDetailsModule();
     },
   },
 };

@@ -27,6 +27,16 @@ export const ProviderPath = {
   ticket: '/chamado',
   usageExtract: '/extratouso',
   trafficGraphs: '/media/img/rrdimg/',
+  // The optional services a provider announces in "param_extensoes".
+  tickets: '/chamados',
+  taxInvoices: '/notasfiscais',
+  dischargeDeclarations: '/quitacao',
+  wifi: '/wifi',
+  changeWifi: '/wifi/alterar',
+  equipment: '/equipamento',
+  restartEquipment: '/equipamento/reiniciar',
+  contactDetails: '/cadastro',
+  changeContactDetails: '/cadastro/alterar',
 } as const;
 
 export function centralUrl(endpoint: CentralEndpoint): string {

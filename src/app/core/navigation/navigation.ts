@@ -11,6 +11,13 @@ export interface InvoiceToPay {
   dueDate: string | undefined;
 }
 
+/** A provider's document opened by its own address: a tax invoice or a yearly declaration. */
+export interface ProviderDocument {
+  kind: 'notaFiscal' | 'quitacao';
+  /** Names the downloaded file: the note's number, the declaration's year. */
+  name: string;
+}
+
 /**
  * Every screen of the app by route name, with the parameters it is opened with. Screens,
  * BLoCs and widgets navigate by these names; only `app_routes.ts` knows which module each
@@ -26,7 +33,7 @@ export type RouteParams = {
   paymentCreditCard: { invoice: InvoiceToPay };
   paymentCreditCardExternal: { url: string };
   paymentPromise: undefined;
-  viewerPDF: { url: string; invoiceId?: number };
+  viewerPDF: { url: string; invoiceId?: number; document?: ProviderDocument };
   support: undefined;
   notifications: undefined;
   tips: undefined;
@@ -35,6 +42,12 @@ export type RouteParams = {
   channels: undefined;
   playerTV: { address: string; name: string };
   testVelocity: undefined;
+  tickets: undefined;
+  taxInvoices: undefined;
+  dischargeDeclarations: undefined;
+  wifi: undefined;
+  equipment: undefined;
+  contactDetails: undefined;
 };
 
 export type RouteName = keyof RouteParams;

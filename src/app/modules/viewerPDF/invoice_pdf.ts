@@ -5,6 +5,7 @@ import { debugLog } from '../../core/debug_log';
 import { centralUrl } from '../../core/endpoints';
 import { sharedClient } from '../../core/http_client';
 import { jsonObject } from '../../core/json_schema';
+import type { ProviderDocument } from '../../core/navigation/navigation';
 import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { openFile } from '../../platform/file_opener';
@@ -70,8 +71,7 @@ function pdfFailed(reason: unknown): PdfOutcome {
  */
 export async function abrirPDF(link: string, invoiceId?: number): Promise<PdfOutcome> {
   const session = subscriberSession.id;
-  let saved: string;
-  let fileName: string;
+  let address: string;
   try {
     const answer = await sharedClient().post(
       centralUrl('fileAddress'),
@@ -79,15 +79,43 @@ export async function abrirPDF(link: string, invoiceId?: number): Promise<PdfOut
       fileAddressSchema,
     );
     if (answer.kind !== 'ok') return pdfFailed(answer.kind);
-    const address = answer.value.link;
+    address = answer.value.link;
+  } catch (error) {
+    return pdfFailed(error);
+  }
+  return downloadAndOpen(address, pdfFileName(invoiceId), session);
+}
+
+/** "nota-fiscal-<numero>.pdf", "quitacao-<ano>.pdf": only letters, digits and hyphens. */
+export function documentFileName(document: ProviderDocument): string {
+  const prefix = document.kind === 'notaFiscal' ? 'nota-fiscal' : 'quitacao';
+  // The name comes from the provider: it must never reach another folder.
+  const name = document.name.replace(/[^0-9A-Za-z-]/g, '-').slice(0, 40);
+  return `${prefix}-${name}.pdf`;
+}
+
+/**
+ * A provider's document (a tax invoice, a declaration) whose "link" is its own download
+ * address: no lookup, then the invoice PDF's rules.
+ */
+export function abrirDocumentoPDF(link: string, document: ProviderDocument): Promise<PdfOutcome> {
+  return downloadAndOpen(link, documentFileName(document), subscriberSession.id);
+}
+
+async function downloadAndOpen(
+  address: string,
+  fileName: string,
+  session: number,
+): Promise<PdfOutcome> {
+  let saved: string;
+  try {
     // The provider-address rule: https, plain http only to this machine in development.
-    if (!serviceUrl(address)) return pdfFailed('endereço do boleto recusado');
+    if (!serviceUrl(address)) return pdfFailed('endereço do PDF recusado');
     const file = await sharedClient().getBytes(address, MAX_PDF_BYTES);
     if (file.kind !== 'ok') return pdfFailed(file.kind);
     const bytes = file.value;
     if (!isPdf(bytes)) return pdfFailed('a resposta não é um PDF');
     const directory = runTime.temporaryDirectory ?? files.temporaryDirectory();
-    fileName = pdfFileName(invoiceId);
     const path = `${directory}/arquivos/${fileName}`;
     saved = await files.writeBytes(path, bytes);
     downloadedPdfs.add(path);

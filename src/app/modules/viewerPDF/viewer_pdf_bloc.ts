@@ -2,12 +2,14 @@ import { Bloc, lazyInstance } from '../../core/bloc';
 import { debugLog } from '../../core/debug_log';
 import { openFile } from '../../platform/file_opener';
 import { shareFile } from '../../platform/share';
-import { abrirPDF, PDF_MIME, type PdfOutcome } from './invoice_pdf';
+import type { ProviderDocument } from '../../core/navigation/navigation';
+import { abrirDocumentoPDF, abrirPDF, PDF_MIME, type PdfOutcome } from './invoice_pdf';
 
 /** The invoice PDF of the viewer page: download and open, reopen, share. */
 export class ViewerPDFBloc extends Bloc {
-  abrirPDF(link: string, invoiceId?: number): Promise<PdfOutcome> {
-    return abrirPDF(link, invoiceId);
+  /** An invoice's PDF through the address lookup; a provider's document by its own address. */
+  abrirPDF(link: string, invoiceId?: number, document?: ProviderDocument): Promise<PdfOutcome> {
+    return document ? abrirDocumentoPDF(link, document) : abrirPDF(link, invoiceId);
   }
 
   /** Opens the page's download again (a tap, so a browser lets the new tab open). */

@@ -23,10 +23,12 @@ export function ViewerPDFPage(): ReactNode {
 
   const open = useCallback(() => {
     setOpening({ kind: 'running' });
-    void bloc.abrirPDF(module.url, module.invoiceId).then((outcome) => {
+    void bloc.abrirPDF(module.url, module.invoiceId, module.document).then((outcome) => {
       if (mounted.current) setOpening(outcome);
     });
-  }, [bloc, module.url, module.invoiceId]);
+  }, [bloc, module.url, module.invoiceId, module.document]);
+  const { the, opened, noun } = module.words;
+  const The = the.charAt(0).toUpperCase() + the.slice(1);
   // Only this invoice's own file, once it has come.
   const file = opening.kind === 'opened' || opening.kind === 'notOpened' ? opening : undefined;
 
@@ -48,7 +50,7 @@ export function ViewerPDFPage(): ReactNode {
         <IconButton
           icon="share-variant"
           iconColor={APP_BAR_TEXT}
-          accessibilityLabel="Compartilhar boleto em PDF"
+          accessibilityLabel={`Compartilhar ${noun} em PDF`}
           disabled={file === undefined}
           onPress={() => file && void bloc.compartilharPDF(file.path, file.fileName)}
         />
@@ -56,8 +58,8 @@ export function ViewerPDFPage(): ReactNode {
       <View style={styles.body}>
         {opening.kind === 'running' && (
           <>
-            <ActivityIndicator size="large" accessibilityLabel="Baixando o boleto" />
-            <Text style={styles.text}>Baixando o boleto…</Text>
+            <ActivityIndicator size="large" accessibilityLabel={`Baixando ${the}`} />
+            <Text style={styles.text}>{`Baixando ${the}…`}</Text>
           </>
         )}
         {file !== undefined && opening.kind === 'opened' && (
@@ -69,13 +71,13 @@ export function ViewerPDFPage(): ReactNode {
               accessibilityElementsHidden
               importantForAccessibility="no"
             />
-            <Text style={styles.text}>O boleto foi aberto no visualizador de PDF.</Text>
+            <Text style={styles.text}>{`${The} foi ${opened} no visualizador de PDF.`}</Text>
             <Button
               mode="contained"
               buttonColor={theme.colors.primary}
               textColor="#FFFFFF"
               contentStyle={styles.button}
-              accessibilityLabel="Abrir novamente o boleto"
+              accessibilityLabel={`Abrir novamente ${the}`}
               onPress={() => void bloc.reabrirPDF(file.path)}
             >
               Abrir novamente
@@ -92,14 +94,14 @@ export function ViewerPDFPage(): ReactNode {
               importantForAccessibility="no"
             />
             <Text style={styles.text} accessibilityRole="alert">
-              Não foi possível abrir o boleto.
+              {`Não foi possível abrir ${the}.`}
             </Text>
             <Button
               mode="contained"
               buttonColor={theme.colors.primary}
               textColor="#FFFFFF"
               contentStyle={styles.button}
-              accessibilityLabel="Tentar novamente abrir o boleto"
+              accessibilityLabel={`Tentar novamente abrir ${the}`}
               onPress={open}
             >
               Tentar novamente

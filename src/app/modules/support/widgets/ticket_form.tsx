@@ -3,30 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import formatWithMask from 'react-native-mask-input/lib/module/formatWithMask';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { PHONE_MASK } from '../../../core/phone_mask';
 import { useTextController } from '../../../core/text_controller';
 import { BusyButton } from '../../../core/widgets/busy_button';
 import { showSnack } from '../../../core/widgets/snack';
 import { supportBloc } from '../support_bloc';
 import { validateContato, validateConteudo } from '../support_validators';
 import { TicketTypeDropdown } from './ticket_type_dropdown';
-
-/** "(00)00000-0000": the brackets and the hyphen come from the mask. */
-const PHONE_MASK = [
-  '(',
-  /\d/,
-  /\d/,
-  ')',
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-  '-',
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-];
 
 interface FormErrors {
   contato?: string;

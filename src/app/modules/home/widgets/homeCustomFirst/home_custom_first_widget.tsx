@@ -14,6 +14,7 @@ import { FunctinsGlobals } from '../../../../functionsGlobals/functions_globals'
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
 import { useProviderTheme } from '../../../../theme';
 import { HomeFrame } from '../home_frame';
+import { MoreServices } from '../more_services';
 import { builtInPictures } from '../built_in_pictures';
 import { CardAcessoRapidoWidget } from './card_acesso_rapido_widget';
 import { homeBloc, type ContractSummary } from '../../home_bloc';
@@ -171,6 +172,7 @@ function ContractArea({ summary }: { summary: ContractSummary }): ReactNode {
       </View>
       <StatusPanel status={summary.status} contrato={summary.contrato} />
       <QuickAccessStrip height={height * 0.2} />
+      <MoreServices />
       <View style={{ height: height * 0.03 }} />
       <LinkRow />
     </View>

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { AsyncResultArea } from '../../../../core/widgets/async_result_area';
 import { classRunTimeVariables } from '../../../../models/class_run_time_variables';
 import { HomeFrame } from '../home_frame';
+import { MoreServices } from '../more_services';
 import { PropagandaWidget } from '../propaganda/propaganda_widget';
 import { RecommendationPage } from '../recommendation/recommendation_page';
 import { ContractCard } from './contract_card';
@@ -54,6 +55,7 @@ function DashboardList({ place }: { place: AdvertisingPlace }): ReactNode {
       {classRunTimeVariables.param_useindique === 1 && <RecommendationPage />}
       <ContractCard />
       <FeatureArea />
+      <MoreServices />
       {place === 'bottom' && <PropagandaWidget />}
     </ScrollView>
   );
