@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 
 import type { SavedCard } from './data/saved_cards';
+import type { KeptAnswer } from './provider/idempotency';
 import type { Invoice } from './data/types';
 import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
@@ -34,6 +35,8 @@ export interface RequestRecord {
   method: string;
   path: string;
   time: string;
+  /** The request's Idempotency-Key, when it carried one. */
+  idempotencyKey?: string;
 }
 
 /** Device registrations kept for the control path. */
@@ -58,6 +61,8 @@ export class SandboxState {
   checkoutSessions = new Map<string, number>();
   /** Invoice lists that replace a contract's seeded history, by contract (load tests). */
   invoiceLists = new Map<number, Invoice[]>();
+  /** The first answer to each idempotency key, by path and key. */
+  idempotentAnswers = new Map<string, KeptAnswer>();
   nextCardId = 500;
   nextTicket = 1;
   /** Sockets kept waiting by a fault; destroyed when the server closes. */
@@ -85,6 +90,7 @@ export class SandboxState {
     this.promises.clear();
     this.checkoutSessions.clear();
     this.invoiceLists.clear();
+    this.idempotentAnswers.clear();
     this.nextCardId = 500;
     this.nextTicket = 1;
     this.releaseHeldSockets();

@@ -148,6 +148,9 @@ function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
       return ads('0', 'Ofertas para você');
     case 'ads-bottom':
       return ads('1', 'Aproveite também');
+    case 'idempotencia':
+      // The provider's service takes an Idempotency-Key: the web build sends it too.
+      return { param_extensoes: { idempotencia: '1' } };
     default:
       return {};
   }
