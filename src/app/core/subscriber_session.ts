@@ -19,6 +19,15 @@ export class SessionEndedError extends Error {
 export class SubscriberSession {
   private readonly cleanups = new Set<Cleanup>();
   private generation = 0;
+  private beginning = false;
+
+  /**
+   * True while a new sign-in ends the last session: what is kept per CPF/CNPJ and contract
+   * (a payment awaiting confirmation) may stay for its owner's next sign-in.
+   */
+  get signingIn(): boolean {
+    return this.beginning;
+  }
 
   /** Changes at every start and end: an answer requested under an older id is dropped. */
   get id(): number {
@@ -48,7 +57,12 @@ export class SubscriberSession {
 
   /** A new sign-in: whatever the last subscriber left is gone before the request goes out. */
   async begin(): Promise<void> {
-    await this.end();
+    this.beginning = true;
+    try {
+      await this.end();
+    } finally {
+      this.beginning = false;
+    }
   }
 
   async end(): Promise<void> {
