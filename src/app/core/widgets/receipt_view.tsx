@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import {
   paymentReceipts,
+  RECORD_NOTE,
   receiptLines,
   receiptText,
   receiptTitle,
@@ -38,7 +39,7 @@ export function ReceiptView({ receipt }: { receipt: PaymentReceipt }): ReactNode
           {title}
         </Text>
         {lines.map((line) => (
-          <Text key={line} style={styles.line}>
+          <Text key={line} style={line === RECORD_NOTE ? styles.note : styles.line}>
             {line}
           </Text>
         ))}
@@ -69,5 +70,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '700', color: '#1B5E20' },
   line: { fontSize: 15, color: '#212121' },
+  note: { fontSize: 13, color: '#424242', marginTop: 4 },
   buttonContent: { minHeight: 48 },
 });
