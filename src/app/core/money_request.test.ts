@@ -7,6 +7,7 @@ import { readProviderExtensions } from '../models/provider_extensions';
 import { referenceServices } from '../testing/app_process';
 import { HttpClient } from './http_client';
 import {
+  acceptedJson,
   IDEMPOTENCY_HEADER,
   MAX_REASON_LENGTH,
   moneyOptions,
@@ -83,8 +84,10 @@ describe('a request that moves money, by what came back', () => {
     sandbox.fault({ path: PROMISE, ...fault });
     const before = (await promiseRequests()).length;
     const outcome = await send(sandbox.origin + PROMISE)();
-    if ('body' in expected) expect(outcome).toEqual(expected);
-    else expect(outcome).toMatchObject(expected);
+    // Strictly: a reason left empty is no reason.
+    if (expected.kind === 'accepted' && !('body' in expected))
+      expect(outcome).toMatchObject(expected);
+    else expect(outcome).toStrictEqual(expected);
     // Sent once, whatever came of it.
     expect((await promiseRequests()).length - before).toBe(1);
   });
@@ -165,6 +168,39 @@ describe('the idempotency key', () => {
   });
 });
 
+describe('a random key', () => {
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it("comes from the platform's Web Crypto where there is one", () => {
+    const random = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    expect(newIdempotencyKey()).toMatch(uuid);
+    expect(random).toHaveBeenCalledTimes(1);
+    random.mockRestore();
+  });
+
+  it('is still random without Web Crypto', () => {
+    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      const keys = new Set(Array.from({ length: 20 }, () => newIdempotencyKey()));
+      expect(keys.size).toBe(20);
+      for (const key of keys) expect(key).toMatch(uuid);
+    } finally {
+      if (crypto) Object.defineProperty(globalThis, 'crypto', crypto);
+    }
+  });
+});
+
+describe('a body that may be JSON text', () => {
+  it.each([
+    ['JSON text', '{"a":1}', { a: 1 }],
+    ['other text', 'Pagamento aprovado', 'Pagamento aprovado'],
+    ['no text', { a: 1 }, { a: 1 }],
+  ])('%s', (_case, body, read) => {
+    expect(acceptedJson(body)).toEqual(read);
+  });
+});
+
 describe("the provider's reason", () => {
   it.each([
     ['an object', { msg: 'Cartão recusado' }, 'Cartão recusado'],
@@ -179,6 +215,7 @@ describe("the provider's reason", () => {
     ['no msg', { error: 'x' }, undefined],
     ['a number', { msg: 3 }, undefined],
     ['text that is no JSON', 'Cartão recusado', undefined],
+    ['blank', { msg: ' \n ' }, undefined],
     ['null', null, undefined],
   ])('%s', (_case, given, expected) => {
     expect(providerMessage(given)).toBe(expected);

@@ -37,8 +37,7 @@ function randomBytes(length: number): Uint8Array {
   const crypto = globalThis.crypto as Crypto | undefined;
   if (crypto?.getRandomValues) return crypto.getRandomValues(bytes);
   // A runtime without Web Crypto: the key only tells one attempt from another.
-  for (let i = 0; i < length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return bytes;
+  return bytes.map(() => Math.floor(Math.random() * 256));
 }
 
 /**
@@ -67,6 +66,7 @@ export async function sendMoneyRequest(
     outcome = await send(moneyOptions(newIdempotencyKey()));
   } catch (error) {
     // The client never throws: this failed before anything was sent.
+    // Stryker disable next-line StringLiteral: developer output, silent under test
     debugLog('exception: ', error);
     return { kind: 'refused' };
   }
@@ -82,9 +82,11 @@ export function moneyOutcome(outcome: Outcome<unknown>): MoneyOutcome {
     case 'badAnswer':
       return { kind: 'accepted', body: undefined };
     case 'offline':
+      // Stryker disable next-line StringLiteral: developer output, silent under test
       debugLog('falha: ', 'offline');
       return outcome.mayHaveArrived ? { kind: 'unconfirmed' } : { kind: 'refused' };
     case 'failed': {
+      // Stryker disable next-line StringLiteral: developer output, silent under test
       debugLog('falha: ', `status ${outcome.status}`);
       if (outcome.status < 400 || outcome.status > 499) return { kind: 'unconfirmed' };
       const message = providerMessage(outcome.body);
@@ -95,13 +97,13 @@ export function moneyOutcome(outcome: Outcome<unknown>): MoneyOutcome {
   }
 }
 
-/** A body as JSON where it is JSON: providers also serve it as text. */
+/** A body as JSON where it is JSON (providers also serve it as text); other text as it came. */
 export function acceptedJson(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {
     return JSON.parse(body) as unknown;
   } catch {
-    return undefined;
+    return body;
   }
 }
 
