@@ -20,7 +20,9 @@ export class ViewerPDFBloc extends Bloc {
    * come: an earlier invoice's PDF must never go out in its place.
    */
   async compartilharPDF(path: string, fileName: string): Promise<void> {
-    await shareFile(path, PDF_MIME, fileName).catch((error: unknown) => debugLog('erro ', error));
+    await shareFile(path, PDF_MIME, fileName).catch((error: unknown) =>
+      debugLog('erro ', error),
+    );
   }
 }
 
