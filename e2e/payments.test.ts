@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { expectSnack } from './support/snack';
+import { SANDBOX_ORIGIN } from './support/sandbox_control';
 import { signIn } from './support/sign_in';
 
 const MARIA = '11122233344';
@@ -98,13 +99,24 @@ const checkoutLookups = async (sandbox: {
     (r) => r.method === 'POST' && r.path.includes('/pagamento/checkout/'),
   ).length;
 
+/** The saved card's confirmation shows `question`; "Pagar" goes ahead. */
+async function confirmSavedCard(page: Page, question: RegExp): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(question)).toBeInViewport();
+  await dialog.getByRole('button', { name: 'Pagar', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 const payButton = (page: Page) =>
   page.getByRole('button', { name: 'Pagar com Cartão', exact: true });
 
 test.describe('card payment in the app', () => {
   test('with a new card: the preview follows the typing, then the invoice is paid', async ({
     page,
+    context,
   }) => {
+    // This browser has no Web Share: the receipt goes to the clipboard.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await dashboardOf(page, MARIA);
     await openInvoices(page);
     await payInvoiceByCard(page, 452106);
@@ -148,12 +160,16 @@ test.describe('card payment in the app', () => {
     await expect(page.getByLabel('CVV')).toHaveCount(0);
     // The receipt of the payment, shared as text (a file where the browser cannot share).
     const receipt = page.getByTestId('receipt-452106');
+    await expect(receipt.getByText('Comprovante de pagamento')).toBeInViewport();
     await expect(receipt.getByText('Fatura: 452106')).toBeInViewport();
     await expect(receipt.getByText(/^Autorização: \d{6}$/)).toBeInViewport();
+    await expect(receipt.getByText('Cartão final: 1111')).toBeInViewport();
     await screenshot(page, 'card-payment-paid');
-    const download = page.waitForEvent('download');
     await receipt.getByRole('button', { name: /^Compartilhar comprovante/ }).click();
-    expect((await download).suggestedFilename()).toBe('comprovante-452106.txt');
+    await expectSnack(page, 'Comprovante copiado');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Comprovante de pagamento\nFatura: 452106\n/,
+    );
 
     // Back on the list, which is fetched again: the invoice is no longer open.
     await page.getByRole('button', { name: 'Voltar' }).click();
@@ -172,7 +188,11 @@ test.describe('card payment in the app', () => {
     await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
     await typeCard(page, DECLINED);
     await payButton(page).click();
-    await expectSnack(page, 'Ocorreu um erro ao pagar');
+    // The gateway's own reason.
+    await expectSnack(
+      page,
+      'Ocorreu um erro ao pagar: Pagamento não autorizado pelo emissor do cartão',
+    );
     await expect(page.getByLabel('Numero do cartão')).toHaveValue('4000 0000 0000 0002');
     // The code went with the attempt and is not kept.
     await expect(page.getByLabel('CVV')).toHaveValue('');
@@ -202,7 +222,10 @@ test.describe('card payment in the app', () => {
     await expect(page.getByText('JOAO C PEREIRA')).toBeInViewport();
     await screenshot(page, 'card-payment-saved-card');
     await entry.click();
+    await confirmSavedCard(page, /^Pagar R\$\s[\d.,]+ com o cartão final 4444\?$/);
     await expectSnack(page, 'Fatura paga');
+    // The snack fades in: the check reads the screen once it holds still.
+    await screenshot(page, 'card-payment-saved-card-paid');
     await expectNoSeriousAxeViolations(page);
   });
 });
@@ -252,17 +275,159 @@ test.describe('payments told as they are, one at a time', () => {
     // The code is gone as soon as the request is out, not when the answer comes.
     await expect(page.getByLabel('CVV')).toHaveValue('');
     // Gateways get 30 seconds to answer.
-    await expectSnack(page, UNCONFIRMED, 40_000);
-    await expect(page.getByText('Ocorreu um erro ao pagar')).toHaveCount(0);
-    await screenshot(page, 'card-payment-unconfirmed');
+    await expect(page.getByText(UNCONFIRMED)).toBeInViewport({ timeout: 40_000 });
+    await expect(page.getByText(/^Ocorreu um erro ao pagar/)).toHaveCount(0);
+    // Nothing here offers the payment again.
+    await expect(payButton(page)).toHaveCount(0);
 
     const lists = async () =>
       (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/titulos'))
         .length;
     const before = await lists();
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Ver faturas' }).click();
     await expect(page.getByText('Boleto: 452105')).toBeInViewport();
     await expect.poll(lists).toBeGreaterThan(before);
+  });
+
+  test('a 502 after sending is not confirmed; the invoice is held and asks before another payment', async ({
+    page,
+    sandbox,
+  }) => {
+    await cardFormOf(page, 452106);
+    await sandbox.fault('/ws/demo/pagamento/cartao/*', 'status', { status: 502, times: 1 });
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
+    await payButton(page).click();
+    await expect(page.getByText(UNCONFIRMED)).toBeInViewport();
+    await expect(page.getByText(/^Ocorreu um erro ao pagar/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Ver faturas' })).toBeInViewport();
+    await screenshot(page, 'card-payment-unconfirmed');
+
+    await page.getByRole('button', { name: 'Ver faturas' }).click();
+    const held = page.getByTestId('held-452106');
+    await expect(held).toHaveText('Pagamento em confirmação');
+    await expect(held).toBeInViewport();
+    await expect(page.getByTestId('held-452105')).toHaveCount(0);
+    await screenshot(page, 'invoices-held');
+    await expectNoSeriousAxeViolations(page);
+
+    // Paying again first asks; "Cancelar" sends nothing.
+    const lookups = await checkoutLookups(sandbox);
+    await payInvoiceByCard(page, 452106);
+    const dialog = page.getByRole('dialog', { name: 'Pagamento em confirmação' });
+    await expect(
+      dialog.getByText(
+        'O pagamento anterior desta fatura pode já ter sido feito. Confira suas faturas antes de pagar de novo.',
+      ),
+    ).toBeInViewport();
+    await screenshot(page, 'invoices-held-dialog');
+    await expectNoSeriousAxeViolations(page);
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await checkoutLookups(sandbox)).toBe(lookups);
+
+    // "Pagar mesmo assim" opens the card page, which pays as usual.
+    await cardButton(page, 452106).click();
+    await page.getByRole('button', { name: 'Pagar mesmo assim' }).click();
+    await expect(page.getByRole('heading', { name: 'Pagamento com Cartão' })).toBeInViewport();
+    await page.getByRole('button', { name: 'Pagar utilizando outro cartão' }).click();
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
+    await payButton(page).click();
+    await expectSnack(page, 'Fatura paga com sucesso!');
+  });
+
+  test('a line cut after the charge: every copy of the attempt carries one key, and the invoice is held', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    // The provider takes the key and says so: the browser sends it too.
+    await sandbox.scenario('idempotencia');
+    const credentials = { cpfcnpj: MARIA, senha: '123456', contrato: 4521 };
+    // The provider's list as it stands; its gateway confirms the payment later.
+    const list = await (
+      await request.post(`${SANDBOX_ORIGIN}/ws/demo/titulos`, { data: credentials })
+    ).text();
+    await cardFormOf(page, 452106);
+    // Every copy is cut: the browser may resend the POST on its own, and each copy after the
+    // first gets the first answer again, which is cut too.
+    await sandbox.fault('/ws/demo/pagamento/cartao/452106', 'cut');
+    await typeCard(page, APPROVED, 'maria@exemplo.example');
+    await payButton(page).click();
+    await expect(page.getByText(UNCONFIRMED)).toBeInViewport();
+
+    const payments = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/ws/demo/pagamento/cartao/452106',
+    );
+    expect(payments.length).toBeGreaterThanOrEqual(1);
+    const keys = new Set(payments.map((r) => r.idempotencyKey));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+
+    await sandbox.fault('/ws/demo/titulos', 'answer', { body: list });
+    await page.getByRole('button', { name: 'Ver faturas' }).click();
+    await expect(page.getByTestId('held-452106')).toBeInViewport();
+    const before = (await sandbox.requests()).length;
+    await payInvoiceByCard(page, 452106);
+    await expect(page.getByRole('dialog', { name: 'Pagamento em confirmação' })).toBeInViewport();
+    // Nothing went out: no lookup, no payment.
+    expect((await sandbox.requests()).slice(before).filter((r) => r.method === 'POST')).toEqual([]);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    // Charged once, whatever the copies: the invoice is paid at the provider.
+    await sandbox.fault('/ws/demo/pagamento/cartao/452106', 'delay', { ms: 0 });
+    const paid = await request.post(`${SANDBOX_ORIGIN}/ws/demo/pagamento/cartao/452106`, {
+      data: { ...credentials, email: '', cartao_id: 101 },
+    });
+    expect(paid.status()).toBe(409);
+  });
+
+  for (const [body, fault] of [
+    ['a plain-text body', { kind: 'answer', body: 'Pagamento aprovado' }],
+    ['an empty body', { kind: 'empty' }],
+  ] as const) {
+    test(`a card payment answered 2xx with ${body} is paid`, async ({ page, sandbox }) => {
+      await cardFormOf(page, 452106);
+      await sandbox.fault('/ws/demo/pagamento/cartao/*', fault.kind, {
+        ...('body' in fault ? { body: fault.body } : {}),
+      });
+      await typeCard(page, APPROVED, 'maria@exemplo.example');
+      await payButton(page).click();
+      await expectSnack(page, 'Fatura paga com sucesso!');
+      await expect(page.getByText(/^Ocorreu um erro ao pagar/)).toHaveCount(0);
+      await expect(page.getByText(UNCONFIRMED)).toHaveCount(0);
+      // No authorisation in the answer: the app says the payment was sent, not more.
+      const receipt = page.getByTestId('receipt-452106');
+      await expect(receipt.getByText('Pagamento enviado')).toBeInViewport();
+      await expect(receipt.getByText('Confira a fatura em Pagas')).toBeInViewport();
+      await expect(payButton(page)).toHaveCount(0);
+    });
+  }
+
+  test('a double click on a saved card, then on "Pagar", sends one payment', async ({
+    page,
+    sandbox,
+  }) => {
+    await dashboardOf(page, MARIA);
+    await openInvoices(page);
+    await payInvoiceByCard(page, 452106);
+    await sandbox.fault('/ws/demo/pagamento/cartao/*', 'delay', { ms: 800 });
+    await page.getByRole('button', { name: /^Pagar utilizando este Cartão .*1111$/ }).dblclick();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog.getByText('Pagar R$ 89,90 com o cartão final 1111?')).toBeInViewport();
+    await screenshot(page, 'card-payment-saved-card-confirm');
+    await expectNoSeriousAxeViolations(page);
+    // Nothing is sent before "Pagar".
+    const payments = async () =>
+      (await sandbox.requests()).filter(
+        (r) => r.method === 'POST' && r.path.startsWith('/ws/demo/pagamento/cartao/'),
+      ).length;
+    expect(await payments()).toBe(0);
+    await dialog.getByRole('button', { name: 'Pagar', exact: true }).dblclick();
+    await expectSnack(page, 'Fatura paga');
+    expect(await payments()).toBe(1);
+    await screenshot(page, 'card-payment-saved-card-receipt');
   });
 });
 
@@ -329,11 +494,11 @@ test.describe('payment promise', () => {
     await dashboardOf(page, CARLOS_SUSPENDED);
     await closeStatusDialog(page);
     await page.getByRole('button', { name: 'Promessa de Pagamento', exact: true }).click();
-    await sandbox.fault('/ws/demo/promessapagamento', 'status', { status: 503 });
+    await sandbox.fault('/ws/demo/promessapagamento', 'status', { status: 403 });
     await page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }).click();
     await expectSnack(
       page,
-      'Não foi possível registrar a promessa de pagamento (erro 503). Tente novamente mais tarde.',
+      'Não foi possível registrar a promessa de pagamento (erro 403). Tente novamente mais tarde.',
     );
     await expect(
       page.getByRole('button', { name: 'Realizar Promessa de Pagamento' }),

@@ -93,7 +93,8 @@ test('the next subscriber on the same tab sees nothing of the last one', async (
   const emailField = page.getByLabel('Digite o email');
   if ((await emailField.count()) > 0) await emailField.fill(CARD.email);
   await page.getByLabel('CVV').fill(CARD.cvv);
-  await sandbox.fault('/ws/demo/pagamento/cartao/*', 'status', { status: 500 });
+  // Refused (a 4xx): a 5xx would hold the invoice as not confirmed.
+  await sandbox.fault('/ws/demo/pagamento/cartao/*', 'status', { status: 402 });
   await button(page, 'Pagar com Cartão').click();
   await expectSnack(page, 'Ocorreu um erro ao pagar');
   await sandbox.reset();

@@ -22,6 +22,7 @@ import { registerInfoPages } from './pages/info_pages';
 import { registerPrecadastroPages } from './pages/precadastro';
 import { registerProbePage } from './pages/probe_page';
 import { registerSpeedTestPage } from './pages/speed_test';
+import { registerIdempotency } from './provider/idempotency';
 import { registerProvider } from './provider/routes';
 import type { ScenarioName } from './scenarios';
 import { readSettings, type SandboxSettings } from './settings';
@@ -75,6 +76,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   registerCors(app);
   registerRequestLog(app, context.state);
   if (lines) registerRequestLines(app, lines);
+  registerIdempotency(app, context);
   registerFaultHooks(app, context.state);
   registerErrorHandlers(app);
   registerFormParser(app);

@@ -24,7 +24,7 @@ describe('CORS for the web export', () => {
       expect(answer.status).toBe(204);
       expect(answer.headers.get('access-control-allow-origin')).toBe('*');
       expect(answer.headers.get('access-control-allow-methods')).toBe('GET,POST,OPTIONS');
-      expect(answer.headers.get('access-control-allow-headers')).toBe('content-type');
+      expect(answer.headers.get('access-control-allow-headers')).toBe('content-type, idempotency-key');
     }
   });
 

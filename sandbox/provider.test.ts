@@ -242,6 +242,91 @@ describe('card payments', () => {
   });
 });
 
+describe('an idempotency key', () => {
+  const suspended = { cpfcnpj: '22233344455', senha: password, contrato: 5102 };
+  const keyed = (key: string) => ({
+    headers: { 'content-type': 'application/json; charset=utf-8', 'idempotency-key': key },
+  });
+  const payments = async () =>
+    (await sandbox.requests()).filter((r) => r.path.startsWith('/ws/demo/pagamento/cartao/'));
+
+  test('a repeated key gets the first answer and charges once; a new key is a new payment', async () => {
+    const open = await openInvoice(maria);
+    const body = { ...maria, email: '', cartao_id: 101 };
+    const again = (key: string) =>
+      postJson(`${sandbox.providerBase}/pagamento/cartao/${open.id}`, body, keyed(key));
+    const paid = await again('attempt-0001');
+    const repeated = await again('attempt-0001');
+    expect(paid.status).toBe(200);
+    expect(repeated.status).toBe(200);
+    expect(repeated.text).toBe(paid.text);
+    expect(repeated.headers.get('idempotent-replayed')).toBe('true');
+    // Another attempt is another payment: the invoice is paid already.
+    expect((await again('attempt-0002')).status).toBe(409);
+    expect((await payments()).map((r) => r.idempotencyKey)).toEqual([
+      'attempt-0001',
+      'attempt-0001',
+      'attempt-0002',
+    ]);
+  });
+
+  test('the answer is kept when the line drops after the charge', async () => {
+    const open = await openInvoice(maria);
+    const path = `/ws/demo/pagamento/cartao/${open.id}`;
+    sandbox.fault({ path, kind: 'cut', times: 1 });
+    const body = { ...maria, email: '', cartao_id: 101 };
+    const send = () =>
+      postJson(`${sandbox.providerBase}/pagamento/cartao/${open.id}`, body, keyed('cut-attempt'));
+    await expect(send()).rejects.toThrow();
+    const resent = await send();
+    expect(resent.status).toBe(200);
+    expect(resent.json()).toMatchObject({ msg: 'Pagamento aprovado' });
+  });
+
+  test.each([
+    ['the same key with another body', 'same-key-01', 422],
+    ['a key that is no id', 'a b', 400],
+  ])('%s is refused', async (_case, key, status) => {
+    const first = await postJson(
+      `${sandbox.providerBase}/promessapagamento`,
+      suspended,
+      keyed('same-key-01'),
+    );
+    expect(first.status).toBe(200);
+    const other = { ...suspended, contrato: 5103 };
+    expect(
+      (await postJson(`${sandbox.providerBase}/promessapagamento`, other, keyed(key))).status,
+    ).toBe(status);
+  });
+
+  test('a promise with a repeated key is made once and answered alike', async () => {
+    const send = () =>
+      postJson(`${sandbox.providerBase}/promessapagamento`, suspended, keyed('promise-01'));
+    const first = (await send()).json() as { msg: string };
+    expect(first.msg).toMatch(/^Promessa de pagamento registrada/);
+    expect((await send()).json()).toEqual(first);
+  });
+
+  test('a failure of the service is not kept: the same key may try again', async () => {
+    sandbox.fault({ path: '/ws/demo/promessapagamento', kind: 'status', status: 503, times: 1 });
+    const send = () =>
+      postJson(`${sandbox.providerBase}/promessapagamento`, suspended, keyed('promise-02'));
+    expect((await send()).status).toBe(503);
+    expect((await send()).status).toBe(200);
+  });
+
+  test('the preflight allows the header', async () => {
+    const answer = await request(`${sandbox.providerBase}/promessapagamento`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8390',
+        'access-control-request-headers': 'content-type,idempotency-key',
+      },
+    });
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/idempotency-key/);
+  });
+});
+
 describe('payment promise', () => {
   const suspended = { cpfcnpj: '22233344455', senha: password, contrato: 5102 };
   const promise = async (body: typeof maria) =>

@@ -11,6 +11,7 @@ export const scenarioNames = [
   'single-city',
   'services',
   'custom-services',
+  'idempotencia',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];

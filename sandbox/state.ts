@@ -2,6 +2,7 @@ import type { Socket } from 'node:net';
 
 import type { ContactSeed } from './data/optional_services';
 import type { SavedCard } from './data/saved_cards';
+import type { KeptAnswer } from './provider/idempotency';
 import type { Invoice } from './data/types';
 import type { Json } from './json';
 import type { ScenarioName } from './scenarios';
@@ -35,6 +36,8 @@ export interface RequestRecord {
   method: string;
   path: string;
   time: string;
+  /** The request's Idempotency-Key, when it carried one. */
+  idempotencyKey?: string;
 }
 
 /** Device registrations kept for the control path. */
@@ -65,6 +68,8 @@ export class SandboxState {
   contactDetails = new Map<number, ContactSeed>();
   /** Equipment restarts asked for while running, by contract. */
   restarts = new Map<number, number>();
+  /** The first answer to each idempotency key, by path and key. */
+  idempotentAnswers = new Map<string, KeptAnswer>();
   nextCardId = 500;
   nextTicket = 1;
   /** Sockets kept waiting by a fault; destroyed when the server closes. */
@@ -95,6 +100,7 @@ export class SandboxState {
     this.wifiNames.clear();
     this.contactDetails.clear();
     this.restarts.clear();
+    this.idempotentAnswers.clear();
     this.nextCardId = 500;
     this.nextTicket = 1;
     this.releaseHeldSockets();

@@ -32,9 +32,9 @@ export class SandboxControl {
     await this.post('/__sandbox/params', { set, remove });
   }
 
-  async requests(): Promise<{ method: string; path: string }[]> {
+  async requests(): Promise<{ method: string; path: string; idempotencyKey?: string }[]> {
     const answer = await this.request.get(`${SANDBOX_ORIGIN}/__sandbox/requests`);
-    return (await answer.json()) as { method: string; path: string }[];
+    return (await answer.json()) as { method: string; path: string; idempotencyKey?: string }[];
   }
 
   async devices(): Promise<Record<string, unknown>[]> {

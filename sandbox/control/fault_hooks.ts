@@ -62,9 +62,9 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
       return;
     }
     if (fault.kind === 'answer') {
-      // Odd data for the app's tests: the text as it is, labelled JSON.
+      // Odd data for the app's tests: the text as it is, labelled JSON, with 200 or the status.
       return reply
-        .code(200)
+        .code(fault.status ?? 200)
         .type(JSON_TYPE)
         .send(fault.body ?? '');
     }

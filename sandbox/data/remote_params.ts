@@ -172,6 +172,9 @@ function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
       return { param_extensoes: { ...ALL_SERVICES } };
     case 'custom-services':
       return { ...overrides('custom', settings), param_extensoes: { ...SOME_SERVICES } };
+    case 'idempotencia':
+      // The provider's service takes an Idempotency-Key: the web build sends it too.
+      return { param_extensoes: { idempotencia: '1' } };
     default:
       return {};
   }

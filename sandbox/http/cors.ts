@@ -48,7 +48,8 @@ export function registerCors(app: FastifyInstance): void {
       .code(204)
       .headers({
         'access-control-allow-methods': 'GET,POST,OPTIONS',
-        'access-control-allow-headers': 'content-type',
+        // A payment's key: a provider whose CORS refuses it loses every web payment.
+        'access-control-allow-headers': 'content-type, idempotency-key',
         'access-control-max-age': '600',
       })
       .send();

@@ -301,6 +301,46 @@ describe('answers without bounds', () => {
   });
 });
 
+describe('the body of a refusal, for a request that asks for it', () => {
+  let standIn: StandIn | undefined;
+  afterEach(async () => {
+    await standIn?.close();
+    standIn = undefined;
+  });
+
+  const refusing = (text: string, finish = true) =>
+    startStandIn((_request, response) => {
+      response.writeHead(402, { 'content-type': 'application/json' });
+      if (finish) response.end(text);
+      else response.write(text);
+    });
+  const post = (options: { errorBody?: boolean }) =>
+    clientWith({ requestMs: REQUEST_MS, silenceMs: SILENCE_MS }).post(
+      standIn!.origin,
+      {},
+      asItCame,
+      options,
+    );
+
+  it.each([
+    ['JSON', '{"msg":"recusado"}', { msg: 'recusado' }],
+    ['broken JSON, as text', '{"msg":', '{"msg":'],
+  ])('keeps %s', async (_case, text, body) => {
+    standIn = await refusing(text);
+    expect(await post({ errorBody: true })).toEqual({ kind: 'failed', status: 402, body });
+    // Any other request leaves it unread.
+    expect(await post({})).toEqual({ kind: 'failed', status: 402 });
+  });
+
+  it.each([
+    ['over the size limit', JSON.stringify({ msg: 'M'.repeat(MAX_JSON_BYTES) }), true],
+    ['that never ends', '{"msg":"rec', false],
+  ])('drops a body %s, and the status stands', async (_case, text, finish) => {
+    standIn = await refusing(text, finish);
+    expect(await post({ errorBody: true })).toEqual({ kind: 'failed', status: 402 });
+  });
+});
+
 describe('outcomes', () => {
   const schema = v.array(v.looseObject({ dicas_title: v.string() }));
   const tips = () => `${sandbox.origin}/_api/read_dicas.php`;

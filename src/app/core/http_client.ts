@@ -37,6 +37,8 @@ export class HttpError extends Error {
      * service), true when the request may have arrived (out of time, or cut once under way).
      */
     readonly mayHaveArrived?: boolean,
+    /** For a 'status' failure of a request that asked for it: the answer's body, decoded. */
+    readonly body?: unknown,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -47,6 +49,13 @@ export class HttpError extends Error {
 export interface RequestOptions {
   /** Deadline of the whole request, and of the wait for the answer to start. */
   deadlineMs?: number;
+  /** Headers beside the JSON body's own (a payment's idempotency key). */
+  headers?: Readonly<Record<string, string>>;
+  /**
+   * A failure status keeps the answer's body, read under the same size limit: a refused
+   * payment says why in it.
+   */
+  errorBody?: boolean;
 }
 
 // Only bodies say they are JSON: a GET with this header would cost a browser a preflight.
@@ -71,6 +80,8 @@ interface Limits {
   maxBytes?: number;
   /** Every status is an answer, and the body is not read (the connectivity probe). */
   anyAnswer?: boolean;
+  /** A failure status reads its body too. */
+  errorBody?: boolean;
 }
 
 type Stop = 'deadline' | 'silence' | 'tooLarge';
@@ -137,6 +148,7 @@ interface Exchange {
   method: 'GET' | 'POST';
   url: string;
   body?: string;
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface RawAnswer {
@@ -163,17 +175,16 @@ export class HttpClient {
     schema: TSchema,
     options: RequestOptions = {},
   ): Promise<Outcome<v.InferOutput<TSchema>>> {
-    const { deadlineMs } = options;
-    const limits =
-      deadlineMs === undefined
-        ? this.jsonLimits
-        : {
-            ...this.jsonLimits,
-            totalMs: deadlineMs,
-            silenceMs: Math.max(deadlineMs, this.jsonLimits.silenceMs),
-          };
+    const { deadlineMs, headers, errorBody } = options;
+    const limits: Limits = {
+      ...this.jsonLimits,
+      ...(deadlineMs === undefined
+        ? {}
+        : { totalMs: deadlineMs, silenceMs: Math.max(deadlineMs, this.jsonLimits.silenceMs) }),
+      errorBody,
+    };
     return decoded(schema, () =>
-      this.text(limits, { method: 'POST', url, body: JSON.stringify(body) }),
+      this.text(limits, { method: 'POST', url, body: JSON.stringify(body), headers }),
     );
   }
 
@@ -215,7 +226,10 @@ export class HttpClient {
   }
 }
 
-async function exchange(limits: Limits, { method, url, body }: Exchange): Promise<RawAnswer> {
+async function exchange(
+  limits: Limits,
+  { method, url, body, headers }: Exchange,
+): Promise<RawAnswer> {
   const watch = new Watch(limits);
   try {
     const response = await watch.step(
@@ -224,7 +238,9 @@ async function exchange(limits: Limits, { method, url, body }: Exchange): Promis
         signal: watch.controller.signal,
         // A body carries the CPF/CNPJ and password, or card data: a redirect must not post
         // them again somewhere else, so it fails the request like any status outside 2xx.
-        ...(body !== undefined ? { body, headers: JSON_BODY, redirect: 'manual' as const } : {}),
+        ...(body !== undefined
+          ? { body, headers: { ...headers, ...JSON_BODY }, redirect: 'manual' as const }
+          : {}),
       }),
     );
     watch.heard(0);
@@ -236,6 +252,15 @@ async function exchange(limits: Limits, { method, url, body }: Exchange): Promis
       return { status, contentType: undefined, bytes: new Uint8Array(0) };
     }
     if (status < 200 || status > 299) {
+      if (limits.errorBody) {
+        throw new HttpError(
+          `status ${status}`,
+          'status',
+          status,
+          undefined,
+          await failureBody(response, watch),
+        );
+      }
       response.body?.cancel().catch(() => undefined);
       throw new HttpError(`status ${status}`, 'status', status);
     }
@@ -250,6 +275,29 @@ async function exchange(limits: Limits, { method, url, body }: Exchange): Promis
     throw toHttpError(error, watch.stopped);
   } finally {
     watch.done();
+  }
+}
+
+/**
+ * The body of a failure status, decoded like an answer; absent when it cannot be read whole
+ * (too large, cut, out of time): the status alone still tells the outcome.
+ */
+async function failureBody(response: Response, watch: Watch): Promise<unknown> {
+  const announced = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (announced > MAX_JSON_BYTES) {
+    response.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  try {
+    const contentType = response.headers.get('content-type') ?? undefined;
+    const text = decodeText(await readBody(response, watch), contentType);
+    try {
+      return decodeBody(contentType, text);
+    } catch {
+      return text;
+    }
+  } catch {
+    return undefined;
   }
 }
 
@@ -337,7 +385,9 @@ export function outcomeOfAnswer<TSchema extends v.GenericSchema>(
 export function failureOf(error: unknown): Failure {
   if (error instanceof HttpError) {
     if (error.failure === 'status' && error.status !== undefined) {
-      return { kind: 'failed', status: error.status };
+      return error.body === undefined
+        ? { kind: 'failed', status: error.status }
+        : { kind: 'failed', status: error.status, body: error.body };
     }
     if (error.failure === 'badAnswer') return { kind: 'badAnswer' };
     return { kind: 'offline', mayHaveArrived: error.mayHaveArrived ?? true };
@@ -347,6 +397,8 @@ export function failureOf(error: unknown): Failure {
 
 // Only the status and a short reason survive: nothing of the request body.
 function toHttpError(error: unknown, stopped: Stop | undefined): HttpError {
+  // A status came: whatever stopped the read of its body after it, the status stands.
+  if (error instanceof HttpError && error.failure === 'status') return error;
   if (stopped === 'tooLarge') return new HttpError('resposta grande demais', 'badAnswer');
   if (stopped) return new HttpError(`tempo esgotado (${stopped})`, 'offline', undefined, true);
   if (error instanceof HttpError) return error;

@@ -20,6 +20,25 @@ export function jsonRecord<TValue extends v.GenericSchema>(value: TValue) {
   return v.pipe(notAnArray, v.record(v.string(), value));
 }
 
+/**
+ * `schema` over an answer that may have come as text: providers serve JSON as text/html
+ * too. Text that is no JSON fails `schema` like any other wrong answer.
+ */
+export function jsonOrText<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((input): unknown => {
+      if (typeof input !== 'string') return input;
+      try {
+        return JSON.parse(input) as unknown;
+      } catch {
+        return input;
+      }
+    }),
+    schema,
+  );
+}
+
 /** Text cut to `max` characters: nothing real is longer, and a huge one must not be kept. */
 export function boundedText(max: number) {
   return v.pipe(

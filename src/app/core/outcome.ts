@@ -3,14 +3,15 @@
  * - `ok`: the decoded answer;
  * - `offline`: no connection, or the request ran out of time; `mayHaveArrived` is false only
  *   when nothing reached the service (the connection was never made);
- * - `failed`: the service answered with a status outside 200-299;
+ * - `failed`: the service answered with a status outside 200-299 (with its body when the
+ *   request asked for it);
  * - `badAnswer`: an answer of the wrong form, or too large.
  * Screens map each kind to their failure view or message.
  */
 export type Outcome<T> =
   | { kind: 'ok'; value: T }
   | { kind: 'offline'; mayHaveArrived: boolean }
-  | { kind: 'failed'; status: number }
+  | { kind: 'failed'; status: number; body?: unknown }
   | { kind: 'badAnswer' };
 
 export type Failure = Exclude<Outcome<never>, { kind: 'ok' }>;

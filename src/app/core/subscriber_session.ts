@@ -20,6 +20,15 @@ export class SubscriberSession {
   private readonly cleanups = new Set<Cleanup>();
   private readonly leaveCleanups = new Set<Cleanup>();
   private generation = 0;
+  private beginning = false;
+
+  /**
+   * True while a new sign-in ends the last session: what is kept per CPF/CNPJ and contract
+   * (a payment awaiting confirmation) may stay for its owner's next sign-in.
+   */
+  get signingIn(): boolean {
+    return this.beginning;
+  }
 
   /** Changes at every start and end: an answer requested under an older id is dropped. */
   get id(): number {
@@ -58,7 +67,12 @@ export class SubscriberSession {
 
   /** A new sign-in: whatever the last subscriber left is gone before the request goes out. */
   async begin(): Promise<void> {
-    await this.finish([...this.cleanups]);
+    this.beginning = true;
+    try {
+      await this.finish([...this.cleanups]);
+    } finally {
+      this.beginning = false;
+    }
   }
 
   /** The subscriber leaves. */

@@ -97,10 +97,21 @@ describe('Titles.fromJson', () => {
     ['an id one past the safe integers', { id: Number.MAX_SAFE_INTEGER + 1 }],
     ['a zero id', { id: 0 }],
     ['a negative id', { id: -452105 }],
-    ['an amount that overflows', JSON.parse('{"valor": 1e400}')],
-    ['a corrected amount that overflows', JSON.parse('{"valorcorrigido": -1e400}')],
   ])('fails the whole list on %s', (_case, change) => {
     expect(() => Titles.fromJson([open, { ...open, ...change }])).toThrow();
+  });
+
+  // 1e400 is no amount: the invoice stays on the list, with its amount unknown.
+  it.each([
+    ['an amount that overflows', JSON.parse('{"valor": 1e400}'), 'valor'],
+    [
+      'a corrected amount that overflows',
+      JSON.parse('{"valorcorrigido": -1e400}'),
+      'valorCorrigido',
+    ],
+  ] as const)('reads %s as absent', (_case, change, field) => {
+    const [, odd] = Titles.fromJson([open, { ...open, ...change }]);
+    expect(odd[field]).toBeUndefined();
   });
 
   it('keeps the largest safe id', () => {

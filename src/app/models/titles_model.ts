@@ -6,8 +6,14 @@ const text = v.nullish(v.string());
 const integer = v.nullish(v.pipe(v.number(), v.integer()));
 // It goes into request paths: a safe integer above 0 (1e21 is an integer, but not an id).
 const invoiceId = v.nullish(v.pipe(v.number(), v.safeInteger(), v.minValue(1)));
-// Any finite JSON number: 100 and 100.0 are the same value once decoded; 1e400 is not money.
-const money = v.nullish(v.pipe(v.number(), v.finite()));
+// Any JSON number: 100 and 100.0 are the same value once decoded. 1e400 is no money: it
+// reads as absent, and the invoice shows that its amount is unknown.
+const money = v.nullish(
+  v.pipe(
+    v.number(),
+    v.transform((value) => (Number.isFinite(value) ? value : undefined)),
+  ),
+);
 const flag = v.nullish(v.boolean());
 
 const titleSchema = jsonObject({
@@ -69,6 +75,12 @@ export class Titles {
   /** The amount to pay: the corrected one when the invoice is overdue. */
   get valorAPagar(): number | undefined {
     return this.corrigida ? this.valorCorrigido : this.valor;
+  }
+
+  /** An amount the app can offer to pay: known, finite and not below zero. */
+  get payable(): boolean {
+    const amount = this.valorAPagar;
+    return amount !== undefined && Number.isFinite(amount) && amount >= 0;
   }
 
   /** The due date of the amount to pay. */

@@ -6,7 +6,11 @@ export async function shareFile(uri: string, mimeType: string, _fileName?: strin
   await Sharing.shareAsync(uri, { mimeType });
 }
 
-/** A text through the system's share sheet (a receipt, for one). */
-export async function shareText(text: string, _fileName: string): Promise<void> {
-  await Share.share({ message: text });
+/** How a text left: through the share sheet, or onto the clipboard where there is none. */
+export type TextShared = 'shared' | 'copied';
+
+/** A text through the system's share sheet (a receipt, for one), under its title. */
+export async function shareText(text: string, title: string): Promise<TextShared> {
+  await Share.share({ message: text, title });
+  return 'shared';
 }

@@ -22,19 +22,20 @@ export async function shareFile(
   link.click();
 }
 
-type TextSharingNavigator = Navigator & { share?: (data: { text: string }) => Promise<void> };
+export type { TextShared } from './share';
 
-// The Web Share API where the browser has it, otherwise the text as a file of its own.
-export async function shareText(text: string, fileName: string): Promise<void> {
+type TextSharingNavigator = Navigator & {
+  share?: (data: { title: string; text: string }) => Promise<void>;
+};
+
+// The Web Share API where the browser has it, otherwise the clipboard: a download of a text
+// file went unnoticed, and a browser without a share sheet has a clipboard.
+export async function shareText(text: string, title: string): Promise<'shared' | 'copied'> {
   const nav = navigator as TextSharingNavigator;
   if (nav.share) {
-    await nav.share({ text });
-    return;
+    await nav.share({ title, text });
+    return 'shared';
   }
-  const address = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(address), 1000);
+  await navigator.clipboard.writeText(text);
+  return 'copied';
 }

@@ -1,29 +1,45 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { showDialog } from './dialog_host';
 import { ModalDialog } from './modal_dialog';
 
-interface ConfirmDialogProps {
+interface Question {
+  title?: string;
   question: string;
-  confirmLabel: string;
-  answer: (confirmed: boolean) => void;
+  /** The label of the button that goes ahead; the other is "Cancelar". */
+  confirm: string;
+  testID: string;
 }
 
-function ConfirmDialog({ question, confirmLabel, answer }: ConfirmDialogProps): ReactNode {
+/** Two buttons; the first press of either decides, and a second press does nothing. */
+function ConfirmDialog({
+  title,
+  question,
+  confirm,
+  testID,
+  onAnswer,
+}: Question & { onAnswer: (confirmed: boolean) => void }): ReactNode {
+  const answered = useRef(false);
+  const answer = (confirmed: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    onAnswer(confirmed);
+  };
   return (
     <ModalDialog
       visible
+      title={title}
       onDismiss={() => answer(false)}
-      testID="confirm-dialog"
+      testID={testID}
       actions={
         <>
-          <Button mode="text" onPress={() => answer(false)} contentStyle={styles.button}>
+          <Button onPress={() => answer(false)} contentStyle={styles.button}>
             Cancelar
           </Button>
           <Button mode="contained" onPress={() => answer(true)} contentStyle={styles.button}>
-            {confirmLabel}
+            {confirm}
           </Button>
         </>
       }
@@ -34,16 +50,15 @@ function ConfirmDialog({ question, confirmLabel, answer }: ConfirmDialogProps): 
 }
 
 /**
- * Asks before a change at the provider that one tap would make; true only for the confirming
- * button (a tap outside, back or "Cancelar" is a no).
+ * Asks before an action that cannot be undone; true only for the confirming button (a tap
+ * outside, back or "Cancelar" is a no).
  */
-export async function askToConfirm(question: string, confirmLabel: string): Promise<boolean> {
+export async function askToConfirm(question: Question): Promise<boolean> {
   let confirmed = false;
   await showDialog((close) => (
     <ConfirmDialog
-      question={question}
-      confirmLabel={confirmLabel}
-      answer={(yes) => {
+      {...question}
+      onAnswer={(yes) => {
         confirmed = yes;
         close();
       }}
@@ -52,4 +67,4 @@ export async function askToConfirm(question: string, confirmLabel: string): Prom
   return confirmed;
 }
 
-const styles = StyleSheet.create({ button: { minHeight: 48, paddingHorizontal: 8 } });
+const styles = StyleSheet.create({ button: { minHeight: 48, minWidth: 64 } });

@@ -4,13 +4,17 @@ import { Button } from 'react-native-paper';
 
 import {
   paymentReceipts,
-  RECEIPT_TITLE,
+  RECORD_NOTE,
   receiptLines,
   receiptText,
+  receiptTitle,
   type PaymentReceipt,
 } from '../../models/payment_receipts';
 import { shareText } from '../../platform/share';
 import { debugLog } from '../debug_log';
+import { showSnack } from './snack';
+
+export const RECEIPT_COPIED = 'Comprovante copiado';
 
 /** The receipts of this session's payments, newest first. */
 export function usePaymentReceipts(): readonly PaymentReceipt[] {
@@ -19,17 +23,23 @@ export function usePaymentReceipts(): readonly PaymentReceipt[] {
 
 /** One receipt and the action that shares it as text. */
 export function ReceiptView({ receipt }: { receipt: PaymentReceipt }): ReactNode {
+  const title = receiptTitle(receipt);
   const share = () =>
-    shareText(receiptText(receipt), `comprovante-${receipt.invoiceId}.txt`).catch(
+    shareText(receiptText(receipt), title).then(
+      (how) => {
+        if (how === 'copied') showSnack(RECEIPT_COPIED);
+      },
       (error: unknown) => debugLog('erro: ', error),
     );
   const lines = receiptLines(receipt);
   return (
     <View style={styles.receipt} testID={`receipt-${receipt.invoiceId}`}>
-      <View accessible accessibilityLabel={[RECEIPT_TITLE, ...lines].join(', ')}>
-        <Text style={styles.title}>{RECEIPT_TITLE}</Text>
+      <View accessible accessibilityLabel={[title, ...lines].join(', ')}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
         {lines.map((line) => (
-          <Text key={line} style={styles.line}>
+          <Text key={line} style={line === RECORD_NOTE ? styles.note : styles.line}>
             {line}
           </Text>
         ))}
@@ -60,5 +70,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '700', color: '#1B5E20' },
   line: { fontSize: 15, color: '#212121' },
+  note: { fontSize: 13, color: '#424242', marginTop: 4 },
   buttonContent: { minHeight: 48 },
 });

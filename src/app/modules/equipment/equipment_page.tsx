@@ -32,7 +32,14 @@ function EquipmentArea({ equipment }: { equipment: Equipment }): ReactNode {
 
   const restart = async () => {
     if (busy || bloc.isRestarting) return;
-    if (!(await askToConfirm(RESTART_QUESTION, 'Reiniciar'))) return;
+    if (
+      !(await askToConfirm({
+        question: RESTART_QUESTION,
+        confirm: 'Reiniciar',
+        testID: 'confirm-dialog',
+      }))
+    )
+      return;
     setBusy(true);
     const message = await bloc.reiniciar();
     setBusy(false);

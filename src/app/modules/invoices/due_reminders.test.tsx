@@ -44,10 +44,14 @@ function openTitle(id: number | undefined, vencimento: string | undefined, valor
 
 describe('planReminders', () => {
   it('gives 9:00 the day before and 9:00 on the due day, the amount in reais', () => {
-    const plan = planReminders([openTitle(77, '10/12/2026', 119.9)], NOW);
+    const plan = planReminders([openTitle(77, '10/12/2026', 119.9)], NOW, 4521);
     expect(plan.map((r) => [r.id, r.at, normalSpaces(r.body)])).toEqual([
-      ['vencimento.77.vespera', new Date(2026, 11, 9, 9), 'Sua fatura de R$ 119,90 vence amanhã'],
-      ['vencimento.77.dia', new Date(2026, 11, 10, 9), 'Sua fatura de R$ 119,90 vence hoje'],
+      [
+        'vencimento.4521.77.vespera',
+        new Date(2026, 11, 9, 9),
+        'Sua fatura de R$ 119,90 vence amanhã',
+      ],
+      ['vencimento.4521.77.dia', new Date(2026, 11, 10, 9), 'Sua fatura de R$ 119,90 vence hoje'],
     ]);
   });
 
@@ -65,6 +69,28 @@ describe('planReminders', () => {
     ['no due date', undefined, []],
   ])('%s (%p)', (_case, vencimento, times) => {
     expect(planReminders([openTitle(5, vencimento, 10)], NOW).map((r) => r.at)).toEqual(times);
+  });
+
+  it('reminds of what the boleto charges now: the corrected amount by the updated date', () => {
+    const late = new Titles(
+      '20/12/2026',
+      'Aberto',
+      '10/11/2026',
+      '/b.pdf',
+      78,
+      undefined,
+      1,
+      89.9,
+      '',
+      '',
+      false,
+      92.23,
+    );
+    const plan = planReminders([late], NOW, 4521);
+    expect(plan.map((r) => [r.at, normalSpaces(r.body)])).toEqual([
+      [new Date(2026, 11, 19, 9), 'Sua fatura de R$ 92,23 vence amanhã'],
+      [new Date(2026, 11, 20, 9), 'Sua fatura de R$ 92,23 vence hoje'],
+    ]);
   });
 
   it('says no amount when the invoice has none, and skips an invoice with no id', () => {
@@ -94,25 +120,28 @@ async function turnOn() {
   await act(async () => fireEvent.press(toggle));
 }
 
-/** Maria's two open invoices, 452105 (10/12/2026) and 452106 (10/01/2027), R$ 89,90 each. */
+/**
+ * Maria's two open invoices: 452105, late, charges R$ 92,23 by 28/12/2026; 452106 R$ 89,90
+ * by 10/01/2027.
+ */
 const MARIA_REMINDERS = [
   {
-    id: 'vencimento.452105.vespera',
-    at: new Date(2026, 11, 9, 9),
-    body: 'Sua fatura de R$ 89,90 vence amanhã',
+    id: 'vencimento.4521.452105.vespera',
+    at: new Date(2026, 11, 27, 9),
+    body: 'Sua fatura de R$ 92,23 vence amanhã',
   },
   {
-    id: 'vencimento.452105.dia',
-    at: new Date(2026, 11, 10, 9),
-    body: 'Sua fatura de R$ 89,90 vence hoje',
+    id: 'vencimento.4521.452105.dia',
+    at: new Date(2026, 11, 28, 9),
+    body: 'Sua fatura de R$ 92,23 vence hoje',
   },
   {
-    id: 'vencimento.452106.vespera',
+    id: 'vencimento.4521.452106.vespera',
     at: new Date(2027, 0, 9, 9),
     body: 'Sua fatura de R$ 89,90 vence amanhã',
   },
   {
-    id: 'vencimento.452106.dia',
+    id: 'vencimento.4521.452106.dia',
     at: new Date(2027, 0, 10, 9),
     body: 'Sua fatura de R$ 89,90 vence hoje',
   },
@@ -180,10 +209,25 @@ describe('rescheduling', () => {
 
     await waitFor(() =>
       expect(scheduled().map((r) => r.id)).toEqual([
-        'vencimento.45210001.vespera',
-        'vencimento.45210001.dia',
+        'vencimento.4521.45210001.vespera',
+        'vencimento.4521.45210001.dia',
       ]),
     );
+  });
+
+  it("a contract's list leaves the reminders of the subscriber's other contracts alone", async () => {
+    const other = {
+      id: 'vencimento.7801.780106.dia',
+      title: 'Lembrete de vencimento',
+      body: 'Sua fatura vence hoje',
+      at: new Date(2027, 0, 10, 9),
+    };
+    platformFake().notifications.scheduled.set(other.id, other);
+    await openInvoices();
+    await screen.findByText('Boleto: 452105');
+    await turnOn();
+    await waitFor(() => expect(scheduled()).toHaveLength(5));
+    expect(scheduled().map((r) => r.id)).toContain(other.id);
   });
 
   it('a failed fetch leaves the reminders as they were', async () => {

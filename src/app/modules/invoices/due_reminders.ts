@@ -24,20 +24,33 @@ function reminderText(valor: number | undefined, when: 'amanhã' | 'hoje'): stri
   return `Sua fatura${amount} vence ${when}`;
 }
 
-/** Each open invoice's reminders still ahead of `now`: 9:00 the day before and on the due day. */
-export function planReminders(open: readonly Titles[], now: Date): LocalNotification[] {
+/** The reminders of one contract: their ids start with this, so another's are left alone. */
+export const reminderPrefix = (contrato: number | undefined) =>
+  `vencimento.${contrato ?? 'sem-contrato'}.`;
+
+/**
+ * Each open invoice's reminders still ahead of `now`: 9:00 the day before and on the due
+ * day of what the boleto charges now (the corrected amount by the updated date, when late).
+ */
+export function planReminders(
+  open: readonly Titles[],
+  now: Date,
+  contrato?: number,
+): LocalNotification[] {
   const planned: LocalNotification[] = [];
+  const prefix = reminderPrefix(contrato);
   for (const title of open) {
-    const due = dueMorning(title.vencimento);
+    const due = dueMorning(title.vencimentoAPagar);
     if (title.id === undefined || due === undefined) continue;
     const dayBefore = new Date(due.getFullYear(), due.getMonth(), due.getDate() - 1, REMINDER_HOUR);
     const reminders = [
-      { id: `vencimento.${title.id}.vespera`, at: dayBefore, when: 'amanhã' as const },
-      { id: `vencimento.${title.id}.dia`, at: due, when: 'hoje' as const },
+      { id: `${prefix}${title.id}.vespera`, at: dayBefore, when: 'amanhã' as const },
+      { id: `${prefix}${title.id}.dia`, at: due, when: 'hoje' as const },
     ];
+    const amount = title.payable ? title.valorAPagar : undefined;
     for (const { id, at, when } of reminders) {
       if (at.getTime() <= now.getTime()) continue;
-      planned.push({ id, title: REMINDER_TITLE, body: reminderText(title.valor, when), at });
+      planned.push({ id, title: REMINDER_TITLE, body: reminderText(amount, when), at });
     }
   }
   return planned;
@@ -52,6 +65,7 @@ export type EnableResult = 'on' | 'denied';
 export class DueReminders {
   // The last open list of this session: turning the switch on schedules from it at once.
   private lastOpen: readonly Titles[] = [];
+  private lastContract: number | undefined;
 
   supported(): boolean {
     return localNotifications.supported();
@@ -70,7 +84,7 @@ export class DueReminders {
     const box = await getHiveInstance();
     if (!subscriberSession.isCurrent(session)) return 'denied';
     box.put('lembrarVencimento', box.get('cpfCnpj'));
-    await this.reschedule(this.lastOpen);
+    await this.reschedule(this.lastOpen, this.lastContract);
     return 'on';
   }
 
@@ -80,19 +94,26 @@ export class DueReminders {
     await localNotifications.cancelAll();
   }
 
-  /** From a fetched list: new and changed invoices scheduled, the ones no longer open cancelled. */
-  async reschedule(open: readonly Titles[]): Promise<void> {
+  /**
+   * From a fetched list of `contrato`: new and changed invoices scheduled, the ones no longer
+   * open cancelled; the reminders of the subscriber's other contracts stay as they are.
+   */
+  async reschedule(open: readonly Titles[], contrato: number | undefined): Promise<void> {
     const session = subscriberSession.id;
     this.lastOpen = open;
+    this.lastContract = contrato;
     try {
       if (!this.supported() || !(await this.isOn())) return;
-      const planned = planReminders(open, new Date());
+      const planned = planReminders(open, new Date(), contrato);
       const wanted = new Set(planned.map((reminder) => reminder.id));
+      const prefix = reminderPrefix(contrato);
       const scheduled = await localNotifications.scheduledIds();
       // A list requested before a sign-out must not bring the last subscriber's back.
       if (!subscriberSession.isCurrent(session)) return;
       await Promise.all(
-        scheduled.filter((id) => !wanted.has(id)).map((id) => localNotifications.cancel(id)),
+        scheduled
+          .filter((id) => id.startsWith(prefix) && !wanted.has(id))
+          .map((id) => localNotifications.cancel(id)),
       );
       for (const reminder of planned) {
         if (!subscriberSession.isCurrent(session)) return;
@@ -105,6 +126,7 @@ export class DueReminders {
 
   forgetSubscriber(): void {
     this.lastOpen = [];
+    this.lastContract = undefined;
   }
 }
 

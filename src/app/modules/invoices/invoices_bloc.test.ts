@@ -38,6 +38,10 @@ describe('withdrawDate', () => {
   it.each([
     ['2024-03-10', '10/03/2024'],
     ['2024-03-10-extra', '10/03/2024'],
+    // A time after the day is not part of the date shown.
+    ['2024-03-10T00:00:00', '10/03/2024'],
+    ['2024-03-10T08:30:00-03:00', '10/03/2024'],
+    ['2024-03-10 08:30:00', '10/03/2024'],
     [undefined, undefined],
   ])('%p gives %p', (text, shown) => {
     expect(withdrawDate(text)).toBe(shown);
@@ -122,9 +126,18 @@ describe('InvoicesNotPaidBloc', () => {
     expect(pixRequests).toHaveLength(2);
   });
 
+  it('reads a Pix code served as text/html, as the other provider calls do', async () => {
+    await signedIn();
+    sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'html' });
+    expect(answered(await new InvoicesNotPaidBloc().gerarCodigoPix(452106)).pix).toMatch(/^000201/);
+  });
+
   it.each<[string, string, Omit<FaultRule, 'path'>]>([
     ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'status', status: 500 }],
-    ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'html' }],
+    ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'empty' }],
+    ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'answer', body: '{"pix":""}' }],
+    ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'answer', status: 409, body: '{"pix":"000201"}' }],
+    ['Pix', '/ws/demo/pagamento/pix/*', { kind: 'malformed' }],
     ['gateway', '/ws/demo/pagamento/checkout/*', { kind: 'malformed' }],
     ['gateway', '/ws/demo/pagamento/checkout/*', { kind: 'status', status: 503 }],
   ])('the %s request fails on a fault (%s)', async (request, path, fault) => {

@@ -10,6 +10,7 @@ import {
   type KeptInvoices,
   type ViewOwner,
 } from '../../models/last_view';
+import { paymentHolds } from '../../models/payment_holds';
 import { TITLE_OPEN, TITLE_PAID, Titles, type SplitTitles } from '../../models/titles_model';
 import { dueReminders } from './due_reminders';
 import { InvoicesModule } from './invoices_keys';
@@ -19,12 +20,16 @@ export function credentialsOf(box: ConfigBox): Credentials {
   return { cpfcnpj: box.get('cpfCnpj'), senha: box.get('senha'), contrato: box.get('contrato') };
 }
 
-/** "2024-03-10" gives "10/03/2024"; pieces after the third are dropped. */
+/**
+ * "2024-03-10" gives "10/03/2024"; pieces after the third are dropped, and so is a time
+ * after the day ("2024-03-10T00:00:00", "2024-03-10 08:00").
+ */
 export function withdrawDate(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   const pieces = text.split('-');
   if (pieces.length < 3) throw new Error(`data inválida: ${text}`);
-  return `${pieces[2]}/${pieces[1]}/${pieces[0]}`;
+  const day = pieces[2].split(/[T ]/, 1)[0];
+  return `${day}/${pieces[1]}/${pieces[0]}`;
 }
 
 const ownerOf = (box: ConfigBox): ViewOwner => ({
@@ -67,8 +72,16 @@ export class InvoicesBloc extends Bloc {
         .reverse()
         .map(shownDates);
       const split = { titlesPaga, titlesAberta };
-      if (box) keepInvoices(ownerOf(box), split);
-      void dueReminders().reschedule(titlesAberta);
+      if (box) {
+        const owner = ownerOf(box);
+        keepInvoices(owner, split);
+        // The provider's list settles a payment that was not confirmed: paid, or still open.
+        paymentHolds.setOwner(owner);
+        paymentHolds.keepOnly(
+          titlesAberta.flatMap((title) => (title.id === undefined ? [] : [title.id])),
+        );
+        void dueReminders().reschedule(titlesAberta, owner.contrato);
+      }
       return split;
     } catch (error) {
       if (box && subscriberSession.isCurrent(session)) markOffline(ownerOf(box));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigation } from '../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
+import { HOLD_MS, paymentHolds } from '../../models/payment_holds';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { expectAbsent } from '../../testing/expect_absent';
@@ -137,13 +138,15 @@ describe('open invoices', () => {
     expect(await requestsTo('/pagamento/pix/')).toBe(2);
   });
 
-  it('a failed Pix request copies nothing and says nothing; pressing again works', async () => {
+  it('a failed Pix request copies nothing and says so; pressing again works', async () => {
     await openInvoices();
     const card = await expand(452106);
     sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'status', status: 500, times: 1 });
     fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
     await waitFor(async () => expect(await requestsTo('/pagamento/pix/')).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(
+      await screen.findByText('Não foi possível gerar o código Pix. Tente novamente.'),
+    ).toBeTruthy();
     expect(platformFake().clipboard).toEqual([]);
     expect(screen.queryByText(COPIED)).toBeNull();
 
@@ -321,5 +324,162 @@ describe('paid invoices', () => {
     expect(screen.getByTestId('paid-invoice-452104')).toBeTruthy();
     expect(screen.queryByText('Parece que você está sem internet!')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
+  });
+});
+
+/** An invoice as the provider writes it, changed by `change`. */
+const invoiceJson = (id: number, change: Record<string, unknown> = {}) => ({
+  id,
+  statusid: 1,
+  status: 'Aberto',
+  vencimento: '2027-01-10',
+  vencimento_atualizado: '2027-01-10',
+  link: `/boletos/${id}.pdf`,
+  linhadigitavel: '34191.79001 01043.510047 91020.150008 1 96610000008990',
+  gerapix: true,
+  codigopix: '',
+  valor: 89.9,
+  ...change,
+});
+
+/** The provider's list is `invoices`, written as JSON text (1e400 is a number JSON can hold). */
+function listIs(...invoices: string[]) {
+  sandbox.fault({
+    path: '/ws/demo/titulos',
+    kind: 'answer',
+    body: `{"faturas":[${invoices.join(',')}]}`,
+  });
+}
+const json = (id: number, change?: Record<string, unknown>) =>
+  JSON.stringify(invoiceJson(id, change));
+
+describe('what an open invoice offers', () => {
+  it.each([
+    ['missing', json(1, { valor: undefined }), 'Valor indisponível', false],
+    ['negative', json(1, { valor: -5.5 }), 'Valor indisponível', false],
+    ['not finite', json(1).replace('"valor":89.9', '"valor":1e400'), 'Valor indisponível', false],
+    ['zero', json(1, { valor: 0 }), 'R$\u00a00,00', true],
+    ['huge', json(1, { valor: 1e12 }), 'R$\u00a01.000.000.000.000,00', true],
+  ])(
+    'an amount %s: what is shown for it, and whether it can be paid',
+    async (_case, invoice, shownAmount, pays) => {
+      listIs(invoice);
+      await openInvoices();
+      const card = await expand(1);
+      expect(card.getByText(shownAmount)).toBeTruthy();
+      expect(card.queryByText('Copiar Código Pix') !== null).toBe(pays);
+      expect(card.queryByText('Pagamento com Cartão de Crédito') !== null).toBe(pays);
+      expect(card.getByText('Visualizar ou Imprimir o Boleto')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['none', { linhadigitavel: undefined }],
+    ['an empty one', { linhadigitavel: '' }],
+    ['blanks', { linhadigitavel: '   ' }],
+  ])(
+    'with %s for its digitable line, says the line is unavailable and copies nothing',
+    async (_c, change) => {
+      listIs(json(2, change));
+      await openInvoices();
+      const card = await expand(2);
+      expect(card.getByText('Linha digitável indisponível')).toBeTruthy();
+      expect(card.queryByText('Copiar Código de Barras')).toBeNull();
+      expect(platformFake().clipboard).toEqual([]);
+    },
+  );
+
+  it('reads a service date with a time part as its date', async () => {
+    listIs(
+      json(3, { vencimento: '2027-01-10T00:00:00', vencimento_atualizado: '2027-01-10T00:00:00' }),
+    );
+    await openInvoices();
+    expect(await screen.findByText('Vencimento: 10/01/2027')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 } as const],
+    ['a 409', { kind: 'answer', status: 409, body: '{"pix":"000201"}' } as const],
+    ['no code', { kind: 'answer', body: '{"pix":""}' } as const],
+    ['an empty answer', { kind: 'empty' } as const],
+    ['a cut line', { kind: 'cut' } as const],
+  ])(
+    'a Pix code that cannot be generated (%s) says so, and the button is busy meanwhile',
+    async (_c, fault) => {
+      await openInvoices();
+      const card = await expand(452106);
+      sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'delay', ms: 300, times: 1 });
+      fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+      expect(await card.findByRole('progressbar')).toBeTruthy();
+      await screen.findByText(COPIED);
+      await waitFor(() => expectAbsent(card.queryByRole('progressbar')));
+      sandbox.fault({ path: '/ws/demo/pagamento/pix/*', ...fault });
+      fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+      expect(
+        await screen.findByText('Não foi possível gerar o código Pix. Tente novamente.'),
+      ).toBeTruthy();
+      expect(platformFake().clipboard).toHaveLength(1);
+    },
+  );
+});
+
+describe('an invoice whose card payment is not confirmed', () => {
+  it('is marked, asks before another payment, and is let go once the provider shows it paid', async () => {
+    await openInvoices();
+    await screen.findByText('Boleto: 452105');
+    act(() => paymentHolds.hold(452106));
+    expect(await screen.findByTestId('held-452106')).toBeTruthy();
+    expect(screen.getByText('Pagamento em confirmação')).toBeTruthy();
+    expect(screen.queryByTestId('held-452105')).toBeNull();
+
+    const card = await expand(452106);
+    // Shown on the open card too.
+    expect(card.getByText('Pagamento em confirmação')).toBeTruthy();
+    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
+    expect(
+      await screen.findByText(
+        'O pagamento anterior desta fatura pode já ter sido feito. Confira suas faturas antes de pagar de novo.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expectAbsent(screen.queryByTestId('held-invoice-dialog')));
+    expect(await requestsTo('/pagamento/checkout/')).toBe(0);
+
+    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Pagar mesmo assim' }));
+    expect(await screen.findByText('Pagamento com Cartão', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await requestsTo('/pagamento/checkout/')).toBe(1);
+
+    // Paid meanwhile: the next list no longer shows it open, and the hold goes.
+    await payWithSavedCard(452106);
+    act(() => navigation.back());
+    await waitFor(() => expectAbsent(screen.queryByText('Boleto: 452106')));
+    expect(paymentHolds.isHeld(452106)).toBe(false);
+  });
+
+  it('is held for the subscriber and contract only, for a day at most', () => {
+    const maria = { cpfCnpj: MARIA.cpfCnpj, contrato: MARIA.contrato };
+    const start = Date.now();
+    paymentHolds.setOwner(maria, start);
+    paymentHolds.hold(452106, start);
+    paymentHolds.setOwner({ ...maria, contrato: 7801 }, start);
+    expect(paymentHolds.isHeld(452106)).toBe(false);
+    paymentHolds.setOwner(maria, start + HOLD_MS - 1);
+    expect(paymentHolds.isHeld(452106)).toBe(true);
+    paymentHolds.setOwner(maria, start + HOLD_MS);
+    expect(paymentHolds.isHeld(452106)).toBe(false);
+  });
+});
+
+describe('a paid invoice', () => {
+  it('paid late shows the corrected amount, as its receipt does', async () => {
+    listIs(
+      json(4, { statusid: 2, status: 'Pago', data_pagamento: '2027-01-02', valorcorrigido: 92.23 }),
+      json(5, { statusid: 2, status: 'Pago', data_pagamento: '2027-01-02', valorcorrigido: 0 }),
+    );
+    await openInvoices();
+    fireEvent.press(await screen.findByLabelText('Mostrar faturas pagas'));
+    expect(within(await screen.findByTestId('paid-invoice-4')).getByText('R$ 92,23')).toBeTruthy();
+    expect(within(screen.getByTestId('paid-invoice-5')).getByText('R$ 89,90')).toBeTruthy();
   });
 });

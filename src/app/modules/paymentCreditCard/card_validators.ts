@@ -1,3 +1,5 @@
+import { expiryToSend, validCardNumber } from './card_masks';
+
 /** What the form holds when the pay button asks for it to be checked. */
 export interface CardFormInput {
   numero: string;
@@ -10,6 +12,8 @@ export interface CardFormInput {
 export type CardFormErrors = Partial<Record<keyof CardFormInput, string>>;
 
 export const EMAIL_MISSING = 'Por favor, insira um email';
+export const NUMBER_INVALID = 'Por favor, insira um numero válido';
+export const EXPIRY_INVALID = 'Por favor, insira uma data expiração válida (MM/AA)';
 
 const MESSAGES: Record<keyof CardFormInput, string> = {
   numero: 'Por favor, insira um numero',
@@ -20,8 +24,9 @@ const MESSAGES: Record<keyof CardFormInput, string> = {
 };
 
 /**
- * Only an empty field is refused: the card gateway is the judge of the number, the expiry
- * and the code. The e-mail is checked only when its field is on screen.
+ * An empty field is refused; so are a number that fails its check digit and an expiry that
+ * is no month and year, which no gateway takes. The rest is the gateway's to judge. The
+ * e-mail is checked only when its field is on screen.
  */
 export function validateCardForm(input: CardFormInput, emailShown: boolean): CardFormErrors {
   const errors: CardFormErrors = {};
@@ -29,6 +34,9 @@ export function validateCardForm(input: CardFormInput, emailShown: boolean): Car
     if (field === 'email' && !emailShown) continue;
     if (input[field] === '') errors[field] = MESSAGES[field];
   }
+  if (errors.numero === undefined && !validCardNumber(input.numero)) errors.numero = NUMBER_INVALID;
+  if (errors.expira === undefined && expiryToSend(input.expira) === undefined)
+    errors.expira = EXPIRY_INVALID;
   return errors;
 }
 

@@ -2,6 +2,8 @@ import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { valueOf } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
+import { paymentHolds } from '../../models/payment_holds';
+import { receiptText } from '../../models/payment_receipts';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import { recordPosts, type SentPost } from '../../testing/sent_posts';
@@ -63,7 +65,7 @@ describe('the card form', () => {
     const bloc = new PaymentCreditCardBloc();
     const sides: boolean[] = [];
     bloc.outputShowBack.subscribe((back) => sides.push(back));
-    bloc.changeNumber('4111-1111 1111 11119');
+    bloc.changeNumber('4111-1111 1111 1111');
     bloc.changeCvv('12a345');
     bloc.changeExpiry('1220305');
     bloc.changeCvv('123');
@@ -71,8 +73,10 @@ describe('the card form', () => {
     expect(bloc.numberController.text).toBe('4111 1111 1111 1111');
     expect(bloc.expiryController.text).toBe('12/2030');
     expect(bloc.cvvController.text).toBe('123');
+    bloc.changeCvv('12a345');
+    expect(bloc.cvvController.text).toBe('1234');
     expect(bloc.holderNameController.text).toBe('MARIA JOSÉ');
-    expect(sides).toEqual([false, false, true, false, true, false]);
+    expect(sides).toEqual([false, false, true, false, true, false, true]);
   });
 
   it('starts with the card front and the save box off', () => {
@@ -119,7 +123,7 @@ describe('paying with a new card', () => {
           numero: '4111 1111 1111 1111',
           nome: 'CARLOS E OLIVEIRA',
           expira: '12/2030',
-          cvv: '123',
+          cvv: '1234',
           email: 'carlos@exemplo.com.br',
         },
       },
@@ -143,18 +147,26 @@ describe('paying with a new card', () => {
   });
 
   it.each([
-    ['a refused card', '4000000000000002', undefined],
-    ['an error status', '4111111111111111', { kind: 'status', status: 500 } as const],
+    [
+      'a refused card',
+      '4000000000000002',
+      undefined,
+      { kind: 'refused', message: 'Pagamento não autorizado pelo emissor do cartão' },
+    ],
+    [
+      'a 5xx',
+      '4111111111111111',
+      { kind: 'status', status: 502 } as const,
+      { kind: 'unconfirmed' },
+    ],
   ])(
-    'after %s says failed and keeps the number and expiry for a retry',
-    async (_name, numero, fault) => {
+    'after %s tells it and keeps the number and expiry',
+    async (_name, numero, fault, expected) => {
       const bloc = await openedBloc();
       if (fault) services.fault({ path: '/ws/demo/pagamento/cartao/*', ...fault });
       typed(bloc, numero);
       const busy = await valuesDuring(bloc.outputCadastro, async () =>
-        expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
-          kind: 'failed',
-        }),
+        expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual(expected),
       );
       expect(busy).toEqual([true, false]);
       expect(payments()).toHaveLength(1);
@@ -184,7 +196,7 @@ describe('paying with a new card', () => {
     const bloc = new PaymentCreditCardBloc();
     typed(bloc);
     expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
-      kind: 'failed',
+      kind: 'refused',
     });
     expect(payments()).toEqual([]);
   });
@@ -195,7 +207,7 @@ describe('paying with a new card', () => {
     box.delete('baseUrl');
     typed(bloc);
     expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
-      kind: 'failed',
+      kind: 'refused',
     });
     expect(payments()).toEqual([]);
   });
@@ -242,7 +254,7 @@ describe('paying with a saved card', () => {
     runTime.contractEmails = ['maria@exemplo.com.br'];
     const [card] = await bloc.buscarCartoesSalvos();
     services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'status', status: 402 });
-    expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toEqual({ kind: 'failed' });
+    expect(await bloc.payWithSavedCard(invoice(MARIA_INVOICE), card)).toEqual({ kind: 'refused' });
   });
 
   it('lists the saved cards, and none once another card is chosen, without asking', async () => {
@@ -257,5 +269,92 @@ describe('paying with a saved card', () => {
     // Each visit of the page starts from the saved cards again.
     bloc.openPage();
     expect(await bloc.buscarCartoesSalvos()).toHaveLength(2);
+  });
+});
+
+describe('Brazilian cards, as printed', () => {
+  it.each([
+    ['American Express', '378282246310005', '3782 822463 10005'],
+    ['Diners', '30569309025904', '3056 930902 5904'],
+    ['a 13-digit Visa', '4222222222222', '4222 2222 2222 2'],
+    ['a 19-digit number', '6062826786276634123', '6062 8267 8627 6634 123'],
+    ['more digits than any card', '60628267862766341234', '6062 8267 8627 6634 123'],
+  ])('%s is grouped as the brand prints it', (_brand, typed, shown) => {
+    const bloc = new PaymentCreditCardBloc();
+    bloc.changeNumber(typed);
+    expect(bloc.numberController.text).toBe(shown);
+  });
+
+  it('sends an American Express card with MM/AA and a 4-digit code as the gateway takes them', async () => {
+    const bloc = await openedBloc();
+    bloc.changeNumber('378282246310005');
+    bloc.changeExpiry('1230');
+    bloc.changeHolderName('carlos e oliveira');
+    bloc.changeCvv('1234');
+    bloc.changeEmail('carlos@exemplo.com.br');
+    expect(bloc.expiryController.text).toBe('12/30');
+    const outcome = await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true);
+    expect(outcome).toMatchObject({ kind: 'paid' });
+    expect(payments()[0].body).toMatchObject({
+      numero: '3782 822463 10005',
+      expira: '12/2030',
+      cvv: '1234',
+    });
+  });
+});
+
+describe('a payment whose outcome is unknown', () => {
+  it('holds the invoice when the line drops after the charge, and keeps what the provider said', async () => {
+    const bloc = await openedBloc();
+    services.fault({
+      path: `/ws/demo/pagamento/cartao/${CARLOS_OPEN_INVOICE}`,
+      kind: 'cut',
+      times: 1,
+    });
+    typed(bloc);
+    paymentHolds.setOwner({ cpfCnpj: CARLOS.cpfCnpj, contrato: CARLOS.contrato });
+    expect(await bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true)).toEqual({
+      kind: 'unconfirmed',
+    });
+    expect(paymentHolds.isHeld(CARLOS_OPEN_INVOICE)).toBe(true);
+    const [first] = (await services.requests()).filter((r) =>
+      r.path.includes('/pagamento/cartao/'),
+    );
+    expect(first.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describe('the receipt tells what the answer says', () => {
+  it.each([
+    [
+      'an authorisation',
+      '{"autorizacao":"123456","msg":"Pagamento aprovado"}',
+      'Comprovante de pagamento',
+      { autorizacao: '123456', msg: 'Pagamento aprovado' },
+    ],
+    [
+      'a 2xx that says the card was refused',
+      '{"status":3,"msg":"Cartão recusado"}',
+      'Pagamento enviado',
+      { autorizacao: undefined, msg: 'Cartão recusado' },
+    ],
+    ['plain text', 'ok', 'Pagamento enviado', { autorizacao: undefined, msg: undefined }],
+  ])('%s', async (_case, body, title, said) => {
+    const bloc = await openedBloc();
+    services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'answer', body });
+    typed(bloc, '5555555555554444');
+    const outcome = await bloc.payWithNewCard(
+      { ...invoice(CARLOS_OPEN_INVOICE), amount: 92.23 },
+      true,
+    );
+    if (outcome.kind !== 'paid') throw new Error(outcome.kind);
+    expect(outcome.receipt).toMatchObject({
+      invoiceId: CARLOS_OPEN_INVOICE,
+      contrato: CARLOS.contrato,
+      cardLastFour: '4444',
+      amount: 92.23,
+      ...said,
+    });
+    expect(receiptText(outcome.receipt).split('\n')[0]).toBe(title);
   });
 });

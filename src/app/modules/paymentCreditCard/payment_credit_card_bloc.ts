@@ -1,16 +1,17 @@
+import { getHiveInstance } from '../../BDHive/init_hive';
 import { Bloc, lazyInstance } from '../../core/bloc';
-import { jsonObject, decoderOf } from '../../core/json_schema';
-import { acceptedJson, sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
+import type { RequestOptions } from '../../core/http_client';
+import { sendMoneyRequest, type MoneyOutcome } from '../../core/money_request';
 import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { OneAtATime, type StillRunning } from '../../core/one_at_a_time';
 import { valueOf, type Outcome } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { TextController } from '../../core/text_controller';
-import * as v from '../../core/valibot';
-import { paymentReceipts } from '../../models/payment_receipts';
+import { paymentHolds } from '../../models/payment_holds';
+import { paymentReceipts, receiptOf, type PaymentReceipt } from '../../models/payment_receipts';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
-import { applyMask, CARD_NUMBER_MASK, CVV_MASK, EXPIRY_MASK } from './card_masks';
+import { applyMask, CVV_MASK, EXPIRY_MASK, expiryToSend, formatCardNumber } from './card_masks';
 import { PaymentCreditCardModule } from './payment_credit_card_keys';
 import {
   PaymentCreditCardRepository,
@@ -22,15 +23,16 @@ import {
 export const CARD_PAYMENT_DEADLINE_MS = 30000;
 
 /**
- * - `paid`: the service accepted the payment;
- * - `failed`: it refused it, or it never reached the service;
- * - `unconfirmed`: no answer came; the payment may have gone through;
+ * - `paid`: the service accepted the payment (a 2xx), with the receipt of what it said;
+ * - `refused`: it refused it (a 4xx), with its reason when it gave one, or it never left;
+ * - `unconfirmed`: a 5xx or no answer; the payment may have gone through, and the invoice
+ *   is held until the provider's list tells;
  * - `needsEmail`: a saved card needs an address for the receipt, and none is known;
  * - `running`: another payment is on its way: nothing was sent.
  */
 export type PaymentOutcome =
-  | { kind: 'paid'; answer: PaymentAnswer }
-  | { kind: 'failed' }
+  | { kind: 'paid'; receipt: PaymentReceipt }
+  | { kind: 'refused'; message?: string }
   | { kind: 'unconfirmed' }
   | { kind: 'needsEmail' }
   | StillRunning;
@@ -41,25 +43,41 @@ export function contractEmail(): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
-const readAuthorisation = decoderOf(
-  jsonObject({ autorizacao: v.nullish(v.union([v.string(), v.number()])) }),
-);
-
-/** The receipt of a payment made: the gateway's code when its answer can be read. */
-function keepReceipt(invoice: InvoiceToPay, answer: PaymentAnswer): void {
-  const read = readAuthorisation(acceptedJson(answer));
-  const code = read.success ? read.output.autorizacao : undefined;
-  paymentReceipts.add({
-    invoiceId: invoice.id,
-    amount: invoice.amount,
-    paidAt: new Date(),
-    autorizacao: code === undefined || code === null || code === '' ? undefined : String(code),
-  });
+/** The last four digits of a number as typed, or of a saved card's "numero_final". */
+export function lastFourDigits(number: string): string | undefined {
+  const digits = number.replace(/\D/g, '');
+  return digits.length >= 4 ? digits.slice(-4) : undefined;
 }
 
-function toPaymentOutcome(outcome: MoneyOutcome): PaymentOutcome {
-  if (outcome.kind === 'accepted') return { kind: 'paid', answer: outcome.body };
-  return outcome.kind === 'unconfirmed' ? { kind: 'unconfirmed' } : { kind: 'failed' };
+/** What the outcome of the request means for this invoice; the receipt or the hold is kept. */
+async function settle(
+  outcome: MoneyOutcome,
+  invoice: InvoiceToPay,
+  cardNumber: string,
+  session: number,
+): Promise<Exclude<PaymentOutcome, StillRunning | { kind: 'needsEmail' }>> {
+  if (outcome.kind === 'refused') {
+    return outcome.message === undefined
+      ? { kind: 'refused' }
+      : { kind: 'refused', message: outcome.message };
+  }
+  if (outcome.kind === 'unconfirmed') {
+    if (subscriberSession.isCurrent(session)) paymentHolds.hold(invoice.id);
+    return { kind: 'unconfirmed' };
+  }
+  const receipt = receiptOf(
+    {
+      invoiceId: invoice.id,
+      contrato: (await getHiveInstance()).get('contrato'),
+      cardLastFour: lastFourDigits(cardNumber),
+      amount: invoice.amount,
+      paidAt: new Date(),
+    },
+    outcome.body,
+  );
+  // A payment of the last subscriber that ends late leaves nothing for the next one.
+  if (subscriberSession.isCurrent(session)) paymentReceipts.add(receipt);
+  return { kind: 'paid', receipt };
 }
 
 /**
@@ -133,7 +151,7 @@ export class PaymentCreditCardBloc extends Bloc {
   }
 
   changeNumber(text: string): void {
-    this.numberController.text = applyMask(text, CARD_NUMBER_MASK);
+    this.numberController.text = formatCardNumber(text);
     this.showBack.next(false);
   }
 
@@ -174,6 +192,7 @@ export class PaymentCreditCardBloc extends Bloc {
     cvv: string,
     email: string,
     salvarCartao: boolean,
+    options: RequestOptions = {},
   ): Promise<Outcome<PaymentAnswer>> {
     return this.repository().pagarComCartao(
       invoiceId,
@@ -183,7 +202,7 @@ export class PaymentCreditCardBloc extends Bloc {
       cvv,
       email,
       salvarCartao,
-      { deadlineMs: this.paymentDeadlineMs },
+      { ...options, deadlineMs: this.paymentDeadlineMs },
     );
   }
 
@@ -191,41 +210,43 @@ export class PaymentCreditCardBloc extends Bloc {
     invoiceId: number,
     cartaoId: number,
     email: string,
+    options: RequestOptions = {},
   ): Promise<Outcome<PaymentAnswer>> {
     return this.repository().pagarComCartaoSalvo(invoiceId, cartaoId, email, {
+      ...options,
       deadlineMs: this.paymentDeadlineMs,
     });
   }
 
   /**
-   * Pays `invoice` with the card as typed. The CVV goes with the request and is forgotten
-   * at once; after an approval the number and expiry go too, otherwise they stay for a retry.
+   * Pays `invoice` with the card as typed, the expiry as month and four-digit year. The CVV
+   * goes with the request and is forgotten at once; after an approval the number and expiry
+   * go too, otherwise they stay for a retry.
    */
   payWithNewCard(invoice: InvoiceToPay, emailShown: boolean): Promise<PaymentOutcome> {
     return this.payment.run(async () => {
       const session = subscriberSession.id;
       this.animacaoCadastro(true);
       const cvv = this.cvvController.text;
-      const sending = sendMoneyRequest(() =>
+      const number = this.numberController.text;
+      const expiry = this.expiryController.text;
+      const sending = sendMoneyRequest((options) =>
         this.pagarComCartao(
           invoice.id,
-          this.numberController.text,
+          number,
           this.holderNameController.text,
-          this.expiryController.text,
+          expiryToSend(expiry) ?? expiry,
           cvv,
           emailShown ? this.emailController.text.trim() : '',
           this.saveCardValue,
+          options,
         ),
       );
       this.cvvController.text = '';
       this.showBack.next(false);
-      const outcome = toPaymentOutcome(await sending);
-      // A payment of the last subscriber that ends late touches nothing of the next one's.
+      const outcome = await settle(await sending, invoice, number, session);
       if (subscriberSession.isCurrent(session)) {
-        if (outcome.kind === 'paid') {
-          this.forgetCard();
-          keepReceipt(invoice, outcome.answer);
-        }
+        if (outcome.kind === 'paid') this.forgetCard();
         this.animacaoCadastro(false);
       }
       return outcome;
@@ -239,13 +260,11 @@ export class PaymentCreditCardBloc extends Bloc {
     return this.payment.run(async () => {
       const session = subscriberSession.id;
       this.savedCardBusy.next(true);
-      const outcome = toPaymentOutcome(
-        await sendMoneyRequest(() => this.pagarComCartaoSalvo(invoice.id, card.id, email)),
+      const sent = await sendMoneyRequest((options) =>
+        this.pagarComCartaoSalvo(invoice.id, card.id, email, options),
       );
-      if (subscriberSession.isCurrent(session)) {
-        if (outcome.kind === 'paid') keepReceipt(invoice, outcome.answer);
-        this.savedCardBusy.next(false);
-      }
+      const outcome = await settle(sent, invoice, card.numero_final, session);
+      if (subscriberSession.isCurrent(session)) this.savedCardBusy.next(false);
       return outcome;
     });
   }

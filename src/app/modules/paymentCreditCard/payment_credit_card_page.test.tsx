@@ -22,6 +22,7 @@ import {
 } from '../../testing/home_session';
 import { CARD_PAYMENT_DEADLINE_MS, paymentCreditCardBloc } from './payment_credit_card_bloc';
 import { PAYMENT_UNCONFIRMED } from './payment_messages';
+import { RECORD_NOTE } from '../../models/payment_receipts';
 import { PaymentCreditCardRepository } from './repository/payment_credit_card_repository';
 import { CARD_TURN_MS } from './widgets/card_preview';
 
@@ -144,16 +145,26 @@ async function stillOpen(contract: typeof MARIA, invoiceId: number): Promise<boo
   return faturas.some((item) => item.id === invoiceId && item.statusid === 1);
 }
 
+/** "Pagar" in the saved card's confirmation. */
+async function confirmPayment(): Promise<void> {
+  fireEvent.press(await screen.findByRole('button', { name: 'Pagar' }));
+}
+
 describe('the card form', () => {
-  it('masks what is typed, turns the preview while the CVV is typed, and checks only emptiness', async () => {
+  it('masks what is typed, turns the preview while the CVV is typed, and checks what no gateway takes', async () => {
     const bodies = await openForm(CARLOS, 510206);
-    fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111 1111 1111 9999');
+    fireEvent.changeText(screen.getByTestId('card-number'), '3782-822463-10005 9');
+    expect(value('card-number')).toBe('3782 822463 10005');
+    fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111 1111 1111');
     expect(value('card-number')).toBe('4111 1111 1111 1111');
     fireEvent.changeText(screen.getByTestId('card-expiry'), '12a20301');
     expect(value('card-expiry')).toBe('12/2030');
     expect(preview('front')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('card-cvv'), '1234');
-    expect(value('card-cvv')).toBe('123');
+    fireEvent.changeText(screen.getByTestId('card-cvv'), '12345');
+    expect(value('card-cvv')).toBe('1234');
+    // Masked while typed, and dots on the card.
+    expect(screen.getByTestId('card-cvv').props.secureTextEntry).toBe(true);
+    expect(within(preview('back')).getByText('••••', { includeHiddenElements: true })).toBeTruthy();
     expect(preview('back')).toBeTruthy();
     await turnEnds();
     fireEvent.changeText(screen.getByTestId('card-holder'), 'carlos');
@@ -174,14 +185,22 @@ describe('the card form', () => {
     }
     expect(bodies('/pagamento/cartao/')).toEqual([]);
 
-    // Short but filled values pass: the gateway is the judge, and refuses.
-    typeCard({ numero: '4111', expira: '1', cvv: '1', nome: 'c' });
+    // A number that fails its check digit, or a date that is no month and year, goes nowhere.
+    typeCard({ numero: '4111111111111112', expira: '13', cvv: '1', nome: 'c' });
     fireEvent.changeText(screen.getByTestId('card-email'), 'nao-e-email');
-    expect(screen.queryByText('Por favor, insira um numero')).toBeNull();
-    expect(screen.queryByText('Por favor, insira um email')).toBeNull();
     fireEvent.press(screen.getByText('Pagar com Cartão'));
-    expect(await screen.findByText(ERROR)).toBeTruthy();
-    expect(bodies('/pagamento/cartao/')).toHaveLength(1);
+    expect(await screen.findByText('Por favor, insira um numero válido')).toBeTruthy();
+    expect(screen.getByText('Por favor, insira uma data expiração válida (MM/AA)')).toBeTruthy();
+    expect(screen.queryByText('Por favor, insira um email')).toBeNull();
+    expect(bodies('/pagamento/cartao/')).toEqual([]);
+
+    // The rest is the gateway's to judge: it refuses, and says why.
+    typeCard({ numero: '4111111111111111', expira: '1230', cvv: '1', nome: 'c' });
+    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    expect(await screen.findByText(`${ERROR}: CVV inválido`)).toBeTruthy();
+    expect(bodies('/pagamento/cartao/')).toEqual([
+      expect.objectContaining({ numero: '4111 1111 1111 1111', expira: '12/2030', cvv: '1' }),
+    ]);
   });
 
   it('shows the invoice it pays above the form: number, amount and due date', async () => {
@@ -281,7 +300,9 @@ describe('what the subscriber is told after a new-card payment', () => {
       { path: CARD_PAYMENTS, kind: 'malformed' },
       'Fatura paga com sucesso!',
     ],
-    ['an error status', { path: CARD_PAYMENTS, kind: 'status', status: 500 }, ERROR],
+    ['a 500', { path: CARD_PAYMENTS, kind: 'status', status: 500 }, PAYMENT_UNCONFIRMED],
+    ['a 502', { path: CARD_PAYMENTS, kind: 'status', status: 502 }, PAYMENT_UNCONFIRMED],
+    ['a 400', { path: CARD_PAYMENTS, kind: 'status', status: 400 }, ERROR],
     ['no service listening', 'closed port', ERROR],
     ['no answer before the deadline', { path: CARD_PAYMENTS, kind: 'hang' }, PAYMENT_UNCONFIRMED],
     [
@@ -307,9 +328,13 @@ describe('what the subscriber is told after a new-card payment', () => {
     // Only a payment made clears the card; otherwise it stays for a retry, code aside.
     expect(bloc.numberController.text).toBe(paid ? '' : '4111 1111 1111 1111');
     expect(bloc.expiryController.text).toBe(paid ? '' : '12/2030');
-    // A payment made can be paid no second time here; otherwise the button is back.
-    if (paid) await waitFor(() => expectAbsent(screen.queryByTestId('pay-new-card')));
-    else expect(screen.getByTestId('pay-new-card')).toBeTruthy();
+    // A payment made, or one that may have been, is offered no second time here.
+    if (message === ERROR) expect(screen.getByTestId('pay-new-card')).toBeTruthy();
+    else await waitFor(() => expectAbsent(screen.queryByTestId('pay-new-card')));
+    if (message === PAYMENT_UNCONFIRMED) {
+      fireEvent.press(screen.getByRole('button', { name: 'Ver faturas' }));
+      expect(await screen.findByTestId('open-invoices')).toBeTruthy();
+    }
   });
 
   it('a refused card says so and keeps the form as typed, the CVV aside', async () => {
@@ -318,7 +343,10 @@ describe('what the subscriber is told after a new-card payment', () => {
     fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByTestId('save-card'));
     fireEvent.press(screen.getByText('Pagar com Cartão'));
-    expect(await screen.findByText(ERROR)).toBeTruthy();
+    // The gateway's reason, as the provider gave it.
+    expect(
+      await screen.findByText(`${ERROR}: Pagamento não autorizado pelo emissor do cartão`),
+    ).toBeTruthy();
     expect(value('card-number')).toBe('4000 0000 0000 0002');
     expect(value('card-expiry')).toBe('12/2030');
     expect(value('card-cvv')).toBe('');
@@ -408,6 +436,12 @@ describe('saved cards', () => {
 
     services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 800 });
     fireEvent.press(screen.getByTestId('pay-saved-card-102'));
+    // Nothing is sent before the subscriber sees the amount and the card.
+    expect(await screen.findByText('Pagar R$\u00a01.234,50 com o cartão final 4444?')).toBeTruthy();
+    expect(bodies('/pagamento/cartao/')).toEqual([]);
+    const pagar = screen.getByRole('button', { name: 'Pagar' });
+    fireEvent.press(pagar);
+    fireEvent.press(pagar);
     expect(await screen.findAllByTestId('busy-indicator')).toHaveLength(2);
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(JSON.stringify(bodies('/pagamento/cartao/452106'))).toBe(
@@ -442,6 +476,7 @@ describe('saved cards', () => {
     fireEvent.changeText(screen.getByTestId('saved-card-email'), ' maria@exemplo.test ');
     expect(screen.queryByText('Por favor, insira um email')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-saved-card-101'));
+    await confirmPayment();
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(bodies('/pagamento/cartao/452106')).toEqual([
       expect.objectContaining({ email: 'maria@exemplo.test', cartao_id: 101 }),
@@ -449,7 +484,8 @@ describe('saved cards', () => {
   });
 
   it.each<[string, Parameters<typeof services.fault>[0], string]>([
-    ['an error status', { path: CARD_PAYMENTS, kind: 'status', status: 500 }, ERROR],
+    ['a 402', { path: CARD_PAYMENTS, kind: 'status', status: 402 }, ERROR],
+    ['a 503', { path: CARD_PAYMENTS, kind: 'status', status: 503 }, PAYMENT_UNCONFIRMED],
     ['a broken 200', { path: CARD_PAYMENTS, kind: 'malformed' }, 'Fatura paga'],
     ['an empty 200', { path: CARD_PAYMENTS, kind: 'empty' }, 'Fatura paga'],
     ['no answer before the deadline', { path: CARD_PAYMENTS, kind: 'hang' }, PAYMENT_UNCONFIRMED],
@@ -460,14 +496,18 @@ describe('saved cards', () => {
       paymentCreditCardBloc().paymentDeadlineMs = 500;
       services.fault(fault);
       fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+      await confirmPayment();
       expect(await screen.findByText(message)).toBeTruthy();
       if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
       if (message === 'Fatura paga') {
         // Paid: the receipt, and no button to pay it again.
         expect(await screen.findByTestId('receipt-452106')).toBeTruthy();
         expect(screen.queryByTestId('pay-saved-card-101')).toBeNull();
-      } else {
+      } else if (message === ERROR) {
         expect(await screen.findByTestId('pay-saved-card-101')).toBeTruthy();
+      } else {
+        expect(screen.getByRole('button', { name: 'Ver faturas' })).toBeTruthy();
+        expect(screen.queryByTestId('pay-saved-card-101')).toBeNull();
       }
     },
   );
@@ -499,7 +539,7 @@ describe('one subscriber at a time', () => {
     fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByTestId('save-card'));
     fireEvent.press(screen.getByText('Pagar com Cartão'));
-    expect(await screen.findByText(ERROR)).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`^${ERROR}`))).toBeTruthy();
     await act(async () => {
       screen.unmount();
       await subscriberSession.end();
@@ -525,9 +565,15 @@ describe('the receipt of a payment made in the app', () => {
   it('shows invoice, amount, time and the authorisation, shares them, and stays on the paid tab until sign-out', async () => {
     await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
     fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+    await confirmPayment();
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     const receipt = await screen.findByTestId('receipt-452106');
+    expect(within(receipt).getByText('Comprovante de pagamento')).toBeTruthy();
     expect(within(receipt).getByText('Fatura: 452106')).toBeTruthy();
+    expect(within(receipt).getByText('Contrato: 4521')).toBeTruthy();
+    expect(within(receipt).getByText('Cartão final: 1111')).toBeTruthy();
+    expect(within(receipt).getByText('Mensagem: Pagamento aprovado')).toBeTruthy();
+    expect(within(receipt).getByText(RECORD_NOTE)).toBeTruthy();
     expect(within(receipt).getByText('Valor: R$\u00a01.234,50')).toBeTruthy();
     expect(
       within(receipt).getByText(/^Data e hora: \d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/),
@@ -537,9 +583,9 @@ describe('the receipt of a payment made in the app', () => {
     fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
     await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
     const [shared] = platformFake().sharedTexts;
-    expect(shared?.fileName).toBe('comprovante-452106.txt');
+    expect(shared?.title).toBe('Comprovante de pagamento');
     expect(shared?.text).toMatch(
-      /^Comprovante de pagamento\nFatura: 452106\nValor: R\$\u00a01\.234,50\nData e hora: .+\nAutorização: \d{6}$/,
+      /^Comprovante de pagamento\nFatura: 452106\nContrato: 4521\nCartão final: 1111\nValor: R\$\u00a01\.234,50\nData e hora: .+\nAutorização: \d{6}\nMensagem: Pagamento aprovado\nRegistro do app com a resposta do provedor\.$/,
     );
 
     act(() => navigation.back());
@@ -551,15 +597,24 @@ describe('the receipt of a payment made in the app', () => {
     expect(screen.queryByTestId('payment-receipts')).toBeNull();
   });
 
-  it('an accepted answer without a body still gives a receipt, without an authorisation', async () => {
+  it('an accepted answer without an authorisation says the payment was sent, not paid', async () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'empty' });
     typeCard(APPROVED);
     fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
     fireEvent.press(screen.getByText('Pagar com Cartão'));
     const receipt = await screen.findByTestId('receipt-510206');
+    expect(within(receipt).getByText('Pagamento enviado')).toBeTruthy();
+    expect(within(receipt).getByText('Confira a fatura em Pagas')).toBeTruthy();
+    expect(within(receipt).queryByText('Comprovante de pagamento')).toBeNull();
     expect(within(receipt).getByText('Fatura: 510206')).toBeTruthy();
     expect(within(receipt).queryByText(/^Autorização/)).toBeNull();
+    fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
+    await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
+    expect(platformFake().sharedTexts[0]).toMatchObject({
+      title: 'Pagamento enviado',
+      text: expect.stringMatching(/^Pagamento enviado\n/),
+    });
   });
 
   it('a payment that failed or is not confirmed gives none', async () => {

@@ -12,6 +12,7 @@ import { PaymentCreditCardModule } from './payment_credit_card_keys';
 import { CardForm } from './widgets/card_form';
 import { InvoiceSummary } from './widgets/invoice_summary';
 import { SavedCardList } from './widgets/saved_card_list';
+import { UnconfirmedPayment } from './widgets/unconfirmed_payment';
 
 export const CARD_PAYMENT_TITLE = 'Pagamento com Cartão';
 const CAPTURE_TAG = 'card-payment';
@@ -36,6 +37,9 @@ export function PaymentCreditCardPage(): ReactNode {
     return 0;
   });
   const isOpen = useIsOpen();
+  // This visit sent a payment that no answer confirmed: nothing here offers it again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const showUnconfirmed = useCallback(() => setUnconfirmed(true), []);
   useHiddenFromCapture(CAPTURE_TAG);
   useEffect(() => () => bloc.leavePage(), [bloc]);
 
@@ -60,6 +64,13 @@ export function PaymentCreditCardPage(): ReactNode {
       </TitledPage>
     );
   }
+  if (unconfirmed) {
+    return (
+      <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
+        <UnconfirmedPayment header={summary} />
+      </TitledPage>
+    );
+  }
   return (
     <TitledPage title={CARD_PAYMENT_TITLE} testID="card-payment-page">
       <AsyncResultArea
@@ -76,9 +87,15 @@ export function PaymentCreditCardPage(): ReactNode {
               header={summary}
               onAnotherCard={chooseAnotherCard}
               isOpen={isOpen}
+              onUnconfirmed={showUnconfirmed}
             />
           ) : (
-            <CardForm invoice={invoice} header={summary} isOpen={isOpen} />
+            <CardForm
+              invoice={invoice}
+              header={summary}
+              isOpen={isOpen}
+              onUnconfirmed={showUnconfirmed}
+            />
           )
         }
       </AsyncResultArea>

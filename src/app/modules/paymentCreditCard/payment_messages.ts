@@ -11,8 +11,10 @@ export function outcomeMessage(outcome: PaymentOutcome, paidText: string): strin
   switch (outcome.kind) {
     case 'paid':
       return paidText;
-    case 'failed':
-      return PAYMENT_FAILED;
+    case 'refused':
+      return outcome.message === undefined
+        ? PAYMENT_FAILED
+        : `${PAYMENT_FAILED}: ${outcome.message}`;
     case 'unconfirmed':
       return PAYMENT_UNCONFIRMED;
     default:

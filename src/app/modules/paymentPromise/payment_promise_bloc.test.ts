@@ -1,5 +1,4 @@
 import { HttpClient } from '../../core/http_client';
-import { NOT_SENT, type Failure } from '../../core/outcome';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import {
@@ -86,13 +85,12 @@ describe('what went wrong, in words', () => {
   const prefix = 'Não foi possível registrar a promessa de pagamento';
   const offline = `${prefix}. Verifique sua conexão e tente novamente.`;
 
-  it.each<[Failure, string]>([
-    [{ kind: 'failed', status: 503 }, `${prefix} (erro 503). Tente novamente mais tarde.`],
-    [{ kind: 'badAnswer' }, offline],
-    [{ kind: 'offline', mayHaveArrived: true }, offline],
-    [NOT_SENT, offline],
-  ])('%p reads %j', (failure, text) => {
-    expect(failureDescription(failure)).toBe(text);
+  it.each<[Parameters<typeof failureDescription>[0], string]>([
+    [{ status: 409, message: 'Já existe uma promessa' }, 'Já existe uma promessa'],
+    [{ status: 403 }, `${prefix} (erro 403). Tente novamente mais tarde.`],
+    [{}, offline],
+  ])('%p reads %j', (refusal, text) => {
+    expect(failureDescription(refusal)).toBe(text);
   });
 
   it.each(['cpfCnpj', 'senha', 'contrato', 'baseUrl'] as const)(

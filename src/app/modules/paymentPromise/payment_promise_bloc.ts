@@ -4,7 +4,6 @@ import { debugLog } from '../../core/debug_log';
 import { decoderOf } from '../../core/json_schema';
 import { acceptedJson, sendMoneyRequest } from '../../core/money_request';
 import { isStillRunning, OneAtATime } from '../../core/one_at_a_time';
-import { NOT_SENT, type Failure } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
 import { subscriberSession } from '../../core/subscriber_session';
 import { PaymentPromiseModule } from './payment_promise_keys';
@@ -55,11 +54,15 @@ export function acceptedMessage(body: unknown): string {
   return (read.success && read.output.msg) || NO_ANSWER_MESSAGE;
 }
 
-/** What the subscriber reads when the promise could not be sent. */
-export function failureDescription(failure: Failure): string {
+/**
+ * What the subscriber reads when the provider refused the promise (its "msg" when it gave
+ * one), or when it could not be sent (no status).
+ */
+export function failureDescription(refusal: { status?: number; message?: string }): string {
+  if (refusal.message !== undefined) return refusal.message;
   const prefix = 'Não foi possível registrar a promessa de pagamento';
-  if (failure.kind === 'failed') {
-    return `${prefix} (erro ${failure.status}). Tente novamente mais tarde.`;
+  if (refusal.status !== undefined) {
+    return `${prefix} (erro ${refusal.status}). Tente novamente mais tarde.`;
   }
   return `${prefix}. Verifique sua conexão e tente novamente.`;
 }
@@ -119,15 +122,15 @@ export class PaymentPromiseBloc extends Bloc {
     const message = await this.sending.run(async () => {
       if (!cpfCnpj || senha === undefined || contrato === undefined || !baseUrl) {
         debugLog('erro: ', new Error('o contrato escolhido não está salvo'));
-        return failureDescription(NOT_SENT);
+        return failureDescription({});
       }
       const repository = PaymentPromiseModule.to.get(PaymentPromisseRepository);
-      const outcome = await sendMoneyRequest(() =>
-        repository.paymentPromiseRepository(cpfCnpj, senha, contrato, baseUrl),
+      const outcome = await sendMoneyRequest((options) =>
+        repository.paymentPromiseRepository(cpfCnpj, senha, contrato, baseUrl, options),
       );
       if (outcome.kind === 'accepted') return acceptedMessage(outcome.body);
       if (outcome.kind === 'unconfirmed') return PROMISE_UNCONFIRMED;
-      return failureDescription(outcome.failure);
+      return failureDescription(outcome);
     });
     if (isStillRunning(message) || !subscriberSession.isCurrent(session)) return undefined;
     return message;

@@ -47,7 +47,9 @@ describe('whether a promise applies', () => {
       expect(screen.getByText('Carlos Eduardo Oliveira')).toBeTruthy();
       expect(screen.getByText('Numero do Contrato')).toBeTruthy();
       expect(screen.getByText('5102')).toBeTruthy();
-      expect(screen.getByText(status as string)).toBeTruthy();
+      // Shown trimmed: the text itself, not only as the matcher trims it.
+      const asIs = { normalizer: (text: string) => text };
+      expect(screen.getByText((status as string).trim(), asIs)).toBeTruthy();
       expect(screen.getByText('Fibra 300 Mega')).toBeTruthy();
       expect(await screen.findByText(/liberada por até 3 dias/)).toBeTruthy();
     } else {
@@ -82,11 +84,19 @@ describe('sending a promise', () => {
   });
 
   it.each([
+    // Refused: the provider's reason, or the status.
     [
-      'an error status',
-      { kind: 'status', status: 500 } as const,
-      'Não foi possível registrar a promessa de pagamento (erro 500). Tente novamente mais tarde.',
+      'a 409 with its reason',
+      { kind: 'answer', status: 409, body: '{"msg":"Promessa já registrada hoje"}' } as const,
+      'Promessa já registrada hoje',
     ],
+    [
+      'a 403',
+      { kind: 'status', status: 403 } as const,
+      'Não foi possível registrar a promessa de pagamento (erro 403). Tente novamente mais tarde.',
+    ],
+    // A 5xx may follow a promise made.
+    ['a 502', { kind: 'status', status: 502 } as const, PROMISE_UNCONFIRMED],
     // A 2xx answer was accepted, whatever its form: its "msg" when it can be read.
     [
       'its JSON served as text/html',
@@ -101,7 +111,7 @@ describe('sending a promise', () => {
     services.fault({ path: '/ws/demo/promessapagamento', ...fault });
     fireEvent.press(await screen.findByTestId('send-promise'));
     expect(await screen.findByText(message)).toBeTruthy();
-    if (fault.kind !== 'status')
+    if (typeof message !== 'string' || !message.startsWith('Não foi possível registrar'))
       expect(screen.queryByText(/^Não foi possível registrar/)).toBeNull();
     expect(await screen.findByTestId('send-promise')).toBeTruthy();
   });

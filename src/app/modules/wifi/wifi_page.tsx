@@ -22,12 +22,7 @@ export function WifiPage(): ReactNode {
   const [reads, setReads] = useState(0);
   return (
     <TitledPage title="Meu Wi-Fi" testID="wifi-page">
-      <AsyncResultArea
-        load={loadWifi}
-        reloadKey={reads}
-        fullBody
-        failed={<NoConnectionView />}
-      >
+      <AsyncResultArea load={loadWifi} reloadKey={reads} fullBody failed={<NoConnectionView />}>
         {(network) => <WifiArea network={network} onChanged={() => setReads((n) => n + 1)} />}
       </AsyncResultArea>
     </TitledPage>
@@ -58,7 +53,14 @@ function WifiArea({ network, onChanged }: WifiAreaProps): ReactNode {
     const found = { ssid: validateSsid(ssid), password: validateWifiPassword(password) };
     setErrors(found);
     if (found.ssid !== undefined || found.password !== undefined) return;
-    if (!(await askToConfirm(WIFI_QUESTION, 'Alterar'))) return;
+    if (
+      !(await askToConfirm({
+        question: WIFI_QUESTION,
+        confirm: 'Alterar',
+        testID: 'confirm-dialog',
+      }))
+    )
+      return;
     const sent = password;
     // Cleared as it goes, whatever the answer.
     setPassword('');

@@ -4,6 +4,7 @@ export async function shareFile(uri: string, mimeType: string, fileName?: string
   platformFake().shared.push({ uri, mimeType, fileName });
 }
 
-export async function shareText(text: string, fileName: string): Promise<void> {
-  platformFake().sharedTexts.push({ text, fileName });
+export async function shareText(text: string, title: string): Promise<'shared' | 'copied'> {
+  platformFake().sharedTexts.push({ text, title });
+  return 'shared';
 }

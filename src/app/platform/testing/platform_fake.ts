@@ -27,7 +27,7 @@ export interface PlatformFakeState {
   clipboard: string[];
   opened: { uri: string; mimeType: string }[];
   shared: { uri: string; mimeType: string; fileName?: string }[];
-  sharedTexts: { text: string; fileName: string }[];
+  sharedTexts: { text: string; title: string }[];
   written: Map<string, Uint8Array>;
   /** What the screen reader was asked to speak, in order. */
   announced: string[];

@@ -27,17 +27,19 @@ async function dashboardWithWarning(titulo: string) {
 }
 
 describe('the overdue-invoice warning', () => {
-  it('of a suspended contract leads to the invoices, beside "Ok"', async () => {
-    await dashboardWithWarning('Contrato Suspenso');
-    expect(screen.getByText('Ok')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ver faturas'));
-    expect(await screen.findByTestId('invoices-page')).toBeTruthy();
-    expect(screen.queryByTestId('status-dialog')).toBeNull();
-  });
+  it.each(['Contrato Suspenso', 'Fatura Vencida'])(
+    '"%s" leads to the invoices, beside "Ok"',
+    async (titulo) => {
+      await dashboardWithWarning(titulo);
+      expect(screen.getByText('Ok')).toBeTruthy();
+      fireEvent.press(screen.getByText('Ver faturas'));
+      expect(await screen.findByTestId('invoices-page')).toBeTruthy();
+      expect(screen.queryByTestId('status-dialog')).toBeNull();
+    },
+  );
 
-  it('of a slowed-down contract offers "Ok" alone', async () => {
+  it('closes with "Ok"', async () => {
     await dashboardWithWarning('Fatura Vencida');
-    expect(screen.queryByText('Ver faturas')).toBeNull();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByTestId('status-dialog')).toBeNull();
   });

@@ -15,8 +15,8 @@ interface StatusDialogProps {
 export const SUSPENDED_TITLE = 'Contrato Suspenso';
 
 /**
- * The warning about an overdue invoice; only its buttons close it. A suspended contract is
- * lifted by paying, so that warning also leads to the invoices.
+ * The warning about an overdue invoice; only its buttons close it. A suspended or slowed
+ * contract is restored by paying, so the warning also leads to the invoices.
  */
 function StatusDialog({ titulo, mensagem, onClose }: StatusDialogProps): ReactNode {
   const seeInvoices = () => {
@@ -31,17 +31,15 @@ function StatusDialog({ titulo, mensagem, onClose }: StatusDialogProps): ReactNo
         </Text>
         <View style={styles.divider} />
         <View style={styles.actions}>
-          {titulo === SUSPENDED_TITLE && (
-            <Button
-              mode="text"
-              onPress={seeInvoices}
-              style={styles.ok}
-              contentStyle={styles.okContent}
-              testID="status-dialog-invoices"
-            >
-              Ver faturas
-            </Button>
-          )}
+          <Button
+            mode="text"
+            onPress={seeInvoices}
+            style={styles.ok}
+            contentStyle={styles.okContent}
+            testID="status-dialog-invoices"
+          >
+            Ver faturas
+          </Button>
           <Button mode="text" onPress={onClose} style={styles.ok} contentStyle={styles.okContent}>
             Ok
           </Button>

@@ -3,7 +3,7 @@ import * as v from '../../../core/valibot';
 import { getHiveInstance } from '../../../BDHive/init_hive';
 import { providerUrl, ProviderPath } from '../../../core/endpoints';
 import { sharedClient } from '../../../core/http_client';
-import { jsonObject } from '../../../core/json_schema';
+import { jsonObject, jsonOrText } from '../../../core/json_schema';
 import type { Outcome } from '../../../core/outcome';
 
 export const invoicesAnswerSchema = jsonObject({ faturas: v.array(v.unknown()) });
@@ -15,7 +15,9 @@ export const gatewayAnswerSchema = jsonObject({
 });
 export type GatewayAnswer = v.InferOutput<typeof gatewayAnswerSchema>;
 
-const pixAnswerSchema = jsonObject({ pix: v.pipe(v.string(), v.trim(), v.minLength(1)) });
+const pixAnswerSchema = jsonOrText(
+  jsonObject({ pix: v.pipe(v.string(), v.trim(), v.minLength(1)) }),
+);
 export type PixAnswer = v.InferOutput<typeof pixAnswerSchema>;
 
 /** The subscriber's credentials as every invoice request carries them. */

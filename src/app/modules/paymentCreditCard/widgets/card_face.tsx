@@ -81,7 +81,7 @@ export function CardBack({ cvv }: { cvv: string }): ReactNode {
       <View style={styles.signatureRow}>
         <View style={styles.signature} />
         <View style={styles.cvvBox}>
-          <Text style={styles.cvv}>{cvv || '•••'}</Text>
+          <Text style={styles.cvv}>{'•'.repeat(Math.max(3, cvv.length))}</Text>
         </View>
       </View>
       <Text style={[styles.caption, styles.cvvCaption]}>CVV</Text>

@@ -14,6 +14,8 @@ interface CardFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
   maxLength?: number;
+  /** Shown as dots while typed (the card's code). */
+  secret?: boolean;
 }
 
 /** One field of the card form with the message its check gave, below it. */
@@ -27,6 +29,7 @@ export function CardField({
   autoCapitalize,
   autoComplete,
   maxLength,
+  secret = false,
 }: CardFieldProps): ReactNode {
   const value = useTextController(controller);
   return (
@@ -41,6 +44,7 @@ export function CardField({
         autoComplete={autoComplete}
         autoCorrect={false}
         maxLength={maxLength}
+        secureTextEntry={secret}
         error={error !== undefined}
         style={styles.input}
         accessibilityLabel={hint}

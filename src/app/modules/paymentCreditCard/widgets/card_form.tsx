@@ -10,6 +10,7 @@ import { BusyButton } from '../../../core/widgets/busy_button';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { useProviderTheme } from '../../../theme';
+import { CARD_NUMBER_MAX_LENGTH } from '../card_masks';
 import { hasErrors, validateCardForm, type CardFormErrors } from '../card_validators';
 import { contractEmail, paymentCreditCardBloc } from '../payment_credit_card_bloc';
 import { outcomeMessage, PAID_WITH_NEW_CARD } from '../payment_messages';
@@ -22,10 +23,12 @@ interface CardFormProps {
   invoice: InvoiceToPay;
   header: ReactNode;
   isOpen: () => boolean;
+  /** No answer came: the page stops offering this payment. */
+  onUnconfirmed: () => void;
 }
 
 /** The new-card form under its live preview. */
-export function CardForm({ invoice, header, isOpen }: CardFormProps): ReactNode {
+export function CardForm({ invoice, header, isOpen, onUnconfirmed }: CardFormProps): ReactNode {
   const bloc = paymentCreditCardBloc();
   const theme = useProviderTheme();
   const { width, height } = useScreenSize();
@@ -61,8 +64,13 @@ export function CardForm({ invoice, header, isOpen }: CardFormProps): ReactNode 
     setErrors(found);
     if (hasErrors(found)) return;
     const outcome = await bloc.payWithNewCard(invoice, emailShown);
+    if (!isOpen()) return;
+    if (outcome.kind === 'unconfirmed') {
+      onUnconfirmed();
+      return;
+    }
     const message = outcomeMessage(outcome, PAID_WITH_NEW_CARD);
-    if (isOpen() && message !== undefined) showSnack(message);
+    if (message !== undefined) showSnack(message);
   };
 
   return (
@@ -86,7 +94,7 @@ export function CardForm({ invoice, header, isOpen }: CardFormProps): ReactNode 
             onChange={changed('numero', (text) => bloc.changeNumber(text))}
             keyboardType="numeric"
             autoComplete="cc-number"
-            maxLength={19}
+            maxLength={CARD_NUMBER_MAX_LENGTH}
             error={errors.numero}
             testID="card-number"
           />
@@ -106,7 +114,8 @@ export function CardForm({ invoice, header, isOpen }: CardFormProps): ReactNode 
             onChange={changed('cvv', (text) => bloc.changeCvv(text))}
             keyboardType="numeric"
             autoComplete="cc-csc"
-            maxLength={3}
+            maxLength={4}
+            secret
             error={errors.cvv}
             testID="card-cvv"
           />

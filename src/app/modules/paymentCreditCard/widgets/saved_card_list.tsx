@@ -15,6 +15,7 @@ import type { SavedCard } from '../repository/payment_credit_card_repository';
 import { buttonLabelColor } from './button_colors';
 import { CardField } from './card_field';
 import { CardFront } from './card_face';
+import { confirmSavedCardPayment } from './confirm_saved_card';
 
 interface SavedCardListProps {
   cards: readonly SavedCard[];
@@ -22,6 +23,8 @@ interface SavedCardListProps {
   header: ReactNode;
   onAnotherCard: () => void;
   isOpen: () => boolean;
+  /** No answer came: the page stops offering this payment. */
+  onUnconfirmed: () => void;
 }
 
 /**
@@ -34,6 +37,7 @@ export function SavedCardList({
   header,
   onAnotherCard,
   isOpen,
+  onUnconfirmed,
 }: SavedCardListProps): ReactNode {
   const bloc = paymentCreditCardBloc();
   const { height } = useScreenSize();
@@ -41,13 +45,24 @@ export function SavedCardList({
   const [emailError, setEmailError] = useState<string | undefined>();
 
   const pay = async (card: SavedCard) => {
+    if (emailShown && bloc.emailController.text.trim() === '') {
+      setEmailError(EMAIL_MISSING);
+      return;
+    }
+    // One tap would charge the card: the amount and the card are shown first.
+    if (!(await confirmSavedCardPayment(invoice, card))) return;
     const outcome = await bloc.payWithSavedCard(invoice, card);
     if (outcome.kind === 'needsEmail') {
       setEmailError(EMAIL_MISSING);
       return;
     }
+    if (!isOpen()) return;
+    if (outcome.kind === 'unconfirmed') {
+      onUnconfirmed();
+      return;
+    }
     const message = outcomeMessage(outcome, PAID_WITH_SAVED_CARD);
-    if (isOpen() && message !== undefined) showSnack(message);
+    if (message !== undefined) showSnack(message);
   };
 
   return (

@@ -1,7 +1,7 @@
 import * as v from '../../../core/valibot';
 
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
-import { sharedClient } from '../../../core/http_client';
+import { sharedClient, type RequestOptions } from '../../../core/http_client';
 import { jsonObject } from '../../../core/json_schema';
 import type { Outcome } from '../../../core/outcome';
 
@@ -17,11 +17,13 @@ export class PaymentPromisseRepository {
     senha: string,
     contrato: number,
     baseUrl: string,
+    options: RequestOptions = {},
   ): Promise<Outcome<unknown>> {
     return sharedClient().post(
       providerUrl(baseUrl, ProviderPath.paymentPromise),
       { cpfcnpj: cpfCnpj, senha, contrato },
       v.unknown(),
+      options,
     );
   }
 }

@@ -10,6 +10,8 @@ import { useProviderTheme } from '../../../theme';
 import { paymentPromiseBloc, type PromiseApplies } from '../payment_promise_bloc';
 
 const BUSY_GREEN = '#2E7D32';
+// On a wide window a quarter of the height is a poster, not an icon.
+const ID_CARD_MAX = 120;
 
 function Detail({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -44,7 +46,13 @@ export function PromiseForm({ check }: { check: PromiseApplies }): ReactNode {
       <View style={styles.contract}>
         <Image
           source={require('../../../../../assets/images/cpfcnpj.png')}
-          style={{ width: width / 2.9, height: height / 4 }}
+          style={[
+            styles.idCard,
+            {
+              width: Math.min(width / 2.9, ID_CARD_MAX),
+              height: Math.min(height / 4, ID_CARD_MAX),
+            },
+          ]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           aria-hidden
@@ -52,7 +60,8 @@ export function PromiseForm({ check }: { check: PromiseApplies }): ReactNode {
         <View style={styles.details}>
           <Detail label="Nome/Razão Social" value={check.razaosocial ?? ''} />
           <Detail label="Numero do Contrato" value={check.contrato?.toString() ?? ''} />
-          <Detail label="Status do Contrato" value={check.status ?? ''} />
+          {/* The provider writes it with a leading blank. */}
+          <Detail label="Status do Contrato" value={check.status?.trim() ?? ''} />
           <Detail label="Plano Contratado" value={check.planoInternet ?? ''} />
         </View>
       </View>
@@ -92,11 +101,23 @@ export function PromiseForm({ check }: { check: PromiseApplies }): ReactNode {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 32 },
-  contract: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingRight: 12 },
-  details: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  detail: { alignItems: 'flex-start' },
-  label: { fontSize: 19, color: '#000000' },
-  value: { fontSize: 13, color: '#616161' },
+  contract: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+    padding: 12,
+    gap: 12,
+    borderRadius: 12,
+    backgroundColor: '#F5F5F5',
+  },
+  idCard: { flexShrink: 0 },
+  details: { flex: 1, alignItems: 'flex-start', gap: 8 },
+  detail: { alignItems: 'flex-start', gap: 2 },
+  label: { fontSize: 15, color: '#424242' },
+  value: { fontSize: 17, fontWeight: '600', color: '#212121' },
   button: { borderRadius: 30, justifyContent: 'center' },
   buttonLabel: { fontSize: 18 },
 });

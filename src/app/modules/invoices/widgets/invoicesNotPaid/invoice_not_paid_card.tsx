@@ -26,11 +26,17 @@ interface InvoiceNotPaidCardProps {
   title: Titles;
   actions: OpenInvoiceActions;
   cardPaymentOn: boolean;
+  /** A card payment of it went out and no answer confirmed it. */
+  held?: boolean;
   /** A kept list the services did not confirm: what needs a request or pays is off. */
   offline?: boolean;
 }
 
 const hasStoredPix = (title: Titles) => (title.codigoPix ?? '') !== '';
+
+export const AMOUNT_UNAVAILABLE = 'Valor indisponível';
+export const LINE_UNAVAILABLE = 'Linha digitável indisponível';
+export const HELD_TEXT = 'Pagamento em confirmação';
 
 export const showsPixButton = (title: Titles) => hasStoredPix(title) || title.gerarPix;
 
@@ -39,6 +45,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   title,
   actions,
   cardPaymentOn,
+  held = false,
   offline = false,
 }: InvoiceNotPaidCardProps): ReactNode {
   const { width, height } = useScreenSize();
@@ -48,16 +55,25 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const [generatedPix, setGeneratedPix] = useItemState<string | undefined>(undefined, title.id);
   const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
   const boleto = shown(title.id);
-  const amount = amountText(title.valorAPagar);
+  // Missing, negative or not a number: nothing to pay by, so nothing is offered.
+  const payable = title.payable;
+  const amount = payable ? amountText(title.valorAPagar) : AMOUNT_UNAVAILABLE;
   const dueDate = shown(title.vencimentoAPagar);
   // An overdue invoice: what the boleto charges now, with the original amount beside it.
   const original =
-    title.corrigida && title.valor !== undefined ? amountText(title.valor) : undefined;
+    payable && title.corrigida && title.valor !== undefined ? amountText(title.valor) : undefined;
+  const line = title.linhaDigitavel?.trim() ?? '';
+  const [generating, setGenerating] = useItemState(false, title.id);
   const lookingUp = useSubject(actions.cardLookup, undefined);
 
   const copyPix = async () => {
-    const code = await actions.copyPix(title);
-    if (code) setGeneratedPix(code);
+    setGenerating(true);
+    try {
+      const code = await actions.copyPix(title);
+      if (code) setGeneratedPix(code);
+    } finally {
+      setGenerating(false);
+    }
   };
 
   return (
@@ -68,7 +84,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         // Read in the order it is shown, so a voice command can name what it sees.
-        accessibilityLabel={`Boleto: ${boleto}, ${amount}${original ? ` (valor original ${original})` : ''}, Vencimento: ${dueDate}, Aberto: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
+        accessibilityLabel={`Boleto: ${boleto}, ${amount}${original ? ` (valor original ${original})` : ''}, Vencimento: ${dueDate}, Aberto${held ? `, ${HELD_TEXT}` : ''}: ${expanded ? 'ocultar' : 'mostrar'} opções de pagamento`}
         style={styles.header}
       >
         <Image
@@ -95,24 +111,32 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
                 ]
               : []),
             [{ text: `Vencimento: ${dueDate}` }, { text: 'Aberto', style: styles.open }],
+            ...(held
+              ? [[{ text: HELD_TEXT, style: styles.held, testID: `held-${boleto}`, end: true }]]
+              : []),
           ]}
         />
       </Pressable>
       {expanded && (
         <View style={styles.actions}>
-          <ActionButton
-            label="Copiar Código de Barras"
-            a11y={`Copiar código de barras da fatura ${boleto}`}
-            color={theme.colors.primary}
-            onPress={() => actions.copyLine(title)}
-          />
-          {showsPixButton(title) && (
+          {line !== '' ? (
+            <ActionButton
+              label="Copiar Código de Barras"
+              a11y={`Copiar código de barras da fatura ${boleto}`}
+              color={theme.colors.primary}
+              onPress={() => actions.copyLine(title)}
+            />
+          ) : (
+            <Text style={styles.unavailable}>{LINE_UNAVAILABLE}</Text>
+          )}
+          {payable && showsPixButton(title) && (
             <ActionButton
               label="Copiar Código Pix"
               a11y={`Copiar código Pix da fatura ${boleto}`}
               color={theme.colors.primary}
               // The invoice's own code is copied offline too; generating one needs the provider.
               disabled={offline && !hasStoredPix(title)}
+              busy={generating}
               onPress={() => void copyPix()}
             />
           )}
@@ -123,7 +147,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
             disabled={!title.link || offline}
             onPress={() => actions.openPdf(title)}
           />
-          {cardPaymentOn && (
+          {cardPaymentOn && payable && (
             <ActionButton
               label="Pagamento com Cartão de Crédito"
               a11y={`Pagamento com Cartão de Crédito da fatura ${boleto}`}
@@ -190,6 +214,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 17, color: '#212121' },
   original: { fontSize: 13, color: '#616161' },
   open: { color: '#1565C0', fontWeight: '600' },
+  held: { fontSize: 15, color: '#8D6E00', fontWeight: '700' },
+  unavailable: { fontSize: 15, color: '#616161', textAlign: 'center', paddingVertical: 12 },
   actions: { paddingHorizontal: 12, paddingBottom: 12, gap: 5 },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 15, color: '#FFFFFF' },

@@ -1,22 +1,44 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 
 import { getHiveInstance } from '../../../../BDHive/init_hive';
 import { debugLog } from '../../../../core/debug_log';
 import { navigation } from '../../../../core/navigation/navigation';
 import { isStillRunning } from '../../../../core/one_at_a_time';
-import { subscriberSession } from '../../../../core/subscriber_session';
+import { SessionEndedError, subscriberSession } from '../../../../core/subscriber_session';
+import { askToConfirm } from '../../../../core/widgets/confirm_dialog';
 import { useFocusGeneration } from '../../../../core/navigation/use_screen_focus';
 import { showSnack } from '../../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../../models/class_run_time_variables';
+import { paymentHolds } from '../../../../models/payment_holds';
 import type { Titles } from '../../../../models/titles_model';
 import { copyToClipboard } from '../../../../platform/clipboard';
 import { pdfAddress } from '../../invoice_texts';
 import { InvoiceListArea, isOffline } from '../invoice_list_area';
-import { InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
+import { HELD_TEXT, InvoiceNotPaidCard, type OpenInvoiceActions } from './invoice_not_paid_card';
 import { cardPaymentPage, invoicesBloc, invoicesNotPaidBloc } from './invoices_not_paid_bloc';
 
 export const COPIED = 'Código copiado com sucesso!!!';
+export const PIX_FAILED = 'Não foi possível gerar o código Pix. Tente novamente.';
+export const HELD_QUESTION =
+  'O pagamento anterior desta fatura pode já ter sido feito. Confira suas faturas antes de pagar de novo.';
+
+/** A payment of it may have gone through: the subscriber checks before paying again. */
+function payHeldInvoiceAnyway(): Promise<boolean> {
+  return askToConfirm({
+    title: HELD_TEXT,
+    question: HELD_QUESTION,
+    confirm: 'Pagar mesmo assim',
+    testID: 'held-invoice-dialog',
+  });
+}
 
 async function copied(text: string): Promise<void> {
   await copyToClipboard(text);
@@ -49,7 +71,11 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
 
   const actions = useMemo<OpenInvoiceActions>(
     () => ({
-      copyLine: (title) => void copied(title.linhaDigitavel ?? '').catch(() => undefined),
+      copyLine: (title) => {
+        const line = title.linhaDigitavel?.trim() ?? '';
+        // Nothing to copy is never told as copied.
+        if (line !== '') void copied(line).catch(() => undefined);
+      },
       copyPix: async (title) => {
         try {
           const stored = title.codigoPix ?? '';
@@ -60,8 +86,10 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
           if (isStillRunning(answer)) return undefined;
           return await copiedCode(answer.pix);
         } catch (error) {
-          // Nothing is copied; the subscriber can press again.
+          // Nothing is copied; the subscriber is told and can press again. An answer that
+          // came after the subscriber left is nobody's to tell.
           debugLog('erro: ', error);
+          if (!(error instanceof SessionEndedError)) showSnack(PIX_FAILED);
           return undefined;
         }
       },
@@ -80,6 +108,8 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
         runTime.selectedInvoiceId = id;
         const session = subscriberSession.id;
         const open = async () => {
+          if (paymentHolds.isHeld(id) && !(await payHeldInvoiceAnyway())) return false;
+          if (!mounted.current || !subscriberSession.isCurrent(session)) return false;
           const answer = await notPaidBloc.buscarGateway(id);
           // Left meanwhile (back, sign-out): the page is no longer wanted.
           if (!mounted.current || !subscriberSession.isCurrent(session)) return false;
@@ -112,16 +142,18 @@ export function InvoicesNotPaidWidget({ reloadKey }: { reloadKey: number }): Rea
     [notPaidBloc],
   );
 
+  const held = useSyncExternalStore(paymentHolds.subscribe, () => paymentHolds.all);
   const renderItem = useCallback<ListRenderItem<Titles>>(
     (info) => (
       <InvoiceNotPaidCard
         title={info.item}
         actions={actions}
         cardPaymentOn={cardPaymentOn}
+        held={info.item.id !== undefined && held.has(info.item.id)}
         offline={isOffline(info)}
       />
     ),
-    [actions, cardPaymentOn],
+    [actions, cardPaymentOn, held],
   );
 
   return (

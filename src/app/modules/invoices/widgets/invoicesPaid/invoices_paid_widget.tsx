@@ -25,7 +25,7 @@ const InvoicePaidCard = memo(function InvoicePaidCard({ title }: { title: Titles
       <View style={styles.rows}>
         <View style={styles.row}>
           <Text style={styles.boleto}>Boleto: {shown(title.id)}</Text>
-          <Text style={styles.boleto}>{amountText(title.valor)}</Text>
+          <Text style={styles.boleto}>{amountText(title.valorAPagar)}</Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.date}>Vencimento: {shown(title.vencimento)}</Text>
