@@ -19,8 +19,7 @@ const MESSAGE = 'Não existe outro contrato para ser escolhido';
 
 /** The message's distance from the bottom of the window. */
 const bottomOf = () =>
-  (StyleSheet.flatten(screen.getByTestId('snack-place').props.style) as { bottom?: number })
-    .bottom;
+  (StyleSheet.flatten(screen.getByTestId('snack-place').props.style) as { bottom?: number }).bottom;
 
 describe('the snack message', () => {
   it('shows at the bottom, and above an open keyboard', () => {
