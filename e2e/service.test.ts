@@ -154,7 +154,7 @@ test.describe('tips', () => {
       name: 'Teste a sua velocidade do jeito certo: ler a dica',
     });
     await expect(tip).toBeInViewport();
-    await expect(page.getByRole('button', { name: /: ler a dica$/ })).toHaveCount(4);
+    await expect(page.getByRole('button', { name: /: ler a dica$/ })).toHaveCount(5);
     await screenshot(page, 'tips');
     await expectNoSeriousAxeViolations(page);
 

@@ -10,6 +10,7 @@ import { backgroundSvg, dashboardLogoSvg, loginLogoSvg } from './brand_pictures'
 import { invoicePdf } from './invoice_pdf';
 import { adSvg, banners, channelLogoSvg, iconSvg, isIconName, referralSvg } from './promo_pictures';
 import { renderPng } from './render';
+import { isTipPicture, tipPictures } from './tip_pictures';
 import { graphPeriods, trafficGraphSvg, type GraphPeriod } from './traffic_graph';
 
 const ONE_DAY = 'public, max-age=86400';
@@ -45,6 +46,11 @@ function registerPictures(app: FastifyInstance): void {
     const name = fileParam(request, 'png');
     if (!name || !isIconName(name)) return sendError(reply, 404, 'ícone não encontrado');
     return sendPng(reply, `icon:${name}`, () => iconSvg(name));
+  });
+  getOnly(app, '/img/dicas/:file', (request, reply) => {
+    const name = fileParam(request, 'png');
+    if (!name || !isTipPicture(name)) return sendError(reply, 404, 'imagem não encontrada');
+    return sendPng(reply, `tip:${name}`, tipPictures[name]);
   });
   getOnly(app, '/img/canais/:file', (request, reply) => {
     const slug = fileParam(request, 'png');

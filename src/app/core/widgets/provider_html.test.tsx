@@ -233,7 +233,7 @@ describe('ProviderHtml', () => {
     const widthOf = (label: string) => {
       let node = screen.getByText(label).parent;
       while (node && styleOf(node)?.width === undefined) node = node.parent;
-      return styleOf(node!).width as number;
+      return (styleOf(node!) as { width: number }).width;
     };
     // Each column as wide as its widest cell: a header and the cell under it line up.
     expect(widthOf('Luz')).toBe(widthOf('LOS'));
