@@ -8,6 +8,7 @@ import { sendError } from '../json';
 import { invoiceNow } from '../provider/invoice_view';
 import { backgroundSvg, dashboardLogoSvg, loginLogoSvg } from './brand_pictures';
 import { invoicePdf } from './invoice_pdf';
+import { registerLiveStream } from './live_stream';
 import { adSvg, banners, channelLogoSvg, iconSvg, isIconName, referralSvg } from './promo_pictures';
 import { renderPng } from './render';
 import { isTipPicture, tipPictures } from './tip_pictures';
@@ -100,4 +101,5 @@ export function registerMedia(app: FastifyInstance, context: SandboxContext): vo
   registerPictures(app);
   registerTrafficGraphs(app);
   registerInvoicePdfs(app, context);
+  registerLiveStream(app);
 }
