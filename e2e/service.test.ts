@@ -68,6 +68,7 @@ test.describe('support', () => {
     await openCell(page, 'Suporte');
     await fillTicket(page, '35998765432', 'Sem sinal no quarto');
     await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByText('Contrato: 7801', { exact: true }).click();
     await page.getByRole('button', { name: 'Escolher outro contrato' }).click();
     await page.getByText('Contrato: 7803 João Carlos Pereira').click();
     await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });

@@ -231,7 +231,8 @@ function HtmlImage({
       accessibilityLabel={image.alt || undefined}
       aria-hidden={image.alt === '' || image.href !== undefined}
       onLoad={(event) => {
-        if (givenRatio === undefined) setNatural(loadedPictureSize(event));
+        if (givenRatio !== undefined) return;
+        void loadedPictureSize(image.src, event).then((size) => size && setNatural(size));
       }}
       onError={() => setNatural('failed')}
       testID="html-picture"

@@ -1,14 +1,20 @@
-import type { ImageLoadEvent } from 'react-native';
+import { Image, type ImageLoadEvent } from 'react-native';
 
 export type PictureSize = { width: number; height: number };
 
 /**
- * A loaded picture's own size: in the browser the load is the image element's own event,
- * which carries no `source`; the element knows its natural size.
+ * A loaded picture's own size. In the browser the load event carries no size (nor, by the
+ * time it arrives, its image): the size is read from the picture again, from the cache.
  */
-export function loadedPictureSize(event: ImageLoadEvent): PictureSize | undefined {
-  const element = (event.nativeEvent as unknown as Event | undefined)?.target;
-  if (!(element instanceof HTMLImageElement)) return undefined;
-  const { naturalWidth: width, naturalHeight: height } = element;
-  return width > 0 && height > 0 ? { width, height } : undefined;
+export function loadedPictureSize(
+  uri: string,
+  _event: ImageLoadEvent,
+): Promise<PictureSize | undefined> {
+  return new Promise((resolve) =>
+    Image.getSize(
+      uri,
+      (width, height) => resolve(width > 0 && height > 0 ? { width, height } : undefined),
+      () => resolve(undefined),
+    ),
+  );
 }

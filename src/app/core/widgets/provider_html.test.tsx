@@ -262,13 +262,14 @@ describe('ProviderHtml', () => {
     // Nothing drawn out of shape before the picture says what its shape is.
     expect(styleOf(unsized)).toMatchObject({ height: 1 });
     fireEvent(unsized, 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
-    expect(styleOf(unsized)).toMatchObject({ width: 200, aspectRatio: 2 });
+    await waitFor(() => expect(styleOf(unsized)).toMatchObject({ width: 200, aspectRatio: 2 }));
     fireEvent(half, 'load', { nativeEvent: { source: { width: 1200, height: 300 } } });
-    expect(styleOf(half)).toMatchObject({ width: 150, aspectRatio: 4 });
+    await waitFor(() => expect(styleOf(half)).toMatchObject({ width: 150, aspectRatio: 4 }));
     // A load that reports no size leaves the picture as it was, without an error.
     fireEvent(unsized, 'load', { nativeEvent: {} });
     fireEvent(half, 'error', { nativeEvent: { error: 'falhou' } });
-    expect(screen.getByText('Faixa')).toBeTruthy();
+    expect(await screen.findByText('Faixa')).toBeTruthy();
+    expect(styleOf(unsized)).toMatchObject({ width: 200, aspectRatio: 2 });
   });
 
   it('keeps the colour, alignment and weight the provider wrote', async () => {
