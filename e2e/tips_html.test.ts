@@ -106,7 +106,7 @@ test.describe('a tip as providers write it', () => {
     expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
     const tableBox = await box(table);
     expect(tableBox.x + tableBox.width).toBeLessThanOrEqual(PHONE.width - 16 + 1);
-    await expect(page.getByText('Vermelha', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(page.getByText('Vermelha', { exact: true })).toHaveCSS('color', 'rgb(198, 40, 40)');
     const yellow = await page
       .getByRole('cell')
       .filter({ hasText: 'Apagada' })
@@ -143,6 +143,21 @@ test.describe('a tip as providers write it', () => {
     mkdirSync('e2e/artifacts', { recursive: true });
     writeFileSync('e2e/artifacts/tip-as-written-beside-browser-360.png', await beside.screenshot());
     await beside.close();
+  });
+
+  test('on a computer the article keeps the phone width, its pictures within it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openTip(page);
+    const article = await box(page.getByTestId('more-tips-page'));
+    const router = page.getByRole('img', { name: 'Roteador com as luzes acesas' });
+    await expect.poll(async () => Math.round((await box(router)).height)).toBeGreaterThan(100);
+    const routerBox = await box(router);
+    expect(routerBox.width).toBeLessThanOrEqual(Math.min(480, article.width - 32) + 1);
+    expect(routerBox.width / routerBox.height).toBeCloseTo(480 / 300, 1);
+    await expect(page.getByRole('columnheader')).toHaveCount(3);
+    await screenshot(page, 'tip-as-written-desktop');
   });
 
   test('a table too wide for a phone scrolls sideways and keeps its words whole', async ({

@@ -46,7 +46,7 @@ export function tips(origin: string): Tip[] {
         `<p><img src="${origin}/img/dicas/roteador.png" alt="Roteador com as luzes acesas"></p>` +
         '<table border="1" cellpadding="4" cellspacing="0">' +
         '<tr><th>Luz</th><th>Estado</th><th>O que fazer</th></tr>' +
-        '<tr><td>LOS</td><td><font color="red">Vermelha</font> piscando</td><td>Ligue para o suporte</td></tr>' +
+        '<tr><td>LOS</td><td><font color="#C62828">Vermelha</font> piscando</td><td>Ligue para o suporte</td></tr>' +
         '<tr><td>PON</td><td>Verde fixa</td><td>Tudo certo</td></tr>' +
         '<tr><td>Wi-Fi</td><td style="background-color: #FFF59D">Apagada</td><td>Reinicie o roteador</td></tr>' +
         '</table>' +

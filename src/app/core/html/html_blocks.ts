@@ -134,6 +134,8 @@ interface Place {
   path: readonly Wrapper[];
   depth: number;
   align?: TextAlign;
+  /** Inside a paragraph: a picture there keeps the paragraph's margins. */
+  inParagraph?: true;
 }
 
 /** Builds the blocks of one container (the fragment, a list item, a quote). */
@@ -232,7 +234,7 @@ function write(node: HtmlNode, writer: BlockWriter, outer: Place): void {
     writer.inline(place).push({ kind: 'break' });
   } else if (role) {
     writer.startRun(role, place.align, style.backgroundColor);
-    writeChildren();
+    writeChildren(role === 'paragraph' ? { ...place, inParagraph: true } : place);
     writer.separate();
   } else if ((name === 'ul' || name === 'ol') && nested) {
     writer.block(listOf(node, place));
@@ -294,7 +296,7 @@ function listOf(list: HtmlElement, place: Place): HtmlBlock {
   };
 }
 
-function imageOf(image: HtmlElement, { path, align }: Place): HtmlBlock | undefined {
+function imageOf(image: HtmlElement, { path, align, inParagraph }: Place): HtmlBlock | undefined {
   const src = image.attributes.get('src')?.trim() ?? '';
   if (linkKind(src) !== 'web') return undefined;
   const width = lengthOf(image.attributes.get('width'));
@@ -308,6 +310,7 @@ function imageOf(image: HtmlElement, { path, align }: Place): HtmlBlock | undefi
     height: height?.unit === 'px' ? height.value : undefined,
     href: linkOf(path),
     ...(align && align !== 'left' && align !== 'justify' && { align }),
+    ...(inParagraph && { inParagraph }),
   };
 }
 

@@ -74,4 +74,6 @@ export type HtmlBlock =
       href?: string;
       /** Where a line of its own puts it (`text-align`, `<center>`). */
       align?: TextAlign;
+      /** It stood in a paragraph, whose margins it keeps. */
+      inParagraph?: true;
     };

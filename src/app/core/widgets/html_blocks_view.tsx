@@ -66,6 +66,7 @@ function marginOf(block: HtmlBlock, listDepth: number): number {
     case 'rule':
       return 0.5;
     case 'image':
+      return block.inParagraph ? textMargin('paragraph') : 0;
     case 'table':
       return 0;
   }
@@ -120,9 +121,17 @@ function BlockView({
     case 'rule':
       return <View style={[spacing, styles.rule]} />;
     case 'table':
-      return <TableView table={block} {...shared} />;
+      return (
+        <View style={spacing}>
+          <TableView table={block} {...shared} />
+        </View>
+      );
     case 'image':
-      return <HtmlImage image={block} {...shared} />;
+      return (
+        <View style={spacing}>
+          <HtmlImage image={block} {...shared} />
+        </View>
+      );
   }
 }
 
