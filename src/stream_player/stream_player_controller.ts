@@ -63,15 +63,12 @@ export class StreamPlayerController {
   private playlistLoad = 0;
   // The viewer wants the picture moving: asked to play and not paused since.
   private wantsToPlay = false;
-  private readonly stallWatch: StallWatch;
+  private readonly stallWatch = new StallWatch(() => this.failCurrent());
 
   constructor(
     readonly source: string,
     private readonly masterPlaylistTimeoutMs = MASTER_PLAYLIST_TIMEOUT_MS,
-    stallLimitMs?: number,
-  ) {
-    this.stallWatch = new StallWatch(() => this.failCurrent(), stallLimitMs);
-  }
+  ) {}
 
   get isClosed(): boolean {
     return this.closed;
