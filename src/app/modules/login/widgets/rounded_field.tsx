@@ -11,6 +11,7 @@ import {
 
 import { type TextController, useTextController } from '../../../core/text_controller';
 import { AppIcon } from '../../../core/widgets/app_icon';
+import { hiddenFromReaders } from '../../../core/widgets/decorative';
 import { ERROR, MATERIAL_FONT, OUTLINE } from '../../../core/widgets/material_look';
 import { useProviderColours } from '../../../provider_colours';
 
@@ -42,7 +43,7 @@ function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: () => voi
       hitSlop={4}
       testID="password-reveal"
     >
-      <AppIcon name={shown ? 'eye-off' : 'eye'} size={22} color="#49454F" />
+      <AppIcon name={shown ? 'eye-off' : 'eye'} size={22} color="#49454F" {...hiddenFromReaders} />
     </Pressable>
   );
 }
