@@ -223,7 +223,6 @@ function write(node: HtmlNode, writer: BlockWriter, outer: Place): void {
   const role = TEXT_ROLES[name];
   const mark = MARKS[name];
   const style = styleOf(node);
-  const block = role !== undefined || CONTAINERS.has(name) || BLOCK_LIKE.has(name);
   // A block's background is drawn behind the block; an inline element's behind its text.
   const place = placeInside(outer, style, !role);
   const writeChildren = (inner: Place = place) => {
@@ -249,7 +248,7 @@ function write(node: HtmlNode, writer: BlockWriter, outer: Place): void {
     const image = imageOf(node, place);
     if (image) writer.block(image);
     else writer.inline(place).push({ kind: 'text', text: node.attributes.get('alt') ?? '' });
-  } else if (block) {
+  } else if (CONTAINERS.has(name) || BLOCK_LIKE.has(name)) {
     writer.separate();
     writeChildren();
     writer.separate();
