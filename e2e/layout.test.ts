@@ -131,7 +131,9 @@ test.describe('the dashboards at 360 px', () => {
     await screenshot(page, 'layout-home-custom-360');
   });
 
-  test('a snack message leaves the button that asked for it uncovered', async ({ page }) => {
+  test('a snack message shows at the bottom, and goes with the screens on sign-out', async ({
+    page,
+  }) => {
     // A short window: the card's buttons sit where the message shows.
     const short = { width: PHONE.width, height: 440 };
     await page.setViewportSize(short);
@@ -139,18 +141,16 @@ test.describe('the dashboards at 360 px', () => {
     await page.getByText(/^Contrato: \d+$/).click({ timeout: 20_000 });
     const button = page.getByRole('button', { name: 'Escolher outro contrato' });
     await expect(button).toBeInViewport();
-    const buttonBox = await button.boundingBox();
-    expect(buttonBox && buttonBox.y + buttonBox.height).toBeGreaterThan(short.height - 140);
     await button.click();
     await expectSnack(page, 'Não existe outro contrato para ser escolhido');
-    const snack = snackOf(page);
-    const snackBox = await snack.boundingBox();
-    const overlaps =
-      snackBox !== null &&
-      buttonBox !== null &&
-      snackBox.y < buttonBox.y + buttonBox.height &&
-      buttonBox.y < snackBox.y + snackBox.height;
-    expect(overlaps).toBe(false);
-    await expect(snack).toBeInViewport();
+    const snackBox = await snackOf(page).boundingBox();
+    expect(snackBox && short.height - (snackBox.y + snackBox.height)).toBeLessThan(40);
+    await screenshot(page, 'layout-snack-bottom-360');
+
+    await page.getByText('Sair deste cpf/cnpj').click();
+    await expect(page.getByPlaceholder('CPF/CNPJ Ex:42236545852')).toBeInViewport({
+      timeout: 10_000,
+    });
+    await expect(snackOf(page)).toHaveCount(0);
   });
 });

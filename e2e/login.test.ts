@@ -30,6 +30,24 @@ test.describe('sign-in', () => {
     await expectNoSeriousAxeViolations(page);
   });
 
+  test('"Mostrar senha" shows the password, "Ocultar senha" hides it again', async ({ page }) => {
+    await openLogin(page);
+    const password = page.getByPlaceholder('Senha');
+    await password.fill('123456');
+    await expect(password).toHaveAttribute('type', 'password');
+    const show = page.getByRole('button', { name: 'Mostrar senha' });
+    await expect(show).toBeInViewport();
+    const box = await show.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(48);
+    expect(box?.height).toBeGreaterThanOrEqual(48);
+    await show.click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await expect(password).toHaveValue('123456');
+    await screenshot(page, 'login-password-shown');
+    await page.getByRole('button', { name: 'Ocultar senha' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
   test('the login screen of the custom provider', async ({ page, sandbox, request }) => {
     await sandbox.scenario('custom');
     // Colours of its own, none of them the demo provider's, so that none can come from elsewhere.

@@ -90,4 +90,55 @@ test.describe('TV player', () => {
     await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(4);
   });
+
+  test('a live channel that goes down after it started says so, and plays again on retry', async ({
+    page,
+    sandbox,
+  }) => {
+    await openChannel(page, 'Vale Ao Vivo');
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(1);
+
+    // The encoder stops: the playlist still answers, its segments no longer do.
+    await sandbox.fault('/media/live/ao-vivo/seg/*', 'status', { status: 404 });
+    const wentDown = Date.now();
+    const failure = page.getByText('Não foi possível reproduzir este canal.');
+    await expect(failure).toBeInViewport({ timeout: 30_000 });
+    expect(Date.now() - wentDown).toBeLessThan(30_000);
+    await expect(page.getByRole('button', { name: 'Pausar' })).toHaveCount(0);
+    await screenshot(page, 'player-live-down');
+
+    await sandbox.reset();
+    await page.getByRole('button', { name: 'Tentar novamente reproduzir o canal' }).click();
+    await expect(failure).toHaveCount(0);
+    const resumed = await expect
+      .poll(() => isPlaying(page), { timeout: 15_000 })
+      .toBe(true)
+      .then(() => playedSeconds(page));
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(resumed + 1);
+  });
+
+  test('"Tentar novamente" while the first quality list is still on its way lists each quality once', async ({
+    page,
+    sandbox,
+  }) => {
+    const MASTER = '/static/media/hls/master.m3u8';
+    // The player's own read of the master is held back; the engine finds every playlist gone.
+    await sandbox.fault(MASTER, 'delay', { ms: 5000, times: 1 });
+    await sandbox.fault('/static/media/hls/*', 'status', { status: 404 });
+    await openChannel(page, 'Cine Vale');
+    await expect(page.getByText('Não foi possível reproduzir este canal.')).toBeInViewport({
+      timeout: 15_000,
+    });
+    const retriedAt = Date.now();
+    // The playlists are back; the first read of the master is still held.
+    await sandbox.fault('/static/media/hls/*', 'delay', { ms: 0 });
+    await page.getByRole('button', { name: 'Tentar novamente reproduzir o canal' }).click();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    // Past the held answer: the first list has arrived by now and must add nothing.
+    await page.waitForTimeout(Math.max(0, 5000 - (Date.now() - retriedAt)) + 1000);
+    await page.getByTestId('video-area').click();
+    await page.getByRole('button', { name: /: escolher a qualidade do vídeo$/ }).click();
+    const menu = page.getByRole('menu', { name: 'Qualidades do vídeo' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Auto', '640x360', '854x480', '1280x720']);
+  });
 });

@@ -26,7 +26,7 @@ async function fillTicket(page: Page, contact: string, reason: string): Promise<
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Solicitar Suporte' });
 
 test.describe('support', () => {
-  test('a ticket is sent with the chosen type and confirmed; what was typed stays', async ({
+  test('a ticket is sent with the chosen type and confirmed; the contact and the type stay', async ({
     page,
   }) => {
     await dashboardOf(page, MARIA);
@@ -48,16 +48,33 @@ test.describe('support', () => {
     await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
     await sendButton(page).click();
     await expectSnack(page, /^Chamado aberto com sucesso/);
+    await expect(page.getByLabel('Motivos')).toHaveValue('');
     await screenshot(page, 'support-ticket-sent');
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByTestId('home-page')).toBeInViewport();
     await openCell(page, 'Suporte');
     await expect(page.getByLabel('Telefone para Contato')).toHaveValue('(35)99876-5432');
-    await expect(page.getByLabel('Motivos')).toHaveValue('A internet cai toda noite');
+    await expect(page.getByLabel('Motivos')).toHaveValue('');
     await expect(
       page.getByRole('button', { name: /^Internet lenta ou oscilando: tipo de ocorrência/ }),
     ).toBeInViewport();
+  });
+
+  test('a draft stays with its contract: another contract starts with an empty form', async ({
+    page,
+  }) => {
+    await dashboardOf(page, JOAO, '7801');
+    await openCell(page, 'Suporte');
+    await fillTicket(page, '35998765432', 'Sem sinal no quarto');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByText('Contrato: 7801', { exact: true }).click();
+    await page.getByRole('button', { name: 'Escolher outro contrato' }).click();
+    await page.getByText('Contrato: 7803 João Carlos Pereira').click();
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+    await openCell(page, 'Suporte');
+    await expect(page.getByLabel('Motivos')).toHaveValue('');
+    await expect(page.getByLabel('Telefone para Contato')).toHaveValue('');
   });
 
   test('a refused ticket shows the provider reason; a failed one keeps the form', async ({
@@ -138,7 +155,7 @@ test.describe('tips', () => {
       name: 'Teste a sua velocidade do jeito certo: ler a dica',
     });
     await expect(tip).toBeInViewport();
-    await expect(page.getByRole('button', { name: /: ler a dica$/ })).toHaveCount(4);
+    await expect(page.getByRole('button', { name: /: ler a dica$/ })).toHaveCount(5);
     await screenshot(page, 'tips');
     await expectNoSeriousAxeViolations(page);
 

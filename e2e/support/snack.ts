@@ -17,4 +17,6 @@ export async function expectSnack(
   const drawn = snack(page);
   await expect(drawn).toHaveText(text, { timeout });
   await expect(drawn).toBeInViewport();
+  // Faded in: what is read or checked next sees it as it stays.
+  await expect(drawn).toHaveCSS('opacity', '1');
 }

@@ -12,6 +12,7 @@ export const channelLogos = [
   { slug: 'kids', name: 'Canal Kids', color: '#F9A825' },
   { slug: 'cine-vale', name: 'Cine Vale', color: '#6A1B9A' },
   { slug: 'radio-vale', name: 'Rádio Vale', color: '#455A64' },
+  { slug: 'ao-vivo', name: 'Vale Ao Vivo', color: '#00838F' },
 ] as const;
 
 const streams: Record<(typeof channelLogos)[number]['slug'], string | null> = {
@@ -21,6 +22,8 @@ const streams: Record<(typeof channelLogos)[number]['slug'], string | null> = {
   kids: '/static/media/clip.mp4',
   'cine-vale': '/static/media/hls/master.m3u8',
   'radio-vale': null,
+  // A live channel: its playlist moves on with the clock.
+  'ao-vivo': '/media/live/ao-vivo/index.m3u8',
 };
 
 export function channels(origin: string): Channel[] {

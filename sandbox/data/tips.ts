@@ -37,5 +37,22 @@ export function tips(origin: string): Tip[] {
         '<p>Se o problema continuar, abra um chamado pelo menu <b>Suporte</b> ou fale com a gente no ' +
         `<a href="${provider.whatsappLink}">WhatsApp</a>.</p>`,
     },
+    {
+      // Written as a provider's editor writes it: a table, pictures with and without a size,
+      // inline colours and a named reference beyond Latin-1.
+      dicas_title: 'Entenda as luzes do seu roteador',
+      dicas_desc:
+        '<p style="color: #C62828; text-align: center"><b>Atenção: nunca aperte o botão RESET!</b></p>' +
+        `<p><img src="${origin}/img/dicas/roteador.png" alt="Roteador com as luzes acesas"></p>` +
+        '<table border="1" cellpadding="4" cellspacing="0">' +
+        '<tr><th>Luz</th><th>Estado</th><th>O que fazer</th></tr>' +
+        '<tr><td>LOS</td><td><font color="#C62828">Vermelha</font> piscando</td><td>Ligue para o suporte</td></tr>' +
+        '<tr><td>PON</td><td>Verde fixa</td><td>Tudo certo</td></tr>' +
+        '<tr><td>Wi-Fi</td><td style="background-color: #FFF59D">Apagada</td><td>Reinicie o roteador</td></tr>' +
+        '</table>' +
+        '<p>Com o cabo de rede, a velocidade medida deve ser &ge; 80% do plano contratado.</p>' +
+        `<p><img src="${origin}/img/dicas/faixa-suporte.png" width="100%" alt="Suporte 24 horas"></p>` +
+        `<p>Dúvidas? <a href="${provider.site}/suporte/luzes">Veja o guia das luzes</a>.</p>`,
+    },
   ];
 }

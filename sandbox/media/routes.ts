@@ -8,8 +8,10 @@ import { sendError } from '../json';
 import { invoiceNow } from '../provider/invoice_view';
 import { backgroundSvg, dashboardLogoSvg, loginLogoSvg } from './brand_pictures';
 import { invoicePdf } from './invoice_pdf';
+import { registerLiveStream } from './live_stream';
 import { adSvg, banners, channelLogoSvg, iconSvg, isIconName, referralSvg } from './promo_pictures';
 import { renderPng } from './render';
+import { isTipPicture, tipPictures } from './tip_pictures';
 import { graphPeriods, trafficGraphSvg, type GraphPeriod } from './traffic_graph';
 
 const ONE_DAY = 'public, max-age=86400';
@@ -45,6 +47,11 @@ function registerPictures(app: FastifyInstance): void {
     const name = fileParam(request, 'png');
     if (!name || !isIconName(name)) return sendError(reply, 404, 'ícone não encontrado');
     return sendPng(reply, `icon:${name}`, () => iconSvg(name));
+  });
+  getOnly(app, '/img/dicas/:file', (request, reply) => {
+    const name = fileParam(request, 'png');
+    if (!name || !isTipPicture(name)) return sendError(reply, 404, 'imagem não encontrada');
+    return sendPng(reply, `tip:${name}`, tipPictures[name]);
   });
   getOnly(app, '/img/canais/:file', (request, reply) => {
     const slug = fileParam(request, 'png');
@@ -94,4 +101,5 @@ export function registerMedia(app: FastifyInstance, context: SandboxContext): vo
   registerPictures(app);
   registerTrafficGraphs(app);
   registerInvoicePdfs(app, context);
+  registerLiveStream(app);
 }

@@ -7,7 +7,7 @@ import type { RouteTable } from './core/navigation/route_table';
 import { PHONE_MAX_WIDTH } from './core/screen_size';
 import { StackHost } from './core/navigation/stack_host';
 import { DialogHost } from './core/widgets/dialog_host';
-import { SnackHost, SnackTouchArea } from './core/widgets/snack';
+import { SnackHost } from './core/widgets/snack';
 import { ProviderColoursContext, type ProviderColours } from './provider_colours';
 
 export const APP_TITLE = 'BREVIA';
@@ -35,14 +35,14 @@ export function AppShell({
       <ProviderColoursContext.Provider value={colours}>
         <View style={styles.page}>
           <View style={styles.phone}>
-            <SnackTouchArea>
+            <View style={styles.screens}>
               <StackHost
                 routes={routes}
                 initialRoute={initialRoute}
                 title={APP_TITLE}
                 firstScreenAlone={firstScreenAlone}
               />
-            </SnackTouchArea>
+            </View>
             <SnackHost />
           </View>
         </View>
@@ -64,4 +64,5 @@ const styles = StyleSheet.create({
     maxWidth: Platform.OS === 'web' ? PHONE_MAX_WIDTH : undefined,
     overflow: 'hidden',
   },
+  screens: { flex: 1 },
 });

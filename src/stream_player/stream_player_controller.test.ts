@@ -6,6 +6,7 @@ import {
 import { platformFake } from '../app/platform/testing/platform_fake';
 import { referenceServices } from '../app/testing/app_process';
 import { localPlaylistPath, localPlaylistText } from './local_playlist';
+import { STALL_LIMIT_MS } from './stall_watch';
 import { StreamPlayerController, type StreamPlayerState } from './stream_player_controller';
 
 const HLS_PATH = '/static/media/hls/master.m3u8';
@@ -240,13 +241,15 @@ describe('controls, times and the screen lock', () => {
     expect(controller.state.value.controlsShown).toBe(false);
   });
 
-  it('hides controls and menu on a second tap, with no timer left behind', () => {
+  it('hides controls and menu on a second tap, with no hide timer left behind', () => {
     const { controller } = playing();
+    // While playing, the stall clock runs on its own.
+    const timers = jest.getTimerCount();
     controller.toggleControls();
     controller.openQualityMenu();
     controller.toggleControls();
     expect(controller.state.value).toMatchObject({ controlsShown: false, qualityMenuOpen: false });
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(timers);
   });
 
   it('keeps the screen on only while playing and shows the times', () => {
@@ -276,5 +279,97 @@ describe('controls, times and the screen lock', () => {
       'orientation:landscapeRight',
       'orientation:portrait',
     ]);
+  });
+});
+
+describe('a channel that stops after it started', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const LIVE = 'https://cdn.example.com/live/canal.mp4';
+
+  function playingLive(): { controller: StreamPlayerController; engine: FakeEngine } {
+    const controller = opened(LIVE);
+    const engine = lastEngine();
+    // A live stream: no end to reach.
+    engine.becomeReady(0);
+    engine.update({ position: 12 });
+    return { controller, engine };
+  }
+
+  it('says so after a fatal error, with the controls gone, and plays again on retry', async () => {
+    const { controller, engine } = playingLive();
+    controller.toggleControls();
+    engine.fail();
+    expect(controller.state.value).toMatchObject({ failed: true, controlsShown: false });
+    expect(engine.calls.at(-1)).toBe('pause');
+    expect(platformFake().deviceModes.filter((mode) => mode.startsWith('keepAwake'))).toEqual([
+      'keepAwake:on',
+      'keepAwake:off',
+    ]);
+
+    controller.retry();
+    const again = lastEngine();
+    expect(again).not.toBe(engine);
+    expect(again.source.uri).toBe(LIVE);
+    expect(again.calls).toEqual(['play']);
+    expect(engine.released).toBe(true);
+    again.becomeReady(0);
+    expect(controller.state.value.failed).toBe(false);
+    expect(again.state.playing).toBe(true);
+  });
+
+  it.each([
+    ['playing', (_engine: FakeEngine) => undefined],
+    ['buffering', (engine: FakeEngine) => engine.update({ playing: false, waiting: true })],
+    ['never started', (engine: FakeEngine) => engine.update({ initialized: false })],
+  ])('says so after %s with no progress for the stall limit', (_case, stall) => {
+    const { controller, engine } = playingLive();
+    jest.advanceTimersByTime(STALL_LIMIT_MS - 1000);
+    engine.update({ position: 13 });
+    stall(engine);
+    // Each move of the picture counts the limit again.
+    jest.advanceTimersByTime(STALL_LIMIT_MS - 1);
+    expect(controller.state.value.failed).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(controller.state.value.failed).toBe(true);
+    expect(engine.calls.at(-1)).toBe('pause');
+  });
+
+  it.each([
+    ['paused by the viewer', (controller: StreamPlayerController) => controller.togglePlay()],
+    [
+      'at the end of a recording',
+      (_controller: StreamPlayerController, engine: FakeEngine) =>
+        engine.update({ duration: 120, position: 120, playing: false }),
+    ],
+    [
+      'refused a play by the browser',
+      (_controller: StreamPlayerController, engine: FakeEngine) =>
+        engine.update({ playing: false }),
+    ],
+  ])('waits as long as it likes when %s', (_case, still) => {
+    const { controller, engine } = playingLive();
+    still(controller, engine);
+    jest.advanceTimersByTime(10 * STALL_LIMIT_MS);
+    expect(controller.state.value.failed).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('counts the limit afresh once the viewer plays again', () => {
+    const { controller } = playingLive();
+    controller.togglePlay();
+    jest.advanceTimersByTime(10 * STALL_LIMIT_MS);
+    controller.togglePlay();
+    jest.advanceTimersByTime(STALL_LIMIT_MS - 1);
+    expect(controller.state.value.failed).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(controller.state.value.failed).toBe(true);
+  });
+
+  it('leaves no clock behind on closing', () => {
+    const { controller } = playingLive();
+    controller.close();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

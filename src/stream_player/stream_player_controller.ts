@@ -8,6 +8,7 @@ import { parseMasterPlaylist } from './master_playlist';
 import { MASTER_PLAYLIST_TIMEOUT_MS, downloadMasterPlaylist } from './master_playlist_client';
 import { AUTO_QUALITY, type AUDIO, type M3U8pass } from './models/m3u8_pass';
 import { formatHintOf, type PlayType } from './models/play_type';
+import { StallWatch } from './stall_watch';
 import { urlCheck } from './url_check';
 import { ValueSubject } from '../app/core/subject';
 
@@ -26,7 +27,10 @@ export interface StreamPlayerState {
   controlsShown: boolean;
   offline: boolean;
   currentQuality: string;
-  /** The current engine could not open its source. */
+  /**
+   * The current engine could not open its source, met a fatal error after the start, or made
+   * no progress for the stall limit while the viewer waited for it.
+   */
   failed: boolean;
 }
 
@@ -57,6 +61,9 @@ export class StreamPlayerController {
   private selection = 0;
   // Likewise the newest quality list: a retry while the first download runs asks again.
   private playlistLoad = 0;
+  // The viewer wants the picture moving: asked to play and not paused since.
+  private wantsToPlay = false;
+  private readonly stallWatch = new StallWatch(() => this.failCurrent());
 
   constructor(
     readonly source: string,
@@ -101,7 +108,7 @@ export class StreamPlayerController {
 
   videoControlSetup(address: string): void {
     this.videoInit(address);
-    this.current.engine?.play();
+    this.play();
   }
 
   videoInit(address: string): void {
@@ -113,7 +120,54 @@ export class StreamPlayerController {
 
   localM3U8play(path: string): void {
     this.useEngine(video.createEngine({ uri: files.uriOf(path), hint: 'hls' }));
-    this.current.engine?.play();
+    this.play();
+  }
+
+  private play(): void {
+    const engine = this.current.engine;
+    if (!engine) return;
+    this.wantsToPlay = true;
+    engine.play();
+    this.watchStalls(engine);
+  }
+
+  private pause(): void {
+    this.wantsToPlay = false;
+    this.stallWatch.stop();
+    this.current.engine?.pause();
+  }
+
+  /**
+   * The stall clock runs while the viewer waits for a moving picture: loading, playing or
+   * buffering, short of the end of a recording. A play the browser refused leaves the engine
+   * paused, and the play button is there for that: no clock then.
+   */
+  private watchStalls(engine: PlaybackEngine): void {
+    const { initialized, playing, waiting, position, duration } = engine.state;
+    const atEnd = duration > 0 && position >= duration - 0.5;
+    if (this.wantsToPlay && !atEnd && (!initialized || playing || waiting)) {
+      this.stallWatch.start(position);
+      this.stallWatch.progress(position);
+    } else {
+      this.stallWatch.stop();
+    }
+  }
+
+  /** The channel stopped: it says so, and "Tentar novamente" starts it over. */
+  private failCurrent(): void {
+    const engine = this.current.engine;
+    if (!engine || this.current.failed) return;
+    this.stallWatch.stop();
+    this.wantsToPlay = false;
+    // Failed first: the pause below notifies, and the listener must find it so.
+    this.set({ failed: true, controlsShown: false, qualityMenuOpen: false });
+    this.releaseWakeLock();
+    engine.pause();
+  }
+
+  private releaseWakeLock(): void {
+    if (this.wakeLock) void keepAwake.deactivate();
+    this.wakeLock = false;
   }
 
   /** The new engine becomes current; the one it replaces is let go. */
@@ -124,11 +178,14 @@ export class StreamPlayerController {
       previous.pause();
       previous.release();
     }
+    this.stallWatch.stop();
     this.stopListening = engine.addListener(() => this.listener(engine));
     this.set({ engine, failed: false });
     engine.initialize().then(
       () => this.redrawIfCurrent(engine, {}),
-      () => this.redrawIfCurrent(engine, { failed: true }),
+      () => {
+        if (this.current.engine === engine) this.failCurrent();
+      },
     );
   }
 
@@ -137,8 +194,11 @@ export class StreamPlayerController {
   }
 
   listener(engine: PlaybackEngine): void {
-    if (this.current.engine !== engine) return;
-    const { initialized, playing, duration, position } = engine.state;
+    if (this.current.engine !== engine || this.current.failed) return;
+    const { initialized, playing, duration, position, failed } = engine.state;
+    // A fatal error after the start: the engine has settled its opening long before.
+    if (failed) return this.failCurrent();
+    this.watchStalls(engine);
     if (initialized && playing && !this.wakeLock) {
       this.wakeLock = true;
       void keepAwake.activate();
@@ -174,8 +234,7 @@ export class StreamPlayerController {
       download.kind === 'text' ? parseMasterPlaylist(download.text, address) : undefined;
     if (download.kind !== 'text' || !playlist) {
       // Too large or too many variants: not a channel to play, nor to write to the phone.
-      this.current.engine?.pause();
-      this.set({ failed: true });
+      this.failCurrent();
       return;
     }
     const { text } = download;
@@ -215,7 +274,7 @@ export class StreamPlayerController {
 
   async onSelectQuality(entry: M3U8pass): Promise<void> {
     const selection = ++this.selection;
-    this.current.engine?.pause();
+    this.pause();
     if (entry.dataQuality === AUTO_QUALITY) {
       this.videoControlSetup(entry.url);
       return;
@@ -237,8 +296,8 @@ export class StreamPlayerController {
     this.createHideControlBarTimer();
     const engine = this.current.engine;
     if (!engine) return;
-    if (engine.state.playing) engine.pause();
-    else engine.play();
+    if (engine.state.playing) this.pause();
+    else this.play();
     this.set({});
   };
 
@@ -283,10 +342,10 @@ export class StreamPlayerController {
   close(): void {
     void this.m3u8clean();
     this.clearHideControlBarTimer();
+    this.stallWatch.stop();
     this.stopListening?.();
     this.current.engine?.release();
-    if (this.wakeLock) void keepAwake.deactivate();
-    this.wakeLock = false;
+    this.releaseWakeLock();
     // The rest of the app is portrait only.
     void orientation.portrait();
     this.closed = true;

@@ -82,6 +82,8 @@ class ExpoVideoEngine implements PlaybackEngine {
       duration: this.player.duration || 0,
       position: this.player.currentTime || 0,
       aspectRatio: size && size.height > 0 ? size.width / size.height : 0,
+      waiting: this.player.status === 'loading',
+      failed: this.player.status === 'error',
     };
   }
 }

@@ -20,6 +20,8 @@ const STATE_EVENTS = [
   'pause',
   'ended',
   'seeked',
+  'waiting',
+  'stalled',
   'error',
 ] as const;
 
@@ -32,6 +34,8 @@ class HtmlVideoEngine implements PlaybackEngine {
   private readonly ready: Promise<void>;
   private hls: HlsInstance | undefined;
   private released = false;
+  // A fatal hls.js error leaves the element's own error empty.
+  private fatal = false;
   // Setting a source aborts an earlier play(): asked before that, it is replayed once attached.
   private wantsToPlay = false;
   private attached = false;
@@ -45,9 +49,14 @@ class HtmlVideoEngine implements PlaybackEngine {
     for (const event of STATE_EVENTS) element.addEventListener(event, notify);
     this.ready = new Promise((resolve, reject) => {
       element.addEventListener('loadedmetadata', () => resolve(), { once: true });
-      element.addEventListener('error', () => reject(new Error('the video cannot be played')), {
-        once: true,
-      });
+      element.addEventListener(
+        'error',
+        () => {
+          this.fatal = true;
+          reject(new Error('the video cannot be played'));
+        },
+        { once: true },
+      );
     });
     // A settled failure is reported through the state; nobody has to await it.
     this.ready.catch(() => undefined);
@@ -75,6 +84,7 @@ class HtmlVideoEngine implements PlaybackEngine {
       return;
     }
     const hls = new Hls();
+    // hls.js has retried by then; after the start the listeners learn it from the state.
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (data.fatal) this.element.dispatchEvent(new Event('error'));
     });
@@ -130,6 +140,8 @@ class HtmlVideoEngine implements PlaybackEngine {
       duration,
       position: element.currentTime,
       aspectRatio: element.videoHeight > 0 ? element.videoWidth / element.videoHeight : 0,
+      waiting: !element.paused && element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA,
+      failed: this.fatal || element.error !== null,
     };
   }
 }

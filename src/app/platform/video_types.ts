@@ -20,6 +20,10 @@ export interface PlaybackState {
   position: number;
   /** Width over height of the picture; 0 until known. */
   aspectRatio: number;
+  /** Asked to play, but held up waiting for data (buffering). */
+  waiting: boolean;
+  /** The stream met an error it cannot recover from, before or after it started. */
+  failed: boolean;
 }
 
 /** The little of a playback engine the stream player uses. */

@@ -1,7 +1,8 @@
-import { MAX_BLOCK_NESTING, parseProviderHtml } from './html_blocks';
+import { parseCssColour } from './css_colour';
+import { MAX_BLOCK_NESTING, MAX_TABLE_COLUMNS, parseProviderHtml } from './html_blocks';
 import { decodeEntities } from './html_entities';
 import { ENTITY_NAMES } from './html_entity_names';
-import type { HtmlBlock, HtmlInline } from './html_model';
+import type { HtmlBlock, HtmlInline, HtmlTable, InlineStyle } from './html_model';
 import { MAX_DEPTH } from './html_tree';
 
 const text = (value: string): HtmlInline => ({ kind: 'text', text: value });
@@ -21,6 +22,18 @@ const paragraph = (...children: HtmlInline[]): HtmlBlock => ({
   children,
 });
 const plain = (...children: HtmlInline[]): HtmlBlock => ({ kind: 'text', role: 'plain', children });
+const styled = (style: InlineStyle, ...children: HtmlInline[]): HtmlInline => ({
+  kind: 'styled',
+  style,
+  children,
+});
+const cell = (blocks: HtmlBlock[], header = false, span = 1) => ({ header, span, blocks });
+const headerText = (value: string): HtmlBlock => ({
+  kind: 'text',
+  role: 'plain',
+  align: 'center',
+  children: [bold(text(value))],
+});
 const list = (ordered: boolean, ...items: HtmlBlock[][]): HtmlBlock => ({
   kind: 'list',
   ordered,
@@ -136,7 +149,7 @@ describe('the provider HTML the screens show', () => {
           kind: 'image',
           src: 'https://fibravale.example/p.png',
           alt: 'Promoção',
-          width: 300,
+          width: { unit: 'px', value: 300 },
           height: 150,
           href: 'https://fibravale.example/promo',
         },
@@ -153,9 +166,9 @@ describe('the provider HTML the screens show', () => {
       ],
     ],
     [
-      'unknown elements give their text; a table its cells in a row',
-      '<section><font color="red">Atenção</font> <marquee>hoje</marquee></section><table><tr><td>Plano</td><td>300 Mega</td></tr></table>',
-      [plain(text('Atenção hoje')), plain(text('Plano 300 Mega'))],
+      'unknown elements give their text',
+      '<section><span>Atenção</span> <marquee>hoje</marquee></section>',
+      [plain(text('Atenção hoje'))],
     ],
     [
       'entities decoded, an unknown one shown as written',
@@ -164,6 +177,178 @@ describe('the provider HTML the screens show', () => {
     ],
   ])('%s', (_case, html, blocks) => {
     expect(parseProviderHtml(html)).toEqual(blocks);
+  });
+});
+
+describe('tips as providers write them', () => {
+  it('reads a table as rows of cells, header cells bold and centred, cells left open closed', () => {
+    const [table] = parseProviderHtml(
+      '<table border="1" cellpadding="4" width="100%"><caption>Luzes do roteador</caption>' +
+        '<thead><tr><th>Luz<th>Estado<th>O que fazer</thead>' +
+        '<tbody><tr><td>LOS<td><font color="red">Vermelha</font> piscando<td>Ligue para o suporte' +
+        '<tr><td colspan="2" align="right">PON apagada</td><td>Verifique o cabo</td></tbody></table>',
+    ) as [HtmlTable];
+    expect(table).toEqual<HtmlTable>({
+      kind: 'table',
+      columns: 3,
+      border: 1,
+      padding: 4,
+      spacing: 2,
+      widthPercent: 100,
+      caption: {
+        kind: 'text',
+        role: 'plain',
+        align: 'center',
+        children: [text('Luzes do roteador')],
+      },
+      rows: [
+        [
+          cell([headerText('Luz')], true),
+          cell([headerText('Estado')], true),
+          cell([headerText('O que fazer')], true),
+        ],
+        [
+          cell([plain(text('LOS'))]),
+          cell([plain(styled({ color: '#ff0000' }, text('Vermelha')), text(' piscando'))]),
+          cell([plain(text('Ligue para o suporte'))]),
+        ],
+        [
+          cell(
+            [{ kind: 'text', role: 'plain', align: 'right', children: [text('PON apagada')] }],
+            false,
+            2,
+          ),
+          cell([plain(text('Verifique o cabo'))]),
+        ],
+      ],
+    });
+  });
+
+  it('draws text outside the cells before the table, and bounds its columns', () => {
+    const cells = '<td>c</td>'.repeat(MAX_TABLE_COLUMNS + 10);
+    const blocks = parseProviderHtml(`<table>Atenção<tr>${cells}</tr></table>`);
+    expect(blocks[0]).toEqual(plain(text('Atenção')));
+    expect((blocks[1] as HtmlTable).columns).toBe(MAX_TABLE_COLUMNS);
+  });
+
+  it.each<[string, string, HtmlBlock[]]>([
+    [
+      'a red, centred warning',
+      '<p style="color: #C00; text-align: center">Atenção: nunca aperte o botão <b>RESET</b>!</p>',
+      [
+        {
+          kind: 'text',
+          role: 'paragraph',
+          align: 'center',
+          children: [
+            styled(
+              { color: '#cc0000' },
+              text('Atenção: nunca aperte o botão '),
+              bold(text('RESET')),
+              text('!'),
+            ),
+          ],
+        },
+      ],
+    ],
+    [
+      'weight, slant and background kept; what the app does not draw ignored',
+      '<span style="font-weight:700;font-style:italic;background-color:rgb(255, 235, 59);position:fixed;font-size:40px">Promoção</span>',
+      [
+        plain(
+          styled(
+            { bold: true, italic: true, backgroundColor: 'rgba(255, 235, 59, 1)' },
+            text('Promoção'),
+          ),
+        ),
+      ],
+    ],
+    [
+      'a colour that does not parse is skipped, a later valid one wins',
+      '<span style="color: expression(alert(1)); color: vermelho">a</span><font color="javascript:x">b</font><span style="color:red;color:#00f !important">c</span>',
+      [plain(text('ab'), styled({ color: '#0000ff' }, text('c')))],
+    ],
+    [
+      'a normal weight inside bold, and a centred picture of the width it is given in percent',
+      '<b>a <span style="font-weight:normal">b</span></b><div align="center"><img src="https://fibravale.example/r.png" width="100%"></div>',
+      [
+        plain(bold(text('a '), styled({ bold: false }, text('b')))),
+        {
+          kind: 'image',
+          src: 'https://fibravale.example/r.png',
+          alt: '',
+          width: { unit: '%', value: 100 },
+          height: undefined,
+          href: undefined,
+          align: 'center',
+        },
+      ],
+    ],
+  ])('%s', (_case, html, blocks) => {
+    expect(parseProviderHtml(html)).toEqual(blocks);
+  });
+
+  it('reads every named reference of HTML, and no name of a partial one', () => {
+    expect(
+      decodeEntities(
+        '&ge; &le; &ne; &rarr; &check; &fjlig; &NotEqualTilde; &CounterClockwiseContourIntegral;',
+        ENTITY_NAMES,
+      ),
+    ).toBe('≥ ≤ ≠ → ✓ fj ≂̸ ∳');
+    expect(ENTITY_NAMES.size).toBe(2125);
+    expect(shownText(parseProviderHtml('<p>Velocidade &ge; 300 Mega</p>'))).toBe(
+      'Velocidade ≥ 300 Mega',
+    );
+  });
+
+  it.each([
+    ['red', '#ff0000'],
+    ['RebeccaPurple', '#663399'],
+    ['#abc', '#aabbcc'],
+    ['#AbCd', '#aabbccdd'],
+    ['#12345678', '#12345678'],
+    ['rgb(0, 128, 255)', 'rgba(0, 128, 255, 1)'],
+    ['rgba(300, -5, 50%, 0.5)', 'rgba(255, 0, 128, 0.5)'],
+    ['rgb(10 20 30 / 50%)', 'rgba(10, 20, 30, 0.5)'],
+    ['hsl(120, 100%, 25%)', 'rgba(0, 128, 0, 1)'],
+    ['transparent', 'rgba(0, 0, 0, 0)'],
+    ['#ab', undefined],
+    ['#ggg', undefined],
+    ['rgb(1, 2)', undefined],
+    ['rgb(1, 2, x)', undefined],
+    ['url(https://x.example)', undefined],
+    ['expression(alert(1))', undefined],
+    ['currentColor', undefined],
+    ['#' + 'f'.repeat(100), undefined],
+  ])('the colour %s reads as %s', (written, read) => {
+    expect(parseCssColour(written)).toBe(read);
+  });
+
+  it('reads large tables and styles in linear time', () => {
+    const row = '<tr><td style="color:#c00;text-align:center">a &ge; b</td><th>x</th></tr>';
+    const time = (count: number) => {
+      const html = `<table>${row.repeat(count)}</table>`;
+      const started = performance.now();
+      const [table] = parseProviderHtml(html) as [HtmlTable];
+      expect(table.rows).toHaveLength(count);
+      return performance.now() - started;
+    };
+    time(1000); // warm-up
+    const small = time(4000);
+    const large = time(16000);
+    expect(large).toBeLessThan(Math.max(small, 5) * 4 * 3);
+    expect(large).toBeLessThan(5000);
+  });
+
+  it.each([
+    ['<p style="' + ';'.repeat(200_000) + '">a</p>'],
+    ['<p style="color:' + ' '.repeat(200_000) + 'red">a</p>'],
+    ['<span style="color:rgb(' + '1,'.repeat(100_000) + ')">a</span>'],
+    ['<table>' + '<tr><td>'.repeat(50_000)],
+  ])('reads pathological styles and tables %#, at once', (html) => {
+    const started = performance.now();
+    parseProviderHtml(html);
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 });
 

@@ -1,14 +1,27 @@
 /**
  * The provider's HTML as what the app draws: blocks (paragraphs, headings, lists, quotes,
- * rules, pictures) holding runs of inline text (marks, links, line breaks). Any other element
- * gives its text; scripts, styles, forms and embedded content give nothing. Nothing of the
- * input is ever run: attributes other than a link's address and a picture's are dropped.
+ * rules, tables, pictures) holding runs of inline text (marks, colours, links, line breaks).
+ * Any other element gives its text; scripts, styles, forms and embedded content give nothing.
+ * Nothing of the input is ever run: of the attributes only a link's address, a picture's,
+ * the sizes of pictures and tables and the few styles of `inline_style.ts` are read.
  */
 
 import { pictureLink } from '../links';
-import type { HtmlBlock, HtmlInline, InlineMark, TextRole } from './html_model';
+import type {
+  HtmlBlock,
+  HtmlInline,
+  HtmlTable,
+  HtmlTableCell,
+  HtmlTextBlock,
+  ImageWidth,
+  InlineMark,
+  InlineStyle,
+  TextAlign,
+  TextRole,
+} from './html_model';
 import { buildTree, type HtmlElement, type HtmlNode } from './html_tree';
 import { tokenize } from './html_tokens';
+import { styleOfElement, type ElementStyle } from './inline_style';
 import { tidy } from './white_space';
 
 const MARKS: Readonly<Record<string, InlineMark>> = {
@@ -78,6 +91,7 @@ const CONTAINERS = new Set([
   'tfoot',
   'thead',
   'tr',
+  'caption',
 ]);
 
 const TEXT_ROLES: Readonly<Record<string, TextRole>> = {
@@ -90,20 +104,38 @@ const TEXT_ROLES: Readonly<Record<string, TextRole>> = {
   h6: 'h6',
 };
 
-/** Lists and quotes nested deeper than this are drawn at this depth, so text keeps its width. */
+/**
+ * Lists, quotes and tables nested deeper than this are drawn at this depth, so text keeps
+ * its width.
+ */
 export const MAX_BLOCK_NESTING = 6;
 
+/** Columns of a table beyond this are dropped: no tip is that wide. */
+export const MAX_TABLE_COLUMNS = 24;
+
 export function parseProviderHtml(html: string): HtmlBlock[] {
-  return blocksOf(buildTree(tokenize(html)).children, [], 0);
+  return blocksOf(buildTree(tokenize(html)).children, { path: [], depth: 0 });
 }
 
-/** A mark or a link in force where content is written: recreated in each run it reaches. */
-type Wrapper = { kind: 'marked'; marks: readonly InlineMark[] } | { kind: 'link'; href: string };
+/**
+ * A mark, a style or a link in force where content is written: recreated in each run it
+ * reaches.
+ */
+type Wrapper =
+  | { kind: 'marked'; marks: readonly InlineMark[] }
+  | { kind: 'styled'; style: InlineStyle }
+  | { kind: 'link'; href: string };
 
-/** Where content is written: the enclosing marks and link, and the depth of lists and quotes. */
+/**
+ * Where content is written: the enclosing marks, styles and link, the depth of lists, quotes
+ * and tables, and the alignment the enclosing blocks ask for.
+ */
 interface Place {
   path: readonly Wrapper[];
   depth: number;
+  align?: TextAlign;
+  /** Inside a paragraph: a picture there keeps the paragraph's margins. */
+  inParagraph?: true;
 }
 
 /** Builds the blocks of one container (the fragment, a list item, a quote). */
@@ -113,8 +145,8 @@ class BlockWriter {
   private wrappers = new Map<Wrapper, HtmlInline[]>();
 
   /** Where inline content goes: inside its marks and link, in the run of text that is open. */
-  inline(path: readonly Wrapper[]): HtmlInline[] {
-    let children = this.run ?? this.startRun('plain');
+  inline({ path, align }: Place): HtmlInline[] {
+    let children = this.run ?? this.startRun('plain', align);
     for (const wrapper of path) {
       let inner = this.wrappers.get(wrapper);
       if (!inner) {
@@ -127,9 +159,12 @@ class BlockWriter {
     return children;
   }
 
-  startRun(role: TextRole): HtmlInline[] {
+  startRun(role: TextRole, align?: TextAlign, backgroundColor?: string): HtmlInline[] {
     const run: HtmlInline[] = [];
-    this.blocks.push({ kind: 'text', role, children: run });
+    const block: HtmlTextBlock = { kind: 'text', role, children: run };
+    if (align) block.align = align;
+    if (backgroundColor) block.backgroundColor = backgroundColor;
+    this.blocks.push(block);
     this.run = run;
     this.wrappers = new Map();
     return run;
@@ -146,49 +181,79 @@ class BlockWriter {
   }
 }
 
-function blocksOf(nodes: readonly HtmlNode[], path: readonly Wrapper[], depth: number) {
+function blocksOf(nodes: readonly HtmlNode[], place: Place): HtmlBlock[] {
   const writer = new BlockWriter();
-  for (const node of nodes) write(node, writer, { path, depth });
+  for (const node of nodes) write(node, writer, place);
   return writer.blocks.flatMap(tidy);
 }
 
-function write(node: HtmlNode, writer: BlockWriter, place: Place): void {
+/** The attributes that can hold a style: most elements have none, and are not read. */
+const hasStyle = (element: HtmlElement) =>
+  element.name === 'font' ||
+  element.attributes.has('style') ||
+  element.attributes.has('align') ||
+  element.attributes.has('bgcolor');
+
+function styleOf(element: HtmlElement): ElementStyle {
+  const style = hasStyle(element) ? styleOfElement(element.name, element.attributes) : {};
+  return element.name === 'center' ? { align: 'center', ...style } : style;
+}
+
+/** The place inside an element: its text styles join the path, its alignment the place. */
+function placeInside(place: Place, style: ElementStyle, withBackground: boolean): Place {
+  const { align, backgroundColor, ...text } = style;
+  const inline: InlineStyle =
+    withBackground && backgroundColor ? { ...text, backgroundColor } : text;
+  const path: readonly Wrapper[] =
+    Object.keys(inline).length > 0
+      ? [...place.path, { kind: 'styled', style: inline }]
+      : place.path;
+  if (path === place.path && (align === undefined || align === place.align)) return place;
+  return { ...place, path, align: align ?? place.align };
+}
+
+function write(node: HtmlNode, writer: BlockWriter, outer: Place): void {
   if (typeof node === 'string') {
-    writer.inline(place.path).push({ kind: 'text', text: node });
+    writer.inline(outer).push({ kind: 'text', text: node });
     return;
   }
   const { name } = node;
-  const nested = place.depth < MAX_BLOCK_NESTING;
+  if (DROPPED.has(name)) return;
+  const nested = outer.depth < MAX_BLOCK_NESTING;
   const role = TEXT_ROLES[name];
   const mark = MARKS[name];
+  const style = styleOf(node);
+  // A block's background is drawn behind the block; an inline element's behind its text.
+  const place = placeInside(outer, style, !role);
   const writeChildren = (inner: Place = place) => {
     for (const child of node.children) write(child, writer, inner);
   };
 
-  if (DROPPED.has(name)) return;
   if (name === 'br') {
-    writer.inline(place.path).push({ kind: 'break' });
+    writer.inline(place).push({ kind: 'break' });
   } else if (role) {
-    writer.startRun(role);
-    writeChildren();
+    writer.startRun(role, place.align, style.backgroundColor);
+    writeChildren(role === 'paragraph' ? { ...place, inParagraph: true } : place);
     writer.separate();
   } else if ((name === 'ul' || name === 'ol') && nested) {
     writer.block(listOf(node, place));
   } else if (name === 'blockquote' && nested) {
-    const children = blocksOf(node.children, place.path, place.depth + 1);
+    const children = blocksOf(node.children, { ...place, depth: place.depth + 1 });
     writer.block({ kind: 'quote', children });
+  } else if (name === 'table' && nested) {
+    tableOf(node, place, writer);
   } else if (name === 'hr') {
     writer.block({ kind: 'rule' });
   } else if (name === 'img') {
-    const image = imageOf(node, place.path);
+    const image = imageOf(node, place);
     if (image) writer.block(image);
-    else writer.inline(place.path).push({ kind: 'text', text: node.attributes.get('alt') ?? '' });
+    else writer.inline(place).push({ kind: 'text', text: node.attributes.get('alt') ?? '' });
   } else if (CONTAINERS.has(name) || BLOCK_LIKE.has(name)) {
     writer.separate();
     writeChildren();
     writer.separate();
   } else if (name === 'td' || name === 'th') {
-    writer.inline(place.path).push({ kind: 'text', text: ' ' });
+    writer.inline(place).push({ kind: 'text', text: ' ' });
     writeChildren();
   } else if (name === 'a' && node.attributes.has('href') && !linkOf(place.path)) {
     const link: Wrapper = { kind: 'link', href: node.attributes.get('href') ?? '' };
@@ -226,23 +291,145 @@ function listOf(list: HtmlElement, place: Place): HtmlBlock {
     kind: 'list',
     ordered: list.name === 'ol',
     start: Number.isSafeInteger(start) ? start : 1,
-    items: items.map((item) => blocksOf(item, place.path, place.depth + 1)),
+    items: items.map((item) => blocksOf(item, { ...place, depth: place.depth + 1 })),
   };
 }
 
-function imageOf(image: HtmlElement, path: readonly Wrapper[]): HtmlBlock | undefined {
+function imageOf(image: HtmlElement, { path, align, inParagraph }: Place): HtmlBlock | undefined {
   const src = image.attributes.get('src')?.trim() ?? '';
   if (pictureLink(src) === undefined) return undefined;
-  const size = (name: string) => {
-    const value = Number.parseFloat(image.attributes.get(name) ?? '');
-    return Number.isFinite(value) && value > 0 ? value : undefined;
-  };
+  const width = lengthOf(image.attributes.get('width'));
+  const height = lengthOf(image.attributes.get('height'));
   return {
     kind: 'image',
     src,
     alt: image.attributes.get('alt') ?? '',
-    width: size('width'),
-    height: size('height'),
+    width,
+    // A height in percent is of a box that has none here: the picture's own shape decides.
+    height: height?.unit === 'px' ? height.value : undefined,
     href: linkOf(path),
+    ...(align && align !== 'left' && align !== 'justify' && { align }),
+    ...(inParagraph && { inParagraph }),
   };
+}
+
+/** A `width` or `height` attribute: points ("300", "300px") or a share ("100%"). */
+function lengthOf(attribute: string | undefined): ImageWidth | undefined {
+  const match = /^\s*(\d{1,6}(?:\.\d{1,4})?)\s*(px|%)?\s*$/i.exec(attribute ?? '');
+  if (!match) return undefined;
+  const value = Number.parseFloat(match[1]);
+  if (!(value > 0)) return undefined;
+  return match[2] === '%' ? { unit: '%', value: Math.min(value, 100) } : { unit: 'px', value };
+}
+
+/** A whole number attribute such as `colspan` or `cellpadding`, within its bounds. */
+function integerOf(attribute: string | undefined, fallback: number, low: number, high: number) {
+  const value = Number.parseInt(attribute ?? '', 10);
+  return Number.isSafeInteger(value) ? Math.min(high, Math.max(low, value)) : fallback;
+}
+
+const ROW_GROUPS = new Set(['thead', 'tbody', 'tfoot']);
+
+/**
+ * A table: its rows of cells, with the caption above. What stands between the rows and
+ * cells outside any cell is drawn before the table, where a browser moves it.
+ */
+function tableOf(table: HtmlElement, place: Place, writer: BlockWriter): void {
+  const rows: HtmlTableCell[][] = [];
+  let caption: HtmlTextBlock | undefined;
+  const inner: Place = { ...place, depth: place.depth + 1 };
+  const outside = (node: HtmlNode) => write(node, writer, place);
+
+  const readRow = (row: HtmlElement, rowPlace: Place, rowBackground: string | undefined) => {
+    const cells: HtmlTableCell[] = [];
+    let columns = 0;
+    for (const child of row.children) {
+      if (typeof child !== 'string' && (child.name === 'td' || child.name === 'th')) {
+        const cell = cellOf(child, rowPlace, rowBackground);
+        if (columns + cell.span > MAX_TABLE_COLUMNS) break;
+        columns += cell.span;
+        cells.push(cell);
+      } else if (typeof child !== 'string' || child.trim() !== '') outside(child);
+    }
+    rows.push(cells);
+  };
+  const readRows = (nodes: readonly HtmlNode[], groupPlace: Place, groupBackground?: string) => {
+    for (const child of nodes) {
+      if (typeof child === 'string') {
+        if (child.trim() !== '') outside(child);
+      } else if (child.name === 'tr') {
+        const style = styleOf(child);
+        readRow(
+          child,
+          placeInside(groupPlace, style, false),
+          style.backgroundColor ?? groupBackground,
+        );
+      } else if (ROW_GROUPS.has(child.name)) {
+        const style = styleOf(child);
+        readRows(child.children, placeInside(groupPlace, style, false), style.backgroundColor);
+      } else if (child.name === 'caption' && caption === undefined) {
+        const blocks = blocksOf(child.children, { ...inner, align: 'center' });
+        caption = blocks.find((block): block is HtmlTextBlock => block.kind === 'text');
+      } else if (!DROPPED.has(child.name) && child.name !== 'colgroup' && child.name !== 'col') {
+        outside(child);
+      }
+    }
+  };
+  const tableStyle = styleOf(table);
+  readRows(table.children, placeInside(inner, { ...tableStyle, align: undefined }, false));
+
+  const columns = Math.max(
+    0,
+    ...rows.map((cells) => cells.reduce((sum, cell) => sum + cell.span, 0)),
+  );
+  if (columns === 0 && caption === undefined) return;
+  const border = table.attributes.get('border');
+  const width = lengthOf(table.attributes.get('width'));
+  const result: HtmlTable = {
+    kind: 'table',
+    rows: rows.filter((cells) => cells.length > 0),
+    columns,
+    // `border` alone, or any width above 0, draws one line as browsers do.
+    border:
+      border === undefined ? 0 : border.trim() === '' || integerOf(border, 0, 0, 1) > 0 ? 1 : 0,
+    padding: integerOf(table.attributes.get('cellpadding'), 1, 0, 16),
+    spacing: integerOf(table.attributes.get('cellspacing'), 2, 0, 16),
+  };
+  if (width?.unit === '%') result.widthPercent = width.value;
+  if (caption) result.caption = caption;
+  if (tableStyle.backgroundColor) {
+    // A table's background shows behind every cell that has none of its own.
+    for (const cells of result.rows)
+      for (const cell of cells) cell.backgroundColor ??= tableStyle.backgroundColor;
+  }
+  writer.block(result);
+}
+
+/** One cell: a header cell is bold and centred unless its own style says otherwise. */
+function cellOf(
+  cell: HtmlElement,
+  rowPlace: Place,
+  rowBackground: string | undefined,
+): HtmlTableCell {
+  const header = cell.name === 'th';
+  const style = styleOf(cell);
+  let place = placeInside(
+    rowPlace,
+    { ...style, align: style.align ?? (header ? 'center' : undefined) },
+    false,
+  );
+  if (header && !marksOf(place.path).includes('bold')) {
+    place = {
+      ...place,
+      path: [...place.path, { kind: 'marked', marks: [...marksOf(place.path), 'bold'] }],
+    };
+  }
+  const result: HtmlTableCell = {
+    header,
+    span: integerOf(cell.attributes.get('colspan'), 1, 1, MAX_TABLE_COLUMNS),
+    blocks: blocksOf(cell.children, place),
+  };
+  const background = style.backgroundColor ?? rowBackground;
+  if (background) result.backgroundColor = background;
+  return result;
 }

@@ -1,6 +1,7 @@
 import type { Contracts } from '../../models/contracts_model';
 import type { Tip } from '../../models/tip';
 import { askAfterSignIn, takeAskedRoute } from './asked_address';
+import { clearSnack } from '../widgets/snack';
 import { currentNavigator, type RouteAction } from './navigator';
 
 /** The invoice a card payment page pays: fixed when the page opens, and shown above the form. */
@@ -93,6 +94,8 @@ export const navigation = {
 
   /** Replaces the whole stack (sign-in and sign-out). */
   replaceAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    // A message about the screens that go does not belong on the next one.
+    clearSnack();
     go('replaceAll', name, args);
   },
 

@@ -1,7 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { HtmlInline, HtmlTextBlock, InlineMark, TextRole } from '../html/html_model';
+import type {
+  HtmlInline,
+  HtmlTextBlock,
+  InlineMark,
+  InlineStyle,
+  TextRole,
+} from '../html/html_model';
 
 /** The text styles a provider fragment takes from its screen. */
 export type HtmlBaseStyle = Pick<
@@ -25,6 +31,12 @@ const ROLE_SIZES: Record<TextRole, { size: number; margin: number; bold?: true }
 
 /** A text block's vertical margin in ems of the base size (a heading's own em is larger). */
 export const textMargin = (role: TextRole) => ROLE_SIZES[role].margin * ROLE_SIZES[role].size;
+
+/** A text block's font size in ems of the base size, and whether it is bold. */
+export const roleFont = (role: TextRole) => ({
+  scale: ROLE_SIZES[role].size,
+  bold: ROLE_SIZES[role].bold === true,
+});
 
 export type BlockSpacing = { marginTop: number; marginBottom: number };
 
@@ -75,8 +87,12 @@ export function TextBlockView({
   baseStyle?: HtmlBaseStyle;
   onLinkPress: (href: string) => void;
 }): ReactNode {
+  const own: TextStyle | undefined =
+    block.align || block.backgroundColor
+      ? { textAlign: block.align, backgroundColor: block.backgroundColor }
+      : undefined;
   return (
-    <Text selectable={false} style={[textStyle(block.role, baseStyle), spacing]}>
+    <Text selectable={false} style={[textStyle(block.role, baseStyle), spacing, own]}>
       <Inlines nodes={block.children} onLinkPress={onLinkPress} />
     </Text>
   );
@@ -101,6 +117,15 @@ function markedStyle(marks: readonly InlineMark[]): TextStyle {
   };
 }
 
+function styledStyle({ color, backgroundColor, bold, italic }: InlineStyle): TextStyle {
+  return {
+    ...(color !== undefined && { color }),
+    ...(backgroundColor !== undefined && { backgroundColor }),
+    ...(bold !== undefined && { fontWeight: bold ? 'bold' : 'normal' }),
+    ...(italic !== undefined && { fontStyle: italic ? 'italic' : 'normal' }),
+  };
+}
+
 function Inlines({
   nodes,
   onLinkPress,
@@ -117,6 +142,12 @@ function Inlines({
       case 'marked':
         return (
           <Text key={index} style={markedStyle(node.marks)}>
+            <Inlines nodes={node.children} onLinkPress={onLinkPress} />
+          </Text>
+        );
+      case 'styled':
+        return (
+          <Text key={index} style={styledStyle(node.style)}>
             <Inlines nodes={node.children} onLinkPress={onLinkPress} />
           </Text>
         );

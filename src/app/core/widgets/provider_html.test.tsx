@@ -224,4 +224,66 @@ describe('ProviderHtml', () => {
     expect(screen.getByText('Parágrafo 0')).toBeTruthy();
     expect(screen.getByText('Parágrafo 399')).toBeTruthy();
   });
+
+  it('draws a table as rows of cells in columns, and scrolls a wide one sideways', async () => {
+    const table =
+      '<table border="1"><tr><th>Luz</th><th>Estado</th><th>O que fazer</th></tr>' +
+      '<tr><td>LOS</td><td>Vermelha piscando</td><td>Ligue para o suporte</td></tr></table>';
+    await draw(<ProviderHtml contentWidth={360} html={table} />);
+    const widthOf = (label: string) => {
+      let node = screen.getByText(label).parent;
+      while (node && styleOf(node)?.width === undefined) node = node.parent;
+      return (styleOf(node!) as { width: number }).width;
+    };
+    // Each column as wide as its widest cell: a header and the cell under it line up.
+    expect(widthOf('Luz')).toBe(widthOf('LOS'));
+    expect(widthOf('O que fazer')).toBe(widthOf('Ligue para o suporte'));
+    expect(styleOf(screen.getByText('Estado'))).toMatchObject({ fontWeight: 'bold' });
+    expect(screen.queryByTestId('html-table-scroll')).toBeNull();
+
+    // Too narrow for its longest words: the words stay whole and the table scrolls.
+    screen.unmount();
+    await draw(<ProviderHtml contentWidth={120} html={table} />);
+    expect(screen.getByTestId('html-table-scroll')).toBeTruthy();
+    expect(widthOf('O que fazer')).toBeGreaterThan(40);
+  });
+
+  it('gives a picture of no size its own shape once loaded, and a share of the width in percent', async () => {
+    await draw(
+      <ProviderHtml
+        contentWidth={300}
+        html={
+          '<img src="https://fibravale.example/roteador.png" alt="Roteador">' +
+          '<img src="https://fibravale.example/faixa.png" alt="Faixa" width="50%">'
+        }
+      />,
+    );
+    const [unsized, half] = screen.getAllByTestId('html-picture');
+    // Nothing drawn out of shape before the picture says what its shape is.
+    expect(styleOf(unsized)).toMatchObject({ height: 1 });
+    fireEvent(unsized, 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
+    await waitFor(() => expect(styleOf(unsized)).toMatchObject({ width: 200, aspectRatio: 2 }));
+    fireEvent(half, 'load', { nativeEvent: { source: { width: 1200, height: 300 } } });
+    await waitFor(() => expect(styleOf(half)).toMatchObject({ width: 150, aspectRatio: 4 }));
+    // A load that reports no size leaves the picture as it was, without an error.
+    fireEvent(unsized, 'load', { nativeEvent: {} });
+    fireEvent(half, 'error', { nativeEvent: { error: 'falhou' } });
+    expect(await screen.findByText('Faixa')).toBeTruthy();
+    expect(styleOf(unsized)).toMatchObject({ width: 200, aspectRatio: 2 });
+  });
+
+  it('keeps the colour, alignment and weight the provider wrote', async () => {
+    await draw(
+      <ProviderHtml
+        contentWidth={360}
+        html='<p style="color:red;text-align:center">Atenção: nunca aperte o botão <b>RESET</b>!</p><ul><li>&ge; 300 Mega</li></ul>'
+      />,
+    );
+    const warning = screen.getByText(/^Atenção/);
+    expect(styleOf(warning)).toMatchObject({ color: '#ff0000' });
+    let block = warning.parent;
+    while (block && styleOf(block)?.textAlign === undefined) block = block.parent;
+    expect(styleOf(block!)).toMatchObject({ textAlign: 'center' });
+    expect(screen.getByText('≥ 300 Mega')).toBeTruthy();
+  });
 });

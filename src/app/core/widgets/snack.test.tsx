@@ -1,50 +1,50 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SNACK_BAND, SnackHost, SnackTouchArea, showSnack } from './snack';
+import { navigation } from '../navigation/navigation';
+import { expectAbsent } from '../../testing/expect_absent';
+import { SnackHost, showSnack } from './snack';
 
 function renderShell() {
   render(
     <SafeAreaProvider>
-      <PaperProvider>
-        <SnackTouchArea>
-          <View testID="screen" />
-        </SnackTouchArea>
-        <SnackHost />
-      </PaperProvider>
+      <View testID="screen" />
+      <SnackHost />
     </SafeAreaProvider>,
   );
 }
 
-/** The message's place: the style of the box it is laid in. */
-function snackPlace(text: string) {
-  for (let node = screen.getByText(text).parent; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style) as { top?: number } | undefined;
-    if (typeof style?.top === 'number') return 'top';
-  }
-  return 'bottom';
-}
+const MESSAGE = 'Não existe outro contrato para ser escolhido';
+
+/** The message's distance from the bottom of the window. */
+const bottomOf = () =>
+  (StyleSheet.flatten(screen.getByTestId('snack-place').props.style) as { bottom?: number }).bottom;
 
 describe('the snack message', () => {
-  const { height } = Dimensions.get('window');
-
-  it.each([
-    ['a button in the middle', 'bottom', height / 2],
-    ['a button at the bottom, where the message shows', 'top', height - SNACK_BAND / 2],
-  ])('after a touch on %s, shows at the %s', (_case, place, pageY) => {
+  it('shows at the bottom, and above an open keyboard', () => {
     renderShell();
-    const accepted: unknown = fireEvent(
-      screen.getByTestId('snack-touch-area'),
-      'startShouldSetResponderCapture',
-      {
-        nativeEvent: { pageY },
-      },
-    );
-    // The touch goes on to the button: the area never takes it.
-    expect(accepted).toBe(false);
-    act(() => showSnack('Não existe outro contrato para ser escolhido'));
-    expect(snackPlace('Não existe outro contrato para ser escolhido')).toBe(place);
+    act(() => showSnack(MESSAGE));
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(bottomOf()).toBe(0);
+
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+    });
+    // iOS lays the keyboard over the window; Android makes the window smaller instead.
+    expect(bottomOf()).toBe(Platform.OS === 'ios' ? 300 : 0);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillHide', {});
+    });
+    expect(bottomOf()).toBe(0);
+  });
+
+  it('goes with a navigation that replaces every screen, not with one that opens a screen', () => {
+    renderShell();
+    act(() => showSnack(MESSAGE));
+    act(() => navigation.push('support'));
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    act(() => navigation.replaceAll('login'));
+    expectAbsent(screen.queryByText(MESSAGE));
   });
 });

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../../platform/announcer';
 import { slot } from '../slot';
 import { FadeView } from './fade_view';
+import { useKeyboardInset } from './keyboard_inset';
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -12,40 +13,19 @@ interface SnackMessage {
   id: number;
   text: string;
   durationMs: number;
-  /** Where the touch that led to it landed (from the top of the window). */
-  touchY: number | undefined;
 }
 
-// The band at the bottom that a message covers; a touch there moves the message to the top.
-export const SNACK_BAND = 140;
-
-let lastTouchY: number | undefined;
-
-/**
- * Around the screens: notes where each touch lands, so that the message it leads to does
- * not cover the button that was pressed. It never takes the touch.
- */
-export function SnackTouchArea({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <View
-      style={styles.area}
-      testID="snack-touch-area"
-      onStartShouldSetResponderCapture={(event) => {
-        lastTouchY = event.nativeEvent.pageY;
-        return false;
-      }}
-    >
-      {children}
-    </View>
-  );
-}
-
-const snackHost = slot<(message: SnackMessage) => void>();
+const snackHost = slot<(message: SnackMessage | undefined) => void>();
 let nextId = 0;
 
-/** A one-line message at the bottom of the screen. */
+/** A one-line message at the bottom of the screen, above the keyboard when it is open. */
 export function showSnack(text: string, durationMs: number = SNACK_DURATION_MS): void {
-  snackHost.current?.({ id: ++nextId, text, durationMs, touchY: lastTouchY });
+  snackHost.current?.({ id: ++nextId, text, durationMs });
+}
+
+/** A navigation that replaces every screen: a message about the screens that went goes too. */
+export function clearSnack(): void {
+  snackHost.current?.(undefined);
 }
 
 /**
@@ -54,9 +34,8 @@ export function showSnack(text: string, durationMs: number = SNACK_DURATION_MS):
  */
 export function SnackHost(): ReactNode {
   const [message, setMessage] = useState<SnackMessage | undefined>();
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const onTop = message?.touchY !== undefined && message.touchY > height - SNACK_BAND;
+  const keyboard = useKeyboardInset();
   useEffect(() => snackHost.take(setMessage), []);
   useEffect(() => {
     if (!message) return;
@@ -70,21 +49,21 @@ export function SnackHost(): ReactNode {
       pointerEvents="box-none"
       style={[
         styles.wrapper,
-        { paddingHorizontal: Math.max(insets.left, insets.right) },
-        onTop ? { top: insets.top + 64 } : { bottom: 0, paddingBottom: insets.bottom },
+        {
+          paddingHorizontal: Math.max(insets.left, insets.right),
+          bottom: keyboard,
+          paddingBottom: keyboard > 0 ? 0 : insets.bottom,
+        },
       ]}
+      testID="snack-place"
     >
-      <SnackBox
-        key={message.id}
-        text={message.text}
-        style={onTop ? styles.onTop : styles.atBottom}
-      />
+      <SnackBox key={message.id} text={message.text} />
     </View>
   );
 }
 
 /** One message: fades and grows in, as the Material snackbar does. */
-function SnackBox({ text, style }: { text: string; style: ViewStyle }): ReactNode {
+function SnackBox({ text }: { text: string }): ReactNode {
   return (
     <FadeView
       from={0}
@@ -92,7 +71,7 @@ function SnackBox({ text, style }: { text: string; style: ViewStyle }): ReactNod
       durationMs={200}
       grow
       pointerEvents="box-none"
-      style={[styles.snack, style]}
+      style={styles.snack}
       testID="snack"
     >
       <Text style={styles.text}>{text}</Text>
@@ -102,11 +81,11 @@ function SnackBox({ text, style }: { text: string; style: ViewStyle }): ReactNod
 
 // The Material 3 snackbar: inverse surface, 4 dp corners, elevation 2.
 const styles = StyleSheet.create({
-  area: { flex: 1 },
   wrapper: { position: 'absolute', width: '100%' },
   snack: {
     flexDirection: 'row',
     margin: 8,
+    marginBottom: 16,
     minHeight: 48,
     borderRadius: 4,
     backgroundColor: 'rgba(49, 48, 51, 1)',
@@ -116,8 +95,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
-  atBottom: { marginBottom: 16 },
-  onTop: { marginTop: 8 },
   text: {
     flex: 1,
     marginHorizontal: 16,

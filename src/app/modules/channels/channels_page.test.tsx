@@ -13,6 +13,7 @@ const CHANNELS = [
   'Canal Kids',
   'Cine Vale',
   'Rádio Vale',
+  'Vale Ao Vivo',
 ];
 
 afterEach(() => jest.restoreAllMocks());

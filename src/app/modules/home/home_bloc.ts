@@ -109,7 +109,7 @@ export class HomeBloc extends Bloc {
       return;
     }
     await subscriberSession.end();
-    navigation.replace('login');
+    navigation.replaceAll('login');
   }
 
   async openSite(url: string | undefined): Promise<void> {

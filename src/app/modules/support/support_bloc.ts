@@ -56,15 +56,29 @@ export class SupportBloc extends Bloc {
   // The ticket on its way, if any: one at a time, and only within its own session.
   private sending: object | undefined;
   private readonly stopForgetting = subscriberSession.onEnd(() => this.forgetSubscriber());
+  // The contract the draft was typed under: a ticket goes to one contract.
+  private draftContract: number | undefined;
 
   /** The next person on the phone starts from an empty form. */
   private forgetSubscriber(): void {
+    this.clearDraft();
+    this.draftContract = undefined;
+    this.sending = undefined;
+    this.busy.next(false);
+  }
+
+  private clearDraft(): void {
     this.contatoController.text = '';
     this.conteudoController.text = '';
     this.selectedTypeId = undefined;
     this.selectedType.next(undefined);
-    this.sending = undefined;
-    this.busy.next(false);
+  }
+
+  /** The form for the contract chosen now: a draft typed under another one is not carried over. */
+  async draftForChosenContract(): Promise<void> {
+    const contrato = (await getHiveInstance()).get('contrato');
+    if (this.draftContract !== undefined && contrato !== this.draftContract) this.clearDraft();
+    this.draftContract = contrato;
   }
 
   get outputanimacaoButton(): Subscribable<boolean> {
@@ -122,7 +136,10 @@ export class SupportBloc extends Bloc {
     const session = subscriberSession.id;
     try {
       const result = await this.sendTicket();
-      return subscriberSession.isCurrent(session) ? result : undefined;
+      if (!subscriberSession.isCurrent(session)) return undefined;
+      // The reason is sent: pressing again must not open the same ticket twice.
+      if (result.status === 0) this.conteudoController.text = '';
+      return result;
     } finally {
       if (this.sending === sending) this.sending = undefined;
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '../../core/navigation/navigation';
+import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
@@ -40,12 +41,12 @@ const contactField = () => screen.getByLabelText('Telefone para Contato');
 const reasonField = () => screen.getByLabelText('Motivos');
 const send = () => fireEvent.press(screen.getByText('Solicitar Suporte'));
 
-beforeEach(() => {
+beforeEach(async () => {
   runTime.param_usetypeocorrence = 1;
   runTime.param_typeocorrence = TYPES;
-  // The BLoC is process-wide: each case starts from an empty form.
-  supportBloc().contatoController.text = '';
-  supportBloc().conteudoController.text = '';
+  // The BLoC is process-wide: each case starts from an empty form, as a new sign-in does.
+  supportBloc();
+  await subscriberSession.end();
 });
 
 describe('support screen', () => {
@@ -88,15 +89,28 @@ describe('support screen', () => {
     );
   });
 
-  it('masks the contact, sends the ticket and confirms it, keeping the fields', async () => {
+  it('masks the contact, sends the ticket and confirms it, keeping the contact and the type', async () => {
     await openSupport();
+    fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
+    fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
     fireEvent.changeText(contactField(), '35998765432');
     expect(contactField().props.value).toBe('(35)99876-5432');
     fireEvent.changeText(reasonField(), 'Sem internet');
     send();
     expect(await screen.findByText('Chamado aberto com sucesso')).toBeTruthy();
     expect(contactField().props.value).toBe('(35)99876-5432');
+    expect(
+      screen.getByLabelText('Internet lenta ou oscilando: tipo de ocorrência, alterar'),
+    ).toBeTruthy();
+    // The reason went with the ticket: a second press asks for a new one.
+    expect(reasonField().props.value).toBe('');
     expect(screen.getByText('Solicitar Suporte')).toBeTruthy();
+    send();
+    expect(await screen.findByText('Por Favor,insira um motivo!')).toBeTruthy();
+    const tickets = (await sandbox.requests()).filter((request) =>
+      request.path.endsWith('/chamado'),
+    );
+    expect(tickets).toHaveLength(1);
   });
 
   it('confirms a ticket the provider answers with "status" 0 and no "msg"', async () => {
@@ -146,6 +160,30 @@ describe('support screen', () => {
     ).toBeTruthy();
     expect(contactField().props.value).toBe('(35)99876-5432');
     expect(reasonField().props.value).toBe('Lenta à noite');
+  });
+
+  it('starts with an empty form under another contract, and keeps the draft of the same one', async () => {
+    const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
+    const box = await openSupport(JOAO);
+    fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
+    fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
+    fireEvent.changeText(contactField(), '35998765432');
+    fireEvent.changeText(reasonField(), 'Sem sinal no quarto');
+    const leaveAndComeBack = async () => {
+      act(() => navigation.replace('home'));
+      await screen.findByText(/^Contrato: \d+$/);
+      act(() => navigation.push('support'));
+      await screen.findByText('Telefones para Contato');
+    };
+
+    await leaveAndComeBack();
+    expect(reasonField().props.value).toBe('Sem sinal no quarto');
+
+    box.put('contrato', 7803);
+    await leaveAndComeBack();
+    await waitFor(() => expect(reasonField().props.value).toBe(''));
+    expect(contactField().props.value).toBe('');
+    expect(screen.getByLabelText('Escolha a ocorrencia')).toBeTruthy();
   });
 
   it.each([

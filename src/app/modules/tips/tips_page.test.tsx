@@ -17,6 +17,7 @@ describe('tips', () => {
       'Teste a sua velocidade do jeito certo',
       'Pague sua fatura com Pix em segundos',
       'Reinicie o roteador quando a internet estiver lenta',
+      'Entenda as luzes do seu roteador',
     ]);
   });
 

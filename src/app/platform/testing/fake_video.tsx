@@ -24,6 +24,8 @@ export class FakeEngine implements PlaybackEngine {
     duration: 0,
     position: 0,
     aspectRatio: 0,
+    waiting: false,
+    failed: false,
   };
   private settle!: { resolve: () => void; reject: (error: Error) => void };
   private readonly ready = new Promise<void>((resolve, reject) => {
@@ -40,9 +42,10 @@ export class FakeEngine implements PlaybackEngine {
     this.settle.resolve();
   }
 
+  /** The source cannot be played: before the start the opening fails, after it the state. */
   fail(): void {
     this.settle.reject(new Error('unplayable'));
-    this.notify();
+    this.update({ failed: true, playing: false });
   }
 
   /** Playback moved on: position and other state, with one change notification. */

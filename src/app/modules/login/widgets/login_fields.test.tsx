@@ -31,6 +31,20 @@ describe('the login fields', () => {
     });
   });
 
+  it('the eye shows what was typed in the password field, and hides it again', async () => {
+    const { fireEvent, screen } = await renderApp();
+    fireEvent.changeText(screen.getByTestId('password'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByTestId('password').props).toMatchObject({
+      secureTextEntry: false,
+      value: '123456',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+    // The CPF/CNPJ field has nothing to hide.
+    expect(screen.getAllByRole('button', { name: /senha$/ })).toHaveLength(1);
+  });
+
   it('a CPF typed with punctuation signs in', async () => {
     const { fireEvent, screen } = await renderApp();
     fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '111.222.333-44');

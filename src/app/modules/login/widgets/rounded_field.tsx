@@ -1,7 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { type TextController, useTextController } from '../../../core/text_controller';
+import { AppIcon } from '../../../core/widgets/app_icon';
+import { hiddenFromReaders } from '../../../core/widgets/decorative';
 import { ERROR, MATERIAL_FONT, OUTLINE } from '../../../core/widgets/material_look';
 import { useProviderColours } from '../../../provider_colours';
 
@@ -19,6 +29,23 @@ interface RoundedFieldProps {
   normalize?: (text: string) => string;
   /** The keyboard's enter key ("Enter" on a computer). */
   onSubmit?: () => void;
+}
+
+/** The eye at the end of a password field: shows or hides what was typed. */
+function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }): ReactNode {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Ocultar senha' : 'Mostrar senha'}
+      aria-pressed={shown}
+      style={styles.reveal}
+      hitSlop={4}
+      testID="password-reveal"
+    >
+      <AppIcon name={shown ? 'eye-off' : 'eye'} size={22} color="#49454F" {...hiddenFromReaders} />
+    </Pressable>
+  );
 }
 
 /**
@@ -41,6 +68,7 @@ export function RoundedField({
   const value = useTextController(controller);
   const { primary } = useProviderColours();
   const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
   const outlineColor = error !== undefined ? ERROR : focused ? primary : OUTLINE;
   return (
     <>
@@ -53,7 +81,7 @@ export function RoundedField({
         <TextInput
           placeholder={hint}
           keyboardType={keyboardType}
-          secureTextEntry={secure}
+          secureTextEntry={secure && !revealed}
           autoComplete={autoComplete}
           textContentType={autoComplete === 'username' ? 'username' : 'password'}
           autoCapitalize="none"
@@ -73,6 +101,7 @@ export function RoundedField({
           accessibilityLabel={label}
           testID={testID}
         />
+        {secure && <RevealButton shown={revealed} onToggle={() => setRevealed(!revealed)} />}
       </View>
       <Text style={[styles.error, error === undefined && styles.noError]}>{error ?? ''}</Text>
     </>
@@ -81,15 +110,31 @@ export function RoundedField({
 
 const styles = StyleSheet.create({
   // The toolkit's outlined field: 56 high, its outline 6 below the top (room for a label).
-  outline: { marginTop: 6, height: 50, borderRadius: 50, backgroundColor: '#FFFFFF' },
+  outline: {
+    marginTop: 6,
+    height: 50,
+    borderRadius: 50,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     paddingHorizontal: 16,
     fontFamily: MATERIAL_FONT,
     fontSize: 16,
     color: '#000000',
     borderRadius: 50,
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  reveal: {
+    width: 48,
+    height: 48,
+    marginRight: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
   },
   error: {
     fontFamily: MATERIAL_FONT,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import formatWithMask from 'react-native-mask-input/lib/module/formatWithMask';
 import { Button, HelperText, TextInput } from 'react-native-paper';
@@ -24,6 +24,7 @@ export function TicketForm(): ReactNode {
   const [errors, setErrors] = useState<FormErrors>({});
   const types = bloc.ticketTypes();
   const showTypes = types.length > 0;
+  useEffect(() => void bloc.draftForChosenContract(), [bloc]);
 
   const submit = async () => {
     if (bloc.isSending) return;
