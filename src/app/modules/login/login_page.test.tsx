@@ -1,4 +1,7 @@
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { argbToCss, parseColorText } from '../../core/colors';
 
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
@@ -401,9 +404,42 @@ describe('odd provider data', () => {
   });
 });
 
+describe('while the connection is checked', () => {
+  it.each([
+    ['a first start', false],
+    ['a repeat start, from the kept look', true],
+  ])('%s shows one progress indicator where the form will appear', async (_case, repeat) => {
+    if (repeat) await start();
+    // The connection check goes to the central service's root; it answers late.
+    sandbox.fault({ path: '/', kind: 'delay', ms: 1500, times: 1 });
+    const { screen, runTime } = await start({ testID: 'login-checking' });
+    const indicators = screen.getAllByLabelText('Carregando');
+    expect(indicators).toHaveLength(1);
+    expect(indicators[0].props.accessibilityRole).toBe('progressbar');
+    // In the provider's colour, at the form's place: half the screen's height down.
+    expect(indicators[0].props.color).toBe(argbToCss(parseColorText(runTime.param_corapp ?? '')));
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('login-checking').props.style)).toMatchObject({
+      marginTop: height / 2,
+    });
+    expect(screen.queryByTestId('cpf-cnpj')).toBeNull();
+    await screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
+    expectAbsent(screen.queryByTestId('login-checking'));
+  });
+});
+
 describe('without connectivity', () => {
+  it.each([
+    ['a server error from the probe page', { kind: 'status', status: 500 } as const],
+    ['a probe page that is not found', { kind: 'status', status: 404 } as const],
+  ])('counts %s as no connection', async (_case, fault) => {
+    sandbox.fault({ path: '/', times: 1, ...fault });
+    const { screen, fireEvent } = await start('Parece que você está sem internet!');
+    fireEvent.press(screen.getByText('Tente novamente'));
+    await screen.findByText('Entrar', {}, { timeout: 5000 });
+  });
+
   it('shows the no-connection view, and "Tente novamente" starts over', async () => {
-    // Any HTTP answer proves the network: only a probe that cannot connect means no internet.
     process.env.EXPO_PUBLIC_PROBE_URL = 'http://127.0.0.1:9/';
     const { screen, fireEvent } = await start('Parece que você está sem internet!');
     delete process.env.EXPO_PUBLIC_PROBE_URL;
