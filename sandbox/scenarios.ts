@@ -9,6 +9,7 @@ export const scenarioNames = [
   'no-precadastro-city',
   'several-cities',
   'single-city',
+  'tiny-logo',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];

@@ -120,8 +120,11 @@ const ads = (position: string, title: string) => ({
   },
 });
 
-function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
+function overrides(scenario: ScenarioName, origin: string, settings: SandboxSettings): Record_ {
   switch (scenario) {
+    case 'tiny-logo':
+      // A provider whose logo is a 1x1 picture, on its colours alone.
+      return { param_logotipo: `${origin}/img/logo-1x1.png`, imagem_fundo_exibir: '0' };
     case 'custom':
       return {
         param_template: '2',
@@ -161,7 +164,7 @@ export function remoteParams(
 ): Json {
   const record: { [member: string]: Json | undefined } = {
     ...baseRecord(origin),
-    ...overrides(scenario, settings),
+    ...overrides(scenario, origin, settings),
     ...changes.set,
   };
   for (const member of changes.remove) delete record[member];
