@@ -25,13 +25,20 @@ async function lighthouseOnce(url) {
       score: Math.round((categories.performance.score ?? 0) * 100),
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      lcpElement: lcpElementOf(audits['largest-contentful-paint-element']),
     };
   } finally {
     chrome.kill();
   }
 }
 
-/** Medians of `runs` runs of each figure, taken one by one. */
+/** The element Lighthouse names as the largest paint: its selector and its opening tag. */
+function lcpElementOf(audit) {
+  const node = audit?.details?.items?.[0]?.items?.[0]?.node;
+  return node ? `${node.selector} ${node.snippet}` : 'none reported';
+}
+
+/** Medians of `runs` runs of each figure, taken one by one; the LCP elements of every run. */
 export async function lighthouseFigures(url, runs) {
   const results = [];
   for (let run = 0; run < runs; run++) results.push(await lighthouseOnce(url));
@@ -39,5 +46,6 @@ export async function lighthouseFigures(url, runs) {
     score: median(results.map((result) => result.score)),
     lcp: median(results.map((result) => result.lcp)),
     tbt: median(results.map((result) => result.tbt)),
+    lcpElements: [...new Set(results.map((result) => result.lcpElement))],
   };
 }
