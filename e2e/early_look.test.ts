@@ -169,4 +169,32 @@ test.describe("the provider's look before the scripts", () => {
     await expect(page.getByText(/Estamos fazendo manutenção/)).toBeInViewport({ timeout: 20_000 });
     await expect(early(page)).toHaveCount(0);
   });
+
+  test('a repeat start with a slow connection check shows the login’s progress indicator, then the form', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await waitForLoginForm(page);
+    await sandbox.fault('/', 'delay', { ms: 4000, times: 1 });
+    await page.reload();
+    const indicator = page
+      .getByTestId('login-checking')
+      .getByRole('progressbar', { name: 'Carregando' });
+    await expect(indicator).toBeInViewport({ timeout: 20_000 });
+    await expect(page.getByRole('progressbar', { name: 'Carregando' })).toHaveCount(1);
+    await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toHaveCount(0);
+    await waitForLoginForm(page);
+    await expect(indicator).toHaveCount(0);
+  });
+
+  test('an error page from the connection check is no connection', async ({ page, sandbox }) => {
+    await sandbox.fault('/', 'status', { status: 500, times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport({
+      timeout: 20_000,
+    });
+    await page.getByText('Tente novamente').click();
+    await waitForLoginForm(page);
+  });
 });

@@ -202,9 +202,9 @@ describe('the connectivity probe the web page starts before the scripts', () => 
     expect(await probes()).toEqual(['/']);
   });
 
-  it('is asked again when it answers later than the login would wait', async () => {
+  it('is a time-out when it answers later than the login would wait', async () => {
     globalThis.__centralReads = { probe: new Promise(() => undefined) };
-    expect(await earlyProbe(20)).toBeUndefined();
+    expect(await earlyProbe(20)).toEqual({ kind: 'offline', mayHaveArrived: true });
   });
 });
 

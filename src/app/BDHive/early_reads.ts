@@ -82,15 +82,19 @@ export async function earlyAnswer<TSchema extends v.GenericSchema>(
 
 /**
  * The answer of the login's connectivity probe when the page already sent it, taken once and
- * checked as the client checks its own: only 200 to 299 is connected. Undefined when there is
- * none, when it did not get through or came later than `deadlineMs`: the login asks itself.
+ * checked as the client checks its own: only 200 to 299 is connected, and no answer within
+ * `deadlineMs` is a time-out, as the client's own would be (asking again then would double the
+ * wait for the no-connection view). Undefined when there is none or it did not get through:
+ * the login asks itself.
  */
 export async function earlyProbe(
   deadlineMs = DEFAULT_DEADLINES.requestMs,
 ): Promise<Outcome<void> | undefined> {
   const read = takePageRead('probe');
   if (!read) return undefined;
-  const answer = readProbeAnswer(await settledWithin(read, deadlineMs));
+  const given = await settledWithin(read, deadlineMs);
+  if (given === LATE) return { kind: 'offline', mayHaveArrived: true };
+  const answer = readProbeAnswer(given);
   if (!answer.success) return undefined;
   const { status } = answer.output;
   return isSuccess(status) ? ok(undefined) : { kind: 'failed', status };
