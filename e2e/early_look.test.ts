@@ -123,6 +123,21 @@ test.describe("the provider's look before the scripts", () => {
     expectSameBox(await boxOf(indicator), drawn.indicator);
     await waitForLoginForm(page);
     expect(await shiftsOf(page)).toEqual([]);
+    // The app's scripts left only once the look's pictures were in: they never competed.
+    const order = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        pictures: Math.max(
+          ...entries
+            .filter((entry) => /\/img\//.test(entry.name))
+            .map((entry) => entry.responseEnd),
+        ),
+        scripts: Math.min(
+          ...entries.filter((entry) => /\.js$/.test(entry.name)).map((entry) => entry.startTime),
+        ),
+      };
+    });
+    expect(order.scripts).toBeGreaterThanOrEqual(order.pictures);
     // Not a second download of either picture.
     const downloads = await page.evaluate(
       () =>

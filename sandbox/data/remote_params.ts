@@ -123,8 +123,13 @@ const ads = (position: string, title: string) => ({
 function overrides(scenario: ScenarioName, origin: string, settings: SandboxSettings): Record_ {
   switch (scenario) {
     case 'tiny-logo':
-      // A provider whose logo is a 1x1 picture, on its colours alone.
-      return { param_logotipo: `${origin}/img/logo-1x1.png`, imagem_fundo_exibir: '0' };
+      // A provider whose logo is a 1x1 picture, on its colours alone, without the
+      // pre-registration invitation.
+      return {
+        param_logotipo: `${origin}/img/logo-1x1.png`,
+        imagem_fundo_exibir: '0',
+        param_exibir_grafico_consumo: '0',
+      };
     case 'custom':
       return {
         param_template: '2',

@@ -15,7 +15,7 @@ const sandbox = referenceServices();
 
 let app: RenderedApp;
 
-async function start(firstScreen?: string) {
+async function start(firstScreen?: Parameters<typeof renderApp>[0]) {
   app = await renderApp(firstScreen);
   return app;
 }
