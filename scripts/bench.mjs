@@ -315,7 +315,13 @@ async function paintFigures(browser, targets, set) {
       if (result) runs.push(result);
     }
     if (!runs.length) continue;
-    figures[key] = { shift: Math.max(...runs.map((result) => result.shift)) };
+    const worst = runs.reduce((found, result) => (result.shift > found.shift ? result : found));
+    figures[key] = { shift: worst.shift };
+    if (worst.shift > 0) {
+      notes.push(
+        `[${set.name}] what moved in ${apps[key].name}'s worst first start: ${worst.moved.join('; ')}`,
+      );
+    }
     const largest = runs.at(-1).largest;
     notes.push(
       `[${set.name}] largest paint of ${apps[key].name}'s first start in Chromium (trace entry): ${

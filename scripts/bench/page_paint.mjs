@@ -31,12 +31,18 @@ function watchPaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!entry.hadRecentInput) window.__benchPaints.shifts.push(entry.value);
+      if (entry.hadRecentInput) continue;
+      const moved = entry.sources.map((source) => {
+        const { x, y } = source.previousRect;
+        const now = source.currentRect;
+        return `${describe(source.node?.nodeType === 1 ? source.node : source.node?.parentElement)} from ${x},${y} to ${now.x},${now.y}`;
+      });
+      window.__benchPaints.shifts.push({ value: entry.value, moved });
     }
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-/** The last largest-paint entry (time, size, element) and the layout shift summed. */
+/** The last largest-paint entry (time, size, element), the layout shift summed and what moved. */
 export async function pagePaints(browser, url, target) {
   const context = await benchContext(browser);
   try {
@@ -48,7 +54,8 @@ export async function pagePaints(browser, url, target) {
     const { largest, shifts } = await page.evaluate(() => window.__benchPaints);
     return {
       largest: largest.at(-1),
-      shift: shifts.reduce((sum, value) => sum + value, 0),
+      shift: shifts.reduce((sum, { value }) => sum + value, 0),
+      moved: shifts.flatMap(({ moved }) => moved),
     };
   } finally {
     await context.close();

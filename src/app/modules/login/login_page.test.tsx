@@ -331,7 +331,7 @@ describe('the remember switch', () => {
     disabled: element.props.disabled as boolean,
   });
 
-  it('cannot be touched until the stored choice is shown, so a touch never flips a stale value', async () => {
+  it('is not shown until the stored choice is, so a touch never flips a stale value', async () => {
     const first = await start();
     first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
     await first.waitFor(() =>
@@ -342,10 +342,9 @@ describe('the remember switch', () => {
     // The next start opens the box only once the parameters answer, which is held back.
     sandbox.fault({ path: '/_api/read_app-new.php', kind: 'delay', ms: 1500 });
     const { screen, waitFor } = renderFormOfNewProcess();
-    expect(switchState(screen.getByTestId('remember-switch'))).toEqual({
-      value: false,
-      disabled: true,
-    });
+    // Nothing to touch meanwhile: the form shows whole once the box is read.
+    expect(screen.queryByTestId('remember-switch')).toBeNull();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
     await waitFor(
       () =>
         expect(switchState(screen.getByTestId('remember-switch'))).toEqual({
