@@ -100,8 +100,10 @@ test.describe('fast start', () => {
   });
 
   test('the page shows the loading animation before any script has arrived', async ({ page }) => {
-    // Scripts held back for good: what shows is the page's own splash.
+    // Scripts and the central reads held back for good: what shows is the page's own splash
+    // (with the parameters in, the page draws the provider's look over it: early_look.test.ts).
     await page.route('**/_expo/static/js/**', () => undefined);
+    await page.route('**/_api/read_*.php', () => undefined);
     await page.goto('/', { waitUntil: 'commit' });
     const splash = page.getByRole('progressbar', { name: 'Carregando' });
     await expect(splash).toBeInViewport();

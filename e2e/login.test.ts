@@ -131,7 +131,7 @@ test.describe('sign-in', () => {
     page,
     sandbox,
   }) => {
-    // Any answer proves the network; a probe that never answers is no internet.
+    // Only a success proves the network; a probe that never answers is no internet.
     await sandbox.fault('/', 'hang');
     await page.goto('/');
     await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport({

@@ -12,6 +12,7 @@ export const scenarioNames = [
   'services',
   'custom-services',
   'idempotencia',
+  'tiny-logo',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];

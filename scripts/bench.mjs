@@ -1,7 +1,9 @@
 // The start-up benchmark: BREVIA's production exports side by side with a blank Expo app
 // (bench/blank) built in the same run. It prints a table and passes or fails nothing.
 // Usage: npm run bench [-- --skip-build --runs 10 --lighthouse-runs 5 --invoice-runs 5
-//                         --only web,lighthouse,android,invoices,screens --port-base 4630]
+//                         --only web,lighthouse,android,invoices,screens --port-base 4630
+//                         --web-port 8630]
+// The web and Lighthouse rows are taken for each parameter set (PARAMETER_SETS).
 // The table, and the CPU profile of the login's first second, are also written to bench-results/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,6 +15,7 @@ import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
 import { invoiceListTimes } from './bench/invoice_list.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { firstSecond } from './bench/login_profile.mjs';
+import { pagePaints } from './bench/page_paint.mjs';
 import { mapsOfExport, selfTimeBySource } from './bench/profile_sources.mjs';
 import { repeatStartTime } from './bench/repeat_start.mjs';
 import { startServers } from './bench/servers.mjs';
@@ -40,18 +43,37 @@ for (const group of only) {
 }
 
 // Ports of their own: other benches and journeys may run on this machine at the same time.
-// `--port-base 4760` puts the sandbox on 4760 and the two sites on 8760 and 8761.
+// `--port-base 4760` puts the sandbox on 4760 and the two sites on 8760 and 8761;
+// `--web-port 8790` puts the two sites on 8790 and 8791 instead.
 const PORT_BASE = count('port-base', 4630);
+const WEB_PORT = count('web-port', PORT_BASE + 4000);
 const SANDBOX_PORT = PORT_BASE;
 const CENTRAL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const SITES = {
-  brevia: { folder: apps.brevia.output, port: PORT_BASE + 4000 },
-  blank: { folder: apps.blank.output, port: PORT_BASE + 4001 },
+  brevia: { folder: apps.brevia.output, port: WEB_PORT },
+  blank: { folder: apps.blank.output, port: WEB_PORT + 1 },
 };
+
+// The provider parameters the web rows are judged on: the reference services' own, and a
+// provider whose logo is a 1x1 picture and who shows no background picture.
+const PARAMETER_SETS = [
+  { name: 'reference', scenario: 'default' },
+  { name: '1x1 logo', scenario: 'tiny-logo' },
+];
+
+async function useParameterSet(set) {
+  const answer = await fetch(`${CENTRAL}/__sandbox/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: set.scenario }),
+  });
+  if (!answer.ok) throw new Error(`scenario ${set.scenario}: status ${answer.status}`);
+  return true;
+}
 const urlOf = (key) => `http://127.0.0.1:${SITES[key].port}/`;
 
-// The login screen itself: at once from the kept look on a repeat start, with the form otherwise.
-const LOGIN_SCREEN = { css: '[data-testid="login-page"]' };
+// The login's look: the page's own drawing of it, or the app's login screen.
+const LOGIN_SCREEN = { css: '#early-look, [data-testid="login-page"]' };
 const BLANK_TEXT = { text: 'Open up App.js to start working on your app!' };
 const INVOICE_COUNTS = [10, 1000];
 
@@ -68,8 +90,9 @@ if (!args.includes('--skip-build')) {
   }
 }
 
-/** @type {{ figure: string, blank?: string, brevia?: string, ratio: string, goal: string }[]} */
+/** @type {{ set?: string, figure: string, blank?: string, brevia?: string, ratio: string, goal: string, met?: boolean }[]} */
 const rows = [];
+const ofSet = (set, list) => list.map((row) => ({ set: set.name, ...row }));
 let chunks;
 
 if (only.has('android')) {
@@ -93,8 +116,14 @@ if (needsWeb) {
     startServers({ sandboxPort: SANDBOX_PORT, sites: Object.values(SITES) }),
   );
   try {
-    if (stop && only.has('web')) rows.push(...(await startUpRows()));
-    if (stop && only.has('lighthouse')) rows.push(...(await lighthouseRows()));
+    for (const set of stop ? PARAMETER_SETS : []) {
+      if (!(await attempt(notes, `parameter set ${set.name}`, () => useParameterSet(set)))) {
+        continue;
+      }
+      if (only.has('web')) rows.push(...ofSet(set, await startUpRows(set)));
+      if (only.has('lighthouse')) rows.push(...ofSet(set, await lighthouseRows(set)));
+    }
+    await attempt(notes, 'reference parameters again', () => useParameterSet(PARAMETER_SETS[0]));
     if (stop && only.has('invoices')) rows.push(...(await invoiceRows()));
     if (stop && only.has('screens')) rows.push(...(await featureScreenRows()));
   } finally {
@@ -102,7 +131,7 @@ if (needsWeb) {
   }
 }
 
-async function startUpRows() {
+async function startUpRows(set) {
   const browser = await launchChromium();
   try {
     const first = {};
@@ -125,7 +154,7 @@ async function startUpRows() {
       `${kb(first[key].gzip)} (${first[key].scripts.length} file${first[key].scripts.length === 1 ? '' : 's'})`;
     if (first.brevia) {
       const names = first.brevia.scripts.map((url) => url.replace(/^.*\//, ''));
-      notes.push(`scripts BREVIA loads before the login hint: ${names.join(', ')}`);
+      notes.push(`[${set.name}] scripts BREVIA loads before the login hint: ${names.join(', ')}`);
     }
     const repeat = { blank: [], brevia: [], breviaHint: [] };
     for (let run = 0; run < RUNS; run++) {
@@ -141,7 +170,8 @@ async function startUpRows() {
       }
     }
     const repeated = (key) => (repeat[key].length ? median(repeat[key]) : undefined);
-    const slow = await firstSecondFigures(browser, targets);
+    const slow = await firstSecondFigures(browser, targets, set);
+    const paints = await paintFigures(browser, targets, set);
     return [
       {
         figure: 'web: JavaScript loaded before the login hint / first text (gzip)',
@@ -180,8 +210,16 @@ async function startUpRows() {
         blank: slow.blank && ms(slow.blank.longest),
         brevia: slow.brevia && ms(slow.brevia.longest),
         ratio: ratio(slow.brevia?.longest, slow.blank?.longest),
-        goal: '<= 50 ms',
-        met: slow.brevia && slow.brevia.longest <= 50,
+        goal: '<= 1.0x',
+        met: within(slow.brevia?.longest, slow.blank?.longest, 1.0),
+      },
+      {
+        figure: `web: layout shift of the first start until a second after the login hint (worst of ${RUNS})`,
+        blank: paints.blank && paints.blank.shift.toFixed(3),
+        brevia: paints.brevia && paints.brevia.shift.toFixed(3),
+        ratio: '',
+        goal: '0',
+        met: paints.brevia && paints.brevia.shift === 0,
       },
       {
         figure: "web: total long-task time over 50 ms in the login's first second (4x slower CPU)",
@@ -206,7 +244,7 @@ async function startUpRows() {
  * the longest task and of the time over 50 ms, with the long tasks of its median run in the
  * notes. Then one profiled run of BREVIA, its self time by package through the source maps.
  */
-async function firstSecondFigures(browser, targets) {
+async function firstSecondFigures(browser, targets, set) {
   const runs = { blank: [], brevia: [] };
   for (let run = 0; run < RUNS; run++) {
     for (const key of ['blank', 'brevia']) {
@@ -227,7 +265,7 @@ async function firstSecondFigures(browser, targets) {
     figures[key] = { longest: median(runs[key].map((result) => result.longest)), blocking };
     const typical = runs[key].find((result) => result.blocking === blocking);
     notes.push(
-      `long tasks of ${apps[key].name}'s first second (4x slower CPU, the run of median blocking of ${runs[key].length}): ${tasks(typical.longTasks)}`,
+      `[${set.name}] long tasks of ${apps[key].name}'s first second (4x slower CPU, the run of median blocking of ${runs[key].length}): ${tasks(typical.longTasks)}`,
     );
   }
   notes.push(
@@ -237,9 +275,9 @@ async function firstSecondFigures(browser, targets) {
     firstSecond(browser, urlOf('brevia'), targets.brevia, { profileFile: PROFILE }),
   );
   if (profiled) {
-    notes.push(`CPU profile of the login's first second (4x slower CPU): ${PROFILE}`);
+    notes.push(`[${set.name}] CPU profile of the login's first second (4x slower CPU): ${PROFILE}`);
     notes.push(
-      `long tasks in the profiled run (the profiler slows it): ${tasks(profiled.longTasks)}`,
+      `[${set.name}] long tasks in the profiled run (the profiler slows it): ${tasks(profiled.longTasks)}`,
     );
     const sources = await attempt(notes, 'self time by package', () =>
       selfTimeBySource(
@@ -253,19 +291,60 @@ async function firstSecondFigures(browser, targets) {
       const outside = Object.entries(sources.outside).map(
         ([bucket, time]) => `${bucket} ${ms(time)}`,
       );
-      notes.push(`BREVIA's self time by package or folder, top 10: ${top.join('; ')}`);
-      notes.push(`and outside scripts: ${outside.join('; ')}`);
+      notes.push(
+        `[${set.name}] BREVIA's self time by package or folder, top 10: ${top.join('; ')}`,
+      );
+      notes.push(`[${set.name}] and outside scripts: ${outside.join('; ')}`);
     }
   }
   return figures;
 }
 
-async function lighthouseRows() {
+/**
+ * The largest paint of a first start and its element, and the layout shift until a second
+ * after the target showed: the last run's element, the worst run's shift.
+ */
+async function paintFigures(browser, targets, set) {
+  const figures = {};
+  for (const key of ['blank', 'brevia']) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) {
+      const result = await attempt(notes, `${apps[key].name} largest paint`, () =>
+        pagePaints(browser, urlOf(key), targets[key]),
+      );
+      if (result) runs.push(result);
+    }
+    if (!runs.length) continue;
+    const worst = runs.reduce((found, result) => (result.shift > found.shift ? result : found));
+    figures[key] = { shift: worst.shift };
+    if (worst.shift > 0) {
+      notes.push(
+        `[${set.name}] what moved in ${apps[key].name}'s worst first start: ${worst.moved.join('; ')}`,
+      );
+    }
+    const largest = runs.at(-1).largest;
+    notes.push(
+      `[${set.name}] largest paint of ${apps[key].name}'s first start in Chromium (trace entry): ${
+        largest
+          ? `${largest.element}, ${Math.round(largest.size)} px² at ${ms(largest.time)}`
+          : 'none'
+      }`,
+    );
+  }
+  return figures;
+}
+
+async function lighthouseRows(set) {
   const figures = {};
   for (const key of ['blank', 'brevia']) {
     figures[key] = await attempt(notes, `${apps[key].name} Lighthouse`, () =>
       lighthouseFigures(urlOf(key), LIGHTHOUSE_RUNS),
     );
+    if (figures[key]) {
+      notes.push(
+        `[${set.name}] Lighthouse's largest paint element of ${apps[key].name}: ${figures[key].lcpElements.join(' | ')}`,
+      );
+    }
   }
   const { blank, brevia } = figures;
   return [
@@ -393,8 +472,9 @@ print(
   '\nStart-up against a blank Expo app on the same SDK (bench/blank), same machine, same run:\n',
 );
 printTable(
-  ['figure', 'blank app', 'BREVIA', 'BREVIA/blank', 'goal', ''],
+  ['parameters', 'figure', 'blank app', 'BREVIA', 'BREVIA/blank', 'goal', ''],
   rows.map((row) => [
+    row.set ?? '-',
     row.figure,
     row.blank ?? 'n/a',
     row.brevia ?? 'n/a',

@@ -9,6 +9,7 @@ const build = (token: string) => ({
   key: 'k',
   token,
   paths: { params: '/p', preRegistration: '/r' },
+  probe: 'https://central.example/',
 });
 
 describe('filling the page with the early central reads', () => {

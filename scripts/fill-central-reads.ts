@@ -1,5 +1,6 @@
 // Fills the web export's page with what its early central reads need: the build's central
-// address, key and token (the same values Metro inlined into the bundle) and the two paths.
+// address, key and token (the same values Metro inlined into the bundle), the two paths and
+// the login's connectivity probe.
 // Usage: tsx scripts/fill-central-reads.ts [dist]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,8 @@ export interface CentralReadsBuild {
   key: string;
   token: string;
   paths: { params: string; preRegistration: string };
+  /** The login's connectivity probe. */
+  probe: string;
 }
 
 const PLACEHOLDER = '/* central reads */ null';
@@ -42,6 +45,7 @@ export async function centralReadsBuild(): Promise<CentralReadsBuild> {
     key: settings.appKey,
     token: settings.appToken,
     paths: { params: CentralPath.params, preRegistration: CentralPath.preRegistration },
+    probe: settings.probeUrl,
   };
 }
 

@@ -52,6 +52,13 @@ describe('the scripts of the start in the web export', () => {
     ]);
     // After the entry's scripts, so the browser asks for the entry first.
     expect(html.indexOf('index-ff66.js')).toBeLessThan(html.indexOf('rel="preload"'));
+    // All held until the page's look has painted: none of them is fetched by the markup itself.
+    const held = /<template id="start-scripts">([\s\S]*?)<\/template>/.exec(html)?.[1] ?? '';
+    expect(held).toContain('__expo-metro-runtime-ee55.js');
+    expect(held).toContain('login_module-cc33.js');
+    const outside = html.replace(/<template[\s\S]*?<\/template>/, '');
+    expect(outside).not.toMatch(/<script src=|rel="preload"/);
+    expect(outside).toContain('<script id="start-app">');
     // A second run would preload twice.
     expect(run('preload-start-scripts.mjs', dist).status).not.toBe(0);
   });

@@ -140,8 +140,16 @@ const ads = (position: string, title: string) => ({
   },
 });
 
-function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
+function overrides(scenario: ScenarioName, origin: string, settings: SandboxSettings): Record_ {
   switch (scenario) {
+    case 'tiny-logo':
+      // A provider whose logo is a 1x1 picture, on its colours alone, without the
+      // pre-registration invitation.
+      return {
+        param_logotipo: `${origin}/img/logo-1x1.png`,
+        imagem_fundo_exibir: '0',
+        param_exibir_grafico_consumo: '0',
+      };
     case 'custom':
       return {
         param_template: '2',
@@ -171,7 +179,7 @@ function overrides(scenario: ScenarioName, settings: SandboxSettings): Record_ {
     case 'services':
       return { param_extensoes: { ...ALL_SERVICES } };
     case 'custom-services':
-      return { ...overrides('custom', settings), param_extensoes: { ...SOME_SERVICES } };
+      return { ...overrides('custom', origin, settings), param_extensoes: { ...SOME_SERVICES } };
     case 'idempotencia':
       // The provider's service takes an Idempotency-Key: the web build sends it too.
       return { param_extensoes: { idempotencia: '1' } };
@@ -188,7 +196,7 @@ export function remoteParams(
 ): Json {
   const record: { [member: string]: Json | undefined } = {
     ...baseRecord(origin),
-    ...overrides(scenario, settings),
+    ...overrides(scenario, origin, settings),
     ...changes.set,
   };
   for (const member of changes.remove) delete record[member];

@@ -34,6 +34,7 @@ function registerPictures(app: FastifyInstance): void {
     '/img/fundo-login.png': () => backgroundSvg('login'),
     '/img/fundo-dashboard.png': () => backgroundSvg('dashboard'),
     '/img/indique.png': referralSvg,
+    '/img/logo-1x1.png': () => '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
   };
   for (const [url, svg] of Object.entries(fixed)) {
     getOnly(app, url, (_request, reply) => sendPng(reply, url, svg));

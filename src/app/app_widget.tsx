@@ -19,6 +19,7 @@ import { oncePerObject } from './core/once_per_object';
 import { LoadingView } from './core/widgets/loading_view';
 import { prefetchPictures } from './core/widgets/provider_picture';
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
+import { handOverEarlyLook } from './platform/early_look';
 import { DEFAULT_COLOURS, providerColours, type ProviderColours } from './provider_colours';
 
 type StartupState =
@@ -65,6 +66,15 @@ export function AppWidget(): ReactNode {
     // One start-up run per build of the root view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The page's drawing of the login goes at once when no login follows; the login hands over itself.
+  const noLogin =
+    state.kind === 'failed' ||
+    state.kind === 'misconfigured' ||
+    (state.kind === 'done' && state.result.kind === 'maintenance');
+  useEffect(() => {
+    if (noLogin) handOverEarlyLook();
+  }, [noLogin]);
 
   if (state.kind === 'running') {
     if (!cached) return <LoadingView />;

@@ -5,7 +5,8 @@ import { fillCentralReads } from '../../../scripts/fill-central-reads';
 import { CentralPath } from '../core/endpoints';
 import { platformFetch } from '../platform/fetch';
 import { newProcess, referenceServices } from '../testing/app_process';
-import { earlyAnswer } from './early_reads';
+import { LoginRepository } from '../modules/login/repository/login_repository';
+import { earlyAnswer, earlyProbe } from './early_reads';
 import { paramsAnswerSchema } from './remote_params';
 
 const sandbox = referenceServices();
@@ -19,6 +20,7 @@ function runPageScript(fetch: unknown = platformFetch): Record<string, string>[]
     key: 'demo-key',
     token: 'demo-token',
     paths: { params: CentralPath.params, preRegistration: CentralPath.preRegistration },
+    probe: `${sandbox.origin}/`,
   });
   const script = /<script id="central-reads">([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!script) throw new Error('index.html has no central reads script');
@@ -45,10 +47,15 @@ function runPageScript(fetch: unknown = platformFetch): Record<string, string>[]
 // The page's reads of this test, whether start-up waited for them or not.
 let pageReads: unknown[] = [];
 
-const centralCalls = async () => {
+const calls = async (method: 'GET' | 'POST') => {
   await Promise.allSettled(pageReads);
-  return (await sandbox.requests()).map((record) => record.path).sort();
+  return (await sandbox.requests())
+    .filter((record) => record.method === method)
+    .map((record) => record.path)
+    .sort();
 };
+const centralCalls = () => calls('POST');
+const probes = async () => (await calls('GET')).filter((path) => path === '/');
 
 const BOTH_READS = [CentralPath.params, CentralPath.preRegistration].sort();
 
@@ -158,6 +165,46 @@ describe('the central reads the web page starts before the scripts', () => {
       kind: 'offline',
       mayHaveArrived: true,
     });
+  });
+});
+
+describe('the connectivity probe the web page starts before the scripts', () => {
+  it('is the login’s first probe, taken once: a later one asks the page anew', async () => {
+    runPageScript();
+    const repository = new LoginRepository();
+    expect(await repository.verificaInternet()).toEqual({ kind: 'ok', value: undefined });
+    expect(await probes()).toEqual(['/']);
+    expect((await repository.verificaInternet()).kind).toBe('ok');
+    expect(await probes()).toEqual(['/', '/']);
+  });
+
+  it('counts only a success: an error page the page received is no connection', async () => {
+    sandbox.fault({ path: '/', kind: 'status', status: 500, times: 1 });
+    runPageScript();
+    expect(await new LoginRepository().verificaInternet()).toEqual({ kind: 'failed', status: 500 });
+    expect(await probes()).toEqual(['/']);
+  });
+
+  it.each([
+    [
+      'did not get through',
+      () => runPageScript(() => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
+    [
+      'was handed over in another form',
+      () => {
+        globalThis.__centralReads = { probe: Promise.resolve({ status: '200' }) };
+      },
+    ],
+  ])('is asked again by the login when it %s', async (_case, page) => {
+    page();
+    expect((await new LoginRepository().verificaInternet()).kind).toBe('ok');
+    expect(await probes()).toEqual(['/']);
+  });
+
+  it('is a time-out when it answers later than the login would wait', async () => {
+    globalThis.__centralReads = { probe: new Promise(() => undefined) };
+    expect(await earlyProbe(20)).toEqual({ kind: 'offline', mayHaveArrived: true });
   });
 });
 

@@ -23,6 +23,17 @@ export interface ProviderLook extends LoginLook {
   colorFonte: ProviderSwatch;
 }
 
+/** A login picture is fetched from the web only: no other scheme, as the page draws them too. */
+export function webPicture(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function lookOf(record: LookRecord): ProviderLook {
   return {
     color: alterColor(parseRemoteColor(record.param_corapp)),
@@ -32,8 +43,8 @@ function lookOf(record: LookRecord): ProviderLook {
         ? undefined
         : parseRemoteColor(record.cor_fundo_background),
     backgroundPicture:
-      record.imagem_fundo_exibir === '1' && record.imagem_fundo ? record.imagem_fundo : undefined,
-    logo: record.param_logotipo || undefined,
+      record.imagem_fundo_exibir === '1' ? webPicture(record.imagem_fundo) : undefined,
+    logo: webPicture(record.param_logotipo),
     logoBlockColor:
       record.cor_fundo_logotipo_exibir === '0'
         ? undefined
@@ -59,8 +70,8 @@ export function freshLoginLook(
   return {
     backgroundColor:
       runTime.cor_fundo_background_exibir === '0' ? undefined : runTime.corFundoBackgroundColor,
-    backgroundPicture: runTime.imagem_fundo_exibir === '1' ? background : undefined,
-    logo,
+    backgroundPicture: runTime.imagem_fundo_exibir === '1' ? webPicture(background) : undefined,
+    logo: webPicture(logo),
     logoBlockColor:
       runTime.cor_fundo_logotipo_exibir === '0' ? undefined : runTime.corFundoLogotipoColor,
     logoMargins: {

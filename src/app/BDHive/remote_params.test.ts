@@ -125,6 +125,12 @@ describe('values that no real provider sends', () => {
     expect(result.success && result.output.param_logotipomarginleft).toBe(value);
   });
 
+  it('refuses a margin of a length no number has, at once', () => {
+    const started = Date.now();
+    expect(decoded({ param_logotipomarginleft: '1'.repeat(100000) + 'x' }).success).toBe(false);
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+
   it('cuts an HTML notice and a text to lengths no real value reaches', () => {
     const result = decoded({
       param_msgprecadastro: '<p>' + 'x'.repeat(100000),

@@ -27,10 +27,17 @@ const integerOrText = v.pipe(
 );
 // A quick-access switch: null, true or any other odd value reads as off.
 const iconSwitch = v.fallback(integerOrText, 0);
+// A margin is a short number: the length is checked first, so the pattern never meets a long
+// text (a pipe would run it after a failed length check too).
+const MARGIN_MAX = 64;
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const margin = v.pipe(
   v.union([
     v.literal(''),
-    v.pipe(v.string(), v.regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/, 'número decimal')),
+    v.pipe(
+      v.string(),
+      v.check((value) => value.length <= MARGIN_MAX && DECIMAL.test(value), 'número decimal'),
+    ),
   ]),
   v.transform(parseMargin),
 );

@@ -389,9 +389,17 @@ describe('failures as outcomes', () => {
 });
 
 describe('reach: the connectivity probe', () => {
-  it.each([200, 301, 404, 503])('any answer proves the network (status %i)', async (status) => {
+  it.each([200, 299])('a success proves the network (status %i)', async (status) => {
     sandbox.fault({ path: '/', kind: 'status', status });
     await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toEqual(ok(undefined));
+  });
+
+  it.each([301, 404, 500, 503])('an error page does not (status %i)', async (status) => {
+    sandbox.fault({ path: '/', kind: 'status', status });
+    await expect(new HttpClient().reach(`${sandbox.origin}/`)).resolves.toEqual({
+      kind: 'failed',
+      status,
+    });
   });
 
   it('completes as soon as the page answers, without waiting for its body', async () => {

@@ -78,8 +78,8 @@ interface Limits {
   totalMs: number;
   silenceMs: number;
   maxBytes?: number;
-  /** Every status is an answer, and the body is not read (the connectivity probe). */
-  anyAnswer?: boolean;
+  /** The status is the answer, and the body is not read (the connectivity probe). */
+  statusOnly?: boolean;
   /** A failure status reads its body too. */
   errorBody?: boolean;
 }
@@ -196,10 +196,13 @@ export class HttpClient {
     return decoded(schema, () => this.text(this.jsonLimits, { method: 'GET', url }));
   }
 
-  /** `ok` on any HTTP answer, whatever its status: only a failure to connect or a time-out fails. */
+  /**
+   * `ok` when the page answers with a status from 200 to 299, as soon as the status is in;
+   * its body is never read. An error page proves no working connection.
+   */
   reach(url: string): Promise<Outcome<void>> {
     return outcomeOf(async () => {
-      await exchange({ ...this.jsonLimits, anyAnswer: true }, { method: 'GET', url });
+      await exchange({ ...this.jsonLimits, statusOnly: true }, { method: 'GET', url });
     });
   }
 
@@ -246,12 +249,7 @@ async function exchange(
     watch.heard(0);
     // A browser hands a redirect it did not follow over as an opaque answer with status 0.
     const status = response.type === 'opaqueredirect' ? 0 : response.status;
-    if (limits.anyAnswer) {
-      // The status proves the network: the page itself would only hold the sign-in back.
-      response.body?.cancel().catch(() => undefined);
-      return { status, contentType: undefined, bytes: new Uint8Array(0) };
-    }
-    if (status < 200 || status > 299) {
+    if (!isSuccess(status)) {
       if (limits.errorBody) {
         throw new HttpError(
           `status ${status}`,
@@ -263,6 +261,11 @@ async function exchange(
       }
       response.body?.cancel().catch(() => undefined);
       throw new HttpError(`status ${status}`, 'status', status);
+    }
+    if (limits.statusOnly) {
+      // The probe's page itself would only hold the sign-in back.
+      response.body?.cancel().catch(() => undefined);
+      return { status, contentType: undefined, bytes: new Uint8Array(0) };
     }
     const announced = Number(response.headers.get('content-length') ?? Number.NaN);
     if (limits.maxBytes !== undefined && announced > limits.maxBytes) {
@@ -371,7 +374,7 @@ export function outcomeOfAnswer<TSchema extends v.GenericSchema>(
   schema: TSchema,
 ): Promise<Outcome<v.InferOutput<TSchema>>> {
   return decoded(schema, async () => {
-    if (answer.status < 200 || answer.status > 299) {
+    if (!isSuccess(answer.status)) {
       throw new HttpError(`status ${answer.status}`, 'status', answer.status);
     }
     if (answer.bytes.byteLength > MAX_JSON_BYTES) {
@@ -379,6 +382,11 @@ export function outcomeOfAnswer<TSchema extends v.GenericSchema>(
     }
     return decodeBody(answer.contentType, decodeText(answer.bytes, answer.contentType));
   });
+}
+
+/** The only statuses that count as an answer: 200 to 299. */
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
 }
 
 /** The outcome of a request failure (an HttpError; anything else counts as no connection). */

@@ -22,7 +22,14 @@ export function Spinner({
 }: SpinnerProps & { label: string }): ReactNode {
   const { primary } = useProviderColours();
   return (
-    <ActivityIndicator {...props} size={size} color={color ?? primary} accessibilityLabel={label} />
+    <ActivityIndicator
+      {...props}
+      size={size}
+      color={color ?? primary}
+      // The browser's is a progress bar already; a phone's says so too.
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+    />
   );
 }
 

@@ -1,4 +1,7 @@
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { argbToCss, parseColorText } from '../../core/colors';
 
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
@@ -12,7 +15,7 @@ const sandbox = referenceServices();
 
 let app: RenderedApp;
 
-async function start(firstScreen?: string) {
+async function start(firstScreen?: Parameters<typeof renderApp>[0]) {
   app = await renderApp(firstScreen);
   return app;
 }
@@ -441,7 +444,7 @@ describe('the remember switch', () => {
     disabled: element.props.disabled as boolean,
   });
 
-  it('cannot be touched until the stored choice is shown, so a touch never flips a stale value', async () => {
+  it('is not shown until the stored choice is, so a touch never flips a stale value', async () => {
     const first = await start();
     first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
     await first.waitFor(() =>
@@ -452,10 +455,9 @@ describe('the remember switch', () => {
     // The next start opens the box only once the parameters answer, which is held back.
     sandbox.fault({ path: '/_api/read_app-new.php', kind: 'delay', ms: 1500 });
     const { screen, waitFor } = renderFormOfNewProcess();
-    expect(switchState(screen.getByTestId('remember-switch'))).toEqual({
-      value: false,
-      disabled: true,
-    });
+    // Nothing to touch meanwhile: the form shows whole once the box is read.
+    expect(screen.queryByTestId('remember-switch')).toBeNull();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
     await waitFor(
       () =>
         expect(switchState(screen.getByTestId('remember-switch'))).toEqual({
@@ -528,9 +530,42 @@ describe('odd provider data', () => {
   });
 });
 
+describe('while the connection is checked', () => {
+  it.each([
+    ['a first start', false],
+    ['a repeat start, from the kept look', true],
+  ])('%s shows one progress indicator where the form will appear', async (_case, repeat) => {
+    if (repeat) await start();
+    // The connection check goes to the central service's root; it answers late.
+    sandbox.fault({ path: '/', kind: 'delay', ms: 1500, times: 1 });
+    const { screen, runTime } = await start({ testID: 'login-checking' });
+    const indicators = screen.getAllByLabelText('Carregando');
+    expect(indicators).toHaveLength(1);
+    expect(indicators[0].props.accessibilityRole).toBe('progressbar');
+    // In the provider's colour, at the form's place: half the screen's height down.
+    expect(indicators[0].props.color).toBe(argbToCss(parseColorText(runTime.param_corapp ?? '')));
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('login-checking').props.style)).toMatchObject({
+      marginTop: height / 2,
+    });
+    expect(screen.queryByTestId('cpf-cnpj')).toBeNull();
+    await screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
+    expectAbsent(screen.queryByTestId('login-checking'));
+  });
+});
+
 describe('without connectivity', () => {
+  it.each([
+    ['a server error from the probe page', { kind: 'status', status: 500 } as const],
+    ['a probe page that is not found', { kind: 'status', status: 404 } as const],
+  ])('counts %s as no connection', async (_case, fault) => {
+    sandbox.fault({ path: '/', times: 1, ...fault });
+    const { screen, fireEvent } = await start('Parece que você está sem internet!');
+    fireEvent.press(screen.getByText('Tente novamente'));
+    await screen.findByText('Entrar', {}, { timeout: 5000 });
+  });
+
   it('shows the no-connection view, and "Tente novamente" starts over', async () => {
-    // Any HTTP answer proves the network: only a probe that cannot connect means no internet.
     process.env.EXPO_PUBLIC_PROBE_URL = 'http://127.0.0.1:9/';
     const { screen, fireEvent } = await start('Parece que você está sem internet!');
     delete process.env.EXPO_PUBLIC_PROBE_URL;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { freshLoginLook, useCachedLook, type LoginLook } from '../../BDHive/provider_look';
@@ -10,8 +10,10 @@ import { AsyncResultArea, useAsyncResult } from '../../core/widgets/async_result
 import { DECORATIVE_PICTURE } from '../../core/widgets/decorative';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
 import { ProviderPicture } from '../../core/widgets/provider_picture';
+import { handOverEarlyLook } from '../../platform/early_look';
 import { loginBloc } from './login_bloc';
 import { LoginModule } from './login_keys';
+import { ConnectionCheckIndicator } from './widgets/connection_check_indicator';
 import { LoginForm } from './widgets/login_form';
 import { LoginLogoArea } from './widgets/login_logo_area';
 
@@ -30,20 +32,24 @@ export function LoginPage(): ReactNode {
   };
   // The last look, drawn without the form until this start's parameters and the probe are in:
   // no field takes a CPF/CNPJ before the fresh parameters have said what the form is.
-  const cached = useCachedLook();
+  const cached = useCachedLook() ?? NO_LOOK;
   const logo = useAsyncResult(() => loginBloc().getImageLogin());
   // The last logo while the box is read; nothing when it cannot be.
   const shownLogo =
-    logo.kind === 'done' ? logo.value : logo.kind === 'pending' ? cached?.logo : undefined;
+    logo.kind === 'done' ? logo.value : logo.kind === 'pending' ? cached.logo : undefined;
   return (
     <AsyncResultArea
       load={probe}
       fullBody
-      pending={cached && <LoginScreen look={{ ...cached, logo: shownLogo }} />}
+      pending={
+        <LoginScreen look={{ ...cached, logo: shownLogo }}>
+          <ConnectionCheckIndicator />
+        </LoginScreen>
+      }
       failed={<NoConnectionView onRetry={restartApp} />}
     >
       {(background) => (
-        <LoginScreen look={freshLoginLook(background, shownLogo)}>
+        <LoginScreen look={freshLoginLook(background, shownLogo)} withForm>
           <LoginForm />
         </LoginScreen>
       )}
@@ -51,10 +57,28 @@ export function LoginPage(): ReactNode {
   );
 }
 
-function LoginScreen({ look, children }: { look: LoginLook; children?: ReactNode }): ReactNode {
+const NO_LOOK: LoginLook = { logoMargins: { left: 0, right: 0 } };
+
+// The page's own drawing waits this long at most for the login's pictures once the form is in.
+const FORM_HAND_OVER_MS = 200;
+
+interface LoginScreenProps {
+  look: LoginLook;
+  /** The form is in: the page's drawing, which would hide it, goes without a long wait. */
+  withForm?: boolean;
+  children: ReactNode;
+}
+
+function LoginScreen({ look, withForm = false, children }: LoginScreenProps): ReactNode {
   // A size change (the keyboard opening, a rotation) lays the form out again, never builds it
   // anew: a field that came back as a new input would lose its focus and what was typed.
   const { width, height } = useScreenSize();
+  useEffect(() => {
+    handOverEarlyLook({
+      container: 'login-page',
+      waitMs: withForm ? FORM_HAND_OVER_MS : undefined,
+    });
+  }, [withForm]);
   const backgroundColor =
     look.backgroundColor === undefined ? '#FFFFFF' : argbToCss(look.backgroundColor);
   return (

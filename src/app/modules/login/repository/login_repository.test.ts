@@ -182,13 +182,14 @@ describe('results', () => {
 
 describe('LoginRepository.verificaInternet', () => {
   it.each([
-    ['a page', undefined],
-    ['an error status', { kind: 'status', status: 503 }],
-    ['a not found', { kind: 'status', status: 404 }],
-  ] as const)('is ok on any answer: %s', async (_case, fault) => {
+    ['a page', undefined, 'ok'],
+    ['a server error', { kind: 'status', status: 500 }, 'failed'],
+    ['an unavailable service', { kind: 'status', status: 503 }, 'failed'],
+    ['a not found', { kind: 'status', status: 404 }, 'failed'],
+  ] as const)('counts only a success as connected: %s', async (_case, fault, kind) => {
     const { repository } = await startedApp();
     if (fault) sandbox.fault({ path: '/', ...fault });
-    expect((await repository.verificaInternet()).kind).toBe('ok');
+    expect((await repository.verificaInternet()).kind).toBe(kind);
   });
 
   it('fails when nothing answers', async () => {

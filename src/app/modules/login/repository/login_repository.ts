@@ -1,5 +1,6 @@
 import * as v from '../../../core/valibot';
 
+import { earlyProbe } from '../../../BDHive/early_reads';
 import { getHiveInstance, updateBaseUrl } from '../../../BDHive/init_hive';
 import { buildSettings } from '../../../core/build_settings';
 import { checkProviderBase } from '../../../core/central_url';
@@ -93,8 +94,9 @@ export class LoginRepository {
     }
   }
 
-  /** `ok` on any answer of the probe page: only no connection or a time-out fails. */
-  verificaInternet(): Promise<Outcome<void>> {
-    return sharedClient().reach(buildSettings().probeUrl);
+  /** `ok` when the probe page answers with a success; an error page or no answer fails. */
+  async verificaInternet(): Promise<Outcome<void>> {
+    // In a browser the page sent the first one before the scripts arrived.
+    return (await earlyProbe()) ?? sharedClient().reach(buildSettings().probeUrl);
   }
 }

@@ -16,6 +16,7 @@ import { classRunTimeVariables as runTime } from '../../../models/class_run_time
 import { loginBloc } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import { BiometricButton } from './biometric_button';
+import { ConnectionCheckIndicator } from './connection_check_indicator';
 import { FormFrame } from './form_frame';
 import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
@@ -54,6 +55,12 @@ export function LoginForm(): ReactNode {
     if (result === 1) showSnack('Ocorreu um erro ao logar, verique as credenciais e internet!!');
     bloc.inputlogin(false);
   };
+  // The form shows whole, its fields with it: a field that came a frame later would push the
+  // rest down. Until then the indicator of the connection check stays in its place.
+  if (savedLogin.kind === 'pending' || passwordField.kind === 'pending') {
+    return <ConnectionCheckIndicator />;
+  }
+
   const submitByKey = () => void submit();
   const toggleRemember = () => {
     if (savedLogin.kind === 'done') void bloc.checkScwitch(!remember);

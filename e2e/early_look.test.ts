@@ -1,0 +1,215 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { waitForLoginForm } from './support/sign_in';
+
+const ENTRY = /\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the entry script back until the returned function is called. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Notes every layout shift the page reports, from its first byte on, with what moved. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Shift = PerformanceEntry & {
+      value: number;
+      sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+    };
+    const shifts: { value: number; moved: string[] }[] = [];
+    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+    const name = (node?: Node) =>
+      node instanceof Element
+        ? `${node.tagName.toLowerCase()}[${node.getAttribute('data-testid') ?? node.id}]`
+        : String(node?.nodeName);
+    const rect = (box: DOMRectReadOnly) => `${box.x},${box.y} ${box.width}x${box.height}`;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Shift[]) {
+        shifts.push({
+          value: entry.value,
+          moved: entry.sources.map(
+            (source) =>
+              `${name(source.node)} ${rect(source.previousRect)} -> ${rect(source.currentRect)}`,
+          ),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const shiftsOf = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __shifts: { value: number; moved: string[] }[] }).__shifts,
+  );
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+function expectSameBox(actual: Box, expected: Box): void {
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(actual[side] - expected[side]), side).toBeLessThanOrEqual(1);
+  }
+}
+
+const early = (page: Page) => page.locator('#early-look');
+
+/** What the page drew: the background, the logo and the progress indicator, in their boxes. */
+async function earlyBoxes(page: Page) {
+  const look = early(page);
+  await expect(look).toBeInViewport();
+  const background = look.locator('img.background');
+  const logo = look.getByAltText('Logotipo');
+  const indicator = look.getByRole('progressbar', { name: 'Carregando' });
+  for (const picture of [background, logo]) {
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  await expect(indicator).toBeInViewport();
+  return {
+    background: await boxOf(background),
+    logo: await boxOf(logo),
+    indicator: await boxOf(indicator),
+  };
+}
+
+test.describe("the provider's look before the scripts", () => {
+  test('the page draws it before the entry script has run; the login takes the same boxes without a shift', async ({
+    page,
+    sandbox,
+  }) => {
+    await watchShifts(page);
+    // The connection check answers late: the app's login shows its indicator meanwhile.
+    await sandbox.fault('/', 'delay', { ms: 4000, times: 2 });
+    const release = await holdEntry(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawn = await earlyBoxes(page);
+    // The progress indicator in the provider's colour, half the screen down.
+    const viewport = page.viewportSize()!;
+    expect(drawn.indicator.y + drawn.indicator.height / 2).toBeCloseTo(viewport.height / 2 + 24, 0);
+    expect(await page.evaluate(() => document.querySelectorAll('#root [data-testid]').length)).toBe(
+      0,
+    );
+    const pictures = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/img\//.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname)
+        .sort(),
+    );
+    expect(pictures).toEqual(['/img/fundo-login.png', '/img/logo.png']);
+
+    release();
+    // The app's login, still checking: the same boxes, and the page's drawing gone.
+    const indicator = page
+      .getByTestId('login-checking')
+      .getByRole('progressbar', { name: 'Carregando' });
+    await expect(indicator).toBeInViewport({ timeout: 20_000 });
+    await expect(early(page)).toHaveCount(0);
+    expectSameBox(await boxOf(page.getByTestId('login-background')), drawn.background);
+    expectSameBox(await boxOf(page.getByTestId('login-page').getByAltText('Logotipo')), drawn.logo);
+    expectSameBox(await boxOf(indicator), drawn.indicator);
+    await waitForLoginForm(page);
+    expect(await shiftsOf(page)).toEqual([]);
+    // The app's scripts left only once the look's pictures were in: they never competed.
+    const order = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        pictures: Math.max(
+          ...entries
+            .filter((entry) => /\/img\//.test(entry.name))
+            .map((entry) => entry.responseEnd),
+        ),
+        scripts: Math.min(
+          ...entries.filter((entry) => /\.js$/.test(entry.name)).map((entry) => entry.startTime),
+        ),
+      };
+    });
+    expect(order.scripts).toBeGreaterThanOrEqual(order.pictures);
+    // Not a second download of either picture.
+    const downloads = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /\/img\//.test(entry.name))
+          .length,
+    );
+    expect(downloads).toBe(2);
+  });
+
+  test('a repeat start draws the kept look at once, before the parameters are in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForLoginForm(page);
+    // Nothing of this start's reads nor scripts arrives: what shows is the kept look.
+    await page.route('**/_api/read_*.php', () => undefined);
+    await holdEntry(page);
+    await page.reload({ waitUntil: 'commit' });
+    await earlyBoxes(page);
+  });
+
+  test('the page leaves a closed provider to the app, and a picture that is not http out', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.changeParams({
+      imagem_fundo: 'javascript:alert(1)',
+      cor_fundo_background: '#102030',
+    });
+    const release = await holdEntry(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(early(page).getByRole('progressbar', { name: 'Carregando' })).toBeInViewport();
+    await expect(early(page).locator('img.background')).toHaveCount(0);
+    await expect(early(page).locator(':scope > div')).toHaveCSS(
+      'background-color',
+      'rgb(16, 32, 48)',
+    );
+    release();
+    await waitForLoginForm(page);
+    await expect(early(page)).toHaveCount(0);
+
+    await sandbox.scenario('maintenance');
+    await page.reload();
+    await expect(page.getByText(/Estamos fazendo manutenção/)).toBeInViewport({ timeout: 20_000 });
+    await expect(early(page)).toHaveCount(0);
+  });
+
+  test('a repeat start with a slow connection check shows the login’s progress indicator, then the form', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await waitForLoginForm(page);
+    await sandbox.fault('/', 'delay', { ms: 4000, times: 1 });
+    await page.reload();
+    const indicator = page
+      .getByTestId('login-checking')
+      .getByRole('progressbar', { name: 'Carregando' });
+    await expect(indicator).toBeInViewport({ timeout: 20_000 });
+    await expect(page.getByRole('progressbar', { name: 'Carregando' })).toHaveCount(1);
+    await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toHaveCount(0);
+    await waitForLoginForm(page);
+    await expect(indicator).toHaveCount(0);
+  });
+
+  test('an error page from the connection check is no connection', async ({ page, sandbox }) => {
+    await sandbox.fault('/', 'status', { status: 500, times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport({
+      timeout: 20_000,
+    });
+    await page.getByText('Tente novamente').click();
+    await waitForLoginForm(page);
+  });
+});
