@@ -14,6 +14,7 @@ module.exports = function (api) {
     return { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] };
   }
   const web = api.caller((caller) => caller?.platform === 'web');
+  const dev = api.caller((caller) => caller?.isDev ?? process.env.NODE_ENV !== 'production');
   checkImportRewrites({ web });
   return {
     presets: ['babel-preset-expo'],
@@ -28,6 +29,8 @@ module.exports = function (api) {
       rule('export_declarations.js'),
       // Nor can it trim a module imported whole, as the toolkit's shadow imports its palette.
       rule('namespace_imports.js'),
+      // The developer log prints nothing in a release; its texts should not ship in it either.
+      ...(dev ? [] : ['./scripts/babel/strip_debug_log.js']),
     ],
   };
 };
