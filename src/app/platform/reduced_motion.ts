@@ -9,9 +9,8 @@ function hear(value: boolean): void {
   for (const listener of listeners) listener();
 }
 
-// Asked once at load, so that the first fade already knows; the system tells each change.
+// Asked once at load, so that the first fade already knows.
 void AccessibilityInfo.isReduceMotionEnabled().then(hear, () => undefined);
-AccessibilityInfo.addEventListener('reduceMotionChanged', hear);
 
 /** Whether the subscriber asked the system for less motion ("Remove animations"), as last heard. */
 export function prefersReducedMotion(): boolean {
@@ -21,5 +20,10 @@ export function prefersReducedMotion(): boolean {
 /** Calls back on each change of that setting; returns the way to stop listening. */
 export function watchReducedMotion(onChange: () => void): () => void {
   listeners.add(onChange);
-  return () => void listeners.delete(onChange);
+  // The system's listener goes with its watcher.
+  const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', hear);
+  return () => {
+    listeners.delete(onChange);
+    subscription.remove();
+  };
 }

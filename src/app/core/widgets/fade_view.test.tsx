@@ -37,11 +37,16 @@ describe('a fade on a phone', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  it('jumps to its end at once when the subscriber asked the phone for less motion', () => {
-    phoneReducesMotion(true);
+  it('jumps to its end once the subscriber asks the phone for less motion, and so does the next', () => {
     const settled = jest.fn();
     renderFadeIn(settled);
+    expect(opacity()).toBe(0);
+    phoneReducesMotion(true);
     expect(opacity()).toBe(1);
     expect(settled).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    renderFadeIn(jest.fn());
+    expect(opacity()).toBe(1);
   });
 });
