@@ -14,7 +14,8 @@ module.exports = function (api) {
     return { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] };
   }
   const web = api.caller((caller) => caller?.platform === 'web');
-  checkImportRewrites({ web });
+  const dev = api.caller((caller) => caller?.isDev ?? process.env.NODE_ENV !== 'production');
+  checkImportRewrites();
   return {
     presets: ['babel-preset-expo'],
     // Each import names its own component file, so a screen's controls load with that screen
@@ -22,12 +23,15 @@ module.exports = function (api) {
     plugins: [
       'react-native-paper/babel',
       // Libraries' CommonJS builds read react-native as one object: point each read at its own
-      // file before the react-native-web plugin sends the whole object to the full index.
-      ...(web ? [rule('react_native_web_exports.js'), 'babel-plugin-react-native-web'] : []),
+      // file, or the whole of react-native-web rides along with them. Imports by name need no
+      // rule: the tree shaker trims react-native-web's index by itself.
+      ...(web ? [rule('react_native_web_exports.js')] : []),
       // The schema library exports through one list, which the tree shaker cannot trim.
       rule('export_declarations.js'),
       // Nor can it trim a module imported whole, as the toolkit's shadow imports its palette.
       rule('namespace_imports.js'),
+      // The developer log prints nothing in a release; its texts should not ship in it either.
+      ...(dev ? [] : ['./scripts/babel/strip_debug_log.js']),
     ],
   };
 };

@@ -58,6 +58,9 @@ export default defineConfig({
     baseURL: WEB_ORIGIN,
     viewport: { width: 412, height: 915 },
     locale: 'pt-BR',
+    // As a subscriber who asked for less motion: fades and slides jump, so no check reads a
+    // screen halfway through one.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath,
       args: CHROMIUM_ARGS,

@@ -4,13 +4,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
 import { openLogin, PASSWORD, rememberSwitch, signIn } from './support/sign_in';
 import { expectSnack } from './support/snack';
+import { stillBox } from './support/still';
 
 const MARIA = '11122233344';
 const FERNANDA_REDUCED = '33344455566';
 
 /** A tap on the backdrop, above the dialog (or below it when it reaches the top). */
 async function tapOutside(page: Page, dialog: Locator): Promise<void> {
-  const box = await dialog.boundingBox();
+  const box = await stillBox(dialog);
   const window = page.viewportSize();
   if (!box || !window) throw new Error('the dialog has no box');
   const above = box.y / 2;
@@ -186,7 +187,7 @@ test.describe('touch targets of 48 dp', () => {
   }) => {
     await openLogin(page);
     const toggle = rememberSwitch(page);
-    const drawn = await toggle.boundingBox();
+    const drawn = await stillBox(toggle);
     if (!drawn) throw new Error('the switch has no box');
     const x = drawn.x + drawn.width / 2;
     const y = drawn.y + drawn.height / 2;
@@ -266,11 +267,11 @@ for (const width of [360, 412]) {
       return Math.round(element.getBoundingClientRect().height / lineHeight);
     });
     expect(lines).toBe(1);
-    const panel = await page.getByTestId('status-panel').boundingBox();
+    const panel = await stillBox(page.getByTestId('status-panel'));
     expect(panel && panel.x + panel.width).toBeLessThanOrEqual(width);
 
     const strip = page.getByTestId('quick-access-strip');
-    const stripBox = await strip.boundingBox();
+    const stripBox = await stillBox(strip);
     expect(stripBox && stripBox.x + stripBox.width).toBeLessThanOrEqual(width);
 
     // Tabbing through the strip scrolls the strip, never the page.
@@ -281,7 +282,7 @@ for (const width of [360, 412]) {
       await card.focus();
       expect(await home.evaluate((element) => element.scrollLeft)).toBe(0);
       expect(await page.evaluate(() => window.scrollX)).toBe(0);
-      const pageBox = await home.boundingBox();
+      const pageBox = await stillBox(home);
       expect(pageBox?.x).toBe(0);
     }
     await screenshot(page, `home-custom-reduced-${width}`);

@@ -12,6 +12,7 @@ import {
   submitLogin,
   waitForLoginForm,
 } from './support/sign_in';
+import { stillBox } from './support/still';
 
 const MARIA = '11122233344';
 const JOAO = '55566677788';
@@ -180,7 +181,7 @@ test.describe('default dashboard', () => {
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 2 de 3', { timeout: 12_000 });
 
     // A mouse drag to the left shows the next ad at once.
-    const box = await carousel.boundingBox();
+    const box = await stillBox(carousel);
     if (!box) throw new Error('the carousel has no box');
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
@@ -211,7 +212,7 @@ test.describe('the ads carousel', () => {
     await dashboardOf(page, MARIA);
     const carousel = page.getByTestId('ads-carousel');
     await expect(carousel).toHaveAttribute('aria-label', 'Propaganda 1 de 3');
-    const box = await carousel.boundingBox();
+    const box = await stillBox(carousel);
     if (!box) throw new Error('the carousel has no box');
     // Pressed on the carousel, dragged off it downwards, let go on the dashboard below.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { expectSnack, snack as snackOf } from './support/snack';
+import { stillBox } from './support/still';
 
 const MARIA = '11122233344';
 const PHONE = { width: 360, height: 800 };
@@ -41,8 +42,8 @@ function overflowingTexts(page: Page, testId: string): Promise<string[]> {
 /** The room between two words of a button's label drawn on one line ("Teste de"). */
 async function roomBetween(page: Page, button: string, first: string, second: string) {
   const label = page.getByRole('button', { name: button, exact: true });
-  const left = await label.getByText(first, { exact: true }).boundingBox();
-  const right = await label.getByText(second, { exact: true }).boundingBox();
+  const left = await stillBox(label.getByText(first, { exact: true }));
+  const right = await stillBox(label.getByText(second, { exact: true }));
   expect(left && right && Math.abs(left.y - right.y)).toBeLessThan(1);
   return (right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0));
 }
@@ -74,7 +75,7 @@ test.describe('the dashboards at 360 px', () => {
     const list = page.getByTestId('home-default-list');
     await expect(list).toBeInViewport({ timeout: 20_000 });
     const drawnAt = await page.evaluate(() => performance.now());
-    const banner = await page.getByTestId('referral-banner').boundingBox();
+    const banner = await stillBox(page.getByTestId('referral-banner'));
 
     await expect(page.getByTestId('feature-grid')).toBeInViewport();
     // Tappable once its picture is there.
@@ -91,7 +92,7 @@ test.describe('the dashboards at 360 px', () => {
       drawnAt,
     );
     expect(shifted).toBeLessThan(0.01);
-    expect(await page.getByTestId('referral-banner').boundingBox()).toEqual(banner);
+    expect(await stillBox(page.getByTestId('referral-banner'))).toEqual(banner);
 
     expect(await splitWords(page, 'home-page')).toEqual([]);
     expect(await overflowingTexts(page, 'feature-grid')).toEqual([]);
@@ -143,7 +144,7 @@ test.describe('the dashboards at 360 px', () => {
     await expect(button).toBeInViewport();
     await button.click();
     await expectSnack(page, 'Não existe outro contrato para ser escolhido');
-    const snackBox = await snackOf(page).boundingBox();
+    const snackBox = await stillBox(snackOf(page));
     expect(snackBox && short.height - (snackBox.y + snackBox.height)).toBeLessThan(40);
     await screenshot(page, 'layout-snack-bottom-360');
 

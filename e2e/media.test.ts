@@ -4,6 +4,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { SANDBOX_ORIGIN } from './support/sandbox_control';
 import { signIn } from './support/sign_in';
+import { stillBox } from './support/still';
 
 const MARIA = '11122233344';
 
@@ -169,7 +170,7 @@ test.describe('the graphs and the player on the web', () => {
       .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
       .toBe('stream-player');
     await expect(player).toBeInViewport();
-    const box = await player.boundingBox();
+    const box = await stillBox(player);
     const viewport = page.viewportSize();
     expect(box?.width).toBe(viewport?.width);
 

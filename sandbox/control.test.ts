@@ -148,6 +148,16 @@ describe('faults', () => {
     expect(Array.isArray(answer.json())).toBe(true);
   });
 
+  test('html with a body serves that page in place of the answer', async () => {
+    sandbox.fault({ path: TIPS, kind: 'html', body: '<!doctype html><title>Entrar</title>' });
+    const answer = await readTips();
+    expect([answer.status, answer.type, answer.text]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      '<!doctype html><title>Entrar</title>',
+    ]);
+  });
+
   test('empty answers 200 with no content', async () => {
     sandbox.fault({ path: TIPS, kind: 'empty' });
     const answer = await readTips();
@@ -195,10 +205,10 @@ describe('faults', () => {
       { path: TIPS, kind: 'slow' },
       'member "kind" must be one of delay, status, malformed, html, empty, hang, answer, cut, omit',
     ],
-    [{ path: TIPS, kind: 'answer' }, 'member "body" goes with an answer, and only with it'],
+    [{ path: TIPS, kind: 'answer' }, 'an answer needs member "body"'],
     [
       { path: TIPS, kind: 'empty', body: '{}' },
-      'member "body" goes with an answer, and only with it',
+      'member "body" goes with an answer or an html page only',
     ],
     [{ path: TIPS, kind: 'delay' }, 'a delay needs member "ms"'],
     [{ path: TIPS, kind: 'omit' }, 'an omit needs member "member"'],

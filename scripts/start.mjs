@@ -15,11 +15,26 @@ function command(name) {
   return join(dirname(manifest), typeof bin === 'string' ? bin : bin[name]);
 }
 
+/**
+ * The reference services listen on the port the app is built to reach, as in the journeys:
+ * EXPO_PUBLIC_CENTRAL_URL is the one setting for both.
+ */
+function sandboxPort() {
+  const address = process.env.EXPO_PUBLIC_CENTRAL_URL || 'http://127.0.0.1:4010';
+  try {
+    const central = new URL(address);
+    return central.port || (central.protocol === 'https:' ? '443' : '80');
+  } catch {
+    console.error(`EXPO_PUBLIC_CENTRAL_URL is not an address: "${address}"`);
+    process.exit(2);
+  }
+}
+
 const children = [
   // The dev server shares the terminal: one short line per reference-service request.
   spawn(process.execPath, [command('tsx'), 'sandbox/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, SANDBOX_LOG: process.env.SANDBOX_LOG ?? 'lines' },
+    env: { ...process.env, PORT: sandboxPort(), SANDBOX_LOG: process.env.SANDBOX_LOG ?? 'lines' },
   }),
   spawn(process.execPath, [command('expo'), 'start', '--web', ...process.argv.slice(2)], {
     stdio: 'inherit',

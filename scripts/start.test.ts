@@ -39,7 +39,11 @@ test('a failed start of the reference services stops the dev server too, and say
   const webPort = await freePort();
   try {
     const start = spawn('node', ['scripts/start.mjs', '--port', String(webPort)], {
-      env: { ...process.env, PORT: String(portOf(busy)), CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_CENTRAL_URL: `http://127.0.0.1:${portOf(busy)}`,
+        CI: '1',
+      },
       stdio: 'ignore',
     });
     const code = await new Promise<number | null>((resolve) => start.once('exit', resolve));
@@ -48,5 +52,25 @@ test('a failed start of the reference services stops the dev server too, and say
     expect(await takenWithin(webPort, 15_000)).toBe(false);
   } finally {
     busy.close();
+  }
+}, 60_000);
+
+test('the reference services listen on the port of EXPO_PUBLIC_CENTRAL_URL, whatever PORT says', async () => {
+  const [sandboxPort, webPort] = [await freePort(), await freePort()];
+  const start = spawn('node', ['scripts/start.mjs', '--port', String(webPort)], {
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_CENTRAL_URL: `http://127.0.0.1:${sandboxPort}`,
+      PORT: String(webPort),
+      CI: '1',
+    },
+    stdio: 'ignore',
+  });
+  const ended = new Promise((resolve) => start.once('exit', resolve));
+  try {
+    expect(await takenWithin(sandboxPort, 30_000)).toBe(true);
+  } finally {
+    start.kill('SIGTERM');
+    await ended;
   }
 }, 60_000);

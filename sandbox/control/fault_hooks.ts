@@ -68,6 +68,10 @@ export function registerFaultHooks(app: FastifyInstance, state: SandboxState): v
         .type(JSON_TYPE)
         .send(fault.body ?? '');
     }
+    if (fault.kind === 'html' && fault.body !== undefined) {
+      // A page in place of the file or the JSON: a captive portal, a login wall, an error page.
+      return reply.code(200).type('text/html; charset=utf-8').send(fault.body);
+    }
     if (fault.kind === 'status') {
       const status = fault.status ?? 500;
       return reply

@@ -73,8 +73,11 @@ export function parseFaultRule(input: unknown): Outcome<FaultRule> {
   if (rule.kind === 'delay' && rule.ms === undefined) {
     return { ok: false, error: 'a delay needs member "ms"' };
   }
-  if ((rule.kind === 'answer') !== (rule.body !== undefined)) {
-    return { ok: false, error: 'member "body" goes with an answer, and only with it' };
+  if (rule.kind === 'answer' && rule.body === undefined) {
+    return { ok: false, error: 'an answer needs member "body"' };
+  }
+  if (rule.body !== undefined && rule.kind !== 'answer' && rule.kind !== 'html') {
+    return { ok: false, error: 'member "body" goes with an answer or an html page only' };
   }
   if (rule.kind === 'omit' && rule.member === undefined) {
     return { ok: false, error: 'an omit needs member "member"' };

@@ -1,8 +1,8 @@
 /**
- * The toolkit's and react-native-web's own Babel plugins (run by babel.config.js) send each
- * import of a name to the file that holds it, and quietly leave a name they do not know on
- * the library's whole index. Checked when the Babel config loads: each plugin still sends a
- * known import to files that exist, and every file of the toolkit's mapping is there.
+ * A library's own Babel plugin (the toolkit's, run by babel.config.js) sends each import of a
+ * name to the file that holds it, and quietly leaves a name it does not know on the library's
+ * whole index. Checked when the Babel config loads: the plugin still sends a known import to
+ * files that exist, and every file of the toolkit's mapping is there.
  */
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -65,11 +65,11 @@ function checkToolkitMappings(mappingsFile) {
   );
 }
 
-const checked = new Set();
+let checked = false;
 
-/** The checks of the plugins a platform's build runs, once per process. */
-function checkImportRewrites({ web }) {
-  if (checked.has(web)) return;
+/** The checks of the libraries' plugins the build runs, once per process. */
+function checkImportRewrites() {
+  if (checked) return;
   const resolve = (source) => require.resolve(source, { paths: [ROOT] });
   checkToolkitMappings(resolve('react-native-paper/lib/mappings.json'));
   checkRewrite({
@@ -80,17 +80,7 @@ function checkImportRewrites({ web }) {
     index: 'react-native-paper/lib/module/index.js',
     resolve,
   });
-  if (web) {
-    checkRewrite({
-      rule: 'babel-plugin-react-native-web (babel.config.js)',
-      plugin: resolve('babel-plugin-react-native-web'),
-      code: "import { View, Animated } from 'react-native';",
-      library: 'react-native',
-      index: 'react-native-web/dist/index',
-      resolve,
-    });
-  }
-  checked.add(web);
+  checked = true;
 }
 
 module.exports = { checkImportRewrites, checkRewrite, checkToolkitMappings };

@@ -16,21 +16,8 @@ const TOOLKIT = {
 };
 
 describe("the libraries' import rewrites", () => {
-  it.each([
-    ['the toolkit', TOOLKIT],
-    [
-      'react-native-web',
-      {
-        rule: 'babel-plugin-react-native-web (babel.config.js)',
-        plugin: require.resolve('babel-plugin-react-native-web'),
-        code: "import { View, Animated } from 'react-native';",
-        library: 'react-native',
-        index: 'react-native-web/dist/index',
-        resolve,
-      },
-    ],
-  ])("pass while %s's plugin sends an import to files that exist", (_, check) => {
-    expect(() => checkRewrite(check)).not.toThrow();
+  it("pass while the toolkit's plugin sends an import to files that exist", () => {
+    expect(() => checkRewrite(TOOLKIT)).not.toThrow();
   });
 
   it('fail the build, naming the plugin, when it leaves the import on the index', () => {

@@ -2,16 +2,16 @@
  * Sends a library's whole-module use of react-native to react-native-web's own export files.
  *
  * CommonJS builds (the slider's) keep `var _reactNative = require("react-native")` and read
- * `_reactNative.View`, `_reactNative.Platform`... where babel-plugin-react-native-web sees one
- * require of the whole module and sends it to react-native-web's index, which holds every
- * export: the pickers, switches, modal and virtualized lists then ride along with whatever chunk
+ * `_reactNative.View`, `_reactNative.Platform`...: one require of the whole module, which Metro
+ * resolves to react-native-web's index, which holds every export; the tree shaker keeps all of
+ * a module required whole: the pickers, switches, modal and virtualized lists then ride along with whatever chunk
  * the library sits in.
  *
  * A binding of `require('react-native')` (or 'react-native-web', or `import * as`) whose every
  * use reads an export of react-native-web's index becomes one require per export read:
  * `var _reactNative$View = require('react-native-web/dist/exports/View').default`. A binding
  * used any other way (passed on, reassigned, written to, indexed by a variable, an unknown
- * name) is left as it is. Runs before babel-plugin-react-native-web, which handles the rest.
+ * name) is left as it is. Imports by name need nothing: the tree shaker trims the index.
  */
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -28,8 +28,8 @@ const EXPORT_LINE = /export \{ default as (\w+) \} from '\.\/exports\/(\w+)'/g;
 /**
  * What react-native-web's index exports, and the file each comes from, read from the index
  * itself (`export { default as unstable_createElement } from './exports/createElement'`).
- * Throws unless it finds every export file that `expected` names (react-native-web's own Babel
- * plugin's list) and each file is there: a new form of the index would otherwise leave every
+ * Throws unless it finds every export file that `expected` names (the list of
+ * babel-plugin-react-native-web, installed for that list alone) and each file is there: a new form of the index would otherwise leave every
  * library's read of react-native on the whole index, which only the start's size would show.
  */
 function exportFilesOf(indexSource, expected, resolve = require.resolve) {

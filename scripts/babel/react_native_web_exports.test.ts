@@ -2,18 +2,16 @@ import { transformSync } from '@babel/core';
 
 import reactNativeWebExports from './react_native_web_exports';
 
-const reactNativeWeb = require.resolve('babel-plugin-react-native-web');
-
-// As on the web build: ours first, then the library's plugin for whatever ours leaves.
+// As on the web build; Metro then resolves what is left on react-native to react-native-web.
 const rewrite = (code: string) =>
   transformSync(code, {
     babelrc: false,
     configFile: false,
     filename: '/app/node_modules/some-library/lib/commonjs/index.js',
-    plugins: [reactNativeWebExports, reactNativeWeb],
+    plugins: [reactNativeWebExports],
   })?.code;
 
-const INDEX = 'require("react-native-web/dist/index")';
+const WHOLE = 'require("react-native")';
 
 describe('react-native-web exports', () => {
   it('turns a whole-module require read export by export into one require per export', () => {
@@ -79,17 +77,17 @@ describe('react-native-web exports', () => {
     ['deleted from', 'var RN = require("react-native");\ndelete RN.View;'],
     ['spread', 'var RN = require("react-native");\nuse({ ...RN });'],
   ])('keeps the whole module when the binding is %s', (_, code) => {
-    expect(rewrite(code)).toContain(INDEX);
+    expect(rewrite(code)).toContain(WHOLE);
     expect(rewrite(code)).not.toContain('dist/exports');
   });
 
-  it('leaves other modules and destructured requires to their own handling', () => {
-    expect(rewrite('var Other = require("react-native-other");\nuse(Other.View);')).toBe(
+  it('leaves other modules and destructured requires to the tree shaker', () => {
+    for (const code of [
       'var Other = require("react-native-other");\nuse(Other.View);',
-    );
-    expect(rewrite('var { View } = require("react-native");\nuse(View);')).toBe(
-      'var View = require("react-native-web/dist/exports/View").default;\nuse(View);',
-    );
+      'var {\n  View\n} = require("react-native");\nuse(View);',
+    ]) {
+      expect(rewrite(code)).toBe(code);
+    }
   });
 });
 

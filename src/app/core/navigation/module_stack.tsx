@@ -14,6 +14,7 @@ import {
 import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { Module } from '../module';
+import { useReducedMotion } from '../reduced_motion';
 import { ToolkitProvider } from '../widgets/toolkit_provider';
 import { RouteView } from './route_view';
 import type { RouteName, RouteParams } from './navigation';
@@ -145,6 +146,7 @@ export function ModuleStack({
     }));
   }, [routes, initialRoute, start]);
   const linking = useMemo(() => linkingFor(routes), [routes]);
+  const animation = useReducedMotion() ? 'none' : 'slide_from_right';
   useLayoutEffect(() => setNavigator(stackNavigator), []);
   // Every screen past the first draws with the toolkit: its theme comes with the stack.
   return (
@@ -156,7 +158,7 @@ export function ModuleStack({
         documentTitle={{ formatter: () => title }}
         onReady={() => handOver && carryOut(handOver.pending.slice(start.carried))}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation }}>
           {screens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component as ComponentType} />
           ))}

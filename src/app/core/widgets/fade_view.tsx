@@ -1,9 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { motionMs, useReducedMotion } from '../reduced_motion';
 import type { FadeViewProps } from './fade_props';
 
-/** A view that fades between opacities, on the platform's animation driver. */
+/**
+ * A view that fades between opacities, on the platform's animation driver; it jumps for a
+ * subscriber who asked for less motion.
+ */
 export function FadeView({
   to,
   from = to,
@@ -15,11 +19,13 @@ export function FadeView({
   testID,
   children,
 }: FadeViewProps): ReactNode {
-  const [opacity] = useState(() => new Animated.Value(from));
+  const reduced = useReducedMotion();
+  const duration = motionMs(durationMs, reduced);
+  const [opacity] = useState(() => new Animated.Value(reduced ? to : from));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: to,
-      duration: durationMs,
+      duration,
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     });
@@ -29,7 +35,7 @@ export function FadeView({
     return () => animation.stop();
     // One fade per change of target; the callback of the render that changed it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opacity, to, durationMs]);
+  }, [opacity, to, duration]);
   const scale = grow ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1;
   return (
     <Animated.View

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { motionMs, useReducedMotion } from '../reduced_motion';
 import type { FadeViewProps } from './fade_props';
 
 /**
  * A view that fades between opacities with a CSS transition: the browser runs it, and the
- * sign-in path goes without the animation library.
+ * sign-in path goes without the animation library. It jumps when the browser asks for less
+ * motion.
  */
 export function FadeView({
   to,
@@ -18,18 +20,21 @@ export function FadeView({
   testID,
   children,
 }: FadeViewProps): ReactNode {
-  const [shown, setShown] = useState(from);
+  const reduced = useReducedMotion();
+  const duration = motionMs(durationMs, reduced);
+  const [faded, setShown] = useState(from);
+  const shown = reduced ? to : faded;
   useEffect(() => {
     // One frame at the first opacity, so that the browser has something to fade from.
     const frame = requestAnimationFrame(() => setShown(to));
-    const settled = setTimeout(() => onSettled?.(), durationMs);
+    const settled = setTimeout(() => onSettled?.(), duration);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(settled);
     };
     // One fade per change of target; the callback of the render that changed it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [to, durationMs]);
+  }, [to, duration]);
   const scale = grow ? 0.9 + 0.1 * shown : 1;
   return (
     <View
@@ -40,7 +45,7 @@ export function FadeView({
           opacity: shown,
           transform: [{ scale }],
           transitionProperty: 'opacity, transform',
-          transitionDuration: `${durationMs}ms`,
+          transitionDuration: `${duration}ms`,
           transitionTimingFunction: 'ease-out',
         } as ViewStyle,
       ]}

@@ -2,7 +2,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { useProviderColours } from '../../provider_colours';
-import { themeFor } from '../../theme';
+import { themeFor, type ProviderTheme } from '../../theme';
+import { oncePerObject } from '../once_per_object';
+import { useReducedMotion } from '../reduced_motion';
 import { AppIcon, type AppIconName } from './app_icon';
 import { hiddenFromReaders } from './decorative';
 
@@ -36,12 +38,19 @@ function PaperIcon({ name, color, size, direction, testID }: PaperIconProps): Re
 
 export const PAPER_SETTINGS: PaperSettings = { icon: PaperIcon };
 
+/** The toolkit times its dialogs, fields and switches by this scale: 0 makes them jump. */
+const withoutMotion = oncePerObject((theme: ProviderTheme): ProviderTheme => ({
+  ...theme,
+  animation: { ...theme.animation, scale: 0 },
+}));
+
 /**
  * The toolkit's theme, icons and portal, in the provider's colours. Only what comes after the
  * sign-in screen sits inside it (the stack, the dialogs): the sign-in path draws without it.
  */
 export function ToolkitProvider({ children }: { children: ReactNode }): ReactNode {
-  const theme = themeFor(useProviderColours());
+  const coloured = themeFor(useProviderColours());
+  const theme = useReducedMotion() ? withoutMotion(coloured) : coloured;
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       {children}

@@ -41,6 +41,8 @@ import type * as BiometricsWeb from '../biometrics.web';
 import type * as LocalNotifications from '../local_notifications';
 import type * as FakeLocalNotifications from './fake_local_notifications';
 import type * as LocalNotificationsWeb from '../local_notifications.web';
+import type * as ReducedMotion from '../reduced_motion';
+import type * as ReducedMotionWeb from '../reduced_motion.web';
 
 type Offers<Unit, Sibling extends Unit> = [Unit, Sibling];
 
@@ -72,4 +74,5 @@ export type SeamContracts = [
   Offers<typeof Biometrics, typeof BiometricsWeb>,
   Offers<typeof LocalNotifications, typeof FakeLocalNotifications>,
   Offers<typeof LocalNotifications, typeof LocalNotificationsWeb>,
+  Offers<typeof ReducedMotion, typeof ReducedMotionWeb>,
 ];

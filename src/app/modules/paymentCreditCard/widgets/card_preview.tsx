@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { motionMs } from '../../../core/reduced_motion';
 import { CARD_HEIGHT, CardBack, CardFront, cardBrand } from './card_face';
 
 export const CARD_TURN_MS = 1000;
@@ -29,7 +30,7 @@ export function CardPreview({
     shownBack.current = showBack;
     const animation = Animated.timing(turn, {
       toValue: showBack ? 1 : 0,
-      duration: CARD_TURN_MS,
+      duration: motionMs(CARD_TURN_MS),
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();

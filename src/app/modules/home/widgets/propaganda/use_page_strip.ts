@@ -8,6 +8,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { motionMs } from '../../../../core/reduced_motion';
+
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 // Fast out, slow in.
@@ -132,7 +134,8 @@ class StripMotion {
   private settle(target: number, duration: number): void {
     Animated.timing(this.shift, {
       toValue: -target * this.width,
-      duration,
+      // Less motion asked for: the strip jumps to the page.
+      duration: motionMs(duration),
       easing: EASING,
       useNativeDriver,
     }).start(({ finished }) => {
