@@ -22,13 +22,13 @@ describe('lazyComponent', () => {
       />
     );
 
-    render(list);
+    await render(list);
     expect(screen.queryByText('Fatura de março')).toBeNull();
     expect(await screen.findByText('Fatura de abril')).toBeOnTheScreen();
     expect(typeof ref.current?.scrollToOffset).toBe('function');
 
     // A second list finds the code already there and draws at once.
-    render(list);
+    await render(list);
     expect(screen.getAllByText('Fatura de março')).toHaveLength(1);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -36,7 +36,7 @@ describe('lazyComponent', () => {
   it('draws nothing rather than failing when the chunk cannot be fetched', async () => {
     const fetch = jest.fn(() => Promise.reject(new Error('offline')));
     const LazyText = lazyComponent<{ children: string }>(fetch);
-    render(<LazyText>Fatura</LazyText>);
+    await render(<LazyText>Fatura</LazyText>);
     // The failed fetch settles within the act.
     await act(async () => {});
     expect(fetch).toHaveBeenCalled();

@@ -16,29 +16,29 @@ const native = jest.requireActual<typeof import('./web_view')>('./web_view');
 const web = jest.requireActual<typeof import('./web_view.web')>('./web_view.web');
 
 describe('the native web view', () => {
-  const props = () => {
-    const { UNSAFE_root } = render(<native.WebPage url="https://provedor.example/cadastro" />);
-    const view = UNSAFE_root.findAll((node) => node.props.source?.uri !== undefined)[0];
+  const props = async () => {
+    const { container } = await render(<native.WebPage url="https://provedor.example/cadastro" />);
+    const view = container.queryAll((node) => node.props.source?.uri !== undefined)[0];
     return view.props as Record<string, unknown> & {
       originWhitelist: string[];
       onShouldStartLoadWithRequest: (request: WebViewNavigation) => boolean;
     };
   };
 
-  it('has no file access and no bridge to the app', () => {
-    expect(props()).toMatchObject({
+  it('has no file access and no bridge to the app', async () => {
+    expect(await props()).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
-    expect(props().onMessage).toBeUndefined();
-    expect(props().injectedJavaScript).toBeUndefined();
+    expect((await props()).onMessage).toBeUndefined();
+    expect((await props()).injectedJavaScript).toBeUndefined();
   });
 
   // The request as the native side sends it, through the library's own handler: an address
   // outside its whitelist goes to the system without our rule ever being asked.
-  function navigate(url: string): boolean {
-    const { originWhitelist, onShouldStartLoadWithRequest } = props();
+  async function navigate(url: string): Promise<boolean> {
+    const { originWhitelist, onShouldStartLoadWithRequest } = await props();
     const loads = jest.fn();
     const handler = createOnShouldStartLoadWithRequest(
       loads,
@@ -72,7 +72,7 @@ describe('the native web view', () => {
     ['fb://profile/1', 'nothing'],
     ['otherbank://pay?value=100', 'nothing'],
   ])('%s: %s', async (url, where) => {
-    const loads = navigate(url);
+    const loads = await navigate(url);
     await new Promise((resolve) => setImmediate(resolve));
     expect(loads).toBe(where === 'inside');
     // The library's own path to the system is never taken: only the link rule's.
@@ -84,9 +84,9 @@ describe('the native web view', () => {
 });
 
 describe('the web export frame', () => {
-  it('is sandboxed: scripts, forms and pop-ups, but no navigation of the app', () => {
-    const { UNSAFE_root } = render(<web.WebPage url="https://provedor.example/cadastro" />);
-    const frame = UNSAFE_root.findAll((node) => node.type === 'iframe')[0];
+  it('is sandboxed: scripts, forms and pop-ups, but no navigation of the app', async () => {
+    const { container } = await render(<web.WebPage url="https://provedor.example/cadastro" />);
+    const frame = container.queryAll((node) => node.type === 'iframe')[0];
     expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
     expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
   });

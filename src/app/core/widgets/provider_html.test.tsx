@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { platformFake } from '../../platform/testing/platform_fake';
 import { expectAbsent } from '../../testing/expect_absent';
@@ -12,20 +12,20 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 
 /** Draws and waits for the full renderer where the fragment needs it. */
 async function draw(element: ReactElement): Promise<void> {
-  render(element);
+  await render(element);
   await waitFor(() => expectAbsent(screen.queryByLabelText(PENDING_LABEL)));
 }
 
 describe('ProviderHtml', () => {
   it('draws richer HTML once the full renderer has arrived, a progress indicator meanwhile', async () => {
-    render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
+    await render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
     expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
     expect(await screen.findByText('Reinicie o roteador')).toBeTruthy();
     expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull();
   });
 
-  it('draws a paragraph in the screen style with bold words and paragraph margins', () => {
-    render(
+  it('draws a paragraph in the screen style with bold words and paragraph margins', async () => {
+    await render(
       <ProviderHtml
         contentWidth={360}
         baseStyle={{ fontSize: 17 }}
@@ -128,7 +128,7 @@ describe('ProviderHtml', () => {
         html={`<p>Veja <a href="${href.replace(/"/g, '&quot;')}">aqui</a></p>`}
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
     expect(platformFake().launched).toEqual(launched);
   });
 
@@ -144,12 +144,12 @@ describe('ProviderHtml', () => {
       />,
     );
     const promo = screen.getByRole('link', { name: 'Promoção' });
-    fireEvent.press(promo);
-    fireEvent.press(screen.getByRole('link', { name: 'Outra' }));
+    await fireEvent.press(promo);
+    await fireEvent.press(screen.getByRole('link', { name: 'Outra' }));
     expect(platformFake().launched).toEqual([
       { url: 'https://fibravale.example/promo', mode: 'default' },
     ]);
-    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => ({
+    const pictures = screen.container.queryAll((node) => node.type === 'Image').map((picture) => ({
       uri: (picture.props.source as { uri: string }).uri,
       style: styleOf(picture),
     }));
@@ -173,7 +173,7 @@ describe('ProviderHtml', () => {
         onLinkPress={onLinkPress}
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
     expect(onLinkPress).toHaveBeenCalledWith('#cadastro');
     expect(platformFake().launched).toEqual([]);
   });
@@ -191,7 +191,7 @@ describe('ProviderHtml', () => {
       />,
     );
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/steal|p\{\}/);
-    fireEvent.press(screen.getByText('Aviso'));
+    await fireEvent.press(screen.getByText('Aviso'));
     expect(screen.getByText('Aviso').props.onPress).toBeUndefined();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     expect(steal).not.toHaveBeenCalled();

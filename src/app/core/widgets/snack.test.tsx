@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SNACK_BAND, SnackHost, SnackTouchArea, showSnack } from './snack';
 
-function renderShell() {
-  render(
+async function renderShell() {
+  await render(
     <SafeAreaProvider>
       <PaperProvider>
         <SnackTouchArea>
@@ -33,9 +33,9 @@ describe('the snack message', () => {
   it.each([
     ['a button in the middle', 'bottom', height / 2],
     ['a button at the bottom, where the message shows', 'top', height - SNACK_BAND / 2],
-  ])('after a touch on %s, shows at the %s', (_case, place, pageY) => {
-    renderShell();
-    const accepted: unknown = fireEvent(
+  ])('after a touch on %s, shows at the %s', async (_case, place, pageY) => {
+    await renderShell();
+    const accepted: unknown = await fireEvent(
       screen.getByTestId('snack-touch-area'),
       'startShouldSetResponderCapture',
       {
@@ -44,7 +44,7 @@ describe('the snack message', () => {
     );
     // The touch goes on to the button: the area never takes it.
     expect(accepted).toBe(false);
-    act(() => showSnack('Não existe outro contrato para ser escolhido'));
+    await act(() => showSnack('Não existe outro contrato para ser escolhido'));
     expect(snackPlace('Não existe outro contrato para ser escolhido')).toBe(place);
   });
 });

@@ -7,9 +7,9 @@ afterEach(cleanupApp);
 
 async function openChooser(): Promise<RenderedApp> {
   const app = await renderApp();
-  app.fireEvent.changeText(app.screen.getByTestId('cpf-cnpj'), '55566677788');
-  app.fireEvent.changeText(app.screen.getByTestId('password'), '123456');
-  app.fireEvent.press(app.screen.getByText('Entrar'));
+  await app.fireEvent.changeText(app.screen.getByTestId('cpf-cnpj'), '55566677788');
+  await app.fireEvent.changeText(app.screen.getByTestId('password'), '123456');
+  await app.fireEvent.press(app.screen.getByText('Entrar'));
   await app.screen.findByText('Escolha de Contratos');
   return app;
 }
@@ -28,7 +28,7 @@ describe('plan value line', () => {
 describe('contract chooser', () => {
   it('expands a row without choosing it', async () => {
     const { screen, fireEvent } = await openChooser();
-    fireEvent.press(screen.getAllByLabelText('Expandir')[0]);
+    await fireEvent.press(screen.getAllByLabelText('Expandir')[0]);
     expect(screen.getByText('CPF/CNPJ: 55566677788')).toBeTruthy();
     expect(screen.getByText('Plano de Internet: Fibra 600 Mega')).toBeTruthy();
     expect(screen.getByText('Vencimento: 15')).toBeTruthy();
@@ -37,7 +37,7 @@ describe('contract chooser', () => {
 
   it('choosing stores the contract, registers the device and opens the dashboard', async () => {
     const { screen, fireEvent, getHiveInstance, runTime } = await openChooser();
-    fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
+    await fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
     await screen.findByTestId('home-page');
     const box = await getHiveInstance();
     expect(box.get('contrato')).toBe(7801);
@@ -56,19 +56,19 @@ describe('contract chooser', () => {
   it('a failed registration keeps the chooser open; tapping again repeats the choice', async () => {
     const { screen, fireEvent, getHiveInstance } = await openChooser();
     sandbox.fault({ path: '/_api/write_dispositivo.php', kind: 'status', status: 500 });
-    fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
+    await fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.getByText('Escolha de Contratos')).toBeTruthy();
     expect((await getHiveInstance()).get('contrato')).toBe(7801);
 
     sandbox.reset();
-    fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
+    await fireEvent.press(screen.getByText('Contrato: 7801 João Carlos Pereira'));
     await screen.findByTestId('home-page');
   });
 
   it('the exit icon goes back to the login screen', async () => {
     const { screen, fireEvent } = await openChooser();
-    fireEvent.press(screen.getByLabelText('Sair'));
+    await fireEvent.press(screen.getByLabelText('Sair'));
     await screen.findByText('Entrar');
   });
 });

@@ -30,7 +30,7 @@ async function openInvoices(contract: SeededContract = MARIA) {
 }
 
 async function expand(id: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
+  await fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
   return within(screen.getByTestId(`open-invoice-${id}`));
 }
 
@@ -114,9 +114,9 @@ describe('open invoices', () => {
     expect(card.getByTestId('pix-qr-452105')).toBeTruthy();
     expect(card.getByText('Ou escaneie o QR Code no app do seu banco')).toBeTruthy();
 
-    fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
     await screen.findByText(COPIED);
-    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452105'));
     await waitFor(() => expect(platformFake().clipboard).toHaveLength(2));
     const [line, pix] = platformFake().clipboard;
     expect(line).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
@@ -129,9 +129,9 @@ describe('open invoices', () => {
     const card = await expand(452106);
     expect(card.queryByTestId('pix-qr-452106')).toBeNull();
     const button = card.getByLabelText('Copiar código Pix da fatura 452106');
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await card.findByTestId('pix-qr-452106');
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await waitFor(() => expect(platformFake().clipboard).toHaveLength(2));
     expect(platformFake().clipboard[0]).toMatch(/^000201/);
     expect(await requestsTo('/pagamento/pix/')).toBe(2);
@@ -141,13 +141,13 @@ describe('open invoices', () => {
     await openInvoices();
     const card = await expand(452106);
     sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'status', status: 500, times: 1 });
-    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
     await waitFor(async () => expect(await requestsTo('/pagamento/pix/')).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(platformFake().clipboard).toEqual([]);
     expect(screen.queryByText(COPIED)).toBeNull();
 
-    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
     await screen.findByText(COPIED);
     expect(platformFake().clipboard).toHaveLength(1);
   });
@@ -178,7 +178,7 @@ describe('open invoices', () => {
     runTime.selectedInvoiceId = undefined;
     await openInvoices();
     const card = await expand(452106);
-    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
+    await fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
     expect(runTime.selectedInvoiceId).toBe(452106);
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
   });
@@ -191,11 +191,11 @@ describe('open invoices', () => {
     const card = await expand(452106);
     sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', times: 1, ...fault });
     const button = () => card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
-    fireEvent.press(button());
+    await fireEvent.press(button());
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
     await waitFor(() => expectAbsent(card.queryByRole('progressbar')));
     expect(screen.queryByTestId('card-payment-page')).toBeNull();
-    fireEvent.press(button());
+    await fireEvent.press(button());
     expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(await requestsTo('/pagamento/checkout/')).toBe(2);
   });
@@ -205,27 +205,27 @@ describe('open invoices', () => {
     const card = await expand(452106);
     const button = card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
     sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', kind: 'delay', ms: 400 });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     // Busy while the gateway answers; presses meanwhile, here or on another invoice, do nothing.
     expect(await card.findByRole('progressbar')).toBeTruthy();
-    fireEvent.press(button);
+    await fireEvent.press(button);
     const other = await expand(452105);
-    fireEvent.press(other.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105'));
+    await fireEvent.press(other.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105'));
 
     expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(await screen.findByText('Fatura 452106')).toBeTruthy();
     // A press that lands while the page is on its way opens nothing more either.
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getAllByTestId('card-payment-page')).toHaveLength(1);
     expect(await requestsTo('/pagamento/checkout/')).toBe(1);
 
     // Back on the list, fetched anew, the next press opens the page again.
     sandbox.reset();
-    act(() => navigation.back());
+    await act(() => navigation.back());
     await screen.findByText('Boleto: 452105');
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(1));
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('open-invoice-452105')).getByLabelText(
         'Pagamento com Cartão de Crédito da fatura 452105',
       ),
@@ -237,14 +237,14 @@ describe('open invoices', () => {
     await openInvoices();
     const card = await expand(452105);
     expect(await requestsTo('/titulos')).toBe(1);
-    fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
     await screen.findByText('Visualizar PDF');
     await waitFor(() => expect(platformFake().opened).toHaveLength(1));
     const lookup = (await sandbox.requests()).find((r) => r.path === '/_api/consultaurl.php');
     expect(lookup).toBeDefined();
     expect(platformFake().opened[0].uri).toBe('/tmp/brevia-cache/arquivos/fatura-452105.pdf');
 
-    act(() => navigation.back());
+    await act(() => navigation.back());
     await screen.findByText('Boleto: 452105');
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(2));
   });
@@ -252,12 +252,12 @@ describe('open invoices', () => {
   it('a refresh that fails on return keeps the list under a mark; trying again brings the current one', async () => {
     await openInvoices();
     const card = await expand(452105);
-    fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
     await screen.findByText('Visualizar PDF');
     // Paid meanwhile, and the next two list requests fail.
     await payWithSavedCard(452106);
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 503, times: 2 });
-    act(() => navigation.back());
+    await act(() => navigation.back());
 
     expect(await screen.findByText('Não foi possível atualizar')).toBeTruthy();
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
@@ -270,13 +270,13 @@ describe('open invoices', () => {
     expect(retry).toHaveTextContent('Tentar novamente');
 
     // Failing again: the list and its mark stay.
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(3));
     await waitFor(() => expect(screen.getByLabelText(/^Tentar novamente/)).toBeEnabled());
     expect(screen.getByText('Não foi possível atualizar')).toBeTruthy();
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
+    await fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
     await waitFor(() => expectAbsent(screen.queryByText('Boleto: 452106')));
     expect(screen.queryByText('Não foi possível atualizar')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
@@ -295,7 +295,7 @@ describe('paid invoices', () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     expect(await requestsTo('/titulos')).toBe(1);
-    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     const first = await screen.findByTestId('paid-invoice-452104');
     expect(within(first).getByText('R$ 89,90')).toBeTruthy();
     expect(within(first).getByText('Pago')).toBeTruthy();
@@ -316,7 +316,7 @@ describe('paid invoices', () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 502 });
-    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     await screen.findByText(/^Sem conexão\. Dados de \d{2}\/\d{2} às \d{2}:\d{2}$/);
     expect(screen.getByTestId('paid-invoice-452104')).toBeTruthy();
     expect(screen.queryByText('Parece que você está sem internet!')).toBeNull();

@@ -25,11 +25,11 @@ async function typedSignIn(app: RenderedApp, cpf: string, remember: boolean) {
   const { fireEvent, screen, waitFor } = app;
   await screen.findByTestId('cpf-cnpj');
   const toggle = screen.getByTestId('remember-switch');
-  if (toggle.props.value !== remember) fireEvent(toggle, 'valueChange', remember);
+  if (toggle.props.value !== remember) await fireEvent(toggle, 'valueChange', remember);
   await waitFor(() => expect(screen.getByTestId('remember-switch').props.value).toBe(remember));
-  fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
-  fireEvent.changeText(screen.getByTestId('password'), PASSWORD);
-  fireEvent.press(screen.getByText('Entrar'));
+  await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+  await fireEvent.changeText(screen.getByTestId('password'), PASSWORD);
+  await fireEvent.press(screen.getByText('Entrar'));
   await screen.findByTestId('home-page', {}, { timeout: 10_000 });
 }
 
@@ -42,7 +42,7 @@ async function rememberedThenRestarted(): Promise<RenderedApp> {
 }
 
 async function pressOffer(app: RenderedApp) {
-  app.fireEvent.press(await app.screen.findByText(OFFER));
+  await app.fireEvent.press(await app.screen.findByText(OFFER));
 }
 
 describe('unlock with biometrics', () => {
@@ -58,7 +58,7 @@ describe('unlock with biometrics', () => {
     );
     const before = await signInRequests();
 
-    app.fireEvent.press(offer);
+    await app.fireEvent.press(offer);
     await screen.findByTestId('home-page', {}, { timeout: 10_000 });
     expect(platformFake().biometrics.prompts).toHaveLength(2);
     expect(await signInRequests()).toBe(before + 1);
@@ -119,7 +119,7 @@ describe('unlock with biometrics', () => {
   it('turning the remember switch off removes the entry', async () => {
     const app = await rememberedThenRestarted();
     await app.screen.findByText(OFFER);
-    app.fireEvent(app.screen.getByTestId('remember-switch'), 'valueChange', false);
+    await app.fireEvent(app.screen.getByTestId('remember-switch'), 'valueChange', false);
     await app.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(false));
     const next = await renderApp();
     await next.screen.findByTestId('cpf-cnpj');
@@ -130,8 +130,8 @@ describe('unlock with biometrics', () => {
     const first = await renderApp();
     await typedSignIn(first, MARIA, true);
     await first.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(true));
-    first.fireEvent.press(await first.screen.findByText(/^Contrato: \d+$/));
-    first.fireEvent.press(await first.screen.findByText('Sair deste cpf/cnpj'));
+    await first.fireEvent.press(await first.screen.findByText(/^Contrato: \d+$/));
+    await first.fireEvent.press(await first.screen.findByText('Sair deste cpf/cnpj'));
     await first.screen.findByTestId('login-page');
     await first.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(false));
     expect((await first.getHiveInstance()).get('biometriaCpfCnpj')).toBeUndefined();

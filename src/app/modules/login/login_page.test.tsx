@@ -1,4 +1,4 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
@@ -17,17 +17,17 @@ async function start(firstScreen?: string) {
   return app;
 }
 
-function signIn(cpf: string, password?: string) {
+async function signIn(cpf: string, password?: string) {
   const { fireEvent, screen } = app;
-  fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
-  if (password !== undefined) fireEvent.changeText(screen.getByTestId('password'), password);
-  fireEvent.press(screen.getByText('Entrar'));
+  await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+  if (password !== undefined) await fireEvent.changeText(screen.getByTestId('password'), password);
+  await fireEvent.press(screen.getByText('Entrar'));
 }
 
 describe('signing in', () => {
   it('with one contract stores it, registers the device and opens the dashboard', async () => {
     const { getHiveInstance, screen } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     const box = await getHiveInstance();
     expect(box.get('contrato')).toBe(4521);
@@ -39,7 +39,7 @@ describe('signing in', () => {
 
   it('with three contracts opens the chooser, which lists them in the service order', async () => {
     const { runTime, screen } = await start();
-    signIn('55566677788', '123456');
+    await signIn('55566677788', '123456');
     await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
     const titles = screen.getAllByText(/^Contrato: \d+ /).map((node) => node.props.children);
     expect(titles).toEqual([
@@ -55,14 +55,14 @@ describe('signing in', () => {
     ['11122233344', '999999', 'Ocorreu um erro ao logar, verique as credenciais e internet!!'],
   ])('%s / %s shows "%s" and gives the button back', async (cpf, password, message) => {
     const { screen } = await start();
-    signIn(cpf, password);
+    await signIn(cpf, password);
     await screen.findByText(message, {}, { timeout: 5000 });
     await screen.findByText('Entrar', {}, { timeout: 3000 });
   });
 
   it("shows the validators' messages and sends nothing", async () => {
     const { screen } = await start();
-    signIn('1234567890', '');
+    await signIn('1234567890', '');
     await screen.findByText('Por Favor,insira um CPF/CNPJ válido!!');
     expect(screen.getByText('Por Favor,insira a senha!!')).toBeTruthy();
     expect((await sandbox.requests()).some((r) => r.path.endsWith('verificaws.php'))).toBe(false);
@@ -74,7 +74,7 @@ describe('the default-password provider', () => {
     sandbox.setScenario('default-password');
     const { screen } = await start();
     expect(screen.queryByTestId('password')).toBeNull();
-    signIn('11122233344');
+    await signIn('11122233344');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
   });
 });
@@ -83,7 +83,7 @@ describe('the password field', () => {
   it('opens filled with the stored password when the provider has no default password', async () => {
     sandbox.changeParams({}, ['param_senhapadrao']);
     let { screen } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page');
 
     ({ screen } = await start());
@@ -93,7 +93,7 @@ describe('the password field', () => {
   it('with a default password configured (even empty) keeps only what was typed in this process', async () => {
     sandbox.changeParams({ param_senhapadrao: '' });
     let { screen } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page');
 
     ({ screen } = await start());
@@ -104,15 +104,15 @@ describe('the password field', () => {
 describe('remembering the CPF/CNPJ', () => {
   it('fills it in on the next start only while the switch is on', async () => {
     let { screen, fireEvent } = await start();
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
 
     ({ screen, fireEvent } = await start());
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344');
     expect(screen.getByTestId('remember-switch').props.value).toBe(true);
 
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
     ({ screen } = await start());
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
     expect(screen.getByTestId('remember-switch').props.value).toBe(false);
@@ -126,16 +126,16 @@ describe('leaving the dashboard', () => {
     // The page shows the provider's look first; the form once the connection check is done.
     await screen.findByTestId('cpf-cnpj');
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
-    fireEvent.press(screen.getByText('Entrar'));
+    await fireEvent.press(screen.getByText('Entrar'));
     expect(await screen.findByText('Por Favor,insira um CPF/CNPJ!!')).toBeTruthy();
     expect(screen.getByTestId('login-page')).toBeTruthy();
   }
 
   it('"Sair deste cpf/cnpj" shows a login form with nothing of the last person', async () => {
     const { screen, fireEvent } = await start();
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
   });
@@ -143,8 +143,8 @@ describe('leaving the dashboard', () => {
   it('the custom exit, remember off: nothing typed survives', async () => {
     const { screen, fireEvent, runTime } = await start();
     runTime.param_template = 2;
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
   });
@@ -154,9 +154,9 @@ describe('leaving the dashboard', () => {
     sandbox.changeParams({}, ['param_senhapadrao']);
     const { screen, fireEvent, runTime } = await start();
     runTime.param_template = 2;
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
     await screen.findByTestId('cpf-cnpj');
     await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344'));
     expect(screen.getByTestId('password').props.value).toBe('123456');
@@ -165,10 +165,10 @@ describe('leaving the dashboard', () => {
 
   it('"Sair deste cpf/cnpj" with "Lembrar-me" on empties the box, the remembered CPF/CNPJ with it', async () => {
     const { screen, fireEvent } = await start();
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
     expect(screen.getByTestId('remember-switch').props.value).toBe(false);
@@ -177,29 +177,29 @@ describe('leaving the dashboard', () => {
 
 describe('a change of the window size while typing', () => {
   // The phone's keyboard opening shrinks the window; on the web from 915 to 560 px high.
-  function resizeWindow(height: number) {
+  async function resizeWindow(height: number) {
     const { act } = require('@testing-library/react-native/pure') as TestingLibrary;
     const { Dimensions } = require('react-native') as typeof import('react-native');
     const window = { width: 412, height, scale: 1, fontScale: 1 };
-    act(() => Dimensions.set({ window, screen: window }));
+    await act(() => Dimensions.set({ window, screen: window }));
   }
 
   it('keeps the same fields holding what was typed, also over a remembered CPF/CNPJ', async () => {
     // The last person asked to be remembered: the box holds a CPF/CNPJ and the switch.
     let { screen, fireEvent } = await start();
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
 
     ({ screen, fireEvent } = await start());
-    resizeWindow(915);
+    await resizeWindow(915);
     const cpfField = screen.getByTestId('cpf-cnpj');
     const passwordField = screen.getByTestId('password');
-    fireEvent.changeText(cpfField, '55566');
-    fireEvent.changeText(passwordField, '654');
-    resizeWindow(560);
-    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '55566677788');
-    resizeWindow(915);
+    await fireEvent.changeText(cpfField, '55566');
+    await fireEvent.changeText(passwordField, '654');
+    await resizeWindow(560);
+    await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '55566677788');
+    await resizeWindow(915);
     await new Promise((resolve) => setTimeout(resolve, 200));
 
     expect(screen.getByTestId('cpf-cnpj')).toBe(cpfField);
@@ -213,14 +213,14 @@ describe('one press of "Entrar"', () => {
   it('a second sign-in while one runs sends nothing', async () => {
     const { screen, fireEvent } = await start();
     sandbox.fault({ path: '/_api/verificaws.php', kind: 'delay', ms: 400 });
-    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
-    fireEvent.changeText(screen.getByTestId('password'), '123456');
+    await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
+    await fireEvent.changeText(screen.getByTestId('password'), '123456');
     // Both before the button turns busy, as a double tap or Enter pressed twice.
-    let button: ReactTestInstance | null = screen.getByTestId('login-button');
+    let button: TestInstance | null = screen.getByTestId('login-button');
     while (button && typeof button.props.onPress !== 'function') button = button.parent;
     const press = button?.props.onPress as () => void;
     const { act } = require('@testing-library/react-native/pure') as TestingLibrary;
-    act(() => {
+    await act(() => {
       press();
       press();
     });
@@ -233,10 +233,10 @@ describe('one press of "Entrar"', () => {
 
   it('a failed sign-in gives the button back for the next try, which is sent', async () => {
     const { screen } = await start();
-    signIn('11122233344', '999999');
+    await signIn('11122233344', '999999');
     await screen.findByText('Ocorreu um erro ao logar, verique as credenciais e internet!!');
     await screen.findByText('Entrar', {}, { timeout: 3000 });
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
   });
 });
@@ -244,16 +244,16 @@ describe('one press of "Entrar"', () => {
 describe('the contract list of the sign-in', () => {
   it("ends with the chooser's exit: the next subscriber, with one contract, has no other to choose", async () => {
     const { screen, fireEvent, runTime } = await start();
-    signIn('55566677788', '123456');
+    await signIn('55566677788', '123456');
     await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
-    fireEvent.press(screen.getByLabelText('Sair'));
+    await fireEvent.press(screen.getByLabelText('Sair'));
     await screen.findByTestId('login-page');
     expect(runTime.contracts).toEqual([]);
 
     await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(''));
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Escolher outro contrato'));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Escolher outro contrato'));
     expect(await screen.findByText('Não existe outro contrato para ser escolhido')).toBeTruthy();
     expect(screen.queryByText('Escolha de Contratos')).toBeNull();
     expect(runTime.contracts.map((contract) => contract.contrato)).toEqual([4521]);
@@ -261,14 +261,14 @@ describe('the contract list of the sign-in', () => {
 
   it("a single contract's sign-in sets its e-mails, which signing out forgets", async () => {
     const { screen, fireEvent, runTime } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.example']);
 
-    fireEvent.press(await screen.findByText('Contrato: 4521'));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await fireEvent.press(await screen.findByText('Contrato: 4521'));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await screen.findByTestId('cpf-cnpj');
-    signIn('55566677788', '123456');
+    await signIn('55566677788', '123456');
     await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
     expect(runTime.contractEmails).toBeUndefined();
   });
@@ -278,7 +278,7 @@ describe('a push id that arrives after the sign-in', () => {
   it('registers the device again with it, once', async () => {
     platformFake().pushPlayerId = null;
     const { screen, waitFor } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     expect(await sandbox.devices()).toEqual([expect.objectContaining({ playerId: null })]);
 
@@ -297,9 +297,9 @@ describe('a push id that arrives after the sign-in', () => {
   it("never registers the last subscriber's contract once they have signed out", async () => {
     platformFake().pushPlayerId = null;
     const { screen, fireEvent } = await start();
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await screen.findByTestId('login-page');
 
     platformFake().pushSubscriptionListeners.forEach((listener) => listener('player-9d2b'));
@@ -310,7 +310,7 @@ describe('a push id that arrives after the sign-in', () => {
 
 describe('the remember switch', () => {
   /** The login form alone, in a new process whose box is not open yet. */
-  function renderFormOfNewProcess() {
+  async function renderFormOfNewProcess() {
     jest.resetModules();
     const library = require('@testing-library/react-native/pure') as TestingLibrary;
     const React = require('react') as typeof import('react');
@@ -318,27 +318,27 @@ describe('the remember switch', () => {
     const { LoginRepository } =
       require('./repository/login_repository') as typeof import('./repository/login_repository');
     const form = React.createElement(LoginForm, { repository: new LoginRepository() });
-    const rendered = library.render(form);
-    trackScreen(() => library.act(() => rendered.unmount()));
+    const rendered = await library.render(form);
+    trackScreen(() => rendered.unmount());
     return library;
   }
 
-  const switchState = (element: ReactTestInstance) => ({
+  const switchState = (element: TestInstance) => ({
     value: element.props.value as boolean,
     disabled: element.props.disabled as boolean,
   });
 
   it('cannot be touched until the stored choice is shown, so a touch never flips a stale value', async () => {
     const first = await start();
-    first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
+    await first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
     await first.waitFor(() =>
       expect(first.screen.getByTestId('remember-switch').props.value).toBe(true),
     );
-    cleanupApp();
+    await cleanupApp();
 
     // The next start opens the box only once the parameters answer, which is held back.
     sandbox.fault({ path: '/_api/read_app-new.php', kind: 'delay', ms: 1500 });
-    const { screen, waitFor } = renderFormOfNewProcess();
+    const { screen, waitFor } = await renderFormOfNewProcess();
     expect(switchState(screen.getByTestId('remember-switch'))).toEqual({
       value: false,
       disabled: true,
@@ -393,7 +393,7 @@ describe('odd provider data', () => {
   ])('%s leaves start-up and sign-in working', async (_case, oddData) => {
     oddData();
     const { screen } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     expect(
       screen.queryByText('Ocorreu um erro ao logar, verique as credenciais e internet!!'),
@@ -407,7 +407,7 @@ describe('without connectivity', () => {
     process.env.EXPO_PUBLIC_PROBE_URL = 'http://127.0.0.1:9/';
     const { screen, fireEvent } = await start('Parece que você está sem internet!');
     delete process.env.EXPO_PUBLIC_PROBE_URL;
-    fireEvent.press(screen.getByText('Tente novamente'));
+    await fireEvent.press(screen.getByText('Tente novamente'));
     await screen.findByText('Entrar', {}, { timeout: 5000 });
   });
 });
@@ -416,11 +416,11 @@ describe('pre-registration', () => {
   it('with one city goes straight to the person type, company first', async () => {
     sandbox.setScenario('single-city');
     const { screen, fireEvent } = await start();
-    fireEvent.press(screen.getByTestId('precadastro-invitation'));
+    await fireEvent.press(screen.getByTestId('precadastro-invitation'));
     await screen.findByText('Escolha o seu tipo');
     const labels = screen.getAllByText(/^Pessoa /).map((node) => node.props.children);
     expect(labels).toEqual(['Pessoa Juridica', 'Pessoa Fisica']);
-    fireEvent.press(screen.getByText('Pessoa Fisica'));
+    await fireEvent.press(screen.getByText('Pessoa Fisica'));
     await screen.findByText('Cadastro de Pessoa Fisica');
   });
 
@@ -428,14 +428,14 @@ describe('pre-registration', () => {
     sandbox.setScenario('several-cities');
     const { screen, fireEvent, waitFor, runTime } = await start();
     expect(runTime.preCadastro.map((entry) => entry.app_city)).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('precadastro-invitation'));
+    await fireEvent.press(screen.getByTestId('precadastro-invitation'));
     await screen.findByText('Escolha a sua localização');
-    fireEvent.press(screen.getByText('Voltar'));
+    await fireEvent.press(screen.getByText('Voltar'));
     await waitFor(() => expectAbsent(screen.queryByText('Escolha a sua localização')));
   });
 });
 
-afterEach(() => {
-  cleanupApp();
+afterEach(async () => {
+  await cleanupApp();
   expect(platformFake().launched).toEqual([]);
 });

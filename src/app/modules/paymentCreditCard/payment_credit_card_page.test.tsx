@@ -33,9 +33,9 @@ const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
 const JOAO_EMAILS = ['joao.pereira@exemplo.example', 'financeiro.jcp@exemplo.example'];
 
 // The form's process-wide controllers: a screen still on show re-renders as they change.
-function resetCardForm(): void {
+async function resetCardForm(): Promise<void> {
   const bloc = paymentCreditCardBloc();
-  act(() => {
+  await act(() => {
     for (const controller of [
       bloc.numberController,
       bloc.expiryController,
@@ -70,7 +70,7 @@ async function openCardPage(contract: typeof MARIA, invoiceId: number, emails?: 
   const bodies = spyBodies();
   await renderHome('invoices');
   await screen.findByTestId('invoices-page', {}, { timeout: 20_000 });
-  act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(invoiceId) }));
+  await act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(invoiceId) }));
   expect(await screen.findByText('Pagamento com Cartão', {}, { timeout: 20_000 })).toBeTruthy();
   return bodies;
 }
@@ -81,11 +81,11 @@ async function openForm(contract: typeof MARIA, invoiceId: number, emails?: stri
   return bodies;
 }
 
-function typeCard(card: { numero: string; expira: string; cvv: string; nome: string }) {
-  fireEvent.changeText(screen.getByTestId('card-number'), card.numero);
-  fireEvent.changeText(screen.getByTestId('card-expiry'), card.expira);
-  fireEvent.changeText(screen.getByTestId('card-cvv'), card.cvv);
-  fireEvent.changeText(screen.getByTestId('card-holder'), card.nome);
+async function typeCard(card: { numero: string; expira: string; cvv: string; nome: string }) {
+  await fireEvent.changeText(screen.getByTestId('card-number'), card.numero);
+  await fireEvent.changeText(screen.getByTestId('card-expiry'), card.expira);
+  await fireEvent.changeText(screen.getByTestId('card-cvv'), card.cvv);
+  await fireEvent.changeText(screen.getByTestId('card-holder'), card.nome);
 }
 
 // The picture is hidden from screen readers: the fields say the same.
@@ -114,7 +114,7 @@ jest.setTimeout(60_000);
 // Each test is a subscriber of its own: nothing of the last one's session is left.
 beforeEach(async () => {
   await act(() => subscriberSession.end());
-  resetCardForm();
+  await resetCardForm();
   paymentCreditCardBloc().paymentDeadlineMs = CARD_PAYMENT_DEADLINE_MS;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -147,22 +147,22 @@ async function stillOpen(contract: typeof MARIA, invoiceId: number): Promise<boo
 describe('the card form', () => {
   it('masks what is typed, turns the preview while the CVV is typed, and checks only emptiness', async () => {
     const bodies = await openForm(CARLOS, 510206);
-    fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111 1111 1111 9999');
+    await fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111 1111 1111 9999');
     expect(value('card-number')).toBe('4111 1111 1111 1111');
-    fireEvent.changeText(screen.getByTestId('card-expiry'), '12a20301');
+    await fireEvent.changeText(screen.getByTestId('card-expiry'), '12a20301');
     expect(value('card-expiry')).toBe('12/2030');
     expect(preview('front')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('card-cvv'), '1234');
+    await fireEvent.changeText(screen.getByTestId('card-cvv'), '1234');
     expect(value('card-cvv')).toBe('123');
     expect(preview('back')).toBeTruthy();
     await turnEnds();
-    fireEvent.changeText(screen.getByTestId('card-holder'), 'carlos');
+    await fireEvent.changeText(screen.getByTestId('card-holder'), 'carlos');
     expect(value('card-holder')).toBe('CARLOS');
     expect(preview('front')).toBeTruthy();
     await turnEnds();
 
-    resetCardForm();
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await resetCardForm();
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     for (const message of [
       'Por favor, insira um numero',
       'Por favor, insira uma data expiração',
@@ -175,11 +175,11 @@ describe('the card form', () => {
     expect(bodies('/pagamento/cartao/')).toEqual([]);
 
     // Short but filled values pass: the gateway is the judge, and refuses.
-    typeCard({ numero: '4111', expira: '1', cvv: '1', nome: 'c' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'nao-e-email');
+    await typeCard({ numero: '4111', expira: '1', cvv: '1', nome: 'c' });
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'nao-e-email');
     expect(screen.queryByText('Por favor, insira um numero')).toBeNull();
     expect(screen.queryByText('Por favor, insira um email')).toBeNull();
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(ERROR)).toBeTruthy();
     expect(bodies('/pagamento/cartao/')).toHaveLength(1);
   });
@@ -202,10 +202,10 @@ describe('the card form', () => {
     'sends the card as typed, in capitals, with "salvar_cartao" only when the box is %s',
     async (_label, save, saveMember) => {
       const bodies = await openForm(CARLOS, 510206);
-      typeCard(APPROVED);
-      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.example ');
-      if (save) fireEvent.press(screen.getByTestId('save-card'));
-      fireEvent.press(screen.getByText('Pagar com Cartão'));
+      await typeCard(APPROVED);
+      await fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.example ');
+      if (save) await fireEvent.press(screen.getByTestId('save-card'));
+      await fireEvent.press(screen.getByText('Pagar com Cartão'));
       expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
 
       const [body] = bodies('/pagamento/cartao/510206');
@@ -238,8 +238,8 @@ describe('the card form', () => {
   it('has no e-mail field when the contract has addresses, and sends the e-mail empty', async () => {
     const bodies = await openForm(JOAO, 780106, JOAO_EMAILS);
     expect(screen.queryByTestId('card-email')).toBeNull();
-    typeCard({ ...APPROVED, numero: '5555555555554444' });
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ ...APPROVED, numero: '5555555555554444' });
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(bodies('/pagamento/cartao/780106')).toEqual([
       expect.objectContaining({ numero: '5555 5555 5555 4444', email: '' }),
@@ -255,10 +255,10 @@ describe('the card form', () => {
 
   it('forgets the CVV when the page is left; the rest of the form stays', async () => {
     await openForm(CARLOS, 510206);
-    typeCard(APPROVED);
-    act(() => navigation.back());
+    await typeCard(APPROVED);
+    await act(() => navigation.back());
     await screen.findByTestId('invoices-page');
-    act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(510206) }));
+    await act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(510206) }));
     await screen.findByTestId('card-number');
     expect(value('card-cvv')).toBe('');
     expect(value('card-number')).toBe('4111 1111 1111 1111');
@@ -295,9 +295,9 @@ describe('what the subscriber is told after a new-card payment', () => {
     if (fault === 'closed port')
       (await startApp()).put('baseUrl', `http://127.0.0.1:${await closedPort()}/ws/demo`);
     else if (fault) services.fault(fault);
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(message)).toBeTruthy();
     if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
 
@@ -314,10 +314,10 @@ describe('what the subscriber is told after a new-card payment', () => {
 
   it('a refused card says so and keeps the form as typed, the CVV aside', async () => {
     await openForm(CARLOS, 510206);
-    typeCard({ ...APPROVED, numero: '4000000000000002' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByTestId('save-card'));
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ ...APPROVED, numero: '4000000000000002' });
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByTestId('save-card'));
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(ERROR)).toBeTruthy();
     expect(value('card-number')).toBe('4000 0000 0000 0002');
     expect(value('card-expiry')).toBe('12/2030');
@@ -330,9 +330,9 @@ describe('what the subscriber is told after a new-card payment', () => {
   it('a 2xx answer in text/html is a payment the provider made', async () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'html' });
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(await stillOpen(CARLOS, 510206)).toBe(false);
   });
@@ -347,7 +347,7 @@ describe('one payment at a time', () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 300 });
     const bloc = paymentCreditCardBloc();
-    act(() => {
+    await act(() => {
       bloc.changeNumber(APPROVED.numero);
       bloc.changeExpiry(APPROVED.expira);
       bloc.changeCvv(APPROVED.cvv);
@@ -386,9 +386,9 @@ describe('one payment at a time', () => {
   it('pays the invoice the page was opened for, whatever is chosen meanwhile', async () => {
     const bodies = await openForm(CARLOS, 510206);
     runTime.selectedInvoiceId = 510205;
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(bodies('/pagamento/cartao/510206')).toHaveLength(1);
     expect(bodies('/pagamento/cartao/510205')).toHaveLength(0);
@@ -407,7 +407,7 @@ describe('saved cards', () => {
     expect(screen.queryByTestId('saved-card-email')).toBeNull();
 
     services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 800 });
-    fireEvent.press(screen.getByTestId('pay-saved-card-102'));
+    await fireEvent.press(screen.getByTestId('pay-saved-card-102'));
     expect(await screen.findAllByTestId('busy-indicator')).toHaveLength(2);
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(JSON.stringify(bodies('/pagamento/cartao/452106'))).toBe(
@@ -431,7 +431,7 @@ describe('saved cards', () => {
 
   it('asks for an e-mail when the contract has none, and sends the one typed', async () => {
     const bodies = await openCardPage(MARIA, 452106);
-    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+    await fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
     expect(await screen.findByText('Por favor, insira um email')).toBeTruthy();
     expect(bodies('/pagamento/cartao/')).toEqual([]);
     expect(inScreenOrder(screen.toJSON(), ['saved-card-email', 'saved-card-101'])).toEqual([
@@ -439,9 +439,9 @@ describe('saved cards', () => {
       'saved-card-101',
     ]);
 
-    fireEvent.changeText(screen.getByTestId('saved-card-email'), ' maria@exemplo.test ');
+    await fireEvent.changeText(screen.getByTestId('saved-card-email'), ' maria@exemplo.test ');
     expect(screen.queryByText('Por favor, insira um email')).toBeNull();
-    fireEvent.press(screen.getByTestId('pay-saved-card-101'));
+    await fireEvent.press(screen.getByTestId('pay-saved-card-101'));
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(bodies('/pagamento/cartao/452106')).toEqual([
       expect.objectContaining({ email: 'maria@exemplo.test', cartao_id: 101 }),
@@ -459,7 +459,7 @@ describe('saved cards', () => {
       await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
       paymentCreditCardBloc().paymentDeadlineMs = 500;
       services.fault(fault);
-      fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+      await fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
       expect(await screen.findByText(message)).toBeTruthy();
       if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
       if (message === 'Fatura paga') {
@@ -475,7 +475,7 @@ describe('saved cards', () => {
   it('"Pagar utilizando outro cartão" shows the form without asking for the cards again', async () => {
     const bodies = await openCardPage(MARIA, 452106);
     await screen.findByTestId('saved-card-101');
-    fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
+    await fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
     expect(await screen.findByTestId('card-number')).toBeTruthy();
     expect(bodies('/cartao/list')).toHaveLength(1);
   });
@@ -495,13 +495,13 @@ describe('saved cards', () => {
 describe('one subscriber at a time', () => {
   it("the next subscriber finds none of the last one's card", async () => {
     await openForm(CARLOS, 510206);
-    typeCard({ ...APPROVED, numero: '4000000000000002' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByTestId('save-card'));
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ ...APPROVED, numero: '4000000000000002' });
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByTestId('save-card'));
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(ERROR)).toBeTruthy();
     await act(async () => {
-      screen.unmount();
+      await screen.unmount();
       await subscriberSession.end();
     });
 
@@ -510,7 +510,7 @@ describe('one subscriber at a time', () => {
     // Carlos's holder name and e-mail are not Maria's.
     expect(screen.queryByText('CARLOS E OLIVEIRA')).toBeNull();
     expect(screen.getByTestId('saved-card-email').props.value).toBe('');
-    fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
+    await fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
     await screen.findByTestId('card-number');
     for (const field of ['card-number', 'card-expiry', 'card-cvv', 'card-email', 'card-holder']) {
       expect(value(field)).toBe('');
@@ -524,7 +524,7 @@ describe('one subscriber at a time', () => {
 describe('the receipt of a payment made in the app', () => {
   it('shows invoice, amount, time and the authorisation, shares them, and stays on the paid tab until sign-out', async () => {
     await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
-    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+    await fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     const receipt = await screen.findByTestId('receipt-452106');
     expect(within(receipt).getByText('Fatura: 452106')).toBeTruthy();
@@ -534,7 +534,7 @@ describe('the receipt of a payment made in the app', () => {
     ).toBeTruthy();
     expect(within(receipt).getByText(/^Autorização: \d{6}$/)).toBeTruthy();
 
-    fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
+    await fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
     await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
     const [shared] = platformFake().sharedTexts;
     expect(shared?.fileName).toBe('comprovante-452106.txt');
@@ -542,8 +542,8 @@ describe('the receipt of a payment made in the app', () => {
       /^Comprovante de pagamento\nFatura: 452106\nValor: R\$\u00a01\.234,50\nData e hora: .+\nAutorização: \d{6}$/,
     );
 
-    act(() => navigation.back());
-    fireEvent.press(await screen.findByText('Pagas'));
+    await act(() => navigation.back());
+    await fireEvent.press(await screen.findByText('Pagas'));
     const listed = await screen.findByTestId('payment-receipts');
     expect(within(listed).getByText('Fatura: 452106')).toBeTruthy();
 
@@ -554,9 +554,9 @@ describe('the receipt of a payment made in the app', () => {
   it('an accepted answer without a body still gives a receipt, without an authorisation', async () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'empty' });
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     const receipt = await screen.findByTestId('receipt-510206');
     expect(within(receipt).getByText('Fatura: 510206')).toBeTruthy();
     expect(within(receipt).queryByText(/^Autorização/)).toBeNull();
@@ -566,9 +566,9 @@ describe('the receipt of a payment made in the app', () => {
     await openForm(CARLOS, 510206);
     paymentCreditCardBloc().paymentDeadlineMs = 300;
     services.fault({ path: CARD_PAYMENTS, kind: 'hang' });
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(PAYMENT_UNCONFIRMED)).toBeTruthy();
     expect(screen.queryByTestId('receipt-510206')).toBeNull();
   });
