@@ -6,11 +6,15 @@ import { lazyComponent } from './lazy_component';
 
 describe('lazyComponent', () => {
   it('draws the real list once its chunk is in, with its props and its ref', async () => {
-    const fetch = jest.fn(async () => ({
-      default: Animated.FlatList as unknown as ComponentType<
-        FlatListProps<string> & RefAttributes<FlatList<string>>
-      >,
-    }));
+    type List = ComponentType<FlatListProps<string> & RefAttributes<FlatList<string>>>;
+    // Held until the test lets it arrive: a render has flushed every settled promise.
+    let arrive: () => void = () => undefined;
+    const fetch = jest.fn(
+      () =>
+        new Promise<{ default: List }>(
+          (resolve) => (arrive = () => resolve({ default: Animated.FlatList as unknown as List })),
+        ),
+    );
     const LazyList = lazyComponent(fetch);
     const ref = createRef<FlatList<string>>();
     const list = (
@@ -24,6 +28,7 @@ describe('lazyComponent', () => {
 
     await render(list);
     expect(screen.queryByText('Fatura de março')).toBeNull();
+    await act(() => arrive());
     expect(await screen.findByText('Fatura de abril')).toBeOnTheScreen();
     expect(typeof ref.current?.scrollToOffset).toBe('function');
 

@@ -4,10 +4,13 @@ import { chunk, useLoaded } from './use_loaded';
 
 describe('useLoaded', () => {
   it('is pending until the chunk arrives, then ready; a later view has it at once', async () => {
-    const fetch = jest.fn(async () => 'tela');
+    // Held until the test lets it arrive: a rendered hook has flushed every settled promise.
+    let arrive: (code: string) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise<string>((resolve) => (arrive = resolve)));
     const screen = chunk(fetch);
     const first = await renderHook(() => useLoaded(screen));
     expect(first.result.current).toEqual({ kind: 'pending' });
+    await act(() => arrive('tela'));
     await waitFor(() => expect(first.result.current).toEqual({ kind: 'ready', value: 'tela' }));
 
     const later = await renderHook(() => useLoaded(screen));

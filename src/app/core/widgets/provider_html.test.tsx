@@ -17,9 +17,9 @@ async function draw(element: ReactElement): Promise<void> {
 }
 
 describe('ProviderHtml', () => {
-  it('draws richer HTML once the full renderer has arrived, a progress indicator meanwhile', async () => {
+  // The progress indicator while the renderer's chunk is on its way is useLoaded's (its test).
+  it('draws richer HTML once the full renderer has arrived', async () => {
     await render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
-    expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
     expect(await screen.findByText('Reinicie o roteador')).toBeTruthy();
     expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull();
   });

@@ -216,9 +216,10 @@ describe('one press of "Entrar"', () => {
     await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
     await fireEvent.changeText(screen.getByTestId('password'), '123456');
     // Both before the button turns busy, as a double tap or Enter pressed twice.
-    let button: TestInstance | null = screen.getByTestId('login-button');
-    while (button && typeof button.props.onPress !== 'function') button = button.parent;
-    const press = button?.props.onPress as () => void;
+    // The button's own handler, from the component that holds it (the screen shows host views).
+    let holder = screen.getByTestId('login-button').unstable_fiber;
+    while (holder && typeof holder.memoizedProps?.onPress !== 'function') holder = holder.return;
+    const press = holder?.memoizedProps.onPress as () => void;
     const { act } = require('@testing-library/react-native/pure') as TestingLibrary;
     await act(() => {
       press();

@@ -58,9 +58,12 @@ describe('TV player page', () => {
 
     await fireEvent.press(screen.getByLabelText('854x480: qualidade do vídeo'));
     expect(screen.queryByTestId('quality-menu')).toBeNull();
-    expect(screen.getByText('854x480')).toBeTruthy();
     await waitFor(() => expect(createdEngines()).toHaveLength(2));
     expect(createdEngines()[1].source.uri).toBe('file:///tmp/brevia-documents/kivo854x480.m3u8');
+    // The new quality's engine loads like the first; the controls then name what was chosen.
+    await act(async () => createdEngines()[1].becomeReady(4));
+    await showControls();
+    expect(screen.getByText('854x480')).toBeTruthy();
   });
 
   it('a double tap pauses without showing the controls', async () => {

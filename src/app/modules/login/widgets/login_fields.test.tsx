@@ -42,6 +42,8 @@ describe('the login fields', () => {
 
   it('Enter in the password field signs in, once however often it is pressed', async () => {
     const { fireEvent, screen } = await renderApp();
+    // The second Enter comes while the first sign-in waits for its answer.
+    sandbox.fault({ path: '/_api/verificaws.php', kind: 'delay', ms: 400 });
     await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
     await fireEvent.changeText(screen.getByTestId('password'), '123456');
     await fireEvent(screen.getByTestId('password'), 'submitEditing');

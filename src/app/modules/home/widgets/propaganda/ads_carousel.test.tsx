@@ -263,6 +263,8 @@ describe('AdsCarousel', () => {
     await unmount();
     // What is left is the slide's last frame at most; the periodic timer would stay for good.
     await advance(3 * AUTO_ADVANCE_MS);
+    // React queues a microtask of its own as an act ends; the fake clock counts it too.
+    jest.runAllTicks();
     expect(jest.getTimerCount()).toBe(0);
   });
 });
