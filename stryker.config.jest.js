@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { projects, testTimeout } = require('./jest.config.js');
 
-const app = projects.find((project) => project.displayName === 'app');
+const app = projects.find((project) => project.displayName === 'app ios');
 
 module.exports = {
   ...app,

@@ -32,7 +32,9 @@ describe("the QR code's stand-in for react-native-svg's CSS engine", () => {
   it('draws the code, without the logo, when it is given a logo from a local SVG file', async () => {
     // A local file is a number, as `require('./logo.svg')` gives it without an SVG transformer.
     const localFile = 1 as unknown as string;
-    await render(<QRCode value="pix@provedor.example" size={220} logoSVG={localFile} logoSize={40} />);
+    await render(
+      <QRCode value="pix@provedor.example" size={220} logoSVG={localFile} logoSize={40} />,
+    );
     expect(drawnPaths().length).toBeGreaterThan(0);
   });
 });

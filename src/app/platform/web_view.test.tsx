@@ -77,9 +77,7 @@ describe('the native web view', () => {
     expect(loads).toBe(where === 'inside');
     // The library's own path to the system is never taken: only the link rule's.
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(platformFake().launched).toEqual(
-      where === 'system' ? [{ url, mode: 'external' }] : [],
-    );
+    expect(platformFake().launched).toEqual(where === 'system' ? [{ url, mode: 'external' }] : []);
   });
 });
 

@@ -44,7 +44,9 @@ beforeAll(() => {
 
 describe('StackHost with the first screen drawn alone', () => {
   it('carries out what the first screen asked for, in order, and keeps its module below', async () => {
-    await render(<StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />);
+    await render(
+      <StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />,
+    );
     expect(await screen.findByText('Primeira tela, montagem 1')).toBeTruthy();
     expect(navigation.current()).toBe('login');
 
@@ -65,7 +67,9 @@ describe('StackHost with the first screen drawn alone', () => {
   });
 
   it('leaves the first screen on a replace without drawing it again; a return builds it anew', async () => {
-    await render(<StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />);
+    await render(
+      <StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />,
+    );
     await screen.findByText(/Primeira tela/);
     const mounts = firstMounts;
     await act(() => navigation.replaceAll('support'));

@@ -29,10 +29,12 @@ const FALLBACK_GLYPHS = ['?', '□'];
 
 /** Every drawn glyph: its text and font family (an icon draws nothing until its font loads). */
 function drawnGlyphs(): { text: string; family: string | undefined }[] {
-  return screen.container.queryAll((node) => node.type === 'Text').map((node) => ({
-    text: [node.props.children].flat().join(''),
-    family: StyleSheet.flatten(node.props.style)?.fontFamily,
-  }));
+  return screen.container
+    .queryAll((node) => node.type === 'Text')
+    .map((node) => ({
+      text: [node.props.children].flat().join(''),
+      family: StyleSheet.flatten(node.props.style)?.fontFamily,
+    }));
 }
 
 /** The icon set warns of a name it lacks before it draws its "?". */

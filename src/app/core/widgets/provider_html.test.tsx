@@ -149,10 +149,12 @@ describe('ProviderHtml', () => {
     expect(platformFake().launched).toEqual([
       { url: 'https://fibravale.example/promo', mode: 'default' },
     ]);
-    const pictures = screen.container.queryAll((node) => node.type === 'Image').map((picture) => ({
-      uri: (picture.props.source as { uri: string }).uri,
-      style: styleOf(picture),
-    }));
+    const pictures = screen.container
+      .queryAll((node) => node.type === 'Image')
+      .map((picture) => ({
+        uri: (picture.props.source as { uri: string }).uri,
+        style: styleOf(picture),
+      }));
     // No wider than the box, in the proportions it was given; no picture but the web ones.
     expect(pictures).toEqual([
       {

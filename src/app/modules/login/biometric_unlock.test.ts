@@ -2,6 +2,7 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { expectAbsent } from '../../testing/expect_absent';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+import { switchState } from '../../testing/switch_state';
 
 type SessionUnit = typeof import('../../core/subscriber_session');
 type UnlockUnit = typeof import('./biometric_unlock');
@@ -25,8 +26,10 @@ async function typedSignIn(app: RenderedApp, cpf: string, remember: boolean) {
   const { fireEvent, screen, waitFor } = app;
   await screen.findByTestId('cpf-cnpj');
   const toggle = screen.getByTestId('remember-switch');
-  if (toggle.props.value !== remember) await fireEvent(toggle, 'valueChange', remember);
-  await waitFor(() => expect(screen.getByTestId('remember-switch').props.value).toBe(remember));
+  if (switchState(toggle).value !== remember) await fireEvent(toggle, 'valueChange', remember);
+  await waitFor(() =>
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(remember),
+  );
   await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
   await fireEvent.changeText(screen.getByTestId('password'), PASSWORD);
   await fireEvent.press(screen.getByText('Entrar'));

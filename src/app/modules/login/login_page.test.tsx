@@ -1,10 +1,9 @@
-import type { TestInstance } from 'test-renderer';
-
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { expectAbsent } from '../../testing/expect_absent';
 import { trackScreen } from '../../testing/open_screens';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+import { switchState } from '../../testing/switch_state';
 
 type TestingLibrary = typeof import('@testing-library/react-native/pure');
 
@@ -110,12 +109,12 @@ describe('remembering the CPF/CNPJ', () => {
 
     ({ screen, fireEvent } = await start());
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(true);
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(true);
 
     await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
     ({ screen } = await start());
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(false);
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(false);
   });
 });
 
@@ -160,7 +159,7 @@ describe('leaving the dashboard', () => {
     await screen.findByTestId('cpf-cnpj');
     await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344'));
     expect(screen.getByTestId('password').props.value).toBe('123456');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(true);
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(true);
   });
 
   it('"Sair deste cpf/cnpj" with "Lembrar-me" on empties the box, the remembered CPF/CNPJ with it', async () => {
@@ -171,7 +170,7 @@ describe('leaving the dashboard', () => {
     await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(false);
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(false);
   });
 });
 
@@ -324,16 +323,11 @@ describe('the remember switch', () => {
     return library;
   }
 
-  const switchState = (element: TestInstance) => ({
-    value: element.props.value as boolean,
-    disabled: element.props.disabled as boolean,
-  });
-
   it('cannot be touched until the stored choice is shown, so a touch never flips a stale value', async () => {
     const first = await start();
     await first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
     await first.waitFor(() =>
-      expect(first.screen.getByTestId('remember-switch').props.value).toBe(true),
+      expect(switchState(first.screen.getByTestId('remember-switch')).value).toBe(true),
     );
     await cleanupApp();
 

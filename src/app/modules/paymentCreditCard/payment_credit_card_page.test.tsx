@@ -534,7 +534,9 @@ describe('the receipt of a payment made in the app', () => {
     ).toBeTruthy();
     expect(within(receipt).getByText(/^Autorização: \d{6}$/)).toBeTruthy();
 
-    await fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
+    await fireEvent.press(
+      within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }),
+    );
     await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
     const [shared] = platformFake().sharedTexts;
     expect(shared?.fileName).toBe('comprovante-452106.txt');

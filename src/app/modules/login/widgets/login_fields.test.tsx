@@ -1,5 +1,6 @@
 import { referenceServices } from '../../../testing/app_process';
 import { cleanupApp, renderApp } from '../../../testing/render_app';
+import { switchState } from '../../../testing/switch_state';
 
 const sandbox = referenceServices();
 afterEach(cleanupApp);
@@ -62,7 +63,7 @@ describe('the login fields', () => {
 
   it('a tap on "Lembrar-me CPF/CNPJ" flips the switch, and again', async () => {
     const { fireEvent, screen, waitFor } = await renderApp();
-    const remember = () => screen.getByTestId('remember-switch').props.value as boolean;
+    const remember = () => switchState(screen.getByTestId('remember-switch')).value;
     const before = remember();
     await fireEvent.press(screen.getByTestId('remember-text', { includeHiddenElements: true }));
     await waitFor(() => expect(remember()).toBe(!before));

@@ -135,7 +135,9 @@ describe('AdsCarousel', () => {
   });
 
   it('draws only the ad on show and its neighbours, and reads only the one on show', async () => {
-    await render(<AdsCarousel ads={[...THREE_ADS, { ads_image: 'http://127.0.0.1/img/ads/x.png' }]} />);
+    await render(
+      <AdsCarousel ads={[...THREE_ADS, { ads_image: 'http://127.0.0.1/img/ads/x.png' }]} />,
+    );
     await nextTick();
     expect(shown()).toBe('Propaganda 2 de 4');
     const pages = ['ad-page-0', 'ad-page-1', 'ad-page-2', 'ad-page-3'].map((id) => {

@@ -63,7 +63,9 @@ describe('the amount on an open invoice card', () => {
     [89.9, 'valor original R$ 89,90'],
     [undefined, undefined],
   ])('with the original amount %p shows the corrected one beside %p', async (valor, original) => {
-    await render(<InvoiceNotPaidCard title={overdue(valor)} actions={actions} cardPaymentOn={false} />);
+    await render(
+      <InvoiceNotPaidCard title={overdue(valor)} actions={actions} cardPaymentOn={false} />,
+    );
     expect(screen.getByText('R$ 92,23')).toBeTruthy();
     expect(screen.getByText('Vencimento: 28/12/2026')).toBeTruthy();
     const beside = screen.queryByTestId('original-amount-452105');
