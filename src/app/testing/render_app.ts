@@ -1,3 +1,4 @@
+import { loadIconFonts } from './icon_fonts';
 import { trackScreen } from './open_screens';
 
 type MainUnit = typeof import('../../main');
@@ -47,6 +48,7 @@ export async function renderApp(firstScreen?: RegExp | string | { testID: string
   const { classRunTimeVariables } = require('../models/class_run_time_variables') as RunTimeUnit;
   const { getHiveInstance } = require('../BDHive/init_hive') as InitHiveUnit;
   const React = require('react') as typeof import('react');
+  await loadIconFonts();
   const rendered = await library.render(React.createElement(Main));
   unmountPrevious = trackScreen(() => rendered.unmount());
   // By default the login, once its form takes a CPF/CNPJ (a start drawn from the last look
@@ -61,6 +63,7 @@ export async function renderApp(firstScreen?: RegExp | string | { testID: string
     screen: library.screen,
     fireEvent: library.fireEvent,
     waitFor: library.waitFor,
+    act: library.act,
     within: library.within,
     runTime: classRunTimeVariables,
     getHiveInstance,

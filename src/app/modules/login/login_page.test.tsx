@@ -303,7 +303,8 @@ describe('a push id that arrives after the sign-in', () => {
     await screen.findByTestId('login-page');
 
     platformFake().pushSubscriptionListeners.forEach((listener) => listener('player-9d2b'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The app runs on for a while, its login form opening meanwhile.
+    await app.act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await sandbox.devices()).toHaveLength(1);
   });
 });
@@ -417,6 +418,7 @@ describe('pre-registration', () => {
     expect(labels).toEqual(['Pessoa Juridica', 'Pessoa Fisica']);
     await fireEvent.press(screen.getByText('Pessoa Fisica'));
     await screen.findByText('Cadastro de Pessoa Fisica');
+    await screen.findByTestId('precadastro-form');
   });
 
   it('with several cities asks for the city first; "Voltar" closes it', async () => {

@@ -6,7 +6,7 @@ import { abrirPDF, MAX_PDF_BYTES } from './invoice_pdf';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
-import { MARIA, renderHome, signIn, startApp } from '../../testing/home_session';
+import { dashboardChecked, MARIA, renderHome, signIn, startApp } from '../../testing/home_session';
 import { startStandIn, type StandIn } from '../../testing/stand_in_service';
 import { homeBloc } from '../home/home_bloc';
 
@@ -146,7 +146,7 @@ describe('what is not a boleto', () => {
     answer = serve;
     await signIn();
     await renderHome('home');
-    await screen.findByTestId('home-page', {}, { timeout: 20_000 });
+    await dashboardChecked();
     await act(() => navigation.push('viewerPDF', { url: invoiceLink(452105), invoiceId: 452105 }));
     await screen.findByText('Não foi possível abrir o boleto.', {}, { timeout: 20_000 });
     expect(screen.getByLabelText('Compartilhar boleto em PDF')).toBeDisabled();
@@ -162,7 +162,7 @@ describe('PDF viewer page', () => {
 
   async function showHome() {
     await renderHome('home');
-    await screen.findByTestId('home-page', {}, { timeout: 20_000 });
+    await dashboardChecked();
   }
 
   const share = () => screen.getByLabelText('Compartilhar boleto em PDF');
@@ -234,7 +234,7 @@ describe('PDF viewer page', () => {
     await signIn(CARLOS);
     sandbox.fault({ path: '/arquivos/faturas/510205.pdf', kind: 'delay', ms: 1500, times: 1 });
     await act(() => navigation.replaceAll('home'));
-    await screen.findByTestId('home-page', {}, { timeout: 20_000 });
+    await dashboardChecked();
     await openViewer(510205);
     await screen.findByText('Baixando o boleto…');
     expect(share()).toBeDisabled();
