@@ -231,6 +231,27 @@ describe('one press of "Entrar"', () => {
     expect(await sandbox.devices()).toHaveLength(1);
   });
 
+  it('the button itself stays busy and out of reach until the sign-in has answered', async () => {
+    const { screen, act } = await start();
+    sandbox.fault({ path: '/_api/verificaws.php', kind: 'delay', ms: 1500 });
+    // "Entrar" can be tapped while its label is on screen outside any untouchable layer.
+    const reachable = () => {
+      let node = screen.queryByText('Entrar');
+      const shown = node !== null;
+      for (; node; node = node.parent) if (node.props.pointerEvents === 'none') return false;
+      return shown;
+    };
+    expect(reachable()).toBe(true);
+    await signIn('11122233344', '123456');
+    await screen.findByTestId('busy-indicator');
+    expect(reachable()).toBe(false);
+    // Still so with the answer about to come, past the button's cross-fade.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    expect(reachable()).toBe(false);
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  });
+
   it('a failed sign-in gives the button back for the next try, which is sent', async () => {
     const { screen } = await start();
     await signIn('11122233344', '999999');
