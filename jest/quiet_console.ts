@@ -6,12 +6,12 @@ import { format } from 'node:util';
 /** What may be printed without failing the test, each with why. */
 const ALLOWED: readonly { text: RegExp; reason: string }[] = [
   {
-    // Not library noise: still to be mended, and printed meanwhile so that it stays in sight.
-    // A few whole-screen tests (the dashboard under another screen, a failed payment's snack
-    // and button) move on while a screen's own read is still to land, and it lands between
-    // two of the test's steps instead of inside one.
+    // Not library noise, and still to be mended: a few whole-screen tests (the login under a
+    // dialog that opens a page, the dashboard under another screen, a failed payment's snack)
+    // see a screen's update land outside act, though each waits for what it checks. Printed
+    // meanwhile, so that it stays in sight.
     text: /^An update to \S+ inside a test was not wrapped in act\(\.\.\.\)/,
-    reason: 'a screen read that lands between two steps of a whole-screen test',
+    reason: 'whole-screen updates still landing outside act, to be traced one by one',
   },
 ];
 
