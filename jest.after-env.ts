@@ -1,4 +1,4 @@
-import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { cleanup, configure } from '@testing-library/react-native/pure';
 
 import { platformFake, resetPlatformFake } from './src/app/platform/testing/platform_fake';
 import { closeOpenScreens } from './src/app/testing/open_screens';
@@ -13,8 +13,8 @@ configure({ asyncUtilTimeout: 5000 });
 // Declared before any test file's hooks, so it runs first: the screens close the moment the
 // test ends, not after the testing library's own clean-up has let pending answers land.
 afterEach(async () => {
-  closeOpenScreens();
-  await cleanupAsync();
+  await closeOpenScreens();
+  await cleanup();
 });
 
 // Nothing a test starts may try to leave this machine (the fetch of the seam refuses it).

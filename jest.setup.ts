@@ -54,3 +54,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A JS-driven animation (a fade, a card turning) draws frame by frame, each a React update.
+// Each frame runs inside act, as a tap does, so that React applies it at once rather than
+// warning that it came outside one. The React is the one that drew the screen: a whole-app
+// test loads its own after jest.resetModules, so it is looked up when the frame runs.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (draw) =>
+  nextFrame((time) => {
+    const { IS_REACT_ACT_ENVIRONMENT } = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    if (!IS_REACT_ACT_ENVIRONMENT) return draw(time);
+    const { act } = require('react') as typeof import('react');
+    void act(() => draw(time));
+  });

@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { projects, testTimeout } = require('./jest.config.js');
 
-const app = projects.find((project) => project.displayName === 'app');
+const app = projects.find((project) => project.displayName === 'app ios');
 
 module.exports = {
   ...app,
@@ -14,10 +14,10 @@ module.exports = {
   // Stryker wraps the environment and resolves its name itself, without <rootDir>; it runs
   // from its own copy of the project, which is the working directory.
   testEnvironment: path.resolve('jest/app_environment.js'),
-  // Unit and BLoC tests only: a screen test renders the whole app, and every mutant of the
-  // HTTP client would run all of them again.
+  // The unit and BLoC tests, and the screen tests where money is shown and paid: each of
+  // those renders a screen, and every mutant of the HTTP client runs all of them again.
   testMatch: [
-    '<rootDir>/src/app/modules/{invoices,paymentCreditCard,paymentPromise}/**/*.test.ts',
+    '<rootDir>/src/app/modules/{invoices,paymentCreditCard,paymentPromise}/**/*.test.ts?(x)',
     '<rootDir>/src/app/models/**/*.test.ts',
     '<rootDir>/src/app/core/{http_client,json_schema,money_request}*.test.ts',
   ],

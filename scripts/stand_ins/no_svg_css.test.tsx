@@ -6,7 +6,7 @@ import * as standIn from './no_svg_css';
 
 /** The paths the drawn code is made of: the QR code draws its modules as one path. */
 const drawnPaths = () =>
-  screen.UNSAFE_root.findAll(
+  screen.container.queryAll(
     (node) =>
       typeof node.type === 'string' && typeof node.props.d === 'string' && node.props.d !== '',
   );
@@ -18,8 +18,8 @@ describe("the QR code's stand-in for react-native-svg's CSS engine", () => {
     for (const name of Object.values(imports).flat()) expect(standIn).toHaveProperty(name);
   });
 
-  it('lets the real QR code draw the Pix code as the invoice card asks for it', () => {
-    render(
+  it('lets the real QR code draw the Pix code as the invoice card asks for it', async () => {
+    await render(
       <QRCode
         value="00020126580014br.gov.bcb.pix0136pix@provedor.example"
         size={220}
@@ -29,10 +29,12 @@ describe("the QR code's stand-in for react-native-svg's CSS engine", () => {
     expect(drawnPaths().length).toBeGreaterThan(0);
   });
 
-  it('draws the code, without the logo, when it is given a logo from a local SVG file', () => {
+  it('draws the code, without the logo, when it is given a logo from a local SVG file', async () => {
     // A local file is a number, as `require('./logo.svg')` gives it without an SVG transformer.
     const localFile = 1 as unknown as string;
-    render(<QRCode value="pix@provedor.example" size={220} logoSVG={localFile} logoSize={40} />);
+    await render(
+      <QRCode value="pix@provedor.example" size={220} logoSVG={localFile} logoSize={40} />,
+    );
     expect(drawnPaths().length).toBeGreaterThan(0);
   });
 });

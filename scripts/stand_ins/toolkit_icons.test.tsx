@@ -14,7 +14,7 @@ describe("the toolkit's icon stand-in", () => {
 
   it("draws the toolkit's own icons from the app's subset font", async () => {
     const warn = jest.spyOn(console, 'warn');
-    render(
+    await render(
       <PaperProvider>
         <Icon source="close" size={24} testID="toolkit-icon" />
       </PaperProvider>,

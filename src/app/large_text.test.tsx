@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { classRunTimeVariables as runTime } from './models/class_run_time_variables';
 import { referenceServices } from './testing/app_process';
@@ -12,7 +12,7 @@ const sandbox = referenceServices();
 beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2));
 afterEach(() => jest.restoreAllMocks());
 
-function styleOf(node: ReactTestInstance): ViewStyle {
+function styleOf(node: TestInstance): ViewStyle {
   return (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle;
 }
 
@@ -22,11 +22,11 @@ function styleOf(node: ReactTestInstance): ViewStyle {
  */
 function textsInFixedHeights(): string[] {
   const found: string[] = [];
-  for (const text of screen.root.findAll((node) => String(node.type) === 'Text')) {
+  for (const text of screen.container.queryAll((node) => node.type === 'Text')) {
     const words = [text.props.children].flat().filter((part) => typeof part === 'string');
     // Icon glyphs are drawings kept from the reader, not text to read.
     if (words.join('').trim() === '' || text.props['aria-hidden'] === true) continue;
-    for (let box: ReactTestInstance | null = text; box; box = box.parent) {
+    for (let box: TestInstance | null = text; box; box = box.parent) {
       if (typeof box.type === 'string' && /ScrollView/.test(box.type)) break;
       if (typeof box.type !== 'string') continue;
       const { height } = styleOf(box);
@@ -70,7 +70,7 @@ describe('text at 200% is never boxed in a fixed height', () => {
     const box = await signIn(MARIA);
     box.put('baseUrl', sandbox.providerBase);
     await renderHome('invoices');
-    fireEvent.press(await screen.findByText('Boleto: 452105', {}, { timeout: 30_000 }));
+    await fireEvent.press(await screen.findByText('Boleto: 452105', {}, { timeout: 30_000 }));
     await screen.findByText('Copiar Código de Barras');
     expect(textsInFixedHeights()).toEqual([]);
   });

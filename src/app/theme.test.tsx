@@ -9,8 +9,8 @@ import { buildProviderTheme, PROVIDER_COLOURED_STYLES, themeFor } from './theme'
 
 const FONT = 'rgb(26, 43, 60)';
 
-function colourOf(theme: ReturnType<typeof buildProviderTheme>, variant: string) {
-  render(
+async function colourOf(theme: ReturnType<typeof buildProviderTheme>, variant: string) {
+  await render(
     <PaperProvider theme={theme}>
       <Text variant={variant as 'bodyLarge'}>amostra</Text>
     </PaperProvider>,
@@ -27,15 +27,15 @@ describe('provider theme', () => {
 
   it.each(PROVIDER_COLOURED_STYLES)(
     'a Paper Text of variant %s draws in the font colour',
-    (variant) => {
-      expect(colourOf(theme, variant).color).toBe(FONT);
+    async (variant) => {
+      expect((await colourOf(theme, variant)).color).toBe(FONT);
     },
   );
 
   it.each(['bodyLarge', 'titleMedium', 'headlineSmall'])(
     'a Paper Text of variant %s keeps the toolkit colour',
-    (variant) => {
-      expect(colourOf(theme, variant).color).toBe(MD3LightTheme.colors.onSurface);
+    async (variant) => {
+      expect((await colourOf(theme, variant)).color).toBe(MD3LightTheme.colors.onSurface);
     },
   );
 
@@ -44,10 +44,10 @@ describe('provider theme', () => {
     expect(theme.fonts.displaySmall.fontSize).toBe(MD3LightTheme.fonts.displaySmall.fontSize);
   });
 
-  it('falls back to the toolkit colours without parameters', () => {
+  it('falls back to the toolkit colours without parameters', async () => {
     const plain = buildProviderTheme();
     expect(plain.colors.primary).toBe(MD3LightTheme.colors.primary);
-    expect(colourOf(plain, 'displaySmall').color).toBe(MD3LightTheme.colors.onSurface);
+    expect((await colourOf(plain, 'displaySmall')).color).toBe(MD3LightTheme.colors.onSurface);
   });
 
   // The sign-in screen draws from the colours alone, the screens after it from the theme.

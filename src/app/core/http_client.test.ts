@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 
 import * as v from './valibot';
 
+import { sendMoneyRequest } from './money_request';
 import { NOT_SENT, ok, valueOf } from './outcome';
 
 import { platformFake } from '../platform/testing/platform_fake';
@@ -341,6 +342,27 @@ describe('the body of a refusal, for a request that asks for it', () => {
   });
 });
 
+describe('the bounds of a 2xx', () => {
+  let standIn: StandIn | undefined;
+  afterEach(async () => {
+    await standIn?.close();
+    standIn = undefined;
+  });
+
+  it.each([
+    [200, { kind: 'ok', value: { pago: true } }],
+    [299, { kind: 'ok', value: { pago: true } }],
+    [300, { kind: 'failed', status: 300 }],
+  ])('an answer of status %i is %j', async (status, outcome) => {
+    standIn = await startStandIn((_request, response) => {
+      response.writeHead(status, { 'content-type': 'application/json' });
+      response.end('{"pago":true}');
+    });
+    const client = clientWith({ requestMs: REQUEST_MS });
+    expect(await client.post(standIn.origin, identity, asItCame)).toEqual(outcome);
+  });
+});
+
 describe('outcomes', () => {
   const schema = v.array(v.looseObject({ dicas_title: v.string() }));
   const tips = () => `${sandbox.origin}/_api/read_dicas.php`;
@@ -454,6 +476,23 @@ describe('redirects of a request that carries credentials', () => {
       expect(sent).toEqual({ kind: 'failed', status });
       expect(provider.received).toEqual(['POST /contratos']);
       expect(elsewhere.received).toEqual([]);
+    },
+  );
+
+  // A browser does not say where the redirect pointed, nor its status: the answer is opaque.
+  // The money rule reads it as any 3xx not followed: never paid, not confirmed either.
+  it.each([302, 307])(
+    'in a browser, a %i is an opaque answer that fails the POST: a payment is not confirmed',
+    async (status) => {
+      platformFake().browserRedirects = true;
+      provider = await startStandIn((_request, response) => {
+        response.writeHead(status, { location: 'http://127.0.0.1:9/pagamento' });
+        response.end();
+      });
+      const pay = () =>
+        new HttpClient().post(`${provider!.origin}/pagamento`, { valor: '89.90' }, asItCame);
+      expect(await pay()).toEqual({ kind: 'failed', status: 0 });
+      expect(await sendMoneyRequest(pay)).toEqual({ kind: 'unconfirmed' });
     },
   );
 

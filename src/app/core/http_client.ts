@@ -113,6 +113,9 @@ class Watch {
    * must not stretch a deadline, nor hand a cut body over as a whole one.
    */
   step<T>(work: Promise<T>): Promise<T> {
+    // The abort rejects the work too, maybe after the step has ended: that failure is heard
+    // here whatever the step does with it, so it never surfaces as an unhandled rejection.
+    work.catch(() => undefined);
     const { signal } = this.controller;
     return new Promise<T>((resolve, reject) => {
       const stopped = () => reject(new Error('aborted'));

@@ -33,20 +33,20 @@ class MisplacedScreen extends ArticleModule {
 afterEach(() => jest.restoreAllMocks());
 
 describe('useModule', () => {
-  it("gives the view its own module, typed by the key file's class", () => {
-    render(<ModuleHost module={new ArticleScreen('Dica do dia')} />);
+  it("gives the view its own module, typed by the key file's class", async () => {
+    await render(<ModuleHost module={new ArticleScreen('Dica do dia')} />);
     expect(screen.getByText('Dica do dia')).toBeTruthy();
   });
 
-  it('refuses a module of another class instead of handing it over as that class', () => {
+  it('refuses a module of another class instead of handing it over as that class', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<ModuleHost module={new MisplacedScreen('x')} />)).toThrow(
+    await expect(render(<ModuleHost module={new MisplacedScreen('x')} />)).rejects.toThrow(
       'MisplacedScreen is not a OtherModule',
     );
   });
 
-  it('refuses a view drawn outside any module', () => {
+  it('refuses a view drawn outside any module', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<ArticleView />)).toThrow('useModule outside a module view');
+    await expect(render(<ArticleView />)).rejects.toThrow('useModule outside a module view');
   });
 });

@@ -25,7 +25,7 @@ describe('SubscriberSession', () => {
     expect(ran).toEqual(['formulário', 'arquivos', 'formulário']);
   });
 
-  it("runs what was asked of the next sign-in only when the subscriber leaves", async () => {
+  it('runs what was asked of the next sign-in only when the subscriber leaves', async () => {
     const session = new SubscriberSession();
     const ran: string[] = [];
     session.onEnd(() => {
@@ -61,24 +61,24 @@ describe('two subscribers one after the other on one phone', () => {
     const { screen, fireEvent, waitFor } = app;
     await screen.findByTestId('cpf-cnpj');
     await waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(''));
-    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
-    fireEvent.changeText(screen.getByTestId('password'), '123456');
-    fireEvent.press(screen.getByText('Entrar'));
+    await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+    await fireEvent.changeText(screen.getByTestId('password'), '123456');
+    await fireEvent.press(screen.getByText('Entrar'));
   }
 
   async function open(cell: string, ready: string) {
     const { screen, fireEvent } = app;
-    fireEvent.press(await screen.findByLabelText(cell, {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByLabelText(cell, {}, { timeout: 5000 }));
     if (ready === 'consumption-month-field') {
       // The consumption pager lays out its pages once it knows its width.
       const pages = await screen.findByTestId('consumption-pages', {}, { timeout: 5000 });
-      fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 412, height: 800 } } });
+      await fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 412, height: 800 } } });
     }
     return screen.findByTestId(ready, {}, { timeout: 5000 });
   }
 
   async function back() {
-    app.fireEvent.press(app.screen.getByLabelText('Voltar'));
+    await app.fireEvent.press(app.screen.getByLabelText('Voltar'));
     await app.screen.findByTestId('home-page');
   }
 
@@ -90,24 +90,24 @@ describe('two subscribers one after the other on one phone', () => {
     await signIn('11122233344');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     await open('Suporte', 'ticket-contact');
-    fireEvent.changeText(screen.getByTestId('ticket-contact'), '35998765432');
-    fireEvent.changeText(screen.getByTestId('ticket-reason'), 'Sem internet desde ontem');
+    await fireEvent.changeText(screen.getByTestId('ticket-contact'), '35998765432');
+    await fireEvent.changeText(screen.getByTestId('ticket-reason'), 'Sem internet desde ontem');
     expect(screen.getByTestId('ticket-contact').props.value).toBe('(35)99876-5432');
     await back();
-    fireEvent.press(await open('Consumo de internet', 'consumption-month-field'));
-    fireEvent.press(app.within(await screen.findByTestId('month-picker')).getByText('OK'));
+    await fireEvent.press(await open('Consumo de internet', 'consumption-month-field'));
+    await fireEvent.press(app.within(await screen.findByTestId('month-picker')).getByText('OK'));
     await screen.findByText(/^\d{2}\/\d{2}\/\d{4}$/);
-    fireEvent.press(screen.getByText('Consultar'));
+    await fireEvent.press(screen.getByText('Consultar'));
     await screen.findByTestId('consumption-total', {}, { timeout: 5000 });
     await back();
     expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.example']);
 
-    fireEvent.press(screen.getByText('Contrato: 4521'));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await fireEvent.press(screen.getByText('Contrato: 4521'));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
 
     // B, three contracts, chooses one.
     await signIn('55566677788');
-    fireEvent.press(
+    await fireEvent.press(
       await screen.findByText('Contrato: 7801 João Carlos Pereira', {}, { timeout: 5000 }),
     );
     await screen.findByTestId('home-page', {}, { timeout: 5000 });

@@ -4,13 +4,16 @@ import { chunk, useLoaded } from './use_loaded';
 
 describe('useLoaded', () => {
   it('is pending until the chunk arrives, then ready; a later view has it at once', async () => {
-    const fetch = jest.fn(async () => 'tela');
+    // Held until the test lets it arrive: a rendered hook has flushed every settled promise.
+    let arrive: (code: string) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise<string>((resolve) => (arrive = resolve)));
     const screen = chunk(fetch);
-    const first = renderHook(() => useLoaded(screen));
+    const first = await renderHook(() => useLoaded(screen));
     expect(first.result.current).toEqual({ kind: 'pending' });
+    await act(() => arrive('tela'));
     await waitFor(() => expect(first.result.current).toEqual({ kind: 'ready', value: 'tela' }));
 
-    const later = renderHook(() => useLoaded(screen));
+    const later = await renderHook(() => useLoaded(screen));
     expect(later.result.current).toEqual({ kind: 'ready', value: 'tela' });
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -21,11 +24,11 @@ describe('useLoaded', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue('tela');
     const screen = chunk(fetch);
-    const { result } = renderHook(() => useLoaded(screen));
+    const { result } = await renderHook(() => useLoaded(screen));
     await waitFor(() => expect(result.current.kind).toBe('failed'));
     const failed = result.current;
     if (failed.kind !== 'failed') throw new Error('not failed');
-    act(() => failed.retry());
+    await act(() => failed.retry());
     await waitFor(() => expect(result.current).toEqual({ kind: 'ready', value: 'tela' }));
     expect(fetch).toHaveBeenCalledTimes(2);
   });

@@ -9,7 +9,7 @@ import { useSubject } from './use_subject';
  * Readers of one subject: the first from the start, the second once `showSecond` runs.
  * `renders` gets every value drawn, as "reader:value".
  */
-function renderReaders(subject: ReplaySubject<string>) {
+async function renderReaders(subject: ReplaySubject<string>) {
   const renders: string[] = [];
   let showSecond = (): void => undefined;
 
@@ -28,33 +28,33 @@ function renderReaders(subject: ReplaySubject<string>) {
       </>
     );
   }
-  render(<Readers />);
+  await render(<Readers />);
   return { renders, showSecond: () => act(() => showSecond()) };
 }
 
 describe('useSubject', () => {
-  it('draws the value a subject already holds in the first render, with no second one', () => {
+  it('draws the value a subject already holds in the first render, with no second one', async () => {
     const subject = new ReplaySubject<string>();
     subject.next('pronto');
-    const { renders } = renderReaders(subject);
+    const { renders } = await renderReaders(subject);
     expect(renders).toEqual(['0:pronto']);
   });
 
-  it('draws the initial value until the first one, then one render per change', () => {
+  it('draws the initial value until the first one, then one render per change', async () => {
     const subject = new ReplaySubject<string>();
-    const { renders } = renderReaders(subject);
-    act(() => subject.next('um'));
-    act(() => subject.next('um'));
-    act(() => subject.next('dois'));
+    const { renders } = await renderReaders(subject);
+    await act(() => subject.next('um'));
+    await act(() => subject.next('um'));
+    await act(() => subject.next('dois'));
     expect(renders).toEqual(['0:nada', '0:um', '0:dois']);
   });
 
-  it('draws a reader that comes later with the value the one already there shows', () => {
+  it('draws a reader that comes later with the value the one already there shows', async () => {
     const subject = new ReplaySubject<string>();
-    const { renders, showSecond } = renderReaders(subject);
-    act(() => subject.next('um'));
+    const { renders, showSecond } = await renderReaders(subject);
+    await act(() => subject.next('um'));
     renders.length = 0;
-    showSecond();
+    await showSecond();
     // Never a frame where one reader says "nada" beside one that says "um".
     expect(renders).toEqual(['0:um', '1:um']);
   });

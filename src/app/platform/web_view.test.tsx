@@ -27,40 +27,45 @@ describe('the native web view', () => {
   afterEach(() => {
     shown = undefined;
   });
-  const props = (): Props => (shown ??= renderPage());
-  const renderPage = (): Props => {
+  const props = async (): Promise<Props> => (shown ??= await renderPage());
+  const renderPage = async (): Promise<Props> => {
     // The app's shell has its dialog host over every screen.
-    const { UNSAFE_root } = render(
+    const { container } = await render(
       <>
         <native.WebPage url="https://provedor.example/cadastro" />
         <DialogHost />
       </>,
     );
-    const view = UNSAFE_root.findAll((node) => node.props?.source?.uri !== undefined)[0];
+    const view = container.queryAll((node) => node.props?.source?.uri !== undefined)[0];
     return view.props as Props;
   };
 
-  it('has no file access and no bridge to the app', () => {
-    expect(props()).toMatchObject({
+  it('has no file access and no bridge to the app', async () => {
+    expect(await props()).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
-    expect(props().onMessage).toBeUndefined();
-    expect(props().injectedJavaScript).toBeUndefined();
+    expect((await props()).onMessage).toBeUndefined();
+    expect((await props()).injectedJavaScript).toBeUndefined();
   });
 
   // The request as the native side sends it, through the library's own handler: an address
   // outside its whitelist goes to the system without our rule ever being asked.
-  function navigate(url: string): boolean {
-    const { originWhitelist, onShouldStartLoadWithRequest } = props();
+  async function navigate(url: string): Promise<boolean> {
+    const { originWhitelist, onShouldStartLoadWithRequest } = await props();
     const loads = jest.fn();
     const handler = createOnShouldStartLoadWithRequest(
       loads,
       originWhitelist,
       onShouldStartLoadWithRequest,
     );
-    handler({ nativeEvent: { url, lockIdentifier: 7 } } as unknown as ShouldStartLoadRequestEvent);
+    // A page asking for a phone or mail address opens a question at once, on the dialog host.
+    await act(() => {
+      handler({
+        nativeEvent: { url, lockIdentifier: 7 },
+      } as unknown as ShouldStartLoadRequestEvent);
+    });
     expect(loads).toHaveBeenCalledTimes(1);
     expect(loads.mock.calls[0][1]).toBe(url);
     return loads.mock.calls[0][0] as boolean;
@@ -85,7 +90,7 @@ describe('the native web view', () => {
     ['fb://profile/1', 'nothing'],
     ['otherbank://pay?value=100', 'nothing'],
   ])('%s: %s', async (url, where) => {
-    const loads = navigate(url);
+    const loads = await navigate(url);
     await new Promise((resolve) => setImmediate(resolve));
     expect(loads).toBe(where === 'inside');
     // The library's own path to the system is never taken: only the link rule's.
@@ -100,23 +105,23 @@ describe('the native web view', () => {
     ['mailto:suporte@provedor.example', 'Abrir o e-mail?', 'suporte@provedor.example'],
     ['whatsapp://send?phone=5535999990000', 'Abrir o WhatsApp?', 'send?phone=5535999990000'],
   ])('%s asks "%s" first, showing %s', async (url, question, shown) => {
-    expect(navigate(url)).toBe(false);
+    expect(await navigate(url)).toBe(false);
     expect(await screen.findByText(question)).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(platformFake().launched).toEqual([]);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Abrir' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
     await waitFor(() => expectAbsent(screen.queryByText(question)));
     expect(platformFake().launched).toEqual([{ url, mode: 'external' }]);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('"Cancelar" hands nothing to the system, and a page asking again meanwhile gets one question', async () => {
-    navigate('tel:3533334444');
-    navigate('tel:3533334444');
+    await navigate('tel:3533334444');
+    await navigate('tel:3533334444');
     await screen.findByText('Abrir o discador?');
     expect(screen.getAllByText('Abrir o discador?')).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expectAbsent(screen.queryByText('Abrir o discador?')));
     expect(platformFake().launched).toEqual([]);
   });
@@ -132,9 +137,9 @@ describe('the web export frame', () => {
     delete page.location;
   });
 
-  const frames = (url: string) => {
-    const view = render(<web.WebPage url={url} />);
-    return { view, frames: view.UNSAFE_root.findAll((node) => node.type === 'iframe') };
+  const frames = async (url: string) => {
+    const view = await render(<web.WebPage url={url} />);
+    return { view, frames: view.container.queryAll((node) => node.type === 'iframe') };
   };
 
   it.each([
@@ -142,8 +147,8 @@ describe('the web export frame', () => {
     // The same host on another port or scheme is another origin.
     'https://app.fibravale.example:8443/velocidade',
     'http://app.fibravale.example/velocidade',
-  ])('frames %s sandboxed: scripts, forms and pop-ups, no navigation of the app', (url) => {
-    const [frame] = frames(url).frames;
+  ])('frames %s sandboxed: scripts, forms and pop-ups, no navigation of the app', async (url) => {
+    const [frame] = (await frames(url)).frames;
     expect(frame.props.src).toBe(url);
     expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
     expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
@@ -152,8 +157,8 @@ describe('the web export frame', () => {
   // Framed with scripts and its own origin, such a page could read the app's storage.
   it.each(['https://app.fibravale.example/teste', ' HTTPS://APP.fibravale.example:443/x?y#z'])(
     'never frames a page of the app itself (%p): the no-connection view instead',
-    (url) => {
-      const { view, frames: found } = frames(url);
+    async (url) => {
+      const { view, frames: found } = await frames(url);
       expect(found).toEqual([]);
       expect(view.getByText('Parece que você está sem internet!')).toBeTruthy();
     },

@@ -19,7 +19,7 @@ function LeavesLater() {
 
 describe('expectAbsent', () => {
   it('fails while the element is shown, naming it in a line, and passes once it has gone', async () => {
-    render(<LeavesLater />);
+    await render(<LeavesLater />);
     expect(() => expectAbsent(screen.queryByText('Aviso'))).toThrow(
       /^still shown: <Text> notice Aviso$/,
     );

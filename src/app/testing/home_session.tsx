@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { APP_ROUTES } from '../app_routes';
 import { AppShell } from '../app_shell';
@@ -11,6 +11,7 @@ import type { RouteName } from '../core/navigation/navigation';
 import { classRunTimeVariables } from '../models/class_run_time_variables';
 import { Contracts } from '../models/contracts_model';
 import { providerColours } from '../provider_colours';
+import { loadIconFonts } from './icon_fonts';
 
 export const PASSWORD = '123456';
 
@@ -82,7 +83,7 @@ export async function signIn(
 export async function renderHome(initialRoute: RouteName = 'home') {
   const result = startup && 'color' in startup ? startup : undefined;
   // Loaded ahead, as a phone that has the screen's code at hand: the first render does not wait.
-  await Promise.all([preloadRoute(APP_ROUTES[initialRoute]), preloadStack()]);
+  await Promise.all([preloadRoute(APP_ROUTES[initialRoute]), preloadStack(), loadIconFonts()]);
   return render(
     <AppShell
       routes={APP_ROUTES}
@@ -90,6 +91,14 @@ export async function renderHome(initialRoute: RouteName = 'home') {
       colours={providerColours(result?.color, result?.colorFonte)}
     />,
   );
+}
+
+/**
+ * Waits until the dashboard has its contract check in (the features, or the cancelled notice):
+ * a test that moves on sooner has the answer land later, on a screen it no longer looks at.
+ */
+export async function dashboardChecked(): Promise<void> {
+  await screen.findByTestId(/^(feature-grid|cancelled-notice)$/, {}, { timeout: 20_000 });
 }
 
 type JsonNode = { props?: Record<string, unknown>; children?: (JsonNode | string)[] | null };

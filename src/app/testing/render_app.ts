@@ -1,3 +1,4 @@
+import { loadIconFonts } from './icon_fonts';
 import { trackScreen } from './open_screens';
 
 type MainUnit = typeof import('../../main');
@@ -22,12 +23,13 @@ beforeAll(() => {
   });
 }, COLD_LOAD_TIMEOUT_MS);
 
-let unmountPrevious: (() => void) | undefined;
+let unmountPrevious: (() => Promise<void>) | undefined;
 
 /** Unmounts the app of the last renderApp (call it after each test). */
-export function cleanupApp(): void {
-  unmountPrevious?.();
+export async function cleanupApp(): Promise<void> {
+  const unmount = unmountPrevious;
   unmountPrevious = undefined;
+  await unmount?.();
 }
 
 export type RenderedApp = Awaited<ReturnType<typeof renderApp>>;
@@ -37,7 +39,7 @@ export type RenderedApp = Awaited<ReturnType<typeof renderApp>>;
  * The testing library is loaded with the new process, so queries must use what this returns.
  */
 export async function renderApp(firstScreen?: RegExp | string | { testID: string }) {
-  cleanupApp();
+  await cleanupApp();
   jest.resetModules();
   const library = require('@testing-library/react-native/pure') as TestingLibrary;
   // Whole-app screens wait on loopback requests; a loaded machine needs more than a second.
@@ -46,8 +48,9 @@ export async function renderApp(firstScreen?: RegExp | string | { testID: string
   const { classRunTimeVariables } = require('../models/class_run_time_variables') as RunTimeUnit;
   const { getHiveInstance } = require('../BDHive/init_hive') as InitHiveUnit;
   const React = require('react') as typeof import('react');
-  const rendered = library.render(React.createElement(Main));
-  unmountPrevious = trackScreen(() => library.act(() => rendered.unmount()));
+  await loadIconFonts();
+  const rendered = await library.render(React.createElement(Main));
+  unmountPrevious = trackScreen(() => rendered.unmount());
   // By default the login, once its form takes a CPF/CNPJ (a start drawn from the last look
   // shows the screen before it).
   const shown = firstScreen ?? { testID: 'cpf-cnpj' };
@@ -60,6 +63,7 @@ export async function renderApp(firstScreen?: RegExp | string | { testID: string
     screen: library.screen,
     fireEvent: library.fireEvent,
     waitFor: library.waitFor,
+    act: library.act,
     within: library.within,
     runTime: classRunTimeVariables,
     getHiveInstance,

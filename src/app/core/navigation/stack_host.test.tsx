@@ -44,12 +44,14 @@ beforeAll(() => {
 
 describe('StackHost with the first screen drawn alone', () => {
   it('carries out what the first screen asked for, in order, and keeps its module below', async () => {
-    render(<StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />);
+    await render(
+      <StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />,
+    );
     expect(await screen.findByText('Primeira tela, montagem 1')).toBeTruthy();
     expect(navigation.current()).toBe('login');
 
     // Both before the stack's code is in: neither is lost, and the second ends on top.
-    act(() => {
+    await act(() => {
       navigation.push('tips');
       navigation.push('support');
     });
@@ -65,10 +67,12 @@ describe('StackHost with the first screen drawn alone', () => {
   });
 
   it('leaves the first screen on a replace without drawing it again; a return builds it anew', async () => {
-    render(<StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />);
+    await render(
+      <StackHost routes={ROUTES} initialRoute="login" title="BREVIA" firstScreenAlone />,
+    );
     await screen.findByText(/Primeira tela/);
     const mounts = firstMounts;
-    act(() => navigation.replaceAll('support'));
+    await act(() => navigation.replaceAll('support'));
     expect(await screen.findByText('Suporte')).toBeTruthy();
     expect(firstMounts).toBe(mounts);
     await act(async () => navigation.back());
@@ -77,7 +81,7 @@ describe('StackHost with the first screen drawn alone', () => {
 
     // Coming back later (signing out) is a new visit, with a module of its own.
     const builds = firstBuilds;
-    act(() => navigation.replaceAll('login'));
+    await act(() => navigation.replaceAll('login'));
     expect(await screen.findByText(`Primeira tela, montagem ${builds + 1}`)).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar, Icon, IconButton, List, PaperProvider, Snackbar } from 'react-native-paper';
 
 import { AppIcon } from './app_icon';
@@ -29,10 +29,12 @@ const FALLBACK_GLYPHS = ['?', '□'];
 
 /** Every drawn glyph: its text and font family (an icon draws nothing until its font loads). */
 function drawnGlyphs(): { text: string; family: string | undefined }[] {
-  return screen.UNSAFE_getAllByType(Text).map((node) => ({
-    text: [node.props.children].flat().join(''),
-    family: StyleSheet.flatten(node.props.style)?.fontFamily,
-  }));
+  return screen.container
+    .queryAll((node) => node.type === 'Text')
+    .map((node) => ({
+      text: [node.props.children].flat().join(''),
+      family: StyleSheet.flatten(node.props.style)?.fontFamily,
+    }));
 }
 
 /** The icon set warns of a name it lacks before it draws its "?". */
@@ -84,7 +86,7 @@ describe('AppIcon', () => {
     ['instagram', 'app-font-awesome', fontAwesomeGlyphs.instagram],
     ['phone', 'app-material-community', materialCommunityGlyphs.phone],
   ] as const)('draws "%s" from %s', async (name, family, code) => {
-    render(<AppIcon name={name} size={24} />);
+    await render(<AppIcon name={name} size={24} />);
     await waitFor(() =>
       expect(drawnGlyphs()).toEqual([{ text: String.fromCodePoint(code), family }]),
     );
@@ -93,7 +95,7 @@ describe('AppIcon', () => {
   it('refuses a name outside the subset at compile time', async () => {
     const warn = expectUnknownNameWarning();
     // @ts-expect-error "magnify" is not shipped.
-    render(<AppIcon name="magnify" />);
+    await render(<AppIcon name="magnify" />);
     await waitFor(() => expect(drawnGlyphs()[0]?.text).toBe('?'));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"magnify"'));
     warn.mockRestore();
@@ -132,14 +134,14 @@ describe("the toolkit's icons", () => {
     ],
     ['a plain icon', <Icon key="icon" source="menu-down" size={24} />, 'menu-down'],
   ])('%s draws from the subset', async (_label, element, name) => {
-    withPaper(element);
+    await withPaper(element);
     await waitFor(() => expect(drawnGlyphs()).toContainEqual(mdi(name)));
     for (const { text } of drawnGlyphs()) expect(FALLBACK_GLYPHS).not.toContain(text);
   });
 
   it('shows the fallback for a name the subset lacks, which the cases above would catch', async () => {
     const warn = expectUnknownNameWarning();
-    withPaper(<IconButton icon="magnify" onPress={() => undefined} />);
+    await withPaper(<IconButton icon="magnify" onPress={() => undefined} />);
     await waitFor(() => expect(drawnGlyphs().map(({ text }) => text)).toContain('?'));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"magnify"'));
     warn.mockRestore();

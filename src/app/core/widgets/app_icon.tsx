@@ -18,8 +18,11 @@ export interface AppIconProps extends Omit<ComponentProps<typeof MaterialCommuni
 const iconFonts = chunk(() => import('./icon_sets/icon_fonts'));
 
 /** Fetches the icon sets ahead; until they arrive an icon keeps its box. */
-export function preloadIcons(): void {
-  iconFonts.load().catch(() => undefined);
+export function preloadIcons(): Promise<void> {
+  return iconFonts.load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function isBrand(name: AppIconName): name is BrandName {

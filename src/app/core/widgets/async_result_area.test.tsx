@@ -19,7 +19,7 @@ function deferred<T>() {
 describe('AsyncResultArea', () => {
   it('shows a progress indicator while pending, then the content', async () => {
     const answer = deferred<string>();
-    render(
+    await render(
       <AsyncResultArea load={() => answer.promise}>
         {(value) => <Text>{value}</Text>}
       </AsyncResultArea>,
@@ -31,7 +31,7 @@ describe('AsyncResultArea', () => {
   });
 
   it('shows the error view when the request fails', async () => {
-    render(
+    await render(
       <AsyncResultArea
         load={() => Promise.reject(new Error('falha'))}
         failed={<Text>Ocorreu um erro</Text>}
@@ -51,8 +51,8 @@ describe('AsyncResultArea', () => {
         {(value: string) => <Text>{value}</Text>}
       </AsyncResultArea>
     );
-    const { rerender } = render(area(1));
-    rerender(area(2));
+    const { rerender } = await render(area(1));
+    await rerender(area(2));
     await act(async () => second.resolve('novo'));
     await act(async () => first.resolve('antigo'));
     expect(load).toHaveBeenCalledTimes(2);
@@ -109,8 +109,8 @@ describe('AsyncResultArea', () => {
         .fn()
         .mockResolvedValueOnce('Contrato 4521')
         .mockReturnValueOnce(again.promise);
-      renderArea(load);
-      fireEvent.press(await screen.findByText('Contrato 4521'));
+      await renderArea(load);
+      await fireEvent.press(await screen.findByText('Contrato 4521'));
       expect(screen.getByText('Contrato 4521 (aberto)')).toBeTruthy();
 
       await blurAndFocus();
@@ -127,7 +127,7 @@ describe('AsyncResultArea', () => {
         .fn()
         .mockResolvedValueOnce('Fibra 300 Mega')
         .mockResolvedValueOnce('Fibra 600 Mega');
-      renderArea(load);
+      await renderArea(load);
       expect(await screen.findByText('Fibra 300 Mega')).toBeTruthy();
       await blurAndFocus();
       expect(await screen.findByText('Fibra 600 Mega')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('AsyncResultArea', () => {
         .fn()
         .mockResolvedValueOnce('Fibra 300 Mega')
         .mockRejectedValueOnce(new Error('offline'));
-      renderArea(load);
+      await renderArea(load);
       expect(await screen.findByText('Fibra 300 Mega')).toBeTruthy();
       await blurAndFocus();
       expect(await screen.findByText('Ocorreu um erro ao obter os dados')).toBeTruthy();

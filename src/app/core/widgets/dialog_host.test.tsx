@@ -8,9 +8,9 @@ import { ModalDialog } from './modal_dialog';
 describe('modal dialogs', () => {
   it('stay open on a tap outside and complete when they close themselves', async () => {
     // The host brings the toolkit the dialogs are drawn with: no provider around it.
-    render(<DialogHost />);
+    await render(<DialogHost />);
     let closed = false;
-    act(() => {
+    await act(() => {
       void showDialog((close) => (
         <ModalDialog
           visible
@@ -25,7 +25,7 @@ describe('modal dialogs', () => {
     // Opened before the toolkit's code was in, the dialog shows once it is.
     expect(await screen.findByText('Contrato Suspenso')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('status-backdrop'));
+    await fireEvent.press(screen.getByTestId('status-backdrop'));
     expect(screen.getByText('Contrato Suspenso')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('Ok')));
@@ -35,8 +35,8 @@ describe('modal dialogs', () => {
 
   it('close on a tap outside when the caller allows it', async () => {
     // The host brings the toolkit the dialogs are drawn with: no provider around it.
-    render(<DialogHost />);
-    act(() => {
+    await render(<DialogHost />);
+    await act(() => {
       void showDialog((close) => (
         <ModalDialog visible title="Telefones" testID="phones" onDismiss={close}>
           <Text>(35) 3421-0000</Text>

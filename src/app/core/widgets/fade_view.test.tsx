@@ -6,19 +6,19 @@ import { FadeView } from './fade_view';
 type ReduceMotionListener = (reduced: boolean) => void;
 
 /** Tells the app what the phone's "Remove animations" switch says, as the system does. */
-function phoneReducesMotion(reduced: boolean): void {
+async function phoneReducesMotion(reduced: boolean): Promise<void> {
   const listeners = jest
     .mocked(AccessibilityInfo.addEventListener)
     .mock.calls.filter(([event]) => event === 'reduceMotionChanged')
     .map(([, listener]) => listener as unknown as ReduceMotionListener);
   expect(listeners).not.toHaveLength(0);
-  act(() => listeners.forEach((listener) => listener(reduced)));
+  await act(() => listeners.forEach((listener) => listener(reduced)));
 }
 
 const opacity = () => StyleSheet.flatten(screen.getByTestId('fade').props.style).opacity;
 
-function renderFadeIn(onSettled: () => void) {
-  render(
+async function renderFadeIn(onSettled: () => void) {
+  await render(
     <FadeView from={0} to={1} durationMs={200} grow onSettled={onSettled} testID="fade">
       <Text>Fatura paga</Text>
     </FadeView>,
@@ -30,23 +30,23 @@ describe('a fade on a phone', () => {
 
   it('starts from its first opacity and settles once the fade has run', async () => {
     const settled = jest.fn();
-    renderFadeIn(settled);
+    await renderFadeIn(settled);
     expect(opacity()).toBe(0);
     await act(() => new Promise((done) => setTimeout(done, 400)));
     expect(opacity()).toBe(1);
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  it('jumps to its end once the subscriber asks the phone for less motion, and so does the next', () => {
+  it('jumps to its end once the subscriber asks the phone for less motion, and so does the next', async () => {
     const settled = jest.fn();
-    renderFadeIn(settled);
+    await renderFadeIn(settled);
     expect(opacity()).toBe(0);
-    phoneReducesMotion(true);
+    await phoneReducesMotion(true);
     expect(opacity()).toBe(1);
     expect(settled).toHaveBeenCalledTimes(1);
 
-    screen.unmount();
-    renderFadeIn(jest.fn());
+    await screen.unmount();
+    await renderFadeIn(jest.fn());
     expect(opacity()).toBe(1);
   });
 });

@@ -25,8 +25,8 @@ describe('labelWords', () => {
 describe('FittedLabel', () => {
   const style = { fontSize: 14, lineHeight: 18 };
 
-  function renderLabel(lines: string[]) {
-    render(
+  async function renderLabel(lines: string[]) {
+    await render(
       <PaperProvider>
         <FittedLabel lines={lines} style={style} testID="label" />
       </PaperProvider>,
@@ -41,31 +41,31 @@ describe('FittedLabel', () => {
       (word) => StyleSheet.flatten(screen.getByText(word).props.style).fontSize as number,
     );
 
-  it('keeps its size while every word fits, and shrinks all words when one does not', () => {
-    renderLabel(['Promessa', 'de', 'Pagamento']);
-    layout(screen.getByTestId('label'), 72);
-    layout(screen.getByText('Promessa '), 70);
-    layout(screen.getByText('de '), 18);
+  it('keeps its size while every word fits, and shrinks all words when one does not', async () => {
+    await renderLabel(['Promessa', 'de', 'Pagamento']);
+    await layout(screen.getByTestId('label'), 72);
+    await layout(screen.getByText('Promessa '), 70);
+    await layout(screen.getByText('de '), 18);
     expect(sizes()).toEqual([14, 14, 14]);
 
     // "Pagamento" needs 80 of 72: the label shrinks until it fits, every word alike.
-    layout(screen.getByText('Pagamento'), 80);
+    await layout(screen.getByText('Pagamento'), 80);
     expect(sizes()).toEqual([12.5, 12.5, 12.5]);
     const shrunk = StyleSheet.flatten(screen.getByText('de ').props.style);
     expect(shrunk.lineHeight).toBeCloseTo((18 * 12.5) / 14);
 
     // Measured again at the smaller size, it stays as it is (no shrinking against itself).
-    layout(screen.getByText('Pagamento'), (80 * 12.5) / 14);
+    await layout(screen.getByText('Pagamento'), (80 * 12.5) / 14);
     expect(sizes()).toEqual([12.5, 12.5, 12.5]);
     // A wider box gives the full size back.
-    layout(screen.getByTestId('label'), 200);
+    await layout(screen.getByTestId('label'), 200);
     expect(sizes()).toEqual([14, 14, 14]);
   });
 
-  it('stops at a readable size', () => {
-    renderLabel(['Promessa', 'de', 'Pagamento']);
-    layout(screen.getByTestId('label'), 30);
-    for (const word of ['Promessa ', 'de ', 'Pagamento']) layout(screen.getByText(word), 80);
+  it('stops at a readable size', async () => {
+    await renderLabel(['Promessa', 'de', 'Pagamento']);
+    await layout(screen.getByTestId('label'), 30);
+    for (const word of ['Promessa ', 'de ', 'Pagamento']) await layout(screen.getByText(word), 80);
     expect(sizes()).toEqual([MIN_LABEL_SIZE, MIN_LABEL_SIZE, MIN_LABEL_SIZE]);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { platformFake } from '../../platform/testing/platform_fake';
 import { expectAbsent } from '../../testing/expect_absent';
@@ -12,20 +12,20 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 
 /** Draws and waits for the full renderer where the fragment needs it. */
 async function draw(element: ReactElement): Promise<void> {
-  render(element);
+  await render(element);
   await waitFor(() => expectAbsent(screen.queryByLabelText(PENDING_LABEL)));
 }
 
 describe('ProviderHtml', () => {
-  it('draws richer HTML once the full renderer has arrived, a progress indicator meanwhile', async () => {
-    render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
-    expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
+  // The progress indicator while the renderer's chunk is on its way is useLoaded's (its test).
+  it('draws richer HTML once the full renderer has arrived', async () => {
+    await render(<ProviderHtml contentWidth={360} html="<ul><li>Reinicie o roteador</li></ul>" />);
     expect(await screen.findByText('Reinicie o roteador')).toBeTruthy();
     expect(screen.queryByLabelText(PENDING_LABEL)).toBeNull();
   });
 
-  it('draws a paragraph in the screen style with bold words and paragraph margins', () => {
-    render(
+  it('draws a paragraph in the screen style with bold words and paragraph margins', async () => {
+    await render(
       <ProviderHtml
         contentWidth={360}
         baseStyle={{ fontSize: 17 }}
@@ -128,7 +128,7 @@ describe('ProviderHtml', () => {
         html={`<p>Veja <a href="${href.replace(/"/g, '&quot;')}">aqui</a></p>`}
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
     expect(platformFake().launched).toEqual(launched);
   });
 
@@ -144,15 +144,17 @@ describe('ProviderHtml', () => {
       />,
     );
     const promo = screen.getByRole('link', { name: 'Promoção' });
-    fireEvent.press(promo);
-    fireEvent.press(screen.getByRole('link', { name: 'Outra' }));
+    await fireEvent.press(promo);
+    await fireEvent.press(screen.getByRole('link', { name: 'Outra' }));
     expect(platformFake().launched).toEqual([
       { url: 'https://fibravale.example/promo', mode: 'default' },
     ]);
-    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => ({
-      uri: (picture.props.source as { uri: string }).uri,
-      style: styleOf(picture),
-    }));
+    const pictures = screen.container
+      .queryAll((node) => node.type === 'Image')
+      .map((picture) => ({
+        uri: (picture.props.source as { uri: string }).uri,
+        style: styleOf(picture),
+      }));
     // No wider than the box, in the proportions it was given; no picture but the web ones.
     expect(pictures).toEqual([
       {
@@ -173,7 +175,7 @@ describe('ProviderHtml', () => {
         onLinkPress={onLinkPress}
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'aqui' }));
     expect(onLinkPress).toHaveBeenCalledWith('#cadastro');
     expect(platformFake().launched).toEqual([]);
   });
@@ -191,7 +193,7 @@ describe('ProviderHtml', () => {
       />,
     );
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/steal|p\{\}/);
-    fireEvent.press(screen.getByText('Aviso'));
+    await fireEvent.press(screen.getByText('Aviso'));
     expect(screen.getByText('Aviso').props.onPress).toBeUndefined();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     expect(steal).not.toHaveBeenCalled();
@@ -242,7 +244,7 @@ describe('ProviderHtml', () => {
     expect(screen.queryByTestId('html-table-scroll')).toBeNull();
 
     // Too narrow for its longest words: the words stay whole and the table scrolls.
-    screen.unmount();
+    await screen.unmount();
     await draw(<ProviderHtml contentWidth={120} html={table} />);
     expect(screen.getByTestId('html-table-scroll')).toBeTruthy();
     expect(widthOf('O que fazer')).toBeGreaterThan(40);
@@ -261,13 +263,13 @@ describe('ProviderHtml', () => {
     const [unsized, half] = screen.getAllByTestId('html-picture');
     // Nothing drawn out of shape before the picture says what its shape is.
     expect(styleOf(unsized)).toMatchObject({ height: 1 });
-    fireEvent(unsized, 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
+    await fireEvent(unsized, 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
     await waitFor(() => expect(styleOf(unsized)).toMatchObject({ width: 200, aspectRatio: 2 }));
-    fireEvent(half, 'load', { nativeEvent: { source: { width: 1200, height: 300 } } });
+    await fireEvent(half, 'load', { nativeEvent: { source: { width: 1200, height: 300 } } });
     await waitFor(() => expect(styleOf(half)).toMatchObject({ width: 150, aspectRatio: 4 }));
     // A load that reports no size leaves the picture as it was, without an error.
-    fireEvent(unsized, 'load', { nativeEvent: {} });
-    fireEvent(half, 'error', { nativeEvent: { error: 'falhou' } });
+    await fireEvent(unsized, 'load', { nativeEvent: {} });
+    await fireEvent(half, 'error', { nativeEvent: { error: 'falhou' } });
     expect(await screen.findByText('Faixa')).toBeTruthy();
     expect(styleOf(unsized)).toMatchObject({ width: 200, aspectRatio: 2 });
   });

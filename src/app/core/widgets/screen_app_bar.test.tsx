@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { referenceServices } from '../../testing/app_process';
@@ -14,9 +14,9 @@ beforeEach(() => jest.mocked(useSafeAreaInsets).mockReturnValue(NOTCH));
 afterEach(() => jest.mocked(useSafeAreaInsets).mockReset());
 
 /** The safe-area views around an element that pad the given edge. */
-function safeAreasPadding(element: ReactTestInstance, edge: 'top' | 'bottom'): number {
+function safeAreasPadding(element: TestInstance, edge: 'top' | 'bottom'): number {
   let count = 0;
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+  for (let node: TestInstance | null = element; node; node = node.parent) {
     const edges: unknown = node.props.edges;
     if (typeof node.type !== 'string' || edges === undefined) continue;
     const padded = Array.isArray(edges)
@@ -61,7 +61,7 @@ describe('the top inset of a notched phone', () => {
         opened[0] === 'playerTV'
           ? { ...opened[1], address: sandbox.origin + opened[1].address }
           : opened[1];
-      act(() => push(opened[0], params));
+      await act(() => push(opened[0], params));
       const bar = await screen.findByTestId('screen-app-bar', {}, { timeout: 5000 });
       expect(bar).toHaveStyle({ paddingTop: NOTCH.top });
       expect(safeAreasPadding(bar, 'top')).toBe(0);

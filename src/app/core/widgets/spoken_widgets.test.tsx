@@ -21,34 +21,34 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('what the screen reader hears', () => {
-  it('speaks each snack message as it appears, the same text twice too', () => {
-    renderThemed(<SnackHost />);
-    act(() => showSnack('Código copiado com sucesso!!!'));
-    act(() => jest.advanceTimersByTime(5000));
-    act(() => showSnack('Código copiado com sucesso!!!'));
+  it('speaks each snack message as it appears, the same text twice too', async () => {
+    await renderThemed(<SnackHost />);
+    await act(() => showSnack('Código copiado com sucesso!!!'));
+    await act(() => jest.advanceTimersByTime(5000));
+    await act(() => showSnack('Código copiado com sucesso!!!'));
     expect(platformFake().announced).toEqual([
       'Código copiado com sucesso!!!',
       'Código copiado com sucesso!!!',
     ]);
   });
 
-  it('speaks the busy state once per request, and names its indicator', () => {
+  it('speaks the busy state once per request, and names its indicator', async () => {
     const busy = new ReplaySubject<boolean>();
-    renderThemed(
+    await renderThemed(
       <BusyButton busy={busy}>
         <Text>Entrar</Text>
       </BusyButton>,
     );
     expect(platformFake().announced).toEqual([]);
-    act(() => busy.next(true));
+    await act(() => busy.next(true));
     expect(screen.getByLabelText(BUSY_LABEL)).toBeTruthy();
-    act(() => busy.next(false));
-    act(() => busy.next(true));
+    await act(() => busy.next(false));
+    await act(() => busy.next(true));
     expect(platformFake().announced).toEqual([BUSY_LABEL, BUSY_LABEL]);
   });
 
-  it('names the pending indicator', () => {
-    renderThemed(<PendingIndicator />);
+  it('names the pending indicator', async () => {
+    await renderThemed(<PendingIndicator />);
     expect(screen.getByLabelText(PENDING_LABEL)).toBeTruthy();
   });
 });
@@ -59,14 +59,14 @@ describe('modal dialog', () => {
     ['closed by its buttons only', undefined],
   ])(
     '%s: a modal dialog named by its title, backdrop labelled in Portuguese',
-    (_case, onDismiss) => {
-      renderThemed(
+    async (_case, onDismiss) => {
+      await renderThemed(
         <ModalDialog visible title="Telefones" onDismiss={onDismiss} testID="phones">
           <Text>corpo</Text>
         </ModalDialog>,
       );
       // Not an accessible element itself: its contents stay readable one by one on phones.
-      const [dialog] = screen.UNSAFE_root.findAll(
+      const [dialog] = screen.container.queryAll(
         (node) => node.props.role === 'dialog' && typeof node.type === 'string',
       );
       expect(dialog.props['aria-modal']).toBe(true);
@@ -78,8 +78,8 @@ describe('modal dialog', () => {
 });
 
 describe('no-connection view', () => {
-  it('offers "Tente novamente" as a labelled button at least 48 high', () => {
-    renderThemed(<NoConnectionView onRetry={() => undefined} />);
+  it('offers "Tente novamente" as a labelled button at least 48 high', async () => {
+    await renderThemed(<NoConnectionView onRetry={() => undefined} />);
     const retry = screen.getByRole('button', { name: 'Tente novamente' });
     expect(retry).toHaveStyle({ minHeight: 48 });
   });

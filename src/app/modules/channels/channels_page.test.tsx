@@ -35,7 +35,7 @@ describe('channels page', () => {
       rows.map((row) => String(within(row).getAllByText(/./)[0]!.props.children).trim()),
     ).toEqual(CHANNELS);
 
-    fireEvent.press(screen.getByLabelText('Notícias 24h: assistir'));
+    await fireEvent.press(screen.getByLabelText('Notícias 24h: assistir'));
     expect(push).toHaveBeenCalledWith('playerTV', {
       address: `${sandbox.origin}/static/media/clip.mp4`,
       name: 'Notícias 24h',
@@ -53,7 +53,7 @@ describe('channels page', () => {
     const offAir = await screen.findByLabelText('Rádio Vale Indisponível');
     expect(offAir).toBeDisabled();
     expect(within(offAir).getByText('Indisponível')).toBeTruthy();
-    fireEvent.press(offAir);
+    await fireEvent.press(offAir);
     expect(push).not.toHaveBeenCalled();
   });
 

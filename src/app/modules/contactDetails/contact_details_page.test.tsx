@@ -30,12 +30,18 @@ describe('e-mail form', () => {
     expect(validateEmail(email)).toBeUndefined();
   });
 
-  it.each(['', 'maria', 'maria@', '@exemplo.example', 'maria@exemplo', 'ma ria@x.example', 'a@b@c.example', 'maria@exemplo.'])(
-    '%j is not',
-    (email) => {
-      expect(validateEmail(email)).toBe('Informe um e-mail válido.');
-    },
-  );
+  it.each([
+    '',
+    'maria',
+    'maria@',
+    '@exemplo.example',
+    'maria@exemplo',
+    'ma ria@x.example',
+    'a@b@c.example',
+    'maria@exemplo.',
+  ])('%j is not', (email) => {
+    expect(validateEmail(email)).toBe('Informe um e-mail válido.');
+  });
 
   it('reads a long text in one pass', () => {
     fc.assert(
@@ -65,9 +71,9 @@ describe('Meus Dados', () => {
   it('refuses an e-mail out of form and a phone without its area code, sending nothing', async () => {
     await openDetails();
     const sent = recordPosts();
-    fireEvent.changeText(field('E-mail'), 'maria@exemplo');
-    fireEvent.changeText(field('Telefone'), '98765432');
-    save();
+    await fireEvent.changeText(field('E-mail'), 'maria@exemplo');
+    await fireEvent.changeText(field('Telefone'), '98765432');
+    await save();
     expect(await screen.findByText('Informe um e-mail válido.')).toBeTruthy();
     expect(screen.getByText('Informe um telefone com DDD.')).toBeTruthy();
     expect(sent.filter((post) => post.url.endsWith('/cadastro/alterar'))).toEqual([]);
@@ -76,10 +82,10 @@ describe('Meus Dados', () => {
   it('sends the e-mail and the phone in digits, then says so', async () => {
     await openDetails();
     const sent = recordPosts();
-    fireEvent.changeText(field('E-mail'), ' maria.nova@exemplo.example ');
-    fireEvent.changeText(field('Telefone'), '35912345678');
+    await fireEvent.changeText(field('E-mail'), ' maria.nova@exemplo.example ');
+    await fireEvent.changeText(field('Telefone'), '35912345678');
     expect(field('Telefone').props.value).toBe('(35)91234-5678');
-    save();
+    await save();
     expect(await screen.findByText('Dados atualizados.')).toBeTruthy();
     expect(sent.filter((post) => post.url.endsWith('/cadastro/alterar'))).toEqual([
       {
@@ -96,8 +102,16 @@ describe('Meus Dados', () => {
   });
 
   it.each([
-    ['its "msg"', { kind: 'answer', body: '{"status":3,"msg":"E-mail já usado."}' }, 'E-mail já usado.'],
-    ['the fixed text', { kind: 'answer', body: '{"status":1}' }, 'Não foi possível atualizar seus dados.'],
+    [
+      'its "msg"',
+      { kind: 'answer', body: '{"status":3,"msg":"E-mail já usado."}' },
+      'E-mail já usado.',
+    ],
+    [
+      'the fixed text',
+      { kind: 'answer', body: '{"status":1}' },
+      'Não foi possível atualizar seus dados.',
+    ],
     [
       'that a 5xx is not confirmed',
       { kind: 'status', status: 502 },
@@ -106,21 +120,21 @@ describe('Meus Dados', () => {
   ] as const)('a refusal tells %s and keeps what was typed', async (_case, fault, message) => {
     await openDetails();
     services.fault({ path: '/ws/demo/cadastro/alterar', ...fault });
-    fireEvent.changeText(field('E-mail'), 'maria.nova@exemplo.example');
-    save();
+    await fireEvent.changeText(field('E-mail'), 'maria.nova@exemplo.example');
+    await save();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(field('E-mail').props.value).toBe('maria.nova@exemplo.example');
   });
 });
 
-it("the next subscriber on the phone sees their own details, not what the last one typed", async () => {
+it('the next subscriber on the phone sees their own details, not what the last one typed', async () => {
   await openDetails();
-  fireEvent.changeText(field('E-mail'), 'digitado.pela.maria@exemplo.example');
+  await fireEvent.changeText(field('E-mail'), 'digitado.pela.maria@exemplo.example');
   await act(() => homeBloc().sairDesteCpfCnpj());
   await screen.findByText('Entrar', {}, { timeout: 20_000 });
 
   await signInWithServices(services, { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 });
-  act(() => navigation.replaceAll('contactDetails'));
+  await act(() => navigation.replaceAll('contactDetails'));
   await screen.findByLabelText('E-mail', {}, { timeout: 20_000 });
   expect(field('E-mail').props.value).toBe('joao.pereira@exemplo.example');
   expect(screen.queryByDisplayValue('digitado.pela.maria@exemplo.example')).toBeNull();

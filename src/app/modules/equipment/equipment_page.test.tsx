@@ -43,8 +43,8 @@ describe('Meu Equipamento', () => {
   it('asks before a restart; "Cancelar" sends nothing', async () => {
     await openEquipment();
     const sent = recordPosts();
-    pressRestart();
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
+    await pressRestart();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expectAbsent(screen.queryByText(RESTART_QUESTION)));
     expect(restarts(sent)).toEqual([]);
   });
@@ -53,10 +53,10 @@ describe('Meu Equipamento', () => {
     await openEquipment();
     services.fault({ path: '/ws/demo/equipamento/reiniciar', kind: 'delay', ms: 300 });
     const sent = recordPosts();
-    pressRestart();
-    fireEvent.press(await screen.findByRole('button', { name: 'Reiniciar' }));
+    await pressRestart();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Reiniciar' }));
     await waitFor(() => expect(restarts(sent)).toHaveLength(1));
-    pressRestart();
+    await pressRestart();
     expect(screen.queryByText(RESTART_QUESTION)).toBeNull();
     expect(await screen.findByText('Reinício solicitado. Aguarde alguns minutos.')).toBeTruthy();
     expect(restarts(sent)).toHaveLength(1);
@@ -77,8 +77,8 @@ describe('Meu Equipamento', () => {
   ])('tells %s', async (_case, message, fault) => {
     await openEquipment(fault ? MARIA : CARLOS);
     if (fault) services.fault({ path: '/ws/demo/equipamento/reiniciar', ...fault });
-    pressRestart();
-    fireEvent.press(await screen.findByRole('button', { name: 'Reiniciar' }));
+    await pressRestart();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Reiniciar' }));
     expect(await screen.findByText(message)).toBeTruthy();
   });
 

@@ -29,7 +29,7 @@ async function openScreen() {
   await renderHome('extractConsumption');
   await screen.findByTestId('consumption-pages', {}, { timeout: 5000 });
   // The pager lays out its pages once it knows its width.
-  fireEvent(screen.getByTestId('consumption-pages'), 'layout', {
+  await fireEvent(screen.getByTestId('consumption-pages'), 'layout', {
     nativeEvent: { layout: { width: 412, height: 800 } },
   });
   return screen.findByTestId('consumption-month-field');
@@ -41,24 +41,24 @@ describe('consumption page', () => {
     const field = await openScreen();
     expect(within(field).getByText('Digite a data')).toBeTruthy();
 
-    fireEvent.press(field);
+    await fireEvent.press(field);
     const dialog = await screen.findByTestId('month-picker');
     expect(within(dialog).getByText('2026')).toBeTruthy();
     // From December 2026: May 2025 to September 2027.
-    fireEvent.press(within(dialog).getByLabelText('Ano anterior'));
+    await fireEvent.press(within(dialog).getByLabelText('Ano anterior'));
     expect(within(dialog).getByLabelText('abril de 2025')).toBeDisabled();
     expect(within(dialog).getByLabelText('maio de 2025')).toBeEnabled();
     expect(within(dialog).getByLabelText('Ano anterior')).toBeDisabled();
-    fireEvent.press(within(dialog).getByLabelText('Próximo ano'));
-    fireEvent.press(within(dialog).getByLabelText('Próximo ano'));
+    await fireEvent.press(within(dialog).getByLabelText('Próximo ano'));
+    await fireEvent.press(within(dialog).getByLabelText('Próximo ano'));
     expect(within(dialog).getByLabelText('setembro de 2027')).toBeEnabled();
     expect(within(dialog).getByLabelText('outubro de 2027')).toBeDisabled();
-    fireEvent.press(within(dialog).getByLabelText('Ano anterior'));
-    fireEvent.press(within(dialog).getByLabelText('dezembro de 2026'));
-    fireEvent.press(within(dialog).getByText('OK'));
+    await fireEvent.press(within(dialog).getByLabelText('Ano anterior'));
+    await fireEvent.press(within(dialog).getByLabelText('dezembro de 2026'));
+    await fireEvent.press(within(dialog).getByText('OK'));
     await screen.findByText('01/12/2026');
 
-    fireEvent.press(screen.getByText('Consultar'));
+    await fireEvent.press(screen.getByText('Consultar'));
     const cards = await screen.findAllByTestId('connection-card');
     expect(cards.length).toBeGreaterThanOrEqual(3);
     expect(screen.getByTestId('consumption-total').props.children.join('')).toMatch(
@@ -77,8 +77,8 @@ describe('consumption page', () => {
     await signInMaria();
     const field = await openScreen();
     const before = within(field).getByText(/Digite a data|\d{2}\/\d{2}\/\d{4}/).props.children;
-    fireEvent.press(field);
-    fireEvent.press(within(await screen.findByTestId('month-picker')).getByText('Cancelar'));
+    await fireEvent.press(field);
+    await fireEvent.press(within(await screen.findByTestId('month-picker')).getByText('Cancelar'));
     await act(async () => {});
     expect(screen.queryByTestId('month-picker')).toBeNull();
     expect(within(field).getByText(before)).toBeTruthy();
@@ -129,7 +129,7 @@ describe('traffic graphs', () => {
   it('shows the three titled graphs of the subscriber, addresses as built', async () => {
     await signInMaria();
     await openScreen();
-    fireEvent.press(screen.getByText('Gráficos'));
+    await fireEvent.press(screen.getByText('Gráficos'));
     expect(await screen.findByText('Consumo Diário')).toBeTruthy();
     expect(screen.getByText('Consumo Mensal')).toBeTruthy();
     expect(screen.getByText('Consumo Anual')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('traffic graphs', () => {
     await signInMaria();
     sandbox.fault({ path: '/ws/demo/extratouso', ...fault });
     await openScreen();
-    fireEvent.press(screen.getByText('Gráficos'));
+    await fireEvent.press(screen.getByText('Gráficos'));
     expect(await screen.findByText('Parece que você está sem internet!')).toBeTruthy();
     expect(screen.queryByText('Consumo Diário')).toBeNull();
   });

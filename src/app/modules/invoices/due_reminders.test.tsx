@@ -205,7 +205,7 @@ describe('rescheduling', () => {
       signal: AbortSignal.timeout(5000),
     });
     expect(answer.ok).toBe(true);
-    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
 
     await waitFor(() =>
       expect(scheduled().map((r) => r.id)).toEqual([
@@ -236,7 +236,7 @@ describe('rescheduling', () => {
     await turnOn();
     await waitFor(() => expect(scheduled()).toHaveLength(4));
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 500 });
-    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     // The paid page falls back on the list kept from the open page's answer.
     await screen.findByText(/^Sem conexão\. Dados de /);
     expect(scheduled()).toEqual(MARIA_REMINDERS);
@@ -265,7 +265,7 @@ describe('tapping a reminder', () => {
     await signIn(MARIA);
     await renderHome();
     await screen.findByTestId('home-page');
-    act(() => tapLocalNotification('vencimento.452106.dia'));
+    await act(() => tapLocalNotification('vencimento.452106.dia'));
     expect(await screen.findByTestId('invoices-page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(navigation.current()).toBe('invoices');
   });
@@ -274,12 +274,12 @@ describe('tapping a reminder', () => {
     await signIn(MARIA);
     await renderHome('login');
     await screen.findByTestId('login-page', {}, { timeout: 20_000 });
-    act(() => tapLocalNotification('vencimento.452106.dia'));
+    await act(() => tapLocalNotification('vencimento.452106.dia'));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(navigation.current()).toBe('login');
     expect(screen.queryByTestId('invoices-page')).toBeNull();
 
-    act(() => navigation.replaceAll('home'));
+    await act(() => navigation.replaceAll('home'));
     expect(await screen.findByTestId('invoices-page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(navigation.current()).toBe('invoices');
   });

@@ -31,7 +31,7 @@ async function openInvoices(contract: SeededContract = MARIA) {
 }
 
 async function expand(id: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
+  await fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
   return within(screen.getByTestId(`open-invoice-${id}`));
 }
 
@@ -115,9 +115,9 @@ describe('open invoices', () => {
     expect(card.getByTestId('pix-qr-452105')).toBeTruthy();
     expect(card.getByText('Ou escaneie o QR Code no app do seu banco')).toBeTruthy();
 
-    fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
     await screen.findByText(COPIED);
-    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452105'));
     await waitFor(() => expect(platformFake().clipboard).toHaveLength(2));
     const [line, pix] = platformFake().clipboard;
     expect(line).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
@@ -130,9 +130,9 @@ describe('open invoices', () => {
     const card = await expand(452106);
     expect(card.queryByTestId('pix-qr-452106')).toBeNull();
     const button = card.getByLabelText('Copiar código Pix da fatura 452106');
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await card.findByTestId('pix-qr-452106');
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await waitFor(() => expect(platformFake().clipboard).toHaveLength(2));
     expect(platformFake().clipboard[0]).toMatch(/^000201/);
     expect(await requestsTo('/pagamento/pix/')).toBe(2);
@@ -142,7 +142,7 @@ describe('open invoices', () => {
     await openInvoices();
     const card = await expand(452106);
     sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'status', status: 500, times: 1 });
-    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
     await waitFor(async () => expect(await requestsTo('/pagamento/pix/')).toBe(1));
     expect(
       await screen.findByText('Não foi possível gerar o código Pix. Tente novamente.'),
@@ -150,7 +150,7 @@ describe('open invoices', () => {
     expect(platformFake().clipboard).toEqual([]);
     expect(screen.queryByText(COPIED)).toBeNull();
 
-    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
     await screen.findByText(COPIED);
     expect(platformFake().clipboard).toHaveLength(1);
   });
@@ -181,7 +181,7 @@ describe('open invoices', () => {
     runTime.selectedInvoiceId = undefined;
     await openInvoices();
     const card = await expand(452106);
-    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
+    await fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
     expect(runTime.selectedInvoiceId).toBe(452106);
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
   });
@@ -194,11 +194,11 @@ describe('open invoices', () => {
     const card = await expand(452106);
     sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', times: 1, ...fault });
     const button = () => card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
-    fireEvent.press(button());
+    await fireEvent.press(button());
     await waitFor(async () => expect(await requestsTo('/pagamento/checkout/')).toBe(1));
     await waitFor(() => expectAbsent(card.queryByRole('progressbar')));
     expect(screen.queryByTestId('card-payment-page')).toBeNull();
-    fireEvent.press(button());
+    await fireEvent.press(button());
     expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(await requestsTo('/pagamento/checkout/')).toBe(2);
   });
@@ -208,27 +208,27 @@ describe('open invoices', () => {
     const card = await expand(452106);
     const button = card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106');
     sandbox.fault({ path: '/ws/demo/pagamento/checkout/*', kind: 'delay', ms: 400 });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     // Busy while the gateway answers; presses meanwhile, here or on another invoice, do nothing.
     expect(await card.findByRole('progressbar')).toBeTruthy();
-    fireEvent.press(button);
+    await fireEvent.press(button);
     const other = await expand(452105);
-    fireEvent.press(other.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105'));
+    await fireEvent.press(other.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105'));
 
     expect(await screen.findByTestId('card-payment-page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(await screen.findByText('Fatura 452106')).toBeTruthy();
     // A press that lands while the page is on its way opens nothing more either.
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getAllByTestId('card-payment-page')).toHaveLength(1);
     expect(await requestsTo('/pagamento/checkout/')).toBe(1);
 
     // Back on the list, fetched anew, the next press opens the page again.
     sandbox.reset();
-    act(() => navigation.back());
+    await act(() => navigation.back());
     await screen.findByText('Boleto: 452105');
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(1));
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('open-invoice-452105')).getByLabelText(
         'Pagamento com Cartão de Crédito da fatura 452105',
       ),
@@ -240,14 +240,14 @@ describe('open invoices', () => {
     await openInvoices();
     const card = await expand(452105);
     expect(await requestsTo('/titulos')).toBe(1);
-    fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
     await screen.findByText('Visualizar PDF');
     await waitFor(() => expect(platformFake().opened).toHaveLength(1));
     const lookup = (await sandbox.requests()).find((r) => r.path === '/_api/consultaurl.php');
     expect(lookup).toBeDefined();
     expect(platformFake().opened[0].uri).toBe('/tmp/brevia-cache/arquivos/fatura-452105.pdf');
 
-    act(() => navigation.back());
+    await act(() => navigation.back());
     await screen.findByText('Boleto: 452105');
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(2));
   });
@@ -255,12 +255,12 @@ describe('open invoices', () => {
   it('a refresh that fails on return keeps the list under a mark; trying again brings the current one', async () => {
     await openInvoices();
     const card = await expand(452105);
-    fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
     await screen.findByText('Visualizar PDF');
     // Paid meanwhile, and the next two list requests fail.
     await payWithSavedCard(452106);
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 503, times: 2 });
-    act(() => navigation.back());
+    await act(() => navigation.back());
 
     expect(await screen.findByText('Não foi possível atualizar')).toBeTruthy();
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
@@ -273,13 +273,13 @@ describe('open invoices', () => {
     expect(retry).toHaveTextContent('Tentar novamente');
 
     // Failing again: the list and its mark stay.
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await waitFor(async () => expect(await requestsTo('/titulos')).toBe(3));
     await waitFor(() => expect(screen.getByLabelText(/^Tentar novamente/)).toBeEnabled());
     expect(screen.getByText('Não foi possível atualizar')).toBeTruthy();
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
+    await fireEvent.press(screen.getByLabelText(/^Tentar novamente/));
     await waitFor(() => expectAbsent(screen.queryByText('Boleto: 452106')));
     expect(screen.queryByText('Não foi possível atualizar')).toBeNull();
     expect(screen.getByText('Boleto: 452105')).toBeTruthy();
@@ -298,7 +298,7 @@ describe('paid invoices', () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     expect(await requestsTo('/titulos')).toBe(1);
-    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     const first = await screen.findByTestId('paid-invoice-452104');
     expect(within(first).getByText('R$ 89,90')).toBeTruthy();
     expect(within(first).getByText('Pago')).toBeTruthy();
@@ -319,7 +319,7 @@ describe('paid invoices', () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 502 });
-    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     await screen.findByText(/^Sem conexão\. Dados de \d{2}\/\d{2} às \d{2}:\d{2}$/);
     expect(screen.getByTestId('paid-invoice-452104')).toBeTruthy();
     expect(screen.queryByText('Parece que você está sem internet!')).toBeNull();
@@ -409,12 +409,12 @@ describe('what an open invoice offers', () => {
       await openInvoices();
       const card = await expand(452106);
       sandbox.fault({ path: '/ws/demo/pagamento/pix/*', kind: 'delay', ms: 300, times: 1 });
-      fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+      await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
       expect(await card.findByRole('progressbar')).toBeTruthy();
       await screen.findByText(COPIED);
       await waitFor(() => expectAbsent(card.queryByRole('progressbar')));
       sandbox.fault({ path: '/ws/demo/pagamento/pix/*', ...fault });
-      fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
+      await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452106'));
       expect(
         await screen.findByText('Não foi possível gerar o código Pix. Tente novamente.'),
       ).toBeTruthy();
@@ -427,7 +427,7 @@ describe('an invoice whose card payment is not confirmed', () => {
   it('is marked, asks before another payment, and is let go once the provider shows it paid', async () => {
     await openInvoices();
     await screen.findByText('Boleto: 452105');
-    act(() => paymentHolds.hold(452106));
+    await act(() => paymentHolds.hold(452106));
     expect(await screen.findByTestId('held-452106')).toBeTruthy();
     expect(screen.getByText('Pagamento em confirmação')).toBeTruthy();
     expect(screen.queryByTestId('held-452105')).toBeNull();
@@ -435,24 +435,24 @@ describe('an invoice whose card payment is not confirmed', () => {
     const card = await expand(452106);
     // Shown on the open card too.
     expect(card.getByText('Pagamento em confirmação')).toBeTruthy();
-    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
+    await fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
     expect(
       await screen.findByText(
         'O pagamento anterior desta fatura pode já ter sido feito. Confira suas faturas antes de pagar de novo.',
       ),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expectAbsent(screen.queryByTestId('held-invoice-dialog')));
     expect(await requestsTo('/pagamento/checkout/')).toBe(0);
 
-    fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Pagar mesmo assim' }));
+    await fireEvent.press(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452106'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pagar mesmo assim' }));
     expect(await screen.findByText('Pagamento com Cartão', {}, { timeout: 20_000 })).toBeTruthy();
     expect(await requestsTo('/pagamento/checkout/')).toBe(1);
 
     // Paid meanwhile: the next list no longer shows it open, and the hold goes.
     await payWithSavedCard(452106);
-    act(() => navigation.back());
+    await act(() => navigation.back());
     await waitFor(() => expectAbsent(screen.queryByText('Boleto: 452106')));
     expect(paymentHolds.isHeld(452106)).toBe(false);
   });
@@ -478,7 +478,7 @@ describe('a paid invoice', () => {
       json(5, { statusid: 2, status: 'Pago', data_pagamento: '2027-01-02', valorcorrigido: 0 }),
     );
     await openInvoices();
-    fireEvent.press(await screen.findByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(await screen.findByLabelText('Mostrar faturas pagas'));
     expect(within(await screen.findByTestId('paid-invoice-4')).getByText('R$ 92,23')).toBeTruthy();
     expect(within(screen.getByTestId('paid-invoice-5')).getByText('R$ 89,90')).toBeTruthy();
   });

@@ -45,12 +45,12 @@ async function dashboardOf(contract: SeededContract) {
 }
 
 async function openInvoices() {
-  fireEvent.press(await screen.findByLabelText('Faturas'));
+  await fireEvent.press(await screen.findByLabelText('Faturas'));
   await screen.findByTestId('invoices-page', {}, { timeout: 20_000 });
 }
 
 async function backToDashboard() {
-  act(() => navigation.back());
+  await act(() => navigation.back());
   await screen.findByTestId('contract-card');
 }
 
@@ -58,7 +58,7 @@ async function backToDashboard() {
 const providerDown = () => sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 503 });
 
 async function expand(id: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
+  await fireEvent.press(await screen.findByLabelText(new RegExp(`^Boleto: ${id}, `)));
   return within(screen.getByTestId(`open-invoice-${id}`));
 }
 
@@ -88,9 +88,9 @@ describe('the last invoice list, offline', () => {
     expect(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105')).toBeDisabled();
     expect(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105')).toBeDisabled();
     // What is already held is copied without asking anyone.
-    fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Copiar código de barras da fatura 452105'));
     await screen.findByText(COPIED);
-    fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452105'));
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 452105'));
     await waitFor(() => expect(platformFake().clipboard).toHaveLength(2));
     expect(platformFake().clipboard[0]).toMatch(/^\d{5}\.\d{5} /);
     expect(platformFake().clipboard[1]).toMatch(/^000201/);
@@ -99,7 +99,7 @@ describe('the last invoice list, offline', () => {
     expect(january.getByLabelText('Copiar código Pix da fatura 452106')).toBeDisabled();
 
     // The paid list is the kept one too.
-    fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
+    await fireEvent.press(screen.getByLabelText('Mostrar faturas pagas'));
     expect(await screen.findByTestId('paid-invoice-452104')).toBeTruthy();
 
     // The dashboard says its data is from then.
@@ -116,7 +116,7 @@ describe('the last invoice list, offline', () => {
     await openInvoices();
     await screen.findByText(OFFLINE_MARK);
 
-    fireEvent.press(screen.getByLabelText('Tentar novamente atualizar as faturas'));
+    await fireEvent.press(screen.getByLabelText('Tentar novamente atualizar as faturas'));
     await waitFor(() => expectAbsent(screen.queryByText(OFFLINE_MARK)));
     const card = await expand(452105);
     expect(card.getByLabelText('Pagamento com Cartão de Crédito da fatura 452105')).toBeEnabled();
@@ -177,13 +177,13 @@ describe('one subscriber at a time', () => {
     await backToDashboard();
     expect(screen.getByTestId('offline-mark')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Contrato: 4521'));
-    fireEvent.press(await screen.findByText('Sair deste cpf/cnpj'));
+    await fireEvent.press(screen.getByText('Contrato: 4521'));
+    await fireEvent.press(await screen.findByText('Sair deste cpf/cnpj'));
     await screen.findByTestId('login-page');
     expect(keptText()).toBeUndefined();
     expect(offlineSince.value).toBeUndefined();
 
-    screen.unmount();
+    await screen.unmount();
     await dashboardOf(JOAO);
     expect(screen.queryByTestId('offline-mark')).toBeNull();
     await openInvoices();
@@ -195,7 +195,7 @@ describe('one subscriber at a time', () => {
     await dashboardOf(MARIA);
     await openInvoices();
     await screen.findByText('Boleto: 452105');
-    screen.unmount();
+    await screen.unmount();
     // Joao signs in on the same phone without Maria having signed out (a process killed).
     await dashboardOf(JOAO);
     providerDown();
@@ -211,7 +211,7 @@ describe('one subscriber at a time', () => {
     await dashboardOf({ ...JOAO, contrato: 7802 });
     await openInvoices();
     expect((await screen.findAllByText(/^Boleto: 7802/)).length).toBeGreaterThan(0);
-    screen.unmount();
+    await screen.unmount();
     await dashboardOf(JOAO);
     providerDown();
     await openInvoices();

@@ -2,6 +2,7 @@ import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
 import { expectAbsent } from '../../testing/expect_absent';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+import { switchState } from '../../testing/switch_state';
 
 type SessionUnit = typeof import('../../core/subscriber_session');
 type UnlockUnit = typeof import('./biometric_unlock');
@@ -25,11 +26,13 @@ async function typedSignIn(app: RenderedApp, cpf: string, remember: boolean) {
   const { fireEvent, screen, waitFor } = app;
   await screen.findByTestId('cpf-cnpj');
   const toggle = screen.getByTestId('remember-switch');
-  if (toggle.props.value !== remember) fireEvent(toggle, 'valueChange', remember);
-  await waitFor(() => expect(screen.getByTestId('remember-switch').props.value).toBe(remember));
-  fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
-  fireEvent.changeText(screen.getByTestId('password'), PASSWORD);
-  fireEvent.press(screen.getByText('Entrar'));
+  if (switchState(toggle).value !== remember) await fireEvent(toggle, 'valueChange', remember);
+  await waitFor(() =>
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(remember),
+  );
+  await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+  await fireEvent.changeText(screen.getByTestId('password'), PASSWORD);
+  await fireEvent.press(screen.getByText('Entrar'));
   await screen.findByTestId('home-page', {}, { timeout: 10_000 });
 }
 
@@ -42,7 +45,7 @@ async function rememberedThenRestarted(): Promise<RenderedApp> {
 }
 
 async function pressOffer(app: RenderedApp) {
-  app.fireEvent.press(await app.screen.findByText(OFFER));
+  await app.fireEvent.press(await app.screen.findByText(OFFER));
 }
 
 describe('unlock with biometrics', () => {
@@ -58,7 +61,7 @@ describe('unlock with biometrics', () => {
     );
     const before = await signInRequests();
 
-    app.fireEvent.press(offer);
+    await app.fireEvent.press(offer);
     await screen.findByTestId('home-page', {}, { timeout: 10_000 });
     expect(platformFake().biometrics.prompts).toHaveLength(2);
     expect(await signInRequests()).toBe(before + 1);
@@ -135,7 +138,7 @@ describe('unlock with biometrics', () => {
   it('turning the remember switch off removes the entry', async () => {
     const app = await rememberedThenRestarted();
     await app.screen.findByText(OFFER);
-    app.fireEvent(app.screen.getByTestId('remember-switch'), 'valueChange', false);
+    await app.fireEvent(app.screen.getByTestId('remember-switch'), 'valueChange', false);
     await app.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(false));
     const next = await renderApp();
     await next.screen.findByTestId('cpf-cnpj');
@@ -146,8 +149,8 @@ describe('unlock with biometrics', () => {
     const first = await renderApp();
     await typedSignIn(first, MARIA, true);
     await first.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(true));
-    first.fireEvent.press(await first.screen.findByText(/^Contrato: \d+$/));
-    first.fireEvent.press(await first.screen.findByText('Sair deste cpf/cnpj'));
+    await first.fireEvent.press(await first.screen.findByText(/^Contrato: \d+$/));
+    await first.fireEvent.press(await first.screen.findByText('Sair deste cpf/cnpj'));
     await first.screen.findByTestId('login-page');
     await first.waitFor(() => expect(platformFake().biometrics.secrets.has(ENTRY)).toBe(false));
     expect((await first.getHiveInstance()).get('biometriaCpfCnpj')).toBeUndefined();

@@ -1,5 +1,4 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { argbToCss, parseColorText } from '../../core/colors';
 
@@ -8,6 +7,7 @@ import { referenceServices } from '../../testing/app_process';
 import { expectAbsent } from '../../testing/expect_absent';
 import { trackScreen } from '../../testing/open_screens';
 import { cleanupApp, renderApp, type RenderedApp } from '../../testing/render_app';
+import { switchState } from '../../testing/switch_state';
 
 type TestingLibrary = typeof import('@testing-library/react-native/pure');
 
@@ -20,17 +20,17 @@ async function start(firstScreen?: Parameters<typeof renderApp>[0]) {
   return app;
 }
 
-function signIn(cpf: string, password?: string) {
+async function signIn(cpf: string, password?: string) {
   const { fireEvent, screen } = app;
-  fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
-  if (password !== undefined) fireEvent.changeText(screen.getByTestId('password'), password);
-  fireEvent.press(screen.getByText('Entrar'));
+  await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+  if (password !== undefined) await fireEvent.changeText(screen.getByTestId('password'), password);
+  await fireEvent.press(screen.getByText('Entrar'));
 }
 
 describe('signing in', () => {
   it('with one contract stores it, registers the device and opens the dashboard', async () => {
     const { getHiveInstance, screen } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     const box = await getHiveInstance();
     expect(box.get('contrato')).toBe(4521);
@@ -42,7 +42,7 @@ describe('signing in', () => {
 
   it('with three contracts opens the chooser, which lists them in the service order', async () => {
     const { runTime, screen } = await start();
-    signIn('55566677788', '123456');
+    await signIn('55566677788', '123456');
     await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
     const titles = screen.getAllByText(/^Contrato: \d+ /).map((node) => node.props.children);
     expect(titles).toEqual([
@@ -58,14 +58,14 @@ describe('signing in', () => {
     ['11122233344', '999999', 'Ocorreu um erro ao logar, verique as credenciais e internet!!'],
   ])('%s / %s shows "%s" and gives the button back', async (cpf, password, message) => {
     const { screen } = await start();
-    signIn(cpf, password);
+    await signIn(cpf, password);
     await screen.findByText(message, {}, { timeout: 5000 });
     await screen.findByText('Entrar', {}, { timeout: 3000 });
   });
 
   it("shows the validators' messages and sends nothing", async () => {
     const { screen } = await start();
-    signIn('1234567890', '');
+    await signIn('1234567890', '');
     await screen.findByText('Por Favor,insira um CPF/CNPJ válido!!');
     expect(screen.getByText('Por Favor,insira a senha!!')).toBeTruthy();
     expect((await sandbox.requests()).some((r) => r.path.endsWith('verificaws.php'))).toBe(false);
@@ -77,7 +77,7 @@ describe('the default-password provider', () => {
     sandbox.setScenario('default-password');
     const { screen } = await start();
     expect(screen.queryByTestId('password')).toBeNull();
-    signIn('11122233344');
+    await signIn('11122233344');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
   });
 });
@@ -86,7 +86,7 @@ describe('the password field', () => {
   it('with a default password configured (even empty) keeps only what was typed in this process', async () => {
     sandbox.changeParams({ param_senhapadrao: '' });
     let { screen } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page');
 
     ({ screen } = await start());
@@ -110,8 +110,10 @@ describe('the stored password, for a provider without a default password', () =>
   async function setRemember(remember: boolean) {
     const { screen, fireEvent, waitFor } = app;
     const toggle = await screen.findByTestId('remember-switch');
-    if (toggle.props.value !== remember) fireEvent(toggle, 'valueChange', remember);
-    await waitFor(() => expect(screen.getByTestId('remember-switch').props.value).toBe(remember));
+    if (switchState(toggle).value !== remember) await fireEvent(toggle, 'valueChange', remember);
+    await waitFor(() =>
+      expect(switchState(screen.getByTestId('remember-switch')).value).toBe(remember),
+    );
   }
 
   // Each exit as the subscriber takes it, from where the sign-in led.
@@ -120,7 +122,7 @@ describe('the stored password, for a provider without a default password', () =>
       cpf: JOAO,
       leave: async () => {
         await app.screen.findByText(/^Contrato: 7801 /, {}, { timeout: 5000 });
-        app.fireEvent.press(app.screen.getByLabelText('Sair'));
+        await app.fireEvent.press(app.screen.getByLabelText('Sair'));
       },
     },
     "the custom dashboard's exit": {
@@ -132,8 +134,10 @@ describe('the stored password, for a provider without a default password', () =>
     '"Sair deste cpf/cnpj"': {
       cpf: MARIA,
       leave: async () => {
-        app.fireEvent.press(await app.screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-        app.fireEvent.press(app.screen.getByText('Sair deste cpf/cnpj'));
+        await app.fireEvent.press(
+          await app.screen.findByText('Contrato: 4521', {}, { timeout: 5000 }),
+        );
+        await app.fireEvent.press(app.screen.getByText('Sair deste cpf/cnpj'));
       },
     },
   };
@@ -144,7 +148,7 @@ describe('the stored password, for a provider without a default password', () =>
     const { runTime } = await start();
     if (custom) runTime.param_template = 2;
     await setRemember(remember);
-    signIn(cpf, '123456');
+    await signIn(cpf, '123456');
     await leave();
     await app.screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
     const box = await app.getHiveInstance();
@@ -175,9 +179,9 @@ describe('the stored password, for a provider without a default password', () =>
       expect(screen.getByTestId('password').props.value).toBe('123456');
 
       // Someone else's CPF/CNPJ typed over it finds no password.
-      fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '22233344455');
+      await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '22233344455');
       expect(screen.getByTestId('password').props.value).toBe('');
-      fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
+      await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), cpf);
       expect(screen.getByTestId('password').props.value).toBe('');
     },
   );
@@ -186,8 +190,8 @@ describe('the stored password, for a provider without a default password', () =>
     await signInAndLeave("the custom dashboard's exit", true);
     const { screen, fireEvent } = app;
     await app.waitFor(() => expect(screen.getByTestId('password').props.value).toBe('123456'));
-    fireEvent.changeText(screen.getByTestId('password'), 'outra');
-    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '22233344455');
+    await fireEvent.changeText(screen.getByTestId('password'), 'outra');
+    await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '22233344455');
     expect(screen.getByTestId('password').props.value).toBe('outra');
   });
 
@@ -195,7 +199,7 @@ describe('the stored password, for a provider without a default password', () =>
     await signInAndLeave("the custom dashboard's exit", true);
     const { screen, fireEvent } = app;
     await app.waitFor(() => expect(screen.getByTestId('password').props.value).toBe('123456'));
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
     await app.waitFor(() => expect(platformFake().secure.has('senha')).toBe(false));
 
     const next = await start();
@@ -205,7 +209,7 @@ describe('the stored password, for a provider without a default password', () =>
   it('an app closed without an exit: the password never reached the protected storage', async () => {
     let { screen } = await start();
     await setRemember(false);
-    signIn(MARIA, '123456');
+    await signIn(MARIA, '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     const box = await app.getHiveInstance();
     await box.flush();
@@ -222,7 +226,7 @@ describe('the stored password, for a provider without a default password', () =>
   it('an app closed without an exit, remember on: the next start fills in the password', async () => {
     let { screen } = await start();
     await setRemember(true);
-    signIn(MARIA, '123456');
+    await signIn(MARIA, '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
 
     ({ screen } = await start());
@@ -234,18 +238,18 @@ describe('the stored password, for a provider without a default password', () =>
 describe('remembering the CPF/CNPJ', () => {
   it('fills it in on the next start only while the switch is on', async () => {
     let { screen, fireEvent } = await start();
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
 
     ({ screen, fireEvent } = await start());
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('11122233344');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(true);
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(true);
 
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', false);
     ({ screen } = await start());
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(false);
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(false);
   });
 });
 
@@ -256,16 +260,16 @@ describe('leaving the dashboard', () => {
     // The page shows the provider's look first; the form once the connection check is done.
     await screen.findByTestId('cpf-cnpj');
     expect(screen.getByTestId('cpf-cnpj').props.value).toBe('');
-    fireEvent.press(screen.getByText('Entrar'));
+    await fireEvent.press(screen.getByText('Entrar'));
     expect(await screen.findByText('Por Favor,insira um CPF/CNPJ!!')).toBeTruthy();
     expect(screen.getByTestId('login-page')).toBeTruthy();
   }
 
   it('"Sair deste cpf/cnpj" shows a login form with nothing of the last person', async () => {
     const { screen, fireEvent } = await start();
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
   });
@@ -273,49 +277,49 @@ describe('leaving the dashboard', () => {
   it('the custom exit, remember off: nothing typed survives', async () => {
     const { screen, fireEvent, runTime } = await start();
     runTime.param_template = 2;
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByTestId('custom-exit', {}, { timeout: 5000 }));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
   });
 
   it('"Sair deste cpf/cnpj" with "Lembrar-me" on empties the box, the remembered CPF/CNPJ with it', async () => {
     const { screen, fireEvent } = await start();
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await expectEmptyFormThatStays();
     expect(screen.getByTestId('password').props.value).toBe('');
-    expect(screen.getByTestId('remember-switch').props.value).toBe(false);
+    expect(switchState(screen.getByTestId('remember-switch')).value).toBe(false);
   });
 });
 
 describe('a change of the window size while typing', () => {
   // The phone's keyboard opening shrinks the window; on the web from 915 to 560 px high.
-  function resizeWindow(height: number) {
+  async function resizeWindow(height: number) {
     const { act } = require('@testing-library/react-native/pure') as TestingLibrary;
     const { Dimensions } = require('react-native') as typeof import('react-native');
     const window = { width: 412, height, scale: 1, fontScale: 1 };
-    act(() => Dimensions.set({ window, screen: window }));
+    await act(() => Dimensions.set({ window, screen: window }));
   }
 
   it('keeps the same fields holding what was typed, also over a remembered CPF/CNPJ', async () => {
     // The last person asked to be remembered: the box holds a CPF/CNPJ and the switch.
     let { screen, fireEvent } = await start();
-    fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
-    signIn('11122233344', '123456');
+    await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
 
     ({ screen, fireEvent } = await start());
-    resizeWindow(915);
+    await resizeWindow(915);
     const cpfField = screen.getByTestId('cpf-cnpj');
     const passwordField = screen.getByTestId('password');
-    fireEvent.changeText(cpfField, '55566');
-    fireEvent.changeText(passwordField, '654');
-    resizeWindow(560);
-    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '55566677788');
-    resizeWindow(915);
+    await fireEvent.changeText(cpfField, '55566');
+    await fireEvent.changeText(passwordField, '654');
+    await resizeWindow(560);
+    await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '55566677788');
+    await resizeWindow(915);
     await new Promise((resolve) => setTimeout(resolve, 200));
 
     expect(screen.getByTestId('cpf-cnpj')).toBe(cpfField);
@@ -329,14 +333,15 @@ describe('one press of "Entrar"', () => {
   it('a second sign-in while one runs sends nothing', async () => {
     const { screen, fireEvent } = await start();
     sandbox.fault({ path: '/_api/verificaws.php', kind: 'delay', ms: 400 });
-    fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
-    fireEvent.changeText(screen.getByTestId('password'), '123456');
+    await fireEvent.changeText(screen.getByTestId('cpf-cnpj'), '11122233344');
+    await fireEvent.changeText(screen.getByTestId('password'), '123456');
     // Both before the button turns busy, as a double tap or Enter pressed twice.
-    let button: ReactTestInstance | null = screen.getByTestId('login-button');
-    while (button && typeof button.props.onPress !== 'function') button = button.parent;
-    const press = button?.props.onPress as () => void;
+    // The button's own handler, from the component that holds it (the screen shows host views).
+    let holder = screen.getByTestId('login-button').unstable_fiber;
+    while (holder && typeof holder.memoizedProps?.onPress !== 'function') holder = holder.return;
+    const press = holder?.memoizedProps.onPress as () => void;
     const { act } = require('@testing-library/react-native/pure') as TestingLibrary;
-    act(() => {
+    await act(() => {
       press();
       press();
     });
@@ -347,12 +352,33 @@ describe('one press of "Entrar"', () => {
     expect(await sandbox.devices()).toHaveLength(1);
   });
 
+  it('the button itself stays busy and out of reach until the sign-in has answered', async () => {
+    const { screen, act } = await start();
+    sandbox.fault({ path: '/_api/verificaws.php', kind: 'delay', ms: 1500 });
+    // "Entrar" can be tapped while its label is on screen outside any untouchable layer.
+    const reachable = () => {
+      let node = screen.queryByText('Entrar');
+      const shown = node !== null;
+      for (; node; node = node.parent) if (node.props.pointerEvents === 'none') return false;
+      return shown;
+    };
+    expect(reachable()).toBe(true);
+    await signIn('11122233344', '123456');
+    await screen.findByTestId('busy-indicator');
+    expect(reachable()).toBe(false);
+    // Still so with the answer about to come, past the button's cross-fade.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    expect(reachable()).toBe(false);
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  });
+
   it('a failed sign-in gives the button back for the next try, which is sent', async () => {
     const { screen } = await start();
-    signIn('11122233344', '999999');
+    await signIn('11122233344', '999999');
     await screen.findByText('Ocorreu um erro ao logar, verique as credenciais e internet!!');
     await screen.findByText('Entrar', {}, { timeout: 3000 });
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
   });
 });
@@ -360,16 +386,16 @@ describe('one press of "Entrar"', () => {
 describe('the contract list of the sign-in', () => {
   it("ends with the chooser's exit: the next subscriber, with one contract, has no other to choose", async () => {
     const { screen, fireEvent, runTime } = await start();
-    signIn('55566677788', '123456');
+    await signIn('55566677788', '123456');
     await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
-    fireEvent.press(screen.getByLabelText('Sair'));
+    await fireEvent.press(screen.getByLabelText('Sair'));
     await screen.findByTestId('login-page');
     expect(runTime.contracts).toEqual([]);
 
     await app.waitFor(() => expect(screen.getByTestId('cpf-cnpj').props.value).toBe(''));
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Escolher outro contrato'));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Escolher outro contrato'));
     expect(await screen.findByText('Não existe outro contrato para ser escolhido')).toBeTruthy();
     expect(screen.queryByText('Escolha de Contratos')).toBeNull();
     expect(runTime.contracts.map((contract) => contract.contrato)).toEqual([4521]);
@@ -377,14 +403,14 @@ describe('the contract list of the sign-in', () => {
 
   it("a single contract's sign-in sets its e-mails, which signing out forgets", async () => {
     const { screen, fireEvent, runTime } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     expect(runTime.contractEmails).toEqual(['maria.aparecida@exemplo.example']);
 
-    fireEvent.press(await screen.findByText('Contrato: 4521'));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await fireEvent.press(await screen.findByText('Contrato: 4521'));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await screen.findByTestId('cpf-cnpj');
-    signIn('55566677788', '123456');
+    await signIn('55566677788', '123456');
     await screen.findByText('Escolha de Contratos', {}, { timeout: 5000 });
     expect(runTime.contractEmails).toBeUndefined();
   });
@@ -394,7 +420,7 @@ describe('a push id that arrives after the sign-in', () => {
   it('registers the device again with it, once', async () => {
     platformFake().pushPlayerId = null;
     const { screen, waitFor } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     expect(await sandbox.devices()).toEqual([expect.objectContaining({ playerId: null })]);
 
@@ -413,20 +439,21 @@ describe('a push id that arrives after the sign-in', () => {
   it("never registers the last subscriber's contract once they have signed out", async () => {
     platformFake().pushPlayerId = null;
     const { screen, fireEvent } = await start();
-    signIn('11122233344', '123456');
-    fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
-    fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
+    await signIn('11122233344', '123456');
+    await fireEvent.press(await screen.findByText('Contrato: 4521', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText('Sair deste cpf/cnpj'));
     await screen.findByTestId('login-page');
 
     platformFake().pushSubscriptionListeners.forEach((listener) => listener('player-9d2b'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The app runs on for a while, its login form opening meanwhile.
+    await app.act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await sandbox.devices()).toHaveLength(1);
   });
 });
 
 describe('the remember switch', () => {
   /** The login form alone, in a new process whose box is not open yet. */
-  function renderFormOfNewProcess() {
+  async function renderFormOfNewProcess() {
     jest.resetModules();
     const library = require('@testing-library/react-native/pure') as TestingLibrary;
     const React = require('react') as typeof import('react');
@@ -434,27 +461,22 @@ describe('the remember switch', () => {
     const { LoginRepository } =
       require('./repository/login_repository') as typeof import('./repository/login_repository');
     const form = React.createElement(LoginForm, { repository: new LoginRepository() });
-    const rendered = library.render(form);
-    trackScreen(() => library.act(() => rendered.unmount()));
+    const rendered = await library.render(form);
+    trackScreen(() => rendered.unmount());
     return library;
   }
 
-  const switchState = (element: ReactTestInstance) => ({
-    value: element.props.value as boolean,
-    disabled: element.props.disabled as boolean,
-  });
-
   it('is not shown until the stored choice is, so a touch never flips a stale value', async () => {
     const first = await start();
-    first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
+    await first.fireEvent(first.screen.getByTestId('remember-switch'), 'valueChange', true);
     await first.waitFor(() =>
-      expect(first.screen.getByTestId('remember-switch').props.value).toBe(true),
+      expect(switchState(first.screen.getByTestId('remember-switch')).value).toBe(true),
     );
-    cleanupApp();
+    await cleanupApp();
 
     // The next start opens the box only once the parameters answer, which is held back.
     sandbox.fault({ path: '/_api/read_app-new.php', kind: 'delay', ms: 1500 });
-    const { screen, waitFor } = renderFormOfNewProcess();
+    const { screen, waitFor } = await renderFormOfNewProcess();
     // Nothing to touch meanwhile: the form shows whole once the box is read.
     expect(screen.queryByTestId('remember-switch')).toBeNull();
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
@@ -522,7 +544,7 @@ describe('odd provider data', () => {
   ])('%s leaves start-up and sign-in working', async (_case, oddData) => {
     oddData();
     const { screen } = await start();
-    signIn('11122233344', '123456');
+    await signIn('11122233344', '123456');
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     expect(
       screen.queryByText('Ocorreu um erro ao logar, verique as credenciais e internet!!'),
@@ -561,7 +583,7 @@ describe('without connectivity', () => {
   ])('counts %s as no connection', async (_case, fault) => {
     sandbox.fault({ path: '/', times: 1, ...fault });
     const { screen, fireEvent } = await start('Parece que você está sem internet!');
-    fireEvent.press(screen.getByText('Tente novamente'));
+    await fireEvent.press(screen.getByText('Tente novamente'));
     await screen.findByText('Entrar', {}, { timeout: 5000 });
   });
 
@@ -569,7 +591,7 @@ describe('without connectivity', () => {
     process.env.EXPO_PUBLIC_PROBE_URL = 'http://127.0.0.1:9/';
     const { screen, fireEvent } = await start('Parece que você está sem internet!');
     delete process.env.EXPO_PUBLIC_PROBE_URL;
-    fireEvent.press(screen.getByText('Tente novamente'));
+    await fireEvent.press(screen.getByText('Tente novamente'));
     await screen.findByText('Entrar', {}, { timeout: 5000 });
   });
 });
@@ -578,26 +600,27 @@ describe('pre-registration', () => {
   it('with one city goes straight to the person type, company first', async () => {
     sandbox.setScenario('single-city');
     const { screen, fireEvent } = await start();
-    fireEvent.press(screen.getByTestId('precadastro-invitation'));
+    await fireEvent.press(screen.getByTestId('precadastro-invitation'));
     await screen.findByText('Escolha o seu tipo');
     const labels = screen.getAllByText(/^Pessoa /).map((node) => node.props.children);
     expect(labels).toEqual(['Pessoa Juridica', 'Pessoa Fisica']);
-    fireEvent.press(screen.getByText('Pessoa Fisica'));
+    await fireEvent.press(screen.getByText('Pessoa Fisica'));
     await screen.findByText('Cadastro de Pessoa Fisica');
+    await screen.findByTestId('precadastro-form');
   });
 
   it('with several cities asks for the city first; "Voltar" closes it', async () => {
     sandbox.setScenario('several-cities');
     const { screen, fireEvent, waitFor, runTime } = await start();
     expect(runTime.preCadastro.map((entry) => entry.app_city)).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('precadastro-invitation'));
+    await fireEvent.press(screen.getByTestId('precadastro-invitation'));
     await screen.findByText('Escolha a sua localização');
-    fireEvent.press(screen.getByText('Voltar'));
+    await fireEvent.press(screen.getByText('Voltar'));
     await waitFor(() => expectAbsent(screen.queryByText('Escolha a sua localização')));
   });
 });
 
-afterEach(() => {
-  cleanupApp();
+afterEach(async () => {
+  await cleanupApp();
   expect(platformFake().launched).toEqual([]);
 });

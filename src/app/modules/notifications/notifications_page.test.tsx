@@ -51,7 +51,7 @@ describe('a tapped push notification', () => {
     await signIn(MARIA);
     await renderHome('home');
     await screen.findByText(/^Contrato: \d+$/);
-    act(() => tapPushNotification());
+    await act(() => tapPushNotification());
     expect(await screen.findByText('Manutenção programada')).toBeTruthy();
     expect(navigation.current()).toBe('notifications');
   });
@@ -60,7 +60,7 @@ describe('a tapped push notification', () => {
     await signIn(MARIA);
     await renderHome('login');
     await screen.findByText('Entrar');
-    act(() => tapPushNotification());
+    await act(() => tapPushNotification());
     await waitFor(() => expect(navigation.current()).toBe('login'));
     expect(screen.queryByTestId('notifications-page')).toBeNull();
   });

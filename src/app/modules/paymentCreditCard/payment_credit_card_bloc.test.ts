@@ -1,9 +1,10 @@
 import type { InvoiceToPay } from '../../core/navigation/navigation';
 import { valueOf } from '../../core/outcome';
 import type { Subscribable } from '../../core/subject';
+import { subscriberSession } from '../../core/subscriber_session';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { paymentHolds } from '../../models/payment_holds';
-import { receiptText } from '../../models/payment_receipts';
+import { paymentReceipts, receiptText } from '../../models/payment_receipts';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import { recordPosts, type SentPost } from '../../testing/sent_posts';
@@ -357,4 +358,40 @@ describe('the receipt tells what the answer says', () => {
     });
     expect(receiptText(outcome.receipt).split('\n')[0]).toBe(title);
   });
+});
+
+describe('a payment whose answer comes after its subscriber signed out', () => {
+  type Pay = (bloc: PaymentCreditCardBloc) => Promise<unknown>;
+  const withNewCard: Pay = (bloc) => {
+    typed(bloc);
+    return bloc.payWithNewCard(invoice(CARLOS_OPEN_INVOICE), true);
+  };
+  const withSavedCard: Pay = async (bloc) => {
+    runTime.contractEmails = ['maria@exemplo.com.br'];
+    const [card] = await bloc.buscarCartoesSalvos();
+    return bloc.payWithSavedCard(invoice(452106), card);
+  };
+
+  it.each<[string, typeof CARLOS, Pay, (bloc: PaymentCreditCardBloc) => Subscribable<boolean>]>([
+    ['a new card', CARLOS, withNewCard, (bloc) => bloc.outputCadastro],
+    ['a saved card', MARIA, withSavedCard, (bloc) => bloc.outputCartaoSalvo],
+  ])(
+    'with %s keeps no receipt and touches nothing the next subscriber typed',
+    async (_case, contract, pay, busyOf) => {
+      const bloc = await openedBloc(contract);
+      services.fault({ path: '/ws/demo/pagamento/cartao/*', kind: 'delay', ms: 300 });
+      const paying = pay(bloc);
+      while (payments().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      await subscriberSession.end();
+      // The next person on the phone opens the form and starts typing a card.
+      bloc.changeNumber('5555555555554444');
+      const busy = await valuesDuring(busyOf(bloc), async () =>
+        expect(await paying).toMatchObject({ kind: 'paid' }),
+      );
+      expect(paymentReceipts.all).toEqual([]);
+      expect(bloc.numberController.text).toBe('5555 5555 5555 4444');
+      // Only the replayed state: the late answer publishes nothing on the next one's form.
+      expect(busy).toEqual([false]);
+    },
+  );
 });

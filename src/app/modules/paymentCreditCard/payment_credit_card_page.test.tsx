@@ -34,9 +34,9 @@ const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
 const JOAO_EMAILS = ['joao.pereira@exemplo.example', 'financeiro.jcp@exemplo.example'];
 
 // The form's process-wide controllers: a screen still on show re-renders as they change.
-function resetCardForm(): void {
+async function resetCardForm(): Promise<void> {
   const bloc = paymentCreditCardBloc();
-  act(() => {
+  await act(() => {
     for (const controller of [
       bloc.numberController,
       bloc.expiryController,
@@ -71,7 +71,7 @@ async function openCardPage(contract: typeof MARIA, invoiceId: number, emails?: 
   const bodies = spyBodies();
   await renderHome('invoices');
   await screen.findByTestId('invoices-page', {}, { timeout: 20_000 });
-  act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(invoiceId) }));
+  await act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(invoiceId) }));
   expect(await screen.findByText('Pagamento com Cartão', {}, { timeout: 20_000 })).toBeTruthy();
   return bodies;
 }
@@ -82,11 +82,11 @@ async function openForm(contract: typeof MARIA, invoiceId: number, emails?: stri
   return bodies;
 }
 
-function typeCard(card: { numero: string; expira: string; cvv: string; nome: string }) {
-  fireEvent.changeText(screen.getByTestId('card-number'), card.numero);
-  fireEvent.changeText(screen.getByTestId('card-expiry'), card.expira);
-  fireEvent.changeText(screen.getByTestId('card-cvv'), card.cvv);
-  fireEvent.changeText(screen.getByTestId('card-holder'), card.nome);
+async function typeCard(card: { numero: string; expira: string; cvv: string; nome: string }) {
+  await fireEvent.changeText(screen.getByTestId('card-number'), card.numero);
+  await fireEvent.changeText(screen.getByTestId('card-expiry'), card.expira);
+  await fireEvent.changeText(screen.getByTestId('card-cvv'), card.cvv);
+  await fireEvent.changeText(screen.getByTestId('card-holder'), card.nome);
 }
 
 // The picture is hidden from screen readers: the fields say the same.
@@ -115,7 +115,7 @@ jest.setTimeout(60_000);
 // Each test is a subscriber of its own: nothing of the last one's session is left.
 beforeEach(async () => {
   await act(() => subscriberSession.end());
-  resetCardForm();
+  await resetCardForm();
   paymentCreditCardBloc().paymentDeadlineMs = CARD_PAYMENT_DEADLINE_MS;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -147,33 +147,33 @@ async function stillOpen(contract: typeof MARIA, invoiceId: number): Promise<boo
 
 /** "Pagar" in the saved card's confirmation. */
 async function confirmPayment(): Promise<void> {
-  fireEvent.press(await screen.findByRole('button', { name: 'Pagar' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Pagar' }));
 }
 
 describe('the card form', () => {
   it('masks what is typed, turns the preview while the CVV is typed, and checks what no gateway takes', async () => {
     const bodies = await openForm(CARLOS, 510206);
-    fireEvent.changeText(screen.getByTestId('card-number'), '3782-822463-10005 9');
+    await fireEvent.changeText(screen.getByTestId('card-number'), '3782-822463-10005 9');
     expect(value('card-number')).toBe('3782 822463 10005');
-    fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111 1111 1111');
+    await fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111 1111 1111');
     expect(value('card-number')).toBe('4111 1111 1111 1111');
-    fireEvent.changeText(screen.getByTestId('card-expiry'), '12a20301');
+    await fireEvent.changeText(screen.getByTestId('card-expiry'), '12a20301');
     expect(value('card-expiry')).toBe('12/2030');
     expect(preview('front')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('card-cvv'), '12345');
+    await fireEvent.changeText(screen.getByTestId('card-cvv'), '12345');
     expect(value('card-cvv')).toBe('1234');
     // Masked while typed, and dots on the card.
     expect(screen.getByTestId('card-cvv').props.secureTextEntry).toBe(true);
     expect(within(preview('back')).getByText('••••', { includeHiddenElements: true })).toBeTruthy();
     expect(preview('back')).toBeTruthy();
     await turnEnds();
-    fireEvent.changeText(screen.getByTestId('card-holder'), 'carlos');
+    await fireEvent.changeText(screen.getByTestId('card-holder'), 'carlos');
     expect(value('card-holder')).toBe('CARLOS');
     expect(preview('front')).toBeTruthy();
     await turnEnds();
 
-    resetCardForm();
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await resetCardForm();
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     for (const message of [
       'Por favor, insira um numero',
       'Por favor, insira uma data expiração',
@@ -186,17 +186,17 @@ describe('the card form', () => {
     expect(bodies('/pagamento/cartao/')).toEqual([]);
 
     // A number that fails its check digit, or a date that is no month and year, goes nowhere.
-    typeCard({ numero: '4111111111111112', expira: '13', cvv: '1', nome: 'c' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'nao-e-email');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ numero: '4111111111111112', expira: '13', cvv: '1', nome: 'c' });
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'nao-e-email');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Por favor, insira um numero válido')).toBeTruthy();
     expect(screen.getByText('Por favor, insira uma data expiração válida (MM/AA)')).toBeTruthy();
     expect(screen.queryByText('Por favor, insira um email')).toBeNull();
     expect(bodies('/pagamento/cartao/')).toEqual([]);
 
     // The rest is the gateway's to judge: it refuses, and says why.
-    typeCard({ numero: '4111111111111111', expira: '1230', cvv: '1', nome: 'c' });
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ numero: '4111111111111111', expira: '1230', cvv: '1', nome: 'c' });
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(`${ERROR}: CVV inválido`)).toBeTruthy();
     expect(bodies('/pagamento/cartao/')).toEqual([
       expect.objectContaining({ numero: '4111 1111 1111 1111', expira: '12/2030', cvv: '1' }),
@@ -221,10 +221,10 @@ describe('the card form', () => {
     'sends the card as typed, in capitals, with "salvar_cartao" only when the box is %s',
     async (_label, save, saveMember) => {
       const bodies = await openForm(CARLOS, 510206);
-      typeCard(APPROVED);
-      fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.example ');
-      if (save) fireEvent.press(screen.getByTestId('save-card'));
-      fireEvent.press(screen.getByText('Pagar com Cartão'));
+      await typeCard(APPROVED);
+      await fireEvent.changeText(screen.getByTestId('card-email'), '  carlos@exemplo.example ');
+      if (save) await fireEvent.press(screen.getByTestId('save-card'));
+      await fireEvent.press(screen.getByText('Pagar com Cartão'));
       expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
 
       const [body] = bodies('/pagamento/cartao/510206');
@@ -257,8 +257,8 @@ describe('the card form', () => {
   it('has no e-mail field when the contract has addresses, and sends the e-mail empty', async () => {
     const bodies = await openForm(JOAO, 780106, JOAO_EMAILS);
     expect(screen.queryByTestId('card-email')).toBeNull();
-    typeCard({ ...APPROVED, numero: '5555555555554444' });
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ ...APPROVED, numero: '5555555555554444' });
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(bodies('/pagamento/cartao/780106')).toEqual([
       expect.objectContaining({ numero: '5555 5555 5555 4444', email: '' }),
@@ -274,10 +274,10 @@ describe('the card form', () => {
 
   it('forgets the CVV when the page is left; the rest of the form stays', async () => {
     await openForm(CARLOS, 510206);
-    typeCard(APPROVED);
-    act(() => navigation.back());
+    await typeCard(APPROVED);
+    await act(() => navigation.back());
     await screen.findByTestId('invoices-page');
-    act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(510206) }));
+    await act(() => navigation.push('paymentCreditCard', { invoice: invoiceToPay(510206) }));
     await screen.findByTestId('card-number');
     expect(value('card-cvv')).toBe('');
     expect(value('card-number')).toBe('4111 1111 1111 1111');
@@ -316,9 +316,9 @@ describe('what the subscriber is told after a new-card payment', () => {
     if (fault === 'closed port')
       (await startApp()).put('baseUrl', `http://127.0.0.1:${await closedPort()}/ws/demo`);
     else if (fault) services.fault(fault);
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(message)).toBeTruthy();
     if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
 
@@ -332,17 +332,17 @@ describe('what the subscriber is told after a new-card payment', () => {
     if (message === ERROR) expect(screen.getByTestId('pay-new-card')).toBeTruthy();
     else await waitFor(() => expectAbsent(screen.queryByTestId('pay-new-card')));
     if (message === PAYMENT_UNCONFIRMED) {
-      fireEvent.press(screen.getByRole('button', { name: 'Ver faturas' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Ver faturas' }));
       expect(await screen.findByTestId('open-invoices')).toBeTruthy();
     }
   });
 
   it('a refused card says so and keeps the form as typed, the CVV aside', async () => {
     await openForm(CARLOS, 510206);
-    typeCard({ ...APPROVED, numero: '4000000000000002' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByTestId('save-card'));
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ ...APPROVED, numero: '4000000000000002' });
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByTestId('save-card'));
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     // The gateway's reason, as the provider gave it.
     expect(
       await screen.findByText(`${ERROR}: Pagamento não autorizado pelo emissor do cartão`),
@@ -358,9 +358,9 @@ describe('what the subscriber is told after a new-card payment', () => {
   it('a 2xx answer in text/html is a payment the provider made', async () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'html' });
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(await stillOpen(CARLOS, 510206)).toBe(false);
   });
@@ -375,7 +375,7 @@ describe('one payment at a time', () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 300 });
     const bloc = paymentCreditCardBloc();
-    act(() => {
+    await act(() => {
       bloc.changeNumber(APPROVED.numero);
       bloc.changeExpiry(APPROVED.expira);
       bloc.changeCvv(APPROVED.cvv);
@@ -414,9 +414,9 @@ describe('one payment at a time', () => {
   it('pays the invoice the page was opened for, whatever is chosen meanwhile', async () => {
     const bodies = await openForm(CARLOS, 510206);
     runTime.selectedInvoiceId = 510205;
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText('Fatura paga com sucesso!')).toBeTruthy();
     expect(bodies('/pagamento/cartao/510206')).toHaveLength(1);
     expect(bodies('/pagamento/cartao/510205')).toHaveLength(0);
@@ -435,13 +435,13 @@ describe('saved cards', () => {
     expect(screen.queryByTestId('saved-card-email')).toBeNull();
 
     services.fault({ path: CARD_PAYMENTS, kind: 'delay', ms: 800 });
-    fireEvent.press(screen.getByTestId('pay-saved-card-102'));
+    await fireEvent.press(screen.getByTestId('pay-saved-card-102'));
     // Nothing is sent before the subscriber sees the amount and the card.
     expect(await screen.findByText('Pagar R$\u00a01.234,50 com o cartão final 4444?')).toBeTruthy();
     expect(bodies('/pagamento/cartao/')).toEqual([]);
     const pagar = screen.getByRole('button', { name: 'Pagar' });
-    fireEvent.press(pagar);
-    fireEvent.press(pagar);
+    await fireEvent.press(pagar);
+    await fireEvent.press(pagar);
     expect(await screen.findAllByTestId('busy-indicator')).toHaveLength(2);
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(JSON.stringify(bodies('/pagamento/cartao/452106'))).toBe(
@@ -465,7 +465,7 @@ describe('saved cards', () => {
 
   it('asks for an e-mail when the contract has none, and sends the one typed', async () => {
     const bodies = await openCardPage(MARIA, 452106);
-    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+    await fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
     expect(await screen.findByText('Por favor, insira um email')).toBeTruthy();
     expect(bodies('/pagamento/cartao/')).toEqual([]);
     expect(inScreenOrder(screen.toJSON(), ['saved-card-email', 'saved-card-101'])).toEqual([
@@ -473,9 +473,9 @@ describe('saved cards', () => {
       'saved-card-101',
     ]);
 
-    fireEvent.changeText(screen.getByTestId('saved-card-email'), ' maria@exemplo.test ');
+    await fireEvent.changeText(screen.getByTestId('saved-card-email'), ' maria@exemplo.test ');
     expect(screen.queryByText('Por favor, insira um email')).toBeNull();
-    fireEvent.press(screen.getByTestId('pay-saved-card-101'));
+    await fireEvent.press(screen.getByTestId('pay-saved-card-101'));
     await confirmPayment();
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     expect(bodies('/pagamento/cartao/452106')).toEqual([
@@ -495,7 +495,7 @@ describe('saved cards', () => {
       await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
       paymentCreditCardBloc().paymentDeadlineMs = 500;
       services.fault(fault);
-      fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+      await fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
       await confirmPayment();
       expect(await screen.findByText(message)).toBeTruthy();
       if (message !== ERROR) expect(screen.queryByText(ERROR)).toBeNull();
@@ -515,7 +515,7 @@ describe('saved cards', () => {
   it('"Pagar utilizando outro cartão" shows the form without asking for the cards again', async () => {
     const bodies = await openCardPage(MARIA, 452106);
     await screen.findByTestId('saved-card-101');
-    fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
+    await fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
     expect(await screen.findByTestId('card-number')).toBeTruthy();
     expect(bodies('/cartao/list')).toHaveLength(1);
   });
@@ -535,13 +535,13 @@ describe('saved cards', () => {
 describe('one subscriber at a time', () => {
   it("the next subscriber finds none of the last one's card", async () => {
     await openForm(CARLOS, 510206);
-    typeCard({ ...APPROVED, numero: '4000000000000002' });
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByTestId('save-card'));
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard({ ...APPROVED, numero: '4000000000000002' });
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByTestId('save-card'));
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(new RegExp(`^${ERROR}`))).toBeTruthy();
     await act(async () => {
-      screen.unmount();
+      await screen.unmount();
       await subscriberSession.end();
     });
 
@@ -550,7 +550,7 @@ describe('one subscriber at a time', () => {
     // Carlos's holder name and e-mail are not Maria's.
     expect(screen.queryByText('CARLOS E OLIVEIRA')).toBeNull();
     expect(screen.getByTestId('saved-card-email').props.value).toBe('');
-    fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
+    await fireEvent.press(screen.getByText('Pagar utilizando outro cartão'));
     await screen.findByTestId('card-number');
     for (const field of ['card-number', 'card-expiry', 'card-cvv', 'card-email', 'card-holder']) {
       expect(value(field)).toBe('');
@@ -564,7 +564,7 @@ describe('one subscriber at a time', () => {
 describe('the receipt of a payment made in the app', () => {
   it('shows invoice, amount, time and the authorisation, shares them, and stays on the paid tab until sign-out', async () => {
     await openCardPage(MARIA, 452106, ['maria.aparecida@exemplo.example']);
-    fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
+    await fireEvent.press(await screen.findByTestId('pay-saved-card-101'));
     await confirmPayment();
     expect(await screen.findByText('Fatura paga')).toBeTruthy();
     const receipt = await screen.findByTestId('receipt-452106');
@@ -580,7 +580,9 @@ describe('the receipt of a payment made in the app', () => {
     ).toBeTruthy();
     expect(within(receipt).getByText(/^Autorização: \d{6}$/)).toBeTruthy();
 
-    fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
+    await fireEvent.press(
+      within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }),
+    );
     await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
     const [shared] = platformFake().sharedTexts;
     expect(shared?.title).toBe('Comprovante de pagamento');
@@ -588,8 +590,8 @@ describe('the receipt of a payment made in the app', () => {
       /^Comprovante de pagamento\nFatura: 452106\nContrato: 4521\nCartão final: 1111\nValor: R\$\u00a01\.234,50\nData e hora: .+\nAutorização: \d{6}\nMensagem: Pagamento aprovado\nRegistro do app com a resposta do provedor\.$/,
     );
 
-    act(() => navigation.back());
-    fireEvent.press(await screen.findByText('Pagas'));
+    await act(() => navigation.back());
+    await fireEvent.press(await screen.findByText('Pagas'));
     const listed = await screen.findByTestId('payment-receipts');
     expect(within(listed).getByText('Fatura: 452106')).toBeTruthy();
 
@@ -600,16 +602,18 @@ describe('the receipt of a payment made in the app', () => {
   it('an accepted answer without an authorisation says the payment was sent, not paid', async () => {
     await openForm(CARLOS, 510206);
     services.fault({ path: CARD_PAYMENTS, kind: 'empty' });
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     const receipt = await screen.findByTestId('receipt-510206');
     expect(within(receipt).getByText('Pagamento enviado')).toBeTruthy();
     expect(within(receipt).getByText('Confira a fatura em Pagas')).toBeTruthy();
     expect(within(receipt).queryByText('Comprovante de pagamento')).toBeNull();
     expect(within(receipt).getByText('Fatura: 510206')).toBeTruthy();
     expect(within(receipt).queryByText(/^Autorização/)).toBeNull();
-    fireEvent.press(within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }));
+    await fireEvent.press(
+      within(receipt).getByRole('button', { name: /^Compartilhar comprovante/ }),
+    );
     await waitFor(() => expect(platformFake().sharedTexts).toHaveLength(1));
     expect(platformFake().sharedTexts[0]).toMatchObject({
       title: 'Pagamento enviado',
@@ -621,9 +625,9 @@ describe('the receipt of a payment made in the app', () => {
     await openForm(CARLOS, 510206);
     paymentCreditCardBloc().paymentDeadlineMs = 300;
     services.fault({ path: CARD_PAYMENTS, kind: 'hang' });
-    typeCard(APPROVED);
-    fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
-    fireEvent.press(screen.getByText('Pagar com Cartão'));
+    await typeCard(APPROVED);
+    await fireEvent.changeText(screen.getByTestId('card-email'), 'carlos@exemplo.example');
+    await fireEvent.press(screen.getByText('Pagar com Cartão'));
     expect(await screen.findByText(PAYMENT_UNCONFIRMED)).toBeTruthy();
     expect(screen.queryByTestId('receipt-510206')).toBeNull();
   });

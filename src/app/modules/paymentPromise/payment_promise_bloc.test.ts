@@ -1,4 +1,5 @@
 import { HttpClient } from '../../core/http_client';
+import { subscriberSession } from '../../core/subscriber_session';
 import { referenceServices } from '../../testing/app_process';
 import { MARIA, PASSWORD, signIn } from '../../testing/home_session';
 import {
@@ -38,6 +39,21 @@ describe('the promise answer', () => {
   it('without its "msg" says the promise was sent', async () => {
     services.fault({ path: '/ws/demo/promessapagamento', kind: 'omit', member: 'msg' });
     expect(await sendPromise()).toBe(NO_ANSWER_MESSAGE);
+  });
+});
+
+describe('an answer that comes after the subscriber signed out', () => {
+  it('says nothing: the next person on the phone is not told of it', async () => {
+    services.fault({ path: '/ws/demo/promessapagamento', kind: 'delay', ms: 300 });
+    const post = jest.spyOn(HttpClient.prototype, 'post');
+    const promises = () =>
+      post.mock.calls.filter(([url]) => url === `${services.providerBase}/promessapagamento`);
+    const sending = sendPromise();
+    while (promises().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await subscriberSession.end();
+    expect(await sending).toBeUndefined();
+    expect(promises()).toHaveLength(1);
+    post.mockRestore();
   });
 });
 

@@ -65,14 +65,14 @@ describe('whether a promise applies', () => {
 describe('sending a promise', () => {
   it('posts the credentials and shows the answer\'s "msg", every time it is pressed', async () => {
     const post = await openPromise(' Suspenso');
-    fireEvent.press(await screen.findByTestId('send-promise'));
+    await fireEvent.press(await screen.findByTestId('send-promise'));
     expect(
       await screen.findByText(
         /^Promessa de pagamento registrada! Sua conexão foi liberada até \d{2}\/\d{2}\/\d{4}\.$/,
       ),
     ).toBeTruthy();
 
-    fireEvent.press(await screen.findByTestId('send-promise'));
+    await fireEvent.press(await screen.findByTestId('send-promise'));
     expect(
       await screen.findByText('Já existe uma promessa de pagamento ativa para este contrato.'),
     ).toBeTruthy();
@@ -109,7 +109,7 @@ describe('sending a promise', () => {
   ])('after %s, says what happened and gives the button back', async (_l, fault, message) => {
     await openPromise(' Ativo V. Reduzida', { ...CARLOS, cpfCnpj: '33344455566', contrato: 5203 });
     services.fault({ path: '/ws/demo/promessapagamento', ...fault });
-    fireEvent.press(await screen.findByTestId('send-promise'));
+    await fireEvent.press(await screen.findByTestId('send-promise'));
     expect(await screen.findByText(message)).toBeTruthy();
     if (typeof message !== 'string' || !message.startsWith('Não foi possível registrar'))
       expect(screen.queryByText(/^Não foi possível registrar/)).toBeNull();
@@ -119,9 +119,9 @@ describe('sending a promise', () => {
   it("an answer that comes after sign-out reaches nobody, and the next subscriber's button is free", async () => {
     await openPromise(' Suspenso');
     services.fault({ path: '/ws/demo/promessapagamento', kind: 'delay', ms: 400 });
-    fireEvent.press(await screen.findByTestId('send-promise'));
+    await fireEvent.press(await screen.findByTestId('send-promise'));
     await act(async () => {
-      screen.unmount();
+      await screen.unmount();
       await subscriberSession.end();
     });
     await openPromise(' Ativo V. Reduzida', { ...CARLOS, cpfCnpj: '33344455566', contrato: 5203 });

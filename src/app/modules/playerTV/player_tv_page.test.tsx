@@ -13,15 +13,15 @@ const services = referenceServices();
 const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };
 const LANDSCAPE = { width: 915, height: 412, scale: 2, fontScale: 1 };
 
-function turn(window: typeof PORTRAIT): void {
-  act(() => Dimensions.set({ window, screen: window }));
+async function turn(window: typeof PORTRAIT): Promise<void> {
+  await act(() => Dimensions.set({ window, screen: window }));
 }
 
 async function openChannel(name: string, path: string): Promise<void> {
   await signIn(MARIA);
   await renderHome();
   await screen.findByTestId('home-page');
-  act(() => navigation.push('playerTV', { address: services.origin + path, name }));
+  await act(() => navigation.push('playerTV', { address: services.origin + path, name }));
   await screen.findByTestId('player-tv-page');
   // The loading view until the engine is ready, then the video.
   expect(await screen.findByLabelText('Carregando o canal')).toBeTruthy();
@@ -32,13 +32,13 @@ async function openChannel(name: string, path: string): Promise<void> {
 }
 
 const showControls = async () => {
-  fireEvent.press(screen.getByTestId('video-area'));
+  await fireEvent.press(screen.getByTestId('video-area'));
   await screen.findByTestId('player-top-bar');
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   resetFakeVideo();
-  turn(PORTRAIT);
+  await turn(PORTRAIT);
 });
 
 describe('TV player page', () => {
@@ -49,26 +49,29 @@ describe('TV player page', () => {
 
     await showControls();
     expect(screen.getByTestId('player-bottom-bar')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Auto: escolher a qualidade do vídeo'));
+    await fireEvent.press(screen.getByLabelText('Auto: escolher a qualidade do vídeo'));
     await waitFor(() =>
       expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(
         ['Auto', '640x360', '854x480', '1280x720'].map((label) => `${label}: qualidade do vídeo`),
       ),
     );
 
-    fireEvent.press(screen.getByLabelText('854x480: qualidade do vídeo'));
+    await fireEvent.press(screen.getByLabelText('854x480: qualidade do vídeo'));
     expect(screen.queryByTestId('quality-menu')).toBeNull();
-    expect(screen.getByText('854x480')).toBeTruthy();
     await waitFor(() => expect(createdEngines()).toHaveLength(2));
     expect(createdEngines()[1].source.uri).toBe('file:///tmp/brevia-documents/kivo854x480.m3u8');
+    // The new quality's engine loads like the first; the controls then name what was chosen.
+    await act(async () => createdEngines()[1].becomeReady(4));
+    await showControls();
+    expect(screen.getByText('854x480')).toBeTruthy();
   });
 
   it('a double tap pauses without showing the controls', async () => {
     await openChannel('Notícias 24h', '/static/media/clip.mp4');
     const engine = createdEngines()[0];
     expect(engine.state.playing).toBe(true);
-    fireEvent.press(screen.getByTestId('video-area'));
-    fireEvent.press(screen.getByTestId('video-area'));
+    await fireEvent.press(screen.getByTestId('video-area'));
+    await fireEvent.press(screen.getByTestId('video-area'));
     expect(engine.state.playing).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByTestId('player-top-bar')).toBeNull();
@@ -78,19 +81,19 @@ describe('TV player page', () => {
     await openChannel('Vale TV', '/static/media/hls/master.m3u8');
     await waitFor(() => expect(platformFake().written.size).toBe(3));
 
-    turn(LANDSCAPE);
+    await turn(LANDSCAPE);
     await waitFor(() => expectAbsent(screen.queryByLabelText('Voltar')));
     expect(platformFake().deviceModes).toContain('systemBars:hidden');
 
-    act(() => navigation.back());
+    await act(() => navigation.back());
     expect(screen.getByTestId('player-tv-page')).toBeTruthy();
     expect(platformFake().deviceModes.at(-1)).toBe('orientation:portrait');
 
-    turn(PORTRAIT);
+    await turn(PORTRAIT);
     await screen.findByLabelText('Voltar');
     expect(platformFake().deviceModes.at(-1)).toBe('systemBars:shown');
 
-    fireEvent.press(screen.getByLabelText('Voltar'));
+    await fireEvent.press(screen.getByLabelText('Voltar'));
     await screen.findByTestId('home-page');
     await waitFor(() => expectAbsent(screen.queryByTestId('player-tv-page')));
     await waitFor(() => expect(platformFake().written.size).toBe(0));
@@ -122,7 +125,7 @@ describe('a master playlist past its bounds', () => {
     await signIn(MARIA);
     await renderHome();
     await screen.findByTestId('home-page');
-    act(() =>
+    await act(() =>
       navigation.push('playerTV', { address: `${server?.origin}/master.m3u8`, name: 'Vale TV' }),
     );
     await screen.findByText('Não foi possível reproduzir este canal.', {}, { timeout: 5000 });

@@ -78,11 +78,11 @@ describe('support screen', () => {
 
   it('shows the checks of an empty or short form and sends nothing', async () => {
     await openSupport();
-    send();
+    await send();
     expect(await screen.findByText('Por Favor,insira um contato')).toBeTruthy();
     expect(screen.getByText('Por Favor,insira um motivo!')).toBeTruthy();
-    fireEvent.changeText(contactField(), '3599');
-    send();
+    await fireEvent.changeText(contactField(), '3599');
+    await send();
     expect(await screen.findByText('Por Favor,insira um contato válido!!')).toBeTruthy();
     expect((await sandbox.requests()).some((request) => request.path.endsWith('/chamado'))).toBe(
       false,
@@ -91,12 +91,12 @@ describe('support screen', () => {
 
   it('masks the contact, sends the ticket and confirms it, keeping the contact and the type', async () => {
     await openSupport();
-    fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
-    fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
-    fireEvent.changeText(contactField(), '35998765432');
+    await fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
+    await fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
+    await fireEvent.changeText(contactField(), '35998765432');
     expect(contactField().props.value).toBe('(35)99876-5432');
-    fireEvent.changeText(reasonField(), 'Sem internet');
-    send();
+    await fireEvent.changeText(reasonField(), 'Sem internet');
+    await send();
     expect(await screen.findByText('Chamado aberto com sucesso')).toBeTruthy();
     expect(contactField().props.value).toBe('(35)99876-5432');
     expect(
@@ -105,7 +105,7 @@ describe('support screen', () => {
     // The reason went with the ticket: a second press asks for a new one.
     expect(reasonField().props.value).toBe('');
     expect(screen.getByText('Solicitar Suporte')).toBeTruthy();
-    send();
+    await send();
     expect(await screen.findByText('Por Favor,insira um motivo!')).toBeTruthy();
     const tickets = (await sandbox.requests()).filter((request) =>
       request.path.endsWith('/chamado'),
@@ -116,9 +116,9 @@ describe('support screen', () => {
   it('confirms a ticket the provider answers with "status" 0 and no "msg"', async () => {
     await openSupport();
     sandbox.fault({ path: '/ws/demo/chamado', kind: 'answer', body: '{"status": 0}' });
-    fireEvent.changeText(contactField(), '35998765432');
-    fireEvent.changeText(reasonField(), 'Sem internet');
-    send();
+    await fireEvent.changeText(contactField(), '35998765432');
+    await fireEvent.changeText(reasonField(), 'Sem internet');
+    await send();
     expect(await screen.findByText('Chamado aberto com sucesso')).toBeTruthy();
     expect(screen.queryByText('Ocorreu um erro ao abrir o chamado')).toBeNull();
   });
@@ -133,9 +133,9 @@ describe('support screen', () => {
       await openSupport();
       sandbox.fault({ path: '/ws/demo/chamado', kind: 'status', status });
     }
-    fireEvent.changeText(contactField(), '35998765432');
-    fireEvent.changeText(reasonField(), 'Sem sinal');
-    send();
+    await fireEvent.changeText(contactField(), '35998765432');
+    await fireEvent.changeText(reasonField(), 'Sem sinal');
+    await send();
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expectAbsent(screen.queryByTestId('busy-indicator')), {
       timeout: 3000,
@@ -146,14 +146,14 @@ describe('support screen', () => {
 
   it('keeps the typed texts and the chosen type after leaving and coming back', async () => {
     await openSupport();
-    fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
-    fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
-    fireEvent.changeText(contactField(), '35998765432');
-    fireEvent.changeText(reasonField(), 'Lenta à noite');
+    await fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
+    await fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
+    await fireEvent.changeText(contactField(), '35998765432');
+    await fireEvent.changeText(reasonField(), 'Lenta à noite');
 
-    act(() => navigation.replace('home'));
+    await act(() => navigation.replace('home'));
     await screen.findByText(/^Contrato: \d+$/);
-    act(() => navigation.push('support'));
+    await act(() => navigation.push('support'));
 
     expect(
       await screen.findByLabelText('Internet lenta ou oscilando: tipo de ocorrência, alterar'),
@@ -165,14 +165,14 @@ describe('support screen', () => {
   it('starts with an empty form under another contract, and keeps the draft of the same one', async () => {
     const JOAO = { ...MARIA, cpfCnpj: '55566677788', contrato: 7801 };
     const box = await openSupport(JOAO);
-    fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
-    fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
-    fireEvent.changeText(contactField(), '35998765432');
-    fireEvent.changeText(reasonField(), 'Sem sinal no quarto');
+    await fireEvent.press(screen.getByLabelText('Escolha a ocorrencia'));
+    await fireEvent.press(screen.getByLabelText('Internet lenta ou oscilando: escolher'));
+    await fireEvent.changeText(contactField(), '35998765432');
+    await fireEvent.changeText(reasonField(), 'Sem sinal no quarto');
     const leaveAndComeBack = async () => {
-      act(() => navigation.replace('home'));
+      await act(() => navigation.replace('home'));
       await screen.findByText(/^Contrato: \d+$/);
-      act(() => navigation.push('support'));
+      await act(() => navigation.push('support'));
       await screen.findByText('Telefones para Contato');
     };
 
@@ -192,7 +192,7 @@ describe('support screen', () => {
   ])('tells when the %s cannot be opened', async (_name, label, message) => {
     await openSupport();
     platformFake().launchResult = false;
-    fireEvent.press((await screen.findAllByLabelText(label))[0]!);
+    await fireEvent.press((await screen.findAllByLabelText(label))[0]!);
     expect(await screen.findByText(message)).toBeTruthy();
   });
 });

@@ -31,9 +31,15 @@ describe('Notas Fiscais', () => {
 
   it('opens a note by its own address, with no lookup, as "nota-fiscal-<numero>.pdf"', async () => {
     await open('taxInvoices');
-    fireEvent.press((await screen.findAllByTestId('tax-invoice-entry', {}, { timeout: 20_000 }))[0]);
+    await fireEvent.press(
+      (await screen.findAllByTestId('tax-invoice-entry', {}, { timeout: 20_000 }))[0],
+    );
     expect(
-      await screen.findByText('A nota fiscal foi aberta no visualizador de PDF.', {}, { timeout: 20_000 }),
+      await screen.findByText(
+        'A nota fiscal foi aberta no visualizador de PDF.',
+        {},
+        { timeout: 20_000 },
+      ),
     ).toBeTruthy();
     expect(platformFake().opened).toEqual([
       { uri: `${CACHE}/nota-fiscal-45213.pdf`, mimeType: 'application/pdf' },
@@ -41,7 +47,7 @@ describe('Notas Fiscais', () => {
     const paths = (await services.requests()).map((request) => request.path);
     expect(paths).not.toContain('/_api/consultaurl.php');
     expect(paths).toContain('/arquivos/notas/4521-45213.pdf');
-    fireEvent.press(screen.getByLabelText('Compartilhar nota fiscal em PDF'));
+    await fireEvent.press(screen.getByLabelText('Compartilhar nota fiscal em PDF'));
     expect(platformFake().shared).toEqual([
       {
         uri: `${CACHE}/nota-fiscal-45213.pdf`,
@@ -69,9 +75,13 @@ describe('Declaração de Quitação', () => {
       'Declaração de quitação 2024, abrir em PDF',
       'Declaração de quitação 2023, abrir em PDF',
     ]);
-    fireEvent.press(entries[0]);
+    await fireEvent.press(entries[0]);
     expect(
-      await screen.findByText('A declaração foi aberta no visualizador de PDF.', {}, { timeout: 20_000 }),
+      await screen.findByText(
+        'A declaração foi aberta no visualizador de PDF.',
+        {},
+        { timeout: 20_000 },
+      ),
     ).toBeTruthy();
     expect(platformFake().opened).toEqual([
       { uri: `${CACHE}/quitacao-2025.pdf`, mimeType: 'application/pdf' },
@@ -83,7 +93,11 @@ describe('Declaração de Quitação', () => {
     await signInWithServices(services, { ...MARIA, cpfCnpj: '55566677788', contrato: 7803 });
     await renderHome('dischargeDeclarations');
     expect(
-      await screen.findByText('Nenhuma declaração de quitação encontrada.', {}, { timeout: 20_000 }),
+      await screen.findByText(
+        'Nenhuma declaração de quitação encontrada.',
+        {},
+        { timeout: 20_000 },
+      ),
     ).toBeTruthy();
   });
 });

@@ -38,13 +38,13 @@ describe('tips', () => {
   it('opens an article from the list; its link opens outside and the article stays', async () => {
     await signIn(MARIA);
     await renderHome('tips');
-    fireEvent.press(
+    await fireEvent.press(
       await screen.findByLabelText('Teste a sua velocidade do jeito certo: ler a dica'),
     );
     const link = await screen.findByText('Abrir o teste de velocidade');
     expect(screen.getByTestId('more-tips-page')).toBeTruthy();
 
-    fireEvent.press(link);
+    await fireEvent.press(link);
 
     await screen.findByTestId('more-tips-page');
     expect(platformFake().launched).toEqual([

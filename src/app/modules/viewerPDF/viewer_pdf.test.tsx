@@ -6,7 +6,7 @@ import { abrirPDF, MAX_PDF_BYTES } from './invoice_pdf';
 import { classRunTimeVariables as runTime } from '../../models/class_run_time_variables';
 import { platformFake } from '../../platform/testing/platform_fake';
 import { referenceServices } from '../../testing/app_process';
-import { MARIA, renderHome, signIn, startApp } from '../../testing/home_session';
+import { dashboardChecked, MARIA, renderHome, signIn, startApp } from '../../testing/home_session';
 import { startStandIn, type StandIn } from '../../testing/stand_in_service';
 import { homeBloc } from '../home/home_bloc';
 
@@ -146,8 +146,8 @@ describe('what is not a boleto', () => {
     answer = serve;
     await signIn();
     await renderHome('home');
-    await screen.findByTestId('home-page', {}, { timeout: 20_000 });
-    act(() => navigation.push('viewerPDF', { url: invoiceLink(452105), invoiceId: 452105 }));
+    await dashboardChecked();
+    await act(() => navigation.push('viewerPDF', { url: invoiceLink(452105), invoiceId: 452105 }));
     await screen.findByText('Não foi possível abrir o boleto.', {}, { timeout: 20_000 });
     expect(screen.getByLabelText('Compartilhar boleto em PDF')).toBeDisabled();
     expect(platformFake().opened).toEqual([]);
@@ -156,13 +156,13 @@ describe('what is not a boleto', () => {
 
 describe('PDF viewer page', () => {
   async function openViewer(id: number) {
-    act(() => navigation.push('viewerPDF', { url: invoiceLink(id), invoiceId: id }));
+    await act(() => navigation.push('viewerPDF', { url: invoiceLink(id), invoiceId: id }));
     await screen.findByText('Visualizar PDF', {}, { timeout: 20_000 });
   }
 
   async function showHome() {
     await renderHome('home');
-    await screen.findByTestId('home-page', {}, { timeout: 20_000 });
+    await dashboardChecked();
   }
 
   const share = () => screen.getByLabelText('Compartilhar boleto em PDF');
@@ -173,8 +173,8 @@ describe('PDF viewer page', () => {
     await openViewer(452105);
     await screen.findByText('O boleto foi aberto no visualizador de PDF.');
     expect(platformFake().opened).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Abrir novamente o boleto'));
-    fireEvent.press(share());
+    await fireEvent.press(screen.getByLabelText('Abrir novamente o boleto'));
+    await fireEvent.press(share());
     await waitFor(() => expect(platformFake().shared).toHaveLength(1));
     expect(platformFake().opened).toHaveLength(2);
     expect(platformFake().shared[0]).toEqual({
@@ -190,7 +190,7 @@ describe('PDF viewer page', () => {
     await showHome();
     await openViewer(452105);
     await screen.findByText('Não foi possível abrir o boleto.');
-    fireEvent.press(screen.getByLabelText('Tentar novamente abrir o boleto'));
+    await fireEvent.press(screen.getByLabelText('Tentar novamente abrir o boleto'));
     await screen.findByText('O boleto foi aberto no visualizador de PDF.');
   });
 
@@ -199,23 +199,23 @@ describe('PDF viewer page', () => {
     await showHome();
     await openViewer(452105);
     await screen.findByText('O boleto foi aberto no visualizador de PDF.');
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
 
     sandbox.fault({ path: '/arquivos/faturas/452106.pdf', kind: 'delay', ms: 1500, times: 1 });
     await openViewer(452106);
     await screen.findByText('Baixando o boleto…');
     expect(share()).toBeDisabled();
-    fireEvent.press(share());
+    await fireEvent.press(share());
     await screen.findByText('O boleto foi aberto no visualizador de PDF.', {}, { timeout: 5000 });
-    fireEvent.press(share());
+    await fireEvent.press(share());
     await waitFor(() => expect(platformFake().shared).toHaveLength(1));
     expect(platformFake().shared[0].fileName).toBe('fatura-452106.pdf');
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
 
     sandbox.fault({ path: '/arquivos/faturas/452105.pdf', kind: 'status', status: 500 });
     await openViewer(452105);
     await screen.findByText('Não foi possível abrir o boleto.');
-    fireEvent.press(share());
+    await fireEvent.press(share());
     expect(share()).toBeDisabled();
     expect(platformFake().shared).toHaveLength(1);
   });
@@ -233,13 +233,13 @@ describe('PDF viewer page', () => {
 
     await signIn(CARLOS);
     sandbox.fault({ path: '/arquivos/faturas/510205.pdf', kind: 'delay', ms: 1500, times: 1 });
-    act(() => navigation.replaceAll('home'));
-    await screen.findByTestId('home-page', {}, { timeout: 20_000 });
+    await act(() => navigation.replaceAll('home'));
+    await dashboardChecked();
     await openViewer(510205);
     await screen.findByText('Baixando o boleto…');
     expect(share()).toBeDisabled();
     await screen.findByText('O boleto foi aberto no visualizador de PDF.', {}, { timeout: 5000 });
-    fireEvent.press(share());
+    await fireEvent.press(share());
     await waitFor(() => expect(platformFake().shared).toHaveLength(1));
     expect(platformFake().shared[0].uri).toBe(`${CACHE}/fatura-510205.pdf`);
   });

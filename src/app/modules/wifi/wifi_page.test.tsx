@@ -14,7 +14,8 @@ jest.setTimeout(60_000);
 afterEach(() => jest.restoreAllMocks());
 
 const NEW_PASSWORD = 'senha nova 2027';
-const changes = (sent: { url: string }[]) => sent.filter((post) => post.url.endsWith('/wifi/alterar'));
+const changes = (sent: { url: string }[]) =>
+  sent.filter((post) => post.url.endsWith('/wifi/alterar'));
 
 async function openWifi() {
   await signInWithServices(services);
@@ -24,9 +25,9 @@ async function openWifi() {
 
 const passwordField = () => screen.getByLabelText('Nova senha do Wi-Fi');
 
-function fillForm(ssid: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Novo nome da rede'), ssid);
-  fireEvent.changeText(passwordField(), password);
+async function fillForm(ssid: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('Novo nome da rede'), ssid);
+  await fireEvent.changeText(passwordField(), password);
 }
 
 const pressChange = () => fireEvent.press(screen.getByRole('button', { name: 'Alterar Wi-Fi' }));
@@ -41,7 +42,12 @@ describe('the form', () => {
 
   it.each([
     ['a password of 7 characters', 'Casa', '1234567', 'A senha deve ter de 8 a 63 caracteres.'],
-    ['a password of 64 characters', 'Casa', 'x'.repeat(64), 'A senha deve ter de 8 a 63 caracteres.'],
+    [
+      'a password of 64 characters',
+      'Casa',
+      'x'.repeat(64),
+      'A senha deve ter de 8 a 63 caracteres.',
+    ],
     [
       'a password with an accent',
       'Casa',
@@ -49,12 +55,17 @@ describe('the form', () => {
       'A senha aceita apenas letras sem acento, números, espaços e sinais do teclado.',
     ],
     ['an empty name', '', '12345678', 'O nome da rede deve ter de 1 a 32 caracteres.'],
-    ['a name of 33 characters', 'x'.repeat(33), '12345678', 'O nome da rede deve ter de 1 a 32 caracteres.'],
+    [
+      'a name of 33 characters',
+      'x'.repeat(33),
+      '12345678',
+      'O nome da rede deve ter de 1 a 32 caracteres.',
+    ],
   ])('refuses %s without asking or sending', async (_case, ssid, password, message) => {
     await openWifi();
     const sent = recordPosts();
-    fillForm(ssid, password);
-    pressChange();
+    await fillForm(ssid, password);
+    await pressChange();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText(WIFI_QUESTION)).toBeNull();
     expect(changes(sent)).toEqual([]);
@@ -66,21 +77,21 @@ describe('the form', () => {
       ['Ç'.repeat(32), '12345678'],
       ['Casa', '~'.repeat(63)],
     ]) {
-      fillForm(ssid, password);
-      pressChange();
+      await fillForm(ssid, password);
+      await pressChange();
       expect(await screen.findByText(WIFI_QUESTION)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
       await waitFor(() => expectAbsent(screen.queryByText(WIFI_QUESTION)));
     }
   });
 
   it('shows the password only on its own eye button', async () => {
     await openWifi();
-    fireEvent.changeText(passwordField(), NEW_PASSWORD);
+    await fireEvent.changeText(passwordField(), NEW_PASSWORD);
     expect(passwordField().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('Mostrar a senha do Wi-Fi'));
+    await fireEvent.press(screen.getByLabelText('Mostrar a senha do Wi-Fi'));
     expect(passwordField().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByLabelText('Ocultar a senha do Wi-Fi'));
+    await fireEvent.press(screen.getByLabelText('Ocultar a senha do Wi-Fi'));
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
 });
@@ -89,9 +100,9 @@ describe('a change', () => {
   it('"Cancelar" sends nothing and keeps what was typed', async () => {
     await openWifi();
     const sent = recordPosts();
-    fillForm('Casa da Maria', NEW_PASSWORD);
-    pressChange();
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
+    await fillForm('Casa da Maria', NEW_PASSWORD);
+    await pressChange();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expectAbsent(screen.queryByText(WIFI_QUESTION)));
     expect(changes(sent)).toEqual([]);
     expect(passwordField().props.value).toBe(NEW_PASSWORD);
@@ -100,11 +111,11 @@ describe('a change', () => {
   it('"Alterar" sends it once, clears the password, says so and shows the new name', async () => {
     await openWifi();
     const sent = recordPosts();
-    fillForm('Casa da Maria', NEW_PASSWORD);
-    pressChange();
+    await fillForm('Casa da Maria', NEW_PASSWORD);
+    await pressChange();
     const confirm = await screen.findByRole('button', { name: 'Alterar' });
-    fireEvent.press(confirm);
-    pressChange();
+    await fireEvent.press(confirm);
+    await pressChange();
     expect(
       await screen.findByText('Wi-Fi alterado. Reconecte seus aparelhos com a nova senha.'),
     ).toBeTruthy();
@@ -132,7 +143,11 @@ describe('a change', () => {
       { kind: 'answer', body: '{"status":3,"msg":"Roteador em atualização."}' },
       'Roteador em atualização.',
     ],
-    ['a refusal without a message', { kind: 'answer', body: '{"status":2}' }, 'Não foi possível alterar o Wi-Fi.'],
+    [
+      'a refusal without a message',
+      { kind: 'answer', body: '{"status":2}' },
+      'Não foi possível alterar o Wi-Fi.',
+    ],
     [
       'a 5xx',
       { kind: 'status', status: 503 },
@@ -141,9 +156,9 @@ describe('a change', () => {
   ] as const)('tells %s and still clears the password', async (_case, fault, message) => {
     await openWifi();
     services.fault({ path: '/ws/demo/wifi/alterar', ...fault });
-    fillForm('Casa da Maria', NEW_PASSWORD);
-    pressChange();
-    fireEvent.press(await screen.findByRole('button', { name: 'Alterar' }));
+    await fillForm('Casa da Maria', NEW_PASSWORD);
+    await pressChange();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Alterar' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(passwordField().props.value).toBe('');
     expect(screen.getByLabelText('Novo nome da rede').props.value).toBe('Casa da Maria');
@@ -152,13 +167,15 @@ describe('a change', () => {
   it('an answer that comes after sign-out is not shown to anyone', async () => {
     await openWifi();
     services.fault({ path: '/ws/demo/wifi/alterar', kind: 'delay', ms: 400 });
-    fillForm('Casa da Maria', NEW_PASSWORD);
-    pressChange();
-    fireEvent.press(await screen.findByRole('button', { name: 'Alterar' }));
+    await fillForm('Casa da Maria', NEW_PASSWORD);
+    await pressChange();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Alterar' }));
     await act(() => homeBloc().sairDesteCpfCnpj());
     await screen.findByText('Entrar', {}, { timeout: 20_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(screen.queryByText('Wi-Fi alterado. Reconecte seus aparelhos com a nova senha.')).toBeNull();
+    expect(
+      screen.queryByText('Wi-Fi alterado. Reconecte seus aparelhos com a nova senha.'),
+    ).toBeNull();
     expect(screen.queryByText('FibraVale_MARIA')).toBeNull();
   });
 });

@@ -19,5 +19,24 @@ export function platformFetch(url: string, request: PlatformRequest): Promise<Re
     platformFake().offLoopback.push(url);
     return Promise.reject(new TypeError('fetch failed: off loopback'));
   }
-  return nodeFetch(url, request);
+  const answer = nodeFetch(url, request);
+  return platformFake().browserRedirects && request.redirect === 'manual'
+    ? answer.then(asBrowserHandsIt)
+    : answer;
+}
+
+function asBrowserHandsIt(response: Response): Response {
+  if (response.status < 300 || response.status > 399) return response;
+  response.body?.cancel().catch(() => undefined);
+  const opaque: Partial<Response> = {
+    type: 'opaqueredirect',
+    status: 0,
+    ok: false,
+    statusText: '',
+    redirected: false,
+    url: '',
+    headers: new Headers(),
+    body: null,
+  };
+  return opaque as Response;
 }

@@ -37,6 +37,11 @@ export interface PlatformFakeState {
   deviceModes: string[];
   /** Requests the app tried to send off loopback: refused, never sent. */
   offLoopback: string[];
+  /**
+   * Hands a redirect that a request asked not to follow back as a browser does: an opaque
+   * answer of status 0, with no status, headers or body of its own (Node gives the 3xx).
+   */
+  browserRedirects: boolean;
   biometrics: FakeBiometrics;
   notifications: FakeNotifications;
 }
@@ -82,6 +87,7 @@ function freshState(): PlatformFakeState {
     failingWrites: false,
     deviceModes: [],
     offLoopback: [],
+    browserRedirects: false,
     biometrics: { available: true, enrolledSet: 1, outcomes: [], prompts: [], secrets: new Map() },
     notifications: { permission: true, permissionRequests: 0, scheduled: new Map() },
   };

@@ -1,10 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '../../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
 import { referenceServices } from '../../../testing/app_process';
 import { renderHome } from '../../../testing/home_session';
-import { ALL_SERVICES, announce, signInWithServices } from '../../../testing/optional_services_session';
+import {
+  ALL_SERVICES,
+  announce,
+  signInWithServices,
+} from '../../../testing/optional_services_session';
+import { homeCustomFirstBloc } from './homeCustomFirst/home_custom_first_bloc';
 
 const services = referenceServices();
 // The first screen of a file loads its chunks cold.
@@ -24,7 +29,13 @@ async function dashboard(template: number, group: unknown): Promise<void> {
   announce(group);
   runTime.param_template = template;
   await renderHome();
-  await screen.findByTestId(template === 1 ? 'feature-grid' : 'quick-access-strip', {}, { timeout: 20_000 });
+  await screen.findByTestId(
+    template === 1 ? 'feature-grid' : 'quick-access-strip',
+    {},
+    { timeout: 20_000 },
+  );
+  // The strip reads the provider's icons from the box once drawn: that read lands first.
+  if (template === 2) await act(() => homeCustomFirstBloc().iconesDoProvedor());
 }
 
 function entries(): string[] {
@@ -41,7 +52,10 @@ describe.each([
     ['absent', undefined],
     ['not an object', '1'],
     ['with the payments switch alone', { idempotencia: '1' }],
-    ['with every service off', { chamados: '0', notas: 1, quitacao: true, wifi: '', cadastro: null }],
+    [
+      'with every service off',
+      { chamados: '0', notas: 1, quitacao: true, wifi: '', cadastro: null },
+    ],
   ])('has no "Mais serviços" with the group %s', async (_case, group) => {
     await dashboard(template, group);
     expect(screen.queryByText('Mais serviços')).toBeNull();
@@ -56,17 +70,13 @@ describe.each([
 
   it('lists only the members that hold the text "1"', async () => {
     await dashboard(template, { ...ALL_SERVICES, notas: '0', wifi: 1, cadastro: 'sim' });
-    expect(entries()).toEqual([
-      'Meus Chamados',
-      'Declaração de Quitação',
-      'Meu Equipamento',
-    ]);
+    expect(entries()).toEqual(['Meus Chamados', 'Declaração de Quitação', 'Meu Equipamento']);
   });
 });
 
 it('an entry opens its screen above the dashboard', async () => {
   await dashboard(1, ALL_SERVICES);
-  fireEvent.press(screen.getByRole('button', { name: 'Meus Chamados' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Meus Chamados' }));
   expect(await screen.findAllByTestId('ticket-card', {}, { timeout: 20_000 })).toHaveLength(3);
   expect(navigation.current()).toBe('tickets');
 });

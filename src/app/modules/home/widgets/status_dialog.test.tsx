@@ -20,7 +20,7 @@ async function dashboardWithWarning(titulo: string) {
   await renderHome();
   await screen.findByTestId('feature-grid');
   // The contract's own warning is left out (status "Ativo"): each case shows its own.
-  act(
+  await act(
     () => void showStatusDialog('Sua Fatura está vencida, sua internet está bloqueada!!', titulo),
   );
   return screen.findByTestId('status-dialog');
@@ -32,7 +32,7 @@ describe('the overdue-invoice warning', () => {
     async (titulo) => {
       await dashboardWithWarning(titulo);
       expect(screen.getByText('Ok')).toBeTruthy();
-      fireEvent.press(screen.getByText('Ver faturas'));
+      await fireEvent.press(screen.getByText('Ver faturas'));
       expect(await screen.findByTestId('invoices-page')).toBeTruthy();
       expect(screen.queryByTestId('status-dialog')).toBeNull();
     },
@@ -40,7 +40,7 @@ describe('the overdue-invoice warning', () => {
 
   it('closes with "Ok"', async () => {
     await dashboardWithWarning('Fatura Vencida');
-    fireEvent.press(screen.getByText('Ok'));
+    await fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByTestId('status-dialog')).toBeNull();
   });
 });

@@ -150,7 +150,7 @@ describe('the link row', () => {
       'Instagram',
       'Site',
     ]);
-    for (const button of buttons) fireEvent.press(button);
+    for (const button of buttons) await fireEvent.press(button);
     await waitFor(() => expect(platformFake().launched).toHaveLength(4));
     expect(platformFake().launched).toEqual([
       { url: 'https://wa.example/5535998765432', mode: 'external' },
@@ -181,7 +181,7 @@ describe('the link row', () => {
   it('the phone dialog lists the numbers in order and dials the one tapped, staying open', async () => {
     await signIn(MARIA);
     await openDashboard();
-    fireEvent.press(screen.getByLabelText('Telefones'));
+    await fireEvent.press(screen.getByLabelText('Telefones'));
     const dialog = await screen.findByTestId('phone-dialog');
     expect(within(dialog).getByText('Telefones')).toBeTruthy();
     const rows = within(dialog).getAllByLabelText(/: ligar$/);
@@ -190,12 +190,12 @@ describe('the link row', () => {
       '(35) 99876-5432: ligar',
       '(35) 98765-1234: ligar',
     ]);
-    fireEvent.press(rows[1]);
+    await fireEvent.press(rows[1]);
     await waitFor(() =>
       expect(platformFake().launched).toEqual([{ url: 'tel:35998765432', mode: 'default' }]),
     );
     expect(screen.getByTestId('phone-dialog')).toBeTruthy();
-    fireEvent.press(within(dialog).getByText('Fechar'));
+    await fireEvent.press(within(dialog).getByText('Fechar'));
     await waitFor(() => expectAbsent(screen.queryByTestId('phone-dialog')));
   });
 });
@@ -205,7 +205,7 @@ describe('the exit button', () => {
     const box = await signIn(MARIA);
     runTime.contractEmails = ['maria@exemplo.test'];
     await openDashboard();
-    fireEvent.press(screen.getByTestId('custom-exit'));
+    await fireEvent.press(screen.getByTestId('custom-exit'));
     expect(await screen.findByTestId('login-page')).toBeTruthy();
     expect(box.get('contrato')).toBeUndefined();
     expect(box.get('cpfCnpj')).toBeUndefined();
@@ -219,7 +219,7 @@ describe('the exit button', () => {
       { ...MARIA, contrato: 7803 },
     ]);
     await openDashboard();
-    fireEvent.press(screen.getByTestId('custom-exit'));
+    await fireEvent.press(screen.getByTestId('custom-exit'));
     expect(await screen.findByText('Escolha de Contratos')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
   });

@@ -1,11 +1,4 @@
-import {
-  act,
-  fireEvent,
-  fireEventAsync,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SUBSCRIBER_KEYS } from '../../../../BDHive/config_box';
 import { navigation } from '../../../../core/navigation/navigation';
@@ -56,7 +49,7 @@ describe('default dashboard', () => {
     expect(screen.getByText('Contrato: 4521')).toBeTruthy();
     expect(screen.queryByText(MARIA.razaoSocial)).toBeNull();
 
-    fireEvent.press(screen.getByText('Contrato: 4521'));
+    await fireEvent.press(screen.getByText('Contrato: 4521'));
     expect(screen.getByText(MARIA.razaoSocial)).toBeTruthy();
     expect(screen.getByText('11122233344')).toBeTruthy();
     expect(screen.getByText('Ativo')).toBeTruthy();
@@ -100,9 +93,9 @@ describe('default dashboard', () => {
     expect(screen.queryByText('Contrato Suspenso')).toBeNull();
     expect(await screen.findByText('Contrato Suspenso', {}, { timeout: 1500 })).toBeTruthy();
     expect(screen.getByText('Sua Fatura está vencida, sua internet está bloqueada!!')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok'));
+    await fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText('Contrato Suspenso')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
 
     // Back on the dashboard, then with another suspended contract: no second dialog.
     for (const contract of [CARLOS, { ...CARLOS, contrato: 5103, status: 'Suspenso' }]) {
@@ -111,7 +104,7 @@ describe('default dashboard', () => {
       await screen.findByTestId('feature-grid');
       await act(() => sleep(1500));
       expect(screen.queryByTestId('status-dialog')).toBeNull();
-      screen.unmount();
+      await screen.unmount();
     }
   });
 
@@ -158,7 +151,7 @@ describe('default dashboard', () => {
     expect(picture('Faturas')).toBe('provider');
     expect(picture('Suporte')).toBe('built-in');
     expect(picture('Canais')).toBe('built-in');
-    screen.unmount();
+    await screen.unmount();
 
     box.put('param_icones_custom', '0');
     await openDashboard();
@@ -187,10 +180,10 @@ describe('default dashboard', () => {
     box.delete('param_facebook');
     await openDashboard();
     const grid = await screen.findByTestId('feature-grid');
-    fireEvent.press(within(grid).getByLabelText('WhatsApp'));
-    fireEvent.press(within(grid).getByLabelText('Nosso site'));
-    fireEvent.press(within(grid).getByLabelText('Instagram'));
-    fireEvent.press(within(grid).getByLabelText('Facebook'));
+    await fireEvent.press(within(grid).getByLabelText('WhatsApp'));
+    await fireEvent.press(within(grid).getByLabelText('Nosso site'));
+    await fireEvent.press(within(grid).getByLabelText('Instagram'));
+    await fireEvent.press(within(grid).getByLabelText('Facebook'));
     expect(await screen.findByText('Ocorreu um erro ao abrir o Facebook')).toBeTruthy();
     expect(platformFake().launched).toEqual([
       { url: 'https://wa.example/5535998765432', mode: 'external' },
@@ -203,9 +196,9 @@ describe('default dashboard', () => {
 describe('the contract card buttons', () => {
   async function pressInCard(button: string) {
     await openDashboard();
-    fireEvent.press(screen.getByText(/^Contrato: \d+$/));
+    await fireEvent.press(screen.getByText(/^Contrato: \d+$/));
     // The buttons' handlers finish after a promise; let them settle inside act.
-    await fireEventAsync.press(screen.getByText(button));
+    await fireEvent.press(screen.getByText(button));
   }
 
   it('with one contract, "Escolher outro contrato" says there is none and stays', async () => {
@@ -242,17 +235,17 @@ describe('coming back to the dashboard', () => {
     box.put('param_propaganda', '1');
     box.put('param_propagandaposicao', '0');
     await renderHome();
-    fireEvent.press(await screen.findByText('Contrato: 4521'));
+    await fireEvent.press(await screen.findByText('Contrato: 4521'));
     expect(await screen.findByText(MARIA.razaoSocial)).toBeTruthy();
     await screen.findByTestId('ads-carousel');
 
-    act(() => navigation.push('chooseContracts', { contracts: [] }));
+    await act(() => navigation.push('chooseContracts', { contracts: [] }));
     await screen.findByText('Escolha de Contratos');
     sandbox.fault({ path: '/_api/read_ads.php', kind: 'delay', ms: 1500 });
     const adsRequests = async () =>
       (await sandbox.requests()).filter((request) => request.path === '/_api/read_ads.php').length;
     const before = await adsRequests();
-    act(() => navigation.back());
+    await act(() => navigation.back());
 
     const stillShown = () => {
       expect(screen.getByText(MARIA.razaoSocial)).toBeTruthy();

@@ -23,19 +23,19 @@ it('shows nothing for a status it does not know, in capitals included', async ()
     await dashboardOf(status);
     await act(() => sleep(1200));
     expect(screen.queryByTestId('status-dialog')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
   }
   expect(mensagemStatusJaExibida()).toBe(false);
 });
 
 it('does not put the warning over a screen that replaced the dashboard within its second', async () => {
   await dashboardOf('Suspenso');
-  act(() => navigation.replaceAll('chooseContracts', { contracts: [] }));
+  await act(() => navigation.replaceAll('chooseContracts', { contracts: [] }));
   await screen.findByText('Escolha de Contratos');
   await act(() => sleep(1200));
   expect(screen.queryByTestId('status-dialog')).toBeNull();
   expect(mensagemStatusJaExibida()).toBe(false);
-  screen.unmount();
+  await screen.unmount();
 });
 
 it('warns of a reduced speed with its own title and text', async () => {
@@ -44,9 +44,9 @@ it('warns of a reduced speed with its own title and text', async () => {
   expect(
     screen.getByText('Sua Fatura está vencida, sua internet está com a velocidade reduzida'),
   ).toBeTruthy();
-  fireEvent.press(screen.getByText('Ok'));
+  await fireEvent.press(screen.getByText('Ok'));
   expect(screen.queryByTestId('status-dialog')).toBeNull();
-  screen.unmount();
+  await screen.unmount();
 });
 
 it('after one warning, a suspended contract in the same run gets none', async () => {

@@ -14,13 +14,13 @@ const THREE_ADS: Ad[] = ['fibra-600', 'wifi-6', 'indique'].map((name) => ({
 const carousel = () => screen.getByTestId('ads-carousel');
 const shown = () => carousel().props.accessibilityLabel as string;
 
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTime(ms));
 }
 
 /** Up to the next tick and through its slide (the test double of the native driver lands at once). */
-function nextTick() {
-  advance(AUTO_ADVANCE_MS + SLIDE_MS + 100);
+async function nextTick() {
+  await advance(AUTO_ADVANCE_MS + SLIDE_MS + 100);
 }
 
 /**
@@ -28,7 +28,7 @@ function nextTick() {
  * system calls them: the move-capture and move negotiation until the carousel claims the
  * touch, then grant, moves and release.
  */
-function finger(x = 240, y = 100) {
+async function finger(x = 240, y = 100) {
   let time = 0;
   const track = {
     touchActive: true,
@@ -56,7 +56,7 @@ function finger(x = 240, y = 100) {
   const handlers = () => carousel().props;
   let claimed = false;
 
-  act(() => {
+  await act(() => {
     handlers().onTouchStart(event());
     handlers().onStartShouldSetResponderCapture(event());
     expect(handlers().onStartShouldSetResponder(event())).toBe(false);
@@ -66,7 +66,7 @@ function finger(x = 240, y = 100) {
     get claimed() {
       return claimed;
     },
-    moveBy(dx: number, dy = 0, ms = 16) {
+    async moveBy(dx: number, dy = 0, ms = 16) {
       time += ms;
       track.previousPageX = track.currentPageX;
       track.previousPageY = track.currentPageY;
@@ -75,17 +75,17 @@ function finger(x = 240, y = 100) {
       track.currentPageY += dy;
       track.currentTimeStamp = time;
       touchHistory.mostRecentTimeStamp = time;
-      act(() => {
+      await act(() => {
         if (claimed) return handlers().onResponderMove(event());
         handlers().onMoveShouldSetResponderCapture(event());
         claimed = handlers().onMoveShouldSetResponder(event());
         if (claimed) handlers().onResponderGrant(event());
       });
     },
-    lift() {
+    async lift() {
       track.touchActive = false;
       touchHistory.numberActiveTouches = 0;
-      act(() => {
+      await act(() => {
         if (claimed) handlers().onResponderRelease(event());
         handlers().onTouchEnd(event());
       });
@@ -94,13 +94,13 @@ function finger(x = 240, y = 100) {
 }
 
 /** A sideways drag by `dx` over `ms`, then the finger lifts; returns whether it was claimed. */
-function swipe(dx: number, ms = 160) {
-  const touch = finger();
-  touch.moveBy(Math.sign(dx) * 10);
+async function swipe(dx: number, ms = 160) {
+  const touch = await finger();
+  await touch.moveBy(Math.sign(dx) * 10);
   const steps = 8;
-  for (let step = 0; step < steps; step++) touch.moveBy(dx / steps, 0, ms / steps);
-  touch.lift();
-  advance(SLIDE_MS);
+  for (let step = 0; step < steps; step++) await touch.moveBy(dx / steps, 0, ms / steps);
+  await touch.lift();
+  await advance(SLIDE_MS);
   return touch.claimed;
 }
 
@@ -121,22 +121,24 @@ describe('AdsCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('slides to the next ad every 10 seconds and, after 30 seconds, is back at the first', () => {
-    render(<AdsCarousel ads={THREE_ADS} />);
+  it('slides to the next ad every 10 seconds and, after 30 seconds, is back at the first', async () => {
+    await render(<AdsCarousel ads={THREE_ADS} />);
     expect(shown()).toBe('Propaganda 1 de 3');
-    advance(AUTO_ADVANCE_MS - 100);
+    await advance(AUTO_ADVANCE_MS - 100);
     expect(shown()).toBe('Propaganda 1 de 3');
-    advance(100 + SLIDE_MS);
+    await advance(100 + SLIDE_MS);
     expect(shown()).toBe('Propaganda 2 de 3');
-    advance(AUTO_ADVANCE_MS);
+    await advance(AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 3 de 3');
-    advance(AUTO_ADVANCE_MS);
+    await advance(AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 1 de 3');
   });
 
-  it('draws only the ad on show and its neighbours, and reads only the one on show', () => {
-    render(<AdsCarousel ads={[...THREE_ADS, { ads_image: 'http://127.0.0.1/img/ads/x.png' }]} />);
-    nextTick();
+  it('draws only the ad on show and its neighbours, and reads only the one on show', async () => {
+    await render(
+      <AdsCarousel ads={[...THREE_ADS, { ads_image: 'http://127.0.0.1/img/ads/x.png' }]} />,
+    );
+    await nextTick();
     expect(shown()).toBe('Propaganda 2 de 4');
     const pages = ['ad-page-0', 'ad-page-1', 'ad-page-2', 'ad-page-3'].map((id) => {
       const page = screen.queryByTestId(id, { includeHiddenElements: true });
@@ -146,9 +148,9 @@ describe('AdsCarousel', () => {
     expect(pages).toEqual(['hidden', 'read', 'hidden', 'absent']);
   });
 
-  it('keeps a single ad sliding onto itself', () => {
-    render(<AdsCarousel ads={THREE_ADS.slice(0, 1)} />);
-    for (let tick = 0; tick < 3; tick++) nextTick();
+  it('keeps a single ad sliding onto itself', async () => {
+    await render(<AdsCarousel ads={THREE_ADS.slice(0, 1)} />);
+    for (let tick = 0; tick < 3; tick++) await nextTick();
     expect(shown()).toBe('Propaganda 1 de 1');
     const pictures = screen
       .getAllByLabelText('Propaganda', { includeHiddenElements: true })
@@ -158,31 +160,31 @@ describe('AdsCarousel', () => {
     expect(pictures[0]).toContain('fibra-600.png');
   });
 
-  it('stops while held and starts again with a full interval when the finger lifts', () => {
-    render(<AdsCarousel ads={THREE_ADS} />);
-    advance(5000);
-    const touch = finger();
-    touch.moveBy(-12);
+  it('stops while held and starts again with a full interval when the finger lifts', async () => {
+    await render(<AdsCarousel ads={THREE_ADS} />);
+    await advance(5000);
+    const touch = await finger();
+    await touch.moveBy(-12);
     expect(touch.claimed).toBe(true);
-    advance(2 * AUTO_ADVANCE_MS);
+    await advance(2 * AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 1 de 3');
     // The finger rested before lifting: its early speed is no flick, the page springs back.
-    touch.lift();
-    advance(SLIDE_MS);
+    await touch.lift();
+    await advance(SLIDE_MS);
     expect(shown()).toBe('Propaganda 1 de 3');
-    advance(AUTO_ADVANCE_MS - SLIDE_MS - 100);
+    await advance(AUTO_ADVANCE_MS - SLIDE_MS - 100);
     expect(shown()).toBe('Propaganda 1 de 3');
-    advance(200);
+    await advance(200);
     expect(shown()).toBe('Propaganda 2 de 3');
   });
 
-  it('a touch that does not drag also holds the timer', () => {
-    render(<AdsCarousel ads={THREE_ADS} />);
-    const touch = finger();
-    advance(2 * AUTO_ADVANCE_MS);
+  it('a touch that does not drag also holds the timer', async () => {
+    await render(<AdsCarousel ads={THREE_ADS} />);
+    const touch = await finger();
+    await advance(2 * AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 1 de 3');
-    touch.lift();
-    nextTick();
+    await touch.lift();
+    await nextTick();
     expect(shown()).toBe('Propaganda 2 de 3');
   });
 
@@ -192,77 +194,79 @@ describe('AdsCarousel', () => {
     ['a short slow drag springs back', -60, 800, 'Propaganda 1 de 3'],
     ['a short flick to the left turns the page', -60, 60, 'Propaganda 2 de 3'],
     ['a short flick to the right wraps to the last ad', 60, 60, 'Propaganda 3 de 3'],
-  ])('%s', (_case, dx, ms, expected) => {
-    render(<AdsCarousel ads={THREE_ADS} />);
-    expect(swipe(dx, ms)).toBe(true);
+  ])('%s', async (_case, dx, ms, expected) => {
+    await render(<AdsCarousel ads={THREE_ADS} />);
+    expect(await swipe(dx, ms)).toBe(true);
     expect(shown()).toBe(expected);
   });
 
-  it('wraps from the last ad to the first by swiping and goes round both ways', () => {
-    render(<AdsCarousel ads={THREE_ADS} />);
-    swipe(200);
+  it('wraps from the last ad to the first by swiping and goes round both ways', async () => {
+    await render(<AdsCarousel ads={THREE_ADS} />);
+    await swipe(200);
     expect(shown()).toBe('Propaganda 3 de 3');
-    swipe(200);
+    await swipe(200);
     expect(shown()).toBe('Propaganda 2 de 3');
-    swipe(-200);
-    swipe(-200);
+    await swipe(-200);
+    await swipe(-200);
     expect(shown()).toBe('Propaganda 1 de 3');
   });
 
-  it('leaves a mostly vertical drag to the dashboard', () => {
-    render(<AdsCarousel ads={THREE_ADS} />);
-    const touch = finger();
-    touch.moveBy(6, 40);
-    touch.moveBy(10, 80);
+  it('leaves a mostly vertical drag to the dashboard', async () => {
+    await render(<AdsCarousel ads={THREE_ADS} />);
+    const touch = await finger();
+    await touch.moveBy(6, 40);
+    await touch.moveBy(10, 80);
     expect(touch.claimed).toBe(false);
-    touch.lift();
+    await touch.lift();
     expect(shown()).toBe('Propaganda 1 de 3');
   });
 
-  it('the corner button stops the automatic slide and starts it again', () => {
-    render(<AdsCarousel ads={THREE_ADS} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Pausar propagandas' }));
-    advance(3 * AUTO_ADVANCE_MS);
+  it('the corner button stops the automatic slide and starts it again', async () => {
+    await render(<AdsCarousel ads={THREE_ADS} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pausar propagandas' }));
+    await advance(3 * AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 1 de 3');
     // Swiping still works while paused.
-    swipe(-200);
+    await swipe(-200);
     expect(shown()).toBe('Propaganda 2 de 3');
-    advance(2 * AUTO_ADVANCE_MS);
+    await advance(2 * AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 2 de 3');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retomar propagandas' }));
-    advance(AUTO_ADVANCE_MS - 100);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retomar propagandas' }));
+    await advance(AUTO_ADVANCE_MS - 100);
     expect(shown()).toBe('Propaganda 2 de 3');
-    advance(100 + SLIDE_MS + 100);
+    await advance(100 + SLIDE_MS + 100);
     expect(shown()).toBe('Propaganda 3 de 3');
     expect(screen.getByRole('button', { name: 'Pausar propagandas' })).toBeTruthy();
   });
 
   it('skips the automatic slide while another screen lies on top', async () => {
-    render(<ModuleStack routes={ROUTES} initialRoute="home" title="BREVIA" />);
+    await render(<ModuleStack routes={ROUTES} initialRoute="home" title="BREVIA" />);
     await act(async () => undefined);
-    nextTick();
+    await nextTick();
     expect(shown()).toBe('Propaganda 2 de 3');
 
-    act(() => navigation.push('tips'));
+    await act(() => navigation.push('tips'));
     await act(async () => undefined);
-    advance(1000);
+    await advance(1000);
     expect(screen.getByText('Outra tela')).toBeTruthy();
     // Two ticks, not three: three would bring a moving carousel back to the same ad.
-    advance(2 * AUTO_ADVANCE_MS);
-    act(() => navigation.back());
-    advance(1000);
+    await advance(2 * AUTO_ADVANCE_MS);
+    await act(() => navigation.back());
+    await advance(1000);
     expect(shown()).toBe('Propaganda 2 de 3');
-    advance(AUTO_ADVANCE_MS);
+    await advance(AUTO_ADVANCE_MS);
     expect(shown()).toBe('Propaganda 3 de 3');
   });
 
-  it('leaves no timer running once it leaves the screen, even mid-slide', () => {
-    const { unmount } = render(<AdsCarousel ads={THREE_ADS} />);
-    advance(AUTO_ADVANCE_MS + 1);
-    unmount();
+  it('leaves no timer running once it leaves the screen, even mid-slide', async () => {
+    const { unmount } = await render(<AdsCarousel ads={THREE_ADS} />);
+    await advance(AUTO_ADVANCE_MS + 1);
+    await unmount();
     // What is left is the slide's last frame at most; the periodic timer would stay for good.
-    advance(3 * AUTO_ADVANCE_MS);
+    await advance(3 * AUTO_ADVANCE_MS);
+    // React queues a microtask of its own as an act ends; the fake clock counts it too.
+    jest.runAllTicks();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -36,8 +36,8 @@ describe('RecommendationPage', () => {
     runTime.param_useindiqueurl = REFERRAL;
   });
 
-  function renderBanner() {
-    render(
+  async function renderBanner() {
+    await render(
       <PaperProvider>
         <RecommendationPage />
       </PaperProvider>,
@@ -54,27 +54,27 @@ describe('RecommendationPage', () => {
   };
 
   it('ignores taps until its picture has arrived, then opens the referral page', async () => {
-    const banner = renderBanner();
+    const banner = await renderBanner();
     expect(banner.props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(banner);
+    await fireEvent.press(banner);
     // Its room is kept from the first draw: the dashboard below does not move.
     const before = boxOf('referral-picture');
     expect(before.height).toBeGreaterThan(0);
     // What the native image view reports once the file is at hand.
-    fireEvent(screen.getByTestId('referral-picture'), 'load', {
+    await fireEvent(screen.getByTestId('referral-picture'), 'load', {
       nativeEvent: { source: { width: 1200, height: 400 } },
     });
     expect(boxOf('referral-picture')).toEqual(before);
-    fireEvent.press(screen.getByTestId('referral-banner'));
+    await fireEvent.press(screen.getByTestId('referral-banner'));
     await waitFor(() =>
       expect(platformFake().launched).toEqual([{ url: `${REFERRAL}4521`, mode: 'default' }]),
     );
   });
 
-  it('says "Ocorreu um erro" when the picture cannot be had, in the same room', () => {
-    renderBanner();
+  it('says "Ocorreu um erro" when the picture cannot be had, in the same room', async () => {
+    await renderBanner();
     const before = boxOf('referral-picture');
-    fireEvent(screen.getByTestId('referral-picture'), 'error', {
+    await fireEvent(screen.getByTestId('referral-picture'), 'error', {
       nativeEvent: { error: 'HTTP 404' },
     });
     expect(screen.getByText('Ocorreu um erro')).toBeTruthy();

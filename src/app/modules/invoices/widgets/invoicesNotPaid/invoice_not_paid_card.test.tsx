@@ -28,15 +28,15 @@ const actions: OpenInvoiceActions = {
 };
 
 describe('an open invoice card', () => {
-  it('does not hand its expanded state to the next invoice the list shows in its place', () => {
-    const { rerender } = render(
+  it('does not hand its expanded state to the next invoice the list shows in its place', async () => {
+    const { rerender } = await render(
       <InvoiceNotPaidCard title={invoice(452105)} actions={actions} cardPaymentOn />,
     );
-    fireEvent.press(screen.getByText('Boleto: 452105'));
+    await fireEvent.press(screen.getByText('Boleto: 452105'));
     expect(screen.getByText('Copiar Código de Barras')).toBeTruthy();
 
     // The list engine reuses the same view for another invoice.
-    rerender(<InvoiceNotPaidCard title={invoice(452106)} actions={actions} cardPaymentOn />);
+    await rerender(<InvoiceNotPaidCard title={invoice(452106)} actions={actions} cardPaymentOn />);
     expect(screen.getByText('Boleto: 452106')).toBeTruthy();
     expect(screen.queryByText('Copiar Código de Barras')).toBeNull();
   });
@@ -62,8 +62,10 @@ describe('the amount on an open invoice card', () => {
   it.each([
     [89.9, 'valor original R$ 89,90'],
     [undefined, undefined],
-  ])('with the original amount %p shows the corrected one beside %p', (valor, original) => {
-    render(<InvoiceNotPaidCard title={overdue(valor)} actions={actions} cardPaymentOn={false} />);
+  ])('with the original amount %p shows the corrected one beside %p', async (valor, original) => {
+    await render(
+      <InvoiceNotPaidCard title={overdue(valor)} actions={actions} cardPaymentOn={false} />,
+    );
     expect(screen.getByText('R$ 92,23')).toBeTruthy();
     expect(screen.getByText('Vencimento: 28/12/2026')).toBeTruthy();
     const beside = screen.queryByTestId('original-amount-452105');
