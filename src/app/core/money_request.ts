@@ -83,7 +83,7 @@ export function moneyOutcome(outcome: Outcome<unknown>): MoneyOutcome {
       return { kind: 'accepted', body: undefined };
     case 'offline':
       // Stryker disable next-line StringLiteral: developer output, silent under test
-      debugLog('falha: ', 'offline');
+      debugLog('falha: sem resposta da operação');
       return outcome.mayHaveArrived ? { kind: 'unconfirmed' } : { kind: 'refused' };
     case 'failed': {
       // Stryker disable next-line StringLiteral: developer output, silent under test

@@ -1,17 +1,10 @@
+import { ALL_SERVICES } from '../../../sandbox/data/remote_params';
 import type { RunningSandbox } from '../../../sandbox/testing';
 import { classRunTimeVariables } from '../models/class_run_time_variables';
 import { readProviderExtensions } from '../models/provider_extensions';
 import { MARIA, signIn, type SeededContract } from './home_session';
 
-/** Every optional service of the provider, announced as "param_extensoes" does. */
-export const ALL_SERVICES = {
-  chamados: '1',
-  notas: '1',
-  quitacao: '1',
-  wifi: '1',
-  equipamento: '1',
-  cadastro: '1',
-};
+export { ALL_SERVICES } from '../../../sandbox/data/remote_params';
 
 /** What start-up reads from the provider's "param_extensoes". */
 export function announce(group: unknown): void {
