@@ -44,12 +44,12 @@ describe('an address opened signed out', () => {
     const app = await openAt('/faturas');
     const { screen, fireEvent } = app;
     // A reaches the chooser and leaves by its exit without choosing.
-    signIn(app, '55566677788');
+    await signIn(app, '55566677788');
     await screen.findByText(/^Contrato: 7801 /, {}, { timeout: 5000 });
     await fireEvent.press(screen.getByLabelText('Sair'));
 
     await screen.findByTestId('cpf-cnpj', {}, { timeout: 5000 });
-    signIn(app, '11122233344');
+    await signIn(app, '11122233344');
     await screen.findByTestId('feature-grid', {}, { timeout: 5000 });
     expect(screen.queryByTestId('invoices-page')).toBeNull();
     expect(screen.queryByTestId('screen-app-bar')).toBeNull();
