@@ -30,10 +30,17 @@ const piece = fc.constantFrom(
 const unit = fc.array(piece, { minLength: 1, maxLength: 8 }).map((pieces) => pieces.join(''));
 
 // The quickest of a few runs: a machine busy with other work slows one run, not all of them.
-// A run over the budget is not repeated: a reader gone quadratic fails in seconds, not hours.
-function fastestRun(parse: (html: string) => unknown, html: string, budget: number): number {
+// Runs stop once one is quick enough for the check that reads it (a quarter of the budget
+// unless told), so a single run slowed past that check is tried again. A run over the budget
+// is not repeated: a reader gone quadratic fails in seconds, not hours.
+function fastestRun(
+  parse: (html: string) => unknown,
+  html: string,
+  budget: number,
+  enough = budget / 4,
+): number {
   let fastest = Infinity;
-  for (let run = 0; run < 3 && fastest > budget / 4; run++) {
+  for (let run = 0; run < 3 && fastest >= enough; run++) {
     const started = performance.now();
     parse(html);
     fastest = Math.min(fastest, performance.now() - started);
@@ -65,9 +72,10 @@ describe.each([
         const small = fastestRun(parse, start + text.repeat(copies), 20);
         // A thousand characters take a fraction of a millisecond when read once.
         expect(small).toBeLessThan(20);
-        const large = fastestRun(parse, start + text.repeat(copies * 4), 80);
         // Linear gives about 4; a quadratic reader about 16.
-        expect(large).toBeLessThan(Math.max(small, 1) * 4 * 3);
+        const bound = Math.max(small, 1) * 4 * 3;
+        const large = fastestRun(parse, start + text.repeat(copies * 4), 80, bound);
+        expect(large).toBeLessThan(bound);
       }),
       { seed: PROPERTY_SEED, numRuns: 80 },
     );
