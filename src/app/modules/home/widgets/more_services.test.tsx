@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '../../../core/navigation/navigation';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
@@ -9,7 +9,6 @@ import {
   announce,
   signInWithServices,
 } from '../../../testing/optional_services_session';
-import { homeCustomFirstBloc } from './homeCustomFirst/home_custom_first_bloc';
 
 const services = referenceServices();
 // The first screen of a file loads its chunks cold.
@@ -34,8 +33,6 @@ async function dashboard(template: number, group: unknown): Promise<void> {
     {},
     { timeout: 20_000 },
   );
-  // The strip reads the provider's icons from the box once drawn: that read lands first.
-  if (template === 2) await act(() => homeCustomFirstBloc().iconesDoProvedor());
 }
 
 function entries(): string[] {
