@@ -59,11 +59,21 @@ jest.mock(
 // Each frame runs inside act, as a tap does, so that React applies it at once rather than
 // warning that it came outside one. The React is the one that drew the screen: a whole-app
 // test loads its own after jest.resetModules, so it is looked up when the frame runs.
+type ReactWithInternals = typeof import('react') & {
+  __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+};
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (draw) =>
   nextFrame((time) => {
     const { IS_REACT_ACT_ENVIRONMENT } = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     if (!IS_REACT_ACT_ENVIRONMENT) return draw(time);
-    const { act } = require('react') as typeof import('react');
-    void act(() => draw(time));
+    const React = require('react') as ReactWithInternals;
+    // While a test's act is still open (its last rounds too, after its callback returned),
+    // the frame's updates already join that act's queue. An act of the frame's own, begun in
+    // those last rounds, would close that queue as it returns: what the frame started (the
+    // requests of a screen it brought up) would then answer outside any act.
+    if (React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE.actQueue) {
+      return draw(time);
+    }
+    void React.act(() => draw(time));
   });

@@ -3,17 +3,11 @@
 // A test that expects one replaces the console method with its own spy for its duration.
 import { format } from 'node:util';
 
-/** What may be printed without failing the test, each with why. */
-const ALLOWED: readonly { text: RegExp; reason: string }[] = [
-  {
-    // Not library noise, and still to be mended: a few whole-screen tests (the login under a
-    // dialog that opens a page, the dashboard under another screen, a failed payment's snack)
-    // see a screen's update land outside act, though each waits for what it checks. Printed
-    // meanwhile, so that it stays in sight.
-    text: /^An update to \S+ inside a test was not wrapped in act\(\.\.\.\)/,
-    reason: 'whole-screen updates still landing outside act, to be traced one by one',
-  },
-];
+/**
+ * What may be printed without failing the test, each with why: a library's own noise that
+ * cannot be mended here. None at present.
+ */
+const ALLOWED: readonly { text: RegExp; reason: string }[] = [];
 
 const printed: string[] = [];
 
