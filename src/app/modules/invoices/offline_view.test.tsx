@@ -223,7 +223,7 @@ describe('one subscriber at a time', () => {
     await dashboardOf(MARIA);
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'delay', ms: 800 });
     await openInvoices();
-    await subscriberSession.end();
+    await act(() => subscriberSession.end());
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect((await sandbox.requests()).some((r) => r.path.endsWith('/titulos'))).toBe(true);
     expect(keptText()).toBeUndefined();
