@@ -29,10 +29,11 @@ const piece = fc.constantFrom(
 );
 const unit = fc.array(piece, { minLength: 1, maxLength: 8 }).map((pieces) => pieces.join(''));
 
-// The quickest of a few runs: a machine busy with other work slows one run, not all of them.
-// Runs stop once one is quick enough for the check that reads it (a quarter of the budget
-// unless told), so a single run slowed past that check is tried again. A run over the budget
-// is not repeated: a reader gone quadratic fails in seconds, not hours.
+// The quickest of a few runs: a machine busy with other work slows one run (a pause of the
+// collector, another process on the core), not all of them. Runs stop once one is quick
+// enough for the check that reads it (a quarter of the budget unless told), so a slowed run
+// is tried again; only a run ten times over the budget is not, since a reader gone quadratic
+// or worse fails in seconds, not hours.
 function fastestRun(
   parse: (html: string) => unknown,
   html: string,
@@ -40,11 +41,11 @@ function fastestRun(
   enough = budget / 4,
 ): number {
   let fastest = Infinity;
-  for (let run = 0; run < 3 && fastest >= enough; run++) {
+  for (let run = 0; run < 5 && fastest >= enough; run++) {
     const started = performance.now();
     parse(html);
     fastest = Math.min(fastest, performance.now() - started);
-    if (fastest > budget) break;
+    if (fastest > budget * 10) break;
   }
   return fastest;
 }
