@@ -196,6 +196,8 @@ describe('a body that may be JSON text', () => {
     ['JSON text', '{"a":1}', { a: 1 }],
     ['other text', 'Pagamento aprovado', 'Pagamento aprovado'],
     ['no text', { a: 1 }, { a: 1 }],
+    // Read as text, [12] would turn into 12.
+    ['a list already read', [12], [12]],
   ])('%s', (_case, body, read) => {
     expect(acceptedJson(body)).toEqual(read);
   });
