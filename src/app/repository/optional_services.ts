@@ -1,11 +1,11 @@
 import * as v from '../core/valibot';
 
-import { getHiveInstance } from '../BDHive/init_hive';
 import { extensionOn, type ProviderExtension } from '../models/provider_extensions';
 import { providerUrl } from '../core/endpoints';
 import { sharedClient } from '../core/http_client';
 import { jsonObject } from '../core/json_schema';
 import { NOT_SENT, type Outcome } from '../core/outcome';
+import { readProviderAccess } from './provider_access';
 
 /** The services a subscriber's screens open; the protocol switches ("idempotencia") are not. */
 export type OptionalService = Exclude<ProviderExtension, 'idempotencia'>;
@@ -22,17 +22,11 @@ export async function postOptionalService<TSchema extends v.GenericSchema>(
   members: Record<string, string> = {},
 ): Promise<Outcome<v.InferOutput<TSchema>>> {
   if (!extensionOn(service)) return NOT_SENT;
-  const box = await getHiveInstance();
-  const baseUrl = box.get('baseUrl');
-  const cpfcnpj = box.get('cpfCnpj');
-  const senha = box.get('senha');
-  const contrato = box.get('contrato');
-  if (!baseUrl || cpfcnpj === undefined || senha === undefined || contrato === undefined) {
-    return NOT_SENT;
-  }
+  const access = await readProviderAccess();
+  if (!access) return NOT_SENT;
   return sharedClient().post(
-    providerUrl(baseUrl, path),
-    { cpfcnpj, senha, contrato, ...members },
+    providerUrl(access.baseUrl, path),
+    { ...access.credentials, ...members },
     schema,
   );
 }

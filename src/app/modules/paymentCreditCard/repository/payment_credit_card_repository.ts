@@ -1,10 +1,10 @@
 import * as v from '../../../core/valibot';
 
-import { getHiveInstance } from '../../../BDHive/init_hive';
 import { debugLog } from '../../../core/debug_log';
 import { ProviderPath, providerUrl } from '../../../core/endpoints';
 import { sharedClient, type RequestOptions } from '../../../core/http_client';
 import { NOT_SENT, type Outcome } from '../../../core/outcome';
+import { readProviderAccess, type ProviderAccess } from '../../../repository/provider_access';
 
 const savedCardSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
@@ -23,11 +23,6 @@ export type SavedCard = v.InferOutput<typeof savedCardSchema>;
  * made, whatever its form (providers serve JSON as text/html, or nothing at all).
  */
 export type PaymentAnswer = unknown;
-
-interface ProviderAccess {
-  baseUrl: string;
-  credentials: { cpfcnpj: string; senha: string; contrato: number };
-}
 
 /** The saved-card list and the two card payments; nothing is sent without a chosen contract. */
 export class PaymentCreditCardRepository {
@@ -96,14 +91,7 @@ function pay(
 }
 
 async function readAccess(): Promise<ProviderAccess | undefined> {
-  const box = await getHiveInstance();
-  const baseUrl = box.get('baseUrl');
-  const cpfcnpj = box.get('cpfCnpj');
-  const senha = box.get('senha');
-  const contrato = box.get('contrato');
-  if (!baseUrl || cpfcnpj === undefined || senha === undefined || contrato === undefined) {
-    debugLog('erro: ', new Error('o contrato escolhido não está salvo'));
-    return undefined;
-  }
-  return { baseUrl, credentials: { cpfcnpj, senha, contrato } };
+  const access = await readProviderAccess();
+  if (!access) debugLog('erro: ', new Error('o contrato escolhido não está salvo'));
+  return access;
 }
