@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { provider } from '../sandbox/data/provider_profile';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test, type OffLoopback } from './support/fixtures';
-import { WEB_ORIGIN } from './support/origins';
+import { SANDBOX_ORIGIN, WEB_ORIGIN } from './support/origins';
 import { ROUND_LINKS_ONLY, type SandboxControl } from './support/sandbox_control';
 import { openLogin, PASSWORD, rememberSwitch, signIn, submitLogin } from './support/sign_in';
 
@@ -185,6 +185,40 @@ test.describe('a page of the app itself', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport();
     await screenshot(page, 'security-speed-test-own-origin-desktop');
+  });
+});
+
+test.describe('the app inside another page', () => {
+  test("does not start: a provider page that sends its frame to the app's address finds one line", async ({
+    page,
+    sandbox,
+  }) => {
+    const intoTheApp = `${SANDBOX_ORIGIN}/paginas/redireciona?para=${encodeURIComponent(`${WEB_ORIGIN}/`)}`;
+    await sandbox.changeParams({ param_urltestevelocidade: intoTheApp });
+    await signIn(page, MARIA);
+    // A start-up would put the central service's address back in place of the provider's.
+    const baseUrl = () => page.evaluate(() => sessionStorage.getItem('Configs.baseUrl'));
+    await expect.poll(baseUrl).toContain('/ws/');
+    const signedIn = await baseUrl();
+    const fromFrames: string[] = [];
+    page.on('request', (request) => {
+      if (request.frame() !== page.mainFrame()) fromFrames.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Teste de Velocidade', exact: true }).click();
+    const frame = page.frameLocator('iframe');
+    await expect(
+      frame.getByText('Abra o aplicativo em uma janela própria do navegador.'),
+    ).toBeInViewport({
+      timeout: 20_000,
+    });
+    await expect(frame.locator('input')).toHaveCount(0);
+    // The framed copy read nothing and fetched no script: the app around it is as it was.
+    expect(fromFrames).toContain(`${WEB_ORIGIN}/`);
+    expect(fromFrames.filter((url) => new URL(url).pathname.endsWith('.js'))).toEqual([]);
+    expect(fromFrames.filter((url) => url.includes('/_api/'))).toEqual([]);
+    expect(await baseUrl()).toBe(signedIn);
+    await expect(page.getByRole('button', { name: 'Voltar' })).toBeInViewport();
+    await screenshot(page, 'security-framed-app');
   });
 });
 

@@ -137,6 +137,29 @@ describe('speed test', () => {
   });
 });
 
+describe('a page that sends its frame elsewhere', () => {
+  test('goes to an address on this machine, written as data in its script', async () => {
+    const to = 'http://127.0.0.1:8090/</script><b>?a=1';
+    const page = await request(
+      `${sandbox.origin}/paginas/redireciona?para=${encodeURIComponent(to)}`,
+    );
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(
+      'location.replace("http://127.0.0.1:8090/%3C/script%3E%3Cb%3E?a=1")',
+    );
+  });
+
+  test.each(['https://example.com/', 'javascript:alert(1)', 'not an address', ''])(
+    'refuses %j',
+    async (to) => {
+      const page = await request(
+        `${sandbox.origin}/paginas/redireciona?para=${encodeURIComponent(to)}`,
+      );
+      expect(page.status).toBe(400);
+    },
+  );
+});
+
 test('the referral page shows the contract appended to the configured address', async () => {
   const page = await request(`${sandbox.origin}/indique/4521`);
   expect(page.text).toContain('FV4521');

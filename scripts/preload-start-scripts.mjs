@@ -13,6 +13,8 @@ const ENTRY_TAG = '<script src="/_expo/static/js/web/';
 
 // Starts what the template holds, in its order (scripts run in that order, as `defer` ones).
 const START = `<script id="start-app">(function (window, document) {
+  // Inside another page the app does not start (public/index.html, "frame-guard").
+  if (window.__framed) return;
   var start = function () {
     var held = document.getElementById('start-scripts').content.children;
     for (var index = 0; index < held.length; index++) {

@@ -21,6 +21,24 @@ export function registerInfoPages(app: FastifyInstance): void {
     ),
   );
 
+  // A provider page that sends its own frame elsewhere, as a page may: only to this machine.
+  app.get('/paginas/redireciona', (request, reply) => {
+    const { para } = request.query as { para?: string };
+    let destination: URL | undefined;
+    try {
+      destination = new URL(para ?? '');
+    } catch {
+      destination = undefined;
+    }
+    const loopback = destination?.hostname === '127.0.0.1' || destination?.hostname === 'localhost';
+    if (!destination || !loopback || !/^https?:$/.test(destination.protocol)) {
+      return reply.code(400).send({ error: 'para: an http(s) address on this machine' });
+    }
+    const body = `<div class="card center"><p>Redirecionando…</p></div>
+<script>location.replace(${JSON.stringify(destination.href).replace(/</g, '\\u003c')});</script>`;
+    return reply.type('text/html; charset=utf-8').send(page({ title: 'Redirecionando', body }));
+  });
+
   // The app appends the contract number straight after the configured address.
   app.get('/indique/:contrato', (request, reply) => {
     const { contrato } = request.params as { contrato: string };
