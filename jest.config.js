@@ -2,7 +2,7 @@
 // scripts under plain Node.
 
 // Packages that ship untranspiled code (Flow, TypeScript, ES modules) and must go through Babel.
-// Libraries that ship CommonJS builds (react-native-paper, screens, svg...) run as they are:
+// Libraries that ship CommonJS builds (react-native-paper, screens...) run as they are:
 // transforming them again cost a cold run most of the first whole-app render.
 const untranspiled = [
   'react-native/',
@@ -19,7 +19,6 @@ const untranspiled = [
   'react-native-mmkv/',
   'react-native-onesignal/',
   'react-native-webview/',
-  'react-native-qrcode-svg/',
   '@shopify/flash-list/',
   'm3u8-parser/',
   '@videojs/',

@@ -12,8 +12,6 @@ const STAND_INS = __dirname;
 const ROOT = path.join(__dirname, '../..');
 const WHERE = 'scripts/stand_ins/replacements.js';
 
-const PHONES = ['android', 'ios'];
-
 /**
  * Module names resolved to a stand-in wherever they are asked for, on the platforms listed
  * (every one when none are), where the build fails unless something asks for them.
@@ -32,13 +30,6 @@ const MODULE_STAND_INS = [
     rule: 'toolkit icons subset',
     module: 'react-native-vector-icons/MaterialCommunityIcons',
     file: 'toolkit_icons.tsx',
-  },
-  // The QR code's phone build draws an SVG logo through the CSS engine; the web's does not.
-  {
-    rule: 'SVG CSS stand-in',
-    module: 'react-native-svg/css',
-    file: 'no_svg_css.ts',
-    platforms: PHONES,
   },
 ];
 

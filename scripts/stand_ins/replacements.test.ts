@@ -54,12 +54,6 @@ describe("the stand-ins' tripwires", () => {
       '"native-driver stand-in"',
       `nothing asked for a file resolving to node_modules/${WEB_FILE_STAND_INS[2].target}`,
     ],
-    [
-      'android',
-      'react-native-svg/css',
-      '"SVG CSS stand-in"',
-      'nothing asked for react-native-svg/css',
-    ],
   ])('fail a %s bundle in which %s was never replaced', (platform, unused, rule, problem) => {
     const used = everyUse(platform);
     used.delete(unused);

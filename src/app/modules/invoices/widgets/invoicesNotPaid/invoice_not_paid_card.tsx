@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { Subscribable } from '../../../../core/subject';
+import { QrCodeView } from '../../../../core/widgets/qr_code_view';
 import { TextRows } from '../../../../core/widgets/text_rows';
 import { useScreenSize } from '../../../../core/screen_size';
 import { useItemState } from '../../../../core/use_item_state';
@@ -164,7 +164,7 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
                 accessibilityRole="image"
                 accessibilityLabel={`QR Code Pix da fatura ${boleto}`}
               >
-                <QRCode value={pixAtHand} size={Math.min(220, width * 0.6)} quietZone={8} />
+                <QrCodeView value={pixAtHand} size={Math.min(220, width * 0.6)} quietZone={8} />
               </View>
               <Text style={styles.qrLabel}>Ou escaneie o QR Code no app do seu banco</Text>
             </View>
