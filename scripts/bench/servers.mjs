@@ -14,8 +14,27 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-/** Starts the sandbox and the static servers; resolves to a function that stops them all. */
+/** Whether something already answers at `url`. */
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the sandbox and the static servers; resolves to a function that stops them all.
+ * Fails when one of the ports is taken: the bench would otherwise time whatever answers there.
+ */
 export async function startServers({ sandboxPort, sites }) {
+  const ports = [sandboxPort, ...sites.map(({ port }) => port)];
+  for (const port of ports) {
+    if (await answers(`http://127.0.0.1:${port}/`)) {
+      throw new Error(`port ${port} is taken by another server: stop it, or pass --port-base`);
+    }
+  }
   const children = [
     spawn('npx', ['tsx', 'sandbox/main.ts'], {
       env: { ...process.env, PORT: String(sandboxPort) },
@@ -39,12 +58,25 @@ export async function startServers({ sandboxPort, sites }) {
       }
     }
   };
+  // A server that could not listen ends at once; the ports were free a moment ago.
+  const endedEarly = new Promise((resolve) => {
+    for (const child of children) child.once('exit', resolve);
+  });
   try {
-    await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/scenario`);
-    for (const { port } of sites) await waitFor(`http://127.0.0.1:${port}/`);
+    await Promise.race([
+      waitForAll(sandboxPort, sites),
+      endedEarly.then((code) => {
+        throw new Error(`a bench server ended before it was up (exit code ${code})`);
+      }),
+    ]);
   } catch (error) {
     stop();
     throw error;
   }
   return stop;
+}
+
+async function waitForAll(sandboxPort, sites) {
+  await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/scenario`);
+  for (const { port } of sites) await waitFor(`http://127.0.0.1:${port}/`);
 }
