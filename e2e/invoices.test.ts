@@ -5,6 +5,7 @@ import { expect, screenshot, test } from './support/fixtures';
 import { expectSnack } from './support/snack';
 import { SANDBOX_ORIGIN } from './support/origins';
 import { signIn } from './support/sign_in';
+import { stillBox } from './support/still';
 
 const MARIA = '11122233344';
 const COPIED = 'Código copiado com sucesso!!!';
@@ -81,6 +82,20 @@ test.describe('invoices', () => {
     ).toBeInViewport();
     await screenshot(page, 'invoices-open-expanded-qr');
     await expectNoSeriousAxeViolations(page);
+    // The code is drawn from views: whole and square on a small phone and on a desktop.
+    const qr = card(page, 452105).getByTestId('qr-code');
+    for (const [name, viewport] of [
+      ['360', { width: 360, height: 740 }],
+      ['desktop', { width: 1280, height: 800 }],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await qr.scrollIntoViewIfNeeded();
+      await expect(qr).toBeInViewport({ ratio: 1 });
+      const box = await stillBox(qr);
+      expect(box.width).toBeCloseTo(box.height, 0);
+      await screenshot(page, `invoices-open-expanded-qr-${name}`);
+    }
+    await page.setViewportSize({ width: 412, height: 915 });
 
     // The January invoice holds no code: one is generated on the press.
     const before = await clipboard(page);

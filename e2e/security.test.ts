@@ -206,11 +206,8 @@ test.describe('the app inside another page', () => {
     });
     await page.getByRole('button', { name: 'Teste de Velocidade', exact: true }).click();
     const frame = page.frameLocator('iframe');
-    await expect(
-      frame.getByText('Abra o aplicativo em uma janela própria do navegador.'),
-    ).toBeInViewport({
-      timeout: 20_000,
-    });
+    const notice = frame.getByText('Abra o aplicativo em uma janela própria do navegador.');
+    await expect(notice).toBeInViewport({ timeout: 20_000 });
     await expect(frame.locator('input')).toHaveCount(0);
     // The framed copy read nothing and fetched no script: the app around it is as it was.
     expect(fromFrames).toContain(`${WEB_ORIGIN}/`);
@@ -219,6 +216,14 @@ test.describe('the app inside another page', () => {
     expect(await baseUrl()).toBe(signedIn);
     await expect(page.getByRole('button', { name: 'Voltar' })).toBeInViewport();
     await screenshot(page, 'security-framed-app');
+    for (const [name, viewport] of [
+      ['360', { width: 360, height: 740 }],
+      ['desktop', { width: 1280, height: 800 }],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await expect(notice).toBeInViewport();
+      await screenshot(page, `security-framed-app-${name}`);
+    }
   });
 });
 
