@@ -15,10 +15,17 @@ export interface QrRuns {
 
 /**
  * The QR code of `text` (error correction M, as banks' apps read Pix codes), in runs rather
- * than single modules: a row is drawn with a few views instead of one per module.
+ * than single modules: a row is drawn with a few views instead of one per module. Undefined
+ * when no QR code can hold the text (the provider's code is longer than 2,331 bytes).
  */
-export function qrRuns(text: string): QrRuns {
-  const { size, data } = create(text, { errorCorrectionLevel: 'M' }).modules;
+export function qrRuns(text: string): QrRuns | undefined {
+  let modules: ReturnType<typeof create>['modules'];
+  try {
+    modules = create(text, { errorCorrectionLevel: 'M' }).modules;
+  } catch {
+    return undefined;
+  }
+  const { size, data } = modules;
   const runs: DarkRun[] = [];
   for (let row = 0; row < size; row++) {
     let start = -1;

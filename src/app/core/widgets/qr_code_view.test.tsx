@@ -13,8 +13,10 @@ interface Box {
   height: number;
 }
 
+const CODE = qrRuns(PIX)!;
+
 async function drawnRuns(size: number, quietZone: number): Promise<Box[]> {
-  await render(<QrCodeView value={PIX} size={size} quietZone={quietZone} />);
+  await render(<QrCodeView code={CODE} size={size} quietZone={quietZone} />);
   return screen.getByTestId('qr-code').children.map((child) => {
     const node = typeof child === 'string' ? undefined : child;
     return StyleSheet.flatten(node?.props.style) as Box;
@@ -28,7 +30,7 @@ describe('the QR code drawn in views', () => {
   ])(
     'one dark view per run, inside the quiet zone, rows meeting edge to edge (%d dp)',
     async (size, quiet) => {
-      const { runs } = qrRuns(PIX);
+      const { runs } = CODE;
       const boxes = await drawnRuns(size, quiet);
       expect(boxes).toHaveLength(runs.length);
       const rowTops = new Map<number, Box>();

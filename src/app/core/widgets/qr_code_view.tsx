@@ -1,10 +1,11 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { qrRuns } from '../qr_matrix';
+import type { QrRuns } from '../qr_matrix';
 
 interface QrCodeViewProps {
-  value: string;
+  /** The code, from `qrRuns`. */
+  code: QrRuns;
   /** The whole square, quiet zone included, in dp. */
   size: number;
   /** The light margin round the code, in dp. */
@@ -16,11 +17,10 @@ const edge = (at: number) => PixelRatio.roundToNearestPixel(at);
 
 /** A QR code drawn with plain views, one per dark stretch of a row, dark on white. */
 export const QrCodeView = memo(function QrCodeView({
-  value,
+  code,
   size,
   quietZone,
 }: QrCodeViewProps): ReactNode {
-  const code = useMemo(() => qrRuns(value), [value]);
   const cell = (size - 2 * quietZone) / code.size;
   return (
     <View style={[styles.square, { width: size, height: size }]} testID="qr-code">

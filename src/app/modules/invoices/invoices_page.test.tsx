@@ -373,6 +373,17 @@ describe('what an open invoice offers', () => {
     },
   );
 
+  it('a Pix code longer than any QR code holds is copied whole, and no QR code is drawn', async () => {
+    const long = `000201${'br.gov.bcb.pix'.repeat(200)}`;
+    listIs(json(1, { codigopix: long }));
+    await openInvoices();
+    const card = await expand(1);
+    expect(card.queryByTestId('pix-qr-1')).toBeNull();
+    expect(card.queryByText('Ou escaneie o QR Code no app do seu banco')).toBeNull();
+    await fireEvent.press(card.getByLabelText('Copiar código Pix da fatura 1'));
+    await waitFor(() => expect(platformFake().clipboard).toEqual([long]));
+  });
+
   it.each([
     ['none', { linhadigitavel: undefined }],
     ['an empty one', { linhadigitavel: '' }],

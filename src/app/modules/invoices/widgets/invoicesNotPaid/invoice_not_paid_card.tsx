@@ -1,8 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import type { Subscribable } from '../../../../core/subject';
+import { qrRuns } from '../../../../core/qr_matrix';
 import { QrCodeView } from '../../../../core/widgets/qr_code_view';
 import { TextRows } from '../../../../core/widgets/text_rows';
 import { useScreenSize } from '../../../../core/screen_size';
@@ -54,6 +55,11 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
   const [expanded, setExpanded] = useItemState(false, title.id);
   const [generatedPix, setGeneratedPix] = useItemState<string | undefined>(undefined, title.id);
   const pixAtHand = hasStoredPix(title) ? title.codigoPix : generatedPix;
+  // Drawn once the card is open; a code too long for any QR code is still copied, not drawn.
+  const pixCode = useMemo(
+    () => (expanded && pixAtHand ? qrRuns(pixAtHand) : undefined),
+    [expanded, pixAtHand],
+  );
   const boleto = shown(title.id);
   // Missing, negative or not a number: nothing to pay by, so nothing is offered.
   const payable = title.payable;
@@ -157,14 +163,14 @@ export const InvoiceNotPaidCard = memo(function InvoiceNotPaidCard({
               onPress={() => actions.payByCard(title)}
             />
           )}
-          {pixAtHand && (
+          {pixCode && (
             <View style={styles.qr} testID={`pix-qr-${boleto}`}>
               <View
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={`QR Code Pix da fatura ${boleto}`}
               >
-                <QrCodeView value={pixAtHand} size={Math.min(220, width * 0.6)} quietZone={8} />
+                <QrCodeView code={pixCode} size={Math.min(220, width * 0.6)} quietZone={8} />
               </View>
               <Text style={styles.qrLabel}>Ou escaneie o QR Code no app do seu banco</Text>
             </View>
