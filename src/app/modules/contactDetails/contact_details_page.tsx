@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import formatWithMask from 'react-native-mask-input/lib/module/formatWithMask';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { PHONE_MASK } from '../../core/phone_mask';
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
+import { OutlinedField } from '../../core/widgets/outlined_field';
 import { showSnack } from '../../core/widgets/snack';
 import { TitledPage } from '../../core/widgets/titled_page';
 import { contactDetailsBloc } from './contact_details_bloc';
@@ -21,15 +22,8 @@ export function ContactDetailsPage(): ReactNode {
   const [reads, setReads] = useState(0);
   return (
     <TitledPage title="Meus Dados" testID="contact-details-page">
-      <AsyncResultArea
-        load={loadDetails}
-        reloadKey={reads}
-        fullBody
-        failed={<NoConnectionView />}
-      >
-        {(details) => (
-          <ContactForm details={details} onSaved={() => setReads((n) => n + 1)} />
-        )}
+      <AsyncResultArea load={loadDetails} reloadKey={reads} fullBody failed={<NoConnectionView />}>
+        {(details) => <ContactForm details={details} onSaved={() => setReads((n) => n + 1)} />}
       </AsyncResultArea>
     </TitledPage>
   );
@@ -69,38 +63,26 @@ function ContactForm({
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="E-mail"
-        accessibilityLabel="E-mail"
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        error={errors.email !== undefined}
-        style={styles.input}
+        error={errors.email}
         testID="contact-email"
       />
-      <HelperText type="error" visible={errors.email !== undefined}>
-        {errors.email}
-      </HelperText>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="Telefone"
-        accessibilityLabel="Telefone"
         value={telefone}
         onChangeText={(text) => setTelefone(masked(text))}
         keyboardType="numeric"
         maxLength={14}
-        error={errors.telefone !== undefined}
-        style={styles.input}
+        error={errors.telefone}
         testID="contact-phone"
       />
-      <HelperText type="error" visible={errors.telefone !== undefined}>
-        {errors.telefone}
-      </HelperText>
       <Button
         mode="contained"
         onPress={() => void save()}
@@ -118,6 +100,5 @@ function ContactForm({
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 4, maxWidth: 640, width: '100%', alignSelf: 'center' },
-  input: { backgroundColor: '#FFFFFF' },
   button: { minHeight: 48, paddingHorizontal: 16 },
 });

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { AsyncResultArea } from '../../core/widgets/async_result_area';
 import { askToConfirm } from '../../core/widgets/confirm_dialog';
 import { NoConnectionView } from '../../core/widgets/no_connection_view';
+import { OutlinedField } from '../../core/widgets/outlined_field';
 import { showSnack } from '../../core/widgets/snack';
 import { TitledPage } from '../../core/widgets/titled_page';
 import type { WifiNetwork } from './repository/wifi_repository';
@@ -85,25 +86,17 @@ function WifiArea({ network, onChanged }: WifiAreaProps): ReactNode {
           {network.banda ?? 'Não informada'}
         </Text>
       </View>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="Novo nome da rede"
-        accessibilityLabel="Novo nome da rede"
         value={ssid}
         onChangeText={setSsid}
         autoCapitalize="none"
         autoCorrect={false}
-        error={errors.ssid !== undefined}
-        style={styles.input}
+        error={errors.ssid}
         testID="wifi-ssid"
       />
-      <HelperText type="error" visible={errors.ssid !== undefined}>
-        {errors.ssid}
-      </HelperText>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="Nova senha do Wi-Fi"
-        accessibilityLabel="Nova senha do Wi-Fi"
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!shown}
@@ -112,8 +105,7 @@ function WifiArea({ network, onChanged }: WifiAreaProps): ReactNode {
         autoComplete="off"
         textContentType="none"
         importantForAutofill="no"
-        error={errors.password !== undefined}
-        style={styles.input}
+        error={errors.password}
         testID="wifi-password"
         right={
           <TextInput.Icon
@@ -125,9 +117,6 @@ function WifiArea({ network, onChanged }: WifiAreaProps): ReactNode {
           />
         }
       />
-      <HelperText type="error" visible={errors.password !== undefined}>
-        {errors.password}
-      </HelperText>
       <Button
         mode="contained"
         onPress={() => void submit()}
@@ -147,7 +136,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 4, maxWidth: 640, width: '100%', alignSelf: 'center' },
   current: { marginBottom: 16, gap: 2 },
   value: { marginBottom: 8, color: '#000000' },
-  input: { backgroundColor: '#FFFFFF' },
   button: { minHeight: 48, paddingHorizontal: 16 },
   // The toolkit draws it 40 square; the target is 48.
   eye: { width: 48, height: 48, margin: 0 },

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import formatWithMask from 'react-native-mask-input/lib/module/formatWithMask';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { PHONE_MASK } from '../../../core/phone_mask';
 import { useTextController } from '../../../core/text_controller';
 import { BusyButton } from '../../../core/widgets/busy_button';
+import { OutlinedField } from '../../../core/widgets/outlined_field';
 import { showSnack } from '../../../core/widgets/snack';
 import { supportBloc } from '../support_bloc';
 import { validateContato, validateConteudo } from '../support_validators';
@@ -44,38 +45,27 @@ export function TicketForm(): ReactNode {
   return (
     <View>
       {showTypes && <TicketTypeDropdown types={types} />}
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="Telefone para Contato"
-        accessibilityLabel="Telefone para Contato"
         keyboardType="numeric"
         maxLength={14}
         value={contato}
-        error={errors.contato !== undefined}
-        style={styles.input}
+        error={errors.contato}
         testID="ticket-contact"
         onChangeText={(text) =>
           bloc.contatoController.update(formatWithMask({ text, mask: PHONE_MASK }).masked)
         }
       />
-      <HelperText type="error" visible={errors.contato !== undefined}>
-        {errors.contato}
-      </HelperText>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="Motivos"
-        accessibilityLabel="Motivos"
         multiline
         numberOfLines={5}
         value={conteudo}
         onChangeText={(text) => bloc.conteudoController.update(text)}
-        error={errors.conteudo !== undefined}
-        style={[styles.input, styles.reason]}
+        error={errors.conteudo}
+        style={styles.reason}
         testID="ticket-reason"
       />
-      <HelperText type="error" visible={errors.conteudo !== undefined}>
-        {errors.conteudo}
-      </HelperText>
       <BusyButton busy={bloc.outputanimacaoButton} style={styles.buttonRow}>
         <Button
           mode="contained"
@@ -91,7 +81,6 @@ export function TicketForm(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: '#FFFFFF' },
   reason: { minHeight: 120, maxHeight: 160 },
   buttonRow: { marginTop: 8, minHeight: 48 },
   buttonContent: { minHeight: 48, paddingHorizontal: 16 },
