@@ -26,13 +26,18 @@ async function renderFadeIn(onSettled: () => void) {
 }
 
 describe('a fade on a phone', () => {
-  afterEach(() => phoneReducesMotion(false));
+  // The clock moves only when a test moves it: a slow machine must not run frames in between.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await phoneReducesMotion(false);
+    jest.useRealTimers();
+  });
 
   it('starts from its first opacity and settles once the fade has run', async () => {
     const settled = jest.fn();
     await renderFadeIn(settled);
     expect(opacity()).toBe(0);
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await act(() => jest.advanceTimersByTime(400));
     expect(opacity()).toBe(1);
     expect(settled).toHaveBeenCalledTimes(1);
   });
