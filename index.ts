@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startRoot } from './src/start_root';
 
-import Main from './src/main';
-
-registerRootComponent(Main);
+startRoot();

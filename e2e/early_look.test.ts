@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { waitForLoginForm } from './support/sign_in';
+import { expect, screenshot, test } from './support/fixtures';
+import { rememberSwitch, submitLogin, waitForLoginForm } from './support/sign_in';
+import { stillBox } from './support/still';
 
 const ENTRY = /\/web\/index-[0-9a-f]+\.js$/;
 
@@ -147,6 +148,89 @@ test.describe("the provider's look before the scripts", () => {
     expect(downloads).toBe(2);
   });
 
+  test('the page draws the CPF/CNPJ field before the scripts; what is typed there goes on in the login', async ({
+    page,
+  }) => {
+    await watchShifts(page);
+    const release = await holdEntry(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const pageField = early(page).getByLabel('CPF/CNPJ', { exact: true });
+    await expect(pageField).toBeInViewport();
+    await expect(pageField).toHaveAttribute('placeholder', 'CPF/CNPJ Ex:42236545852');
+    await expect(pageField).toHaveAttribute('autocomplete', 'username');
+    // The rest of the form is still on its way: the indicator holds its place, under the field.
+    const indicator = early(page).getByRole('progressbar', { name: 'Carregando' });
+    await expect(indicator).toBeInViewport();
+    const outline = pageField.locator('..');
+    const drawn = await stillBox(outline);
+    expect((await stillBox(indicator)).y).toBeGreaterThan(drawn.y + drawn.height);
+    expect(await page.evaluate(() => document.querySelectorAll('#root [data-testid]').length)).toBe(
+      0,
+    );
+    await screenshot(page, 'early-look-field');
+
+    await pageField.click();
+    await page.keyboard.type('111.222.3');
+    // Kept as the login keeps it: digits only.
+    await expect(pageField).toHaveValue('1112223');
+    // Still typing while the app takes over: no key is lost on the way.
+    const typing = page.keyboard.type('33-44', { delay: 40 });
+    release();
+    await typing;
+    await expect(early(page)).toHaveCount(0, { timeout: 20_000 });
+    const appField = page.getByTestId('cpf-cnpj');
+    await expect(appField).toHaveValue('11122233344');
+    await expect(appField).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(appField).toHaveValue('1112223334');
+    expectSameBox(await stillBox(appField.locator('..')), drawn);
+    expect(await shiftsOf(page)).toEqual([]);
+    await waitForLoginForm(page);
+  });
+
+  for (const [name, viewport] of [
+    ['360', { width: 360, height: 740 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`at ${name}: the page's field sits where the login's will`, async ({ page }) => {
+      // Before the page loads: it draws at the size it starts with.
+      await page.setViewportSize(viewport);
+      const release = await holdEntry(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const pageField = early(page).getByLabel('CPF/CNPJ', { exact: true });
+      await expect(pageField).toBeInViewport();
+      const drawn = await stillBox(pageField.locator('..'));
+      await screenshot(page, `early-look-field-${name}`);
+      release();
+      await waitForLoginForm(page);
+      const appField = page.getByTestId('cpf-cnpj');
+      await expect(appField).toBeInViewport();
+      expectSameBox(await stillBox(appField.locator('..')), drawn);
+      await screenshot(page, `early-look-field-taken-${name}`);
+    });
+  }
+
+  test('a remembered CPF/CNPJ stays when the page’s field was left alone', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await waitForLoginForm(page);
+    if (!(await rememberSwitch(page).isChecked())) await rememberSwitch(page).click();
+    await expect(rememberSwitch(page)).toBeChecked();
+    await submitLogin(page, '11122233344');
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+
+    // A new tab: the session stays behind, the remembered CPF/CNPJ comes along.
+    const next = await context.newPage();
+    const release = await holdEntry(next);
+    await next.goto('/', { waitUntil: 'commit' });
+    await expect(early(next).getByLabel('CPF/CNPJ', { exact: true })).toBeInViewport();
+    release();
+    await waitForLoginForm(next);
+    await expect(next.getByTestId('cpf-cnpj')).toHaveValue('11122233344');
+  });
+
   test('a repeat start draws the kept look at once, before the parameters are in', async ({
     page,
   }) => {
@@ -201,6 +285,18 @@ test.describe("the provider's look before the scripts", () => {
     await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toHaveCount(0);
     await waitForLoginForm(page);
     await expect(indicator).toHaveCount(0);
+  });
+
+  test('when the app’s own code cannot be fetched, its no-connection view is not hidden under the page’s drawing', async ({
+    page,
+  }) => {
+    await page.route(/\/web\/app_module-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('Parece que você está sem internet!')).toBeInViewport({
+      timeout: 20_000,
+    });
+    await expect(early(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Tente novamente' })).toBeInViewport();
   });
 
   test('an error page from the connection check is no connection', async ({ page, sandbox }) => {

@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { androidBytecode, apps, exportApp, webChunks } from './bench/exports.mjs';
-import { LOGIN_HINT, launchChromium, loadUntilShown } from './bench/browser.mjs';
+import { APP_LOGIN_FIELD, LOGIN_HINT, launchChromium, loadUntilShown } from './bench/browser.mjs';
 import { FEATURE_SCREENS, featureScreenTimes } from './bench/feature_screens.mjs';
 import { attempt, kb, mb, median, ms, ratio } from './bench/figures.mjs';
 import { invoiceListTimes } from './bench/invoice_list.mjs';
@@ -135,13 +135,18 @@ async function startUpRows(set) {
   const browser = await launchChromium();
   try {
     const first = {};
-    const times = { blank: [], brevia: [] };
-    const targets = { blank: BLANK_TEXT, brevia: LOGIN_HINT };
+    const times = { blank: [], brevia: [], breviaOwn: [] };
+    // The page draws the hint itself; the app's own field is what its scripts are weighed to.
+    const loads = [
+      ['blank', 'blank', BLANK_TEXT],
+      ['brevia', 'brevia', LOGIN_HINT],
+      ['breviaOwn', 'brevia', APP_LOGIN_FIELD],
+    ];
     // Taken in turns, so a busy moment on the machine weighs on both apps alike.
     for (let run = 0; run < RUNS; run++) {
-      for (const key of ['blank', 'brevia']) {
-        const load = await attempt(notes, `${apps[key].name} page load`, () =>
-          loadUntilShown(browser, urlOf(key), targets[key]),
+      for (const [key, app, target] of loads) {
+        const load = await attempt(notes, `${apps[app].name} page load`, () =>
+          loadUntilShown(browser, urlOf(app), target),
         );
         if (!load) continue;
         first[key] ??= load;
@@ -152,9 +157,11 @@ async function startUpRows(set) {
     const scripts = (key) =>
       first[key] &&
       `${kb(first[key].gzip)} (${first[key].scripts.length} file${first[key].scripts.length === 1 ? '' : 's'})`;
-    if (first.brevia) {
-      const names = first.brevia.scripts.map((url) => url.replace(/^.*\//, ''));
-      notes.push(`[${set.name}] scripts BREVIA loads before the login hint: ${names.join(', ')}`);
+    if (first.breviaOwn) {
+      const names = first.breviaOwn.scripts.map((url) => url.replace(/^.*\//, ''));
+      notes.push(
+        `[${set.name}] scripts BREVIA loads before its own login field: ${names.join(', ')}`,
+      );
     }
     const repeat = { blank: [], brevia: [], breviaHint: [] };
     for (let run = 0; run < RUNS; run++) {
@@ -170,16 +177,18 @@ async function startUpRows(set) {
       }
     }
     const repeated = (key) => (repeat[key].length ? median(repeat[key]) : undefined);
-    const slow = await firstSecondFigures(browser, targets, set);
-    const paints = await paintFigures(browser, targets, set);
+    // Until the app's own login is in, so that the app's start is inside the windows.
+    const ownLogin = { blank: BLANK_TEXT, brevia: APP_LOGIN_FIELD };
+    const slow = await firstSecondFigures(browser, ownLogin, set);
+    const paints = await paintFigures(browser, ownLogin, set);
     return [
       {
-        figure: 'web: JavaScript loaded before the login hint / first text (gzip)',
+        figure: "web: JavaScript loaded before the app's own login field / first text (gzip)",
         blank: scripts('blank'),
-        brevia: scripts('brevia'),
-        ratio: ratio(first.brevia?.gzip, first.blank?.gzip),
+        brevia: scripts('breviaOwn'),
+        ratio: ratio(first.breviaOwn?.gzip, first.blank?.gzip),
         goal: '<= 2.0x',
-        met: within(first.brevia?.gzip, first.blank?.gzip, 2.0),
+        met: within(first.breviaOwn?.gzip, first.blank?.gzip, 2.0),
       },
       {
         figure: `web: navigation to the login hint / first text (median of ${RUNS})`,
@@ -188,6 +197,13 @@ async function startUpRows(set) {
         ratio: ratio(time('brevia'), time('blank')),
         goal: '<= 1.5x',
         met: within(time('brevia'), time('blank'), 1.5),
+      },
+      {
+        figure: `web: navigation to the app's own login field / first text (median of ${RUNS})`,
+        blank: time('blank') && ms(time('blank')),
+        brevia: time('breviaOwn') && ms(time('breviaOwn')),
+        ratio: ratio(time('breviaOwn'), time('blank')),
+        goal: '',
       },
       {
         figure: `web: repeat start, login screen from the kept look / first text (median of ${RUNS})`,
@@ -214,7 +230,7 @@ async function startUpRows(set) {
         met: within(slow.brevia?.longest, slow.blank?.longest, 1.0),
       },
       {
-        figure: `web: layout shift of the first start until a second after the login hint (worst of ${RUNS})`,
+        figure: `web: layout shift of the first start until a second after the app's login field (worst of ${RUNS})`,
         blank: paints.blank && paints.blank.shift.toFixed(3),
         brevia: paints.brevia && paints.brevia.shift.toFixed(3),
         ratio: '',

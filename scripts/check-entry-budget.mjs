@@ -1,5 +1,5 @@
 // The export's early check of the start's budget: the entry's scripts and the chunks of the
-// app's root and the login screen, which a browser always fetches before the login hint, so
+// app's root and the login screen, which a browser always fetches before the login form, so
 // this fails only when the journey that counts every script it fetches would
 // (e2e/start_budget.test.ts), a minute sooner and without a browser.
 // Usage: node scripts/check-entry-budget.mjs [dist]

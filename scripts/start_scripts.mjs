@@ -1,4 +1,4 @@
-// The scripts of a web export that the browser needs before the login hint: the entry's (as
+// The scripts of a web export that the browser needs before the login form: the entry's (as
 // index.html names them), then the app's root module and the login screen, each as its chunk
 // with the shared chunks it loads with (as the script that imports it lists them, the module's
 // own chunk first).

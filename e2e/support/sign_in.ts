@@ -16,6 +16,8 @@ export async function openLogin(page: Page): Promise<void> {
 /** The login form is on screen with the CPF/CNPJ field and the stored choices shown. */
 export async function waitForLoginForm(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled({ timeout: 20_000 });
+  // The page's own drawing of the login, with its own CPF/CNPJ field, has given way.
+  await expect(page.locator('#early-look')).toHaveCount(0);
   await expect(page.getByLabel('CPF/CNPJ', { exact: true })).toBeEditable();
   await expect(rememberSwitch(page)).toBeEnabled();
 }

@@ -84,8 +84,14 @@ export async function watchAgain(page) {
   await page.evaluate(() => window.__benchWatch());
 }
 
-/** The login's CPF/CNPJ field, the hint the start is timed and budgeted to. */
+/** The login's CPF/CNPJ field, the page's or the app's: the hint the start is timed to. */
 export const LOGIN_HINT = { css: 'input[placeholder="CPF/CNPJ Ex:42236545852"]' };
+
+/**
+ * The same field as the app draws it, once its scripts have run (the page draws its own first):
+ * what the start's scripts are budgeted to, and the end of the start's long-task window.
+ */
+export const APP_LOGIN_FIELD = { css: 'input[data-testid="cpf-cnpj"]' };
 
 /**
  * Opens `url` on a page that watches for its target (watchedPage): the time the target showed,

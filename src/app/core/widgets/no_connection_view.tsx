@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { handOverEarlyLook } from '../../platform/early_look';
 import { useScreenSize } from '../screen_size';
 import { hiddenFromReaders } from './decorative';
 
@@ -15,6 +16,8 @@ interface NoConnectionViewProps {
 /** What a screen shows when its data cannot be fetched. */
 export function NoConnectionView({ onRetry }: NoConnectionViewProps): ReactNode {
   const { width, height } = useScreenSize();
+  // The page's drawing of the login, still up when the start fails, would hide this view.
+  useEffect(() => handOverEarlyLook(), []);
   return (
     <View style={[styles.area, { minHeight: height }]} testID="no-connection">
       <Image

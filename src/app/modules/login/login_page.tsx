@@ -14,7 +14,7 @@ import { handOverEarlyLook } from '../../platform/early_look';
 import { loginBloc } from './login_bloc';
 import { LoginModule } from './login_keys';
 import { ConnectionCheckIndicator } from './widgets/connection_check_indicator';
-import { LoginForm } from './widgets/login_form';
+import { LOGIN_PAGE, LoginForm } from './widgets/login_form';
 import { LoginLogoArea } from './widgets/login_logo_area';
 
 export function LoginPage(): ReactNode {
@@ -59,12 +59,9 @@ export function LoginPage(): ReactNode {
 
 const NO_LOOK: LoginLook = { logoMargins: { left: 0, right: 0 } };
 
-// The page's own drawing waits this long at most for the login's pictures once the form is in.
-const FORM_HAND_OVER_MS = 200;
-
 interface LoginScreenProps {
   look: LoginLook;
-  /** The form is in: the page's drawing, which would hide it, goes without a long wait. */
+  /** The form follows: the page's drawing waits for its fields. */
   withForm?: boolean;
   children: ReactNode;
 }
@@ -73,11 +70,9 @@ function LoginScreen({ look, withForm = false, children }: LoginScreenProps): Re
   // A size change (the keyboard opening, a rotation) lays the form out again, never builds it
   // anew: a field that came back as a new input would lose its focus and what was typed.
   const { width, height } = useScreenSize();
+  // With the form, the form hands over itself once its fields are in.
   useEffect(() => {
-    handOverEarlyLook({
-      container: 'login-page',
-      waitMs: withForm ? FORM_HAND_OVER_MS : undefined,
-    });
+    if (!withForm) handOverEarlyLook({ container: LOGIN_PAGE, checking: true });
   }, [withForm]);
   const backgroundColor =
     look.backgroundColor === undefined ? '#FFFFFF' : argbToCss(look.backgroundColor);
@@ -85,7 +80,7 @@ function LoginScreen({ look, withForm = false, children }: LoginScreenProps): Re
     <KeyboardAvoidingView
       style={[styles.page, { backgroundColor }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login-page"
+      testID={LOGIN_PAGE}
     >
       <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
         {look.backgroundPicture && (

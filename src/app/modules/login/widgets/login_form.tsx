@@ -13,6 +13,7 @@ import { MATERIAL_FONT } from '../../../core/widgets/material_look';
 import { ProviderSwitch } from '../../../core/widgets/provider_switch';
 import { showSnack } from '../../../core/widgets/snack';
 import { classRunTimeVariables as runTime } from '../../../models/class_run_time_variables';
+import { handOverEarlyLook, type TypingTaker } from '../../../platform/early_look';
 import { loginBloc } from '../login_bloc';
 import { normalizeCpfCnpj, validateCpfCnpj, validatePassword } from '../login_validators';
 import { BiometricButton } from './biometric_button';
@@ -22,6 +23,22 @@ import { PreRegistrationInvitation } from './pre_registration_invitation';
 import { RoundedField } from './rounded_field';
 
 const PARAMS_ERROR = 'Ocorreu um erro ao acessar os parametros';
+
+/** The login screen's test id: the page's drawing waits for the pictures inside it. */
+export const LOGIN_PAGE = 'login-page';
+// The page's own drawing waits this long at most for the login's pictures once the form is in.
+const FORM_HAND_OVER_MS = 200;
+const CPF_CNPJ_FIELD = 'cpf-cnpj';
+
+/** What was typed in the page's CPF/CNPJ field before the scripts goes on in the form's. */
+const TYPED_CPF_CNPJ: TypingTaker = {
+  testID: CPF_CNPJ_FIELD,
+  adopt: (typed) => {
+    const text = normalizeCpfCnpj(typed);
+    loginBloc().cpfCnpjController.update(text);
+    return text;
+  },
+};
 
 export function LoginForm(): ReactNode {
   const bloc = loginBloc();
@@ -37,6 +54,16 @@ export function LoginForm(): ReactNode {
   useEffect(() => {
     if (savedLogin.kind === 'done') screenDrawn();
   }, [savedLogin.kind]);
+  const fieldsIn = savedLogin.kind !== 'pending' && passwordField.kind !== 'pending';
+  useEffect(() => {
+    if (fieldsIn) {
+      handOverEarlyLook({
+        container: LOGIN_PAGE,
+        waitMs: FORM_HAND_OVER_MS,
+        field: TYPED_CPF_CNPJ,
+      });
+    }
+  }, [fieldsIn]);
 
   const submit = async () => {
     // Enter in a field and a tap on "Entrar" go the same way: one sign-in at a time.
@@ -57,9 +84,7 @@ export function LoginForm(): ReactNode {
   };
   // The form shows whole, its fields with it: a field that came a frame later would push the
   // rest down. Until then the indicator of the connection check stays in its place.
-  if (savedLogin.kind === 'pending' || passwordField.kind === 'pending') {
-    return <ConnectionCheckIndicator />;
-  }
+  if (!fieldsIn) return <ConnectionCheckIndicator />;
 
   const submitByKey = () => void submit();
   const toggleRemember = () => {
@@ -81,7 +106,7 @@ export function LoginForm(): ReactNode {
               normalize={normalizeCpfCnpj}
               onSubmit={submitByKey}
               error={errors.cpfCnpj}
-              testID="cpf-cnpj"
+              testID={CPF_CNPJ_FIELD}
             />
           )}
         </View>

@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
     borderRadius: 50,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The outline above is the focus ring: the browser's own ("auto" ignores a width) goes.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null),
   },
   reveal: {
     width: 48,

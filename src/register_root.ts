@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import Main from './main';
+
+export function registerRoot(): void {
+  registerRootComponent(Main);
+}
