@@ -360,6 +360,9 @@ async function lighthouseRows(set) {
       notes.push(
         `[${set.name}] Lighthouse's largest paint element of ${apps[key].name}: ${figures[key].lcpElements.join(' | ')}`,
       );
+      notes.push(
+        `[${set.name}] Lighthouse's LCP of ${apps[key].name}, run by run: ${figures[key].lcps.map(ms).join(', ')}`,
+      );
     }
   }
   const { blank, brevia } = figures;

@@ -57,5 +57,6 @@ export async function lighthouseFigures(url, runs) {
     lcp: median(results.map((result) => result.lcp)),
     tbt: median(results.map((result) => result.tbt)),
     lcpElements: [...new Set(results.map((result) => result.lcpElement))],
+    lcps: results.map((result) => result.lcp),
   };
 }
