@@ -242,7 +242,8 @@ describe('open invoices', () => {
     expect(await requestsTo('/titulos')).toBe(1);
     await fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
     await screen.findByText('Visualizar PDF');
-    await waitFor(() => expect(platformFake().opened).toHaveLength(1));
+    await screen.findByText(/no visualizador de PDF\.$/);
+    expect(platformFake().opened).toHaveLength(1);
     const lookup = (await sandbox.requests()).find((r) => r.path === '/_api/consultaurl.php');
     expect(lookup).toBeDefined();
     expect(platformFake().opened[0].uri).toBe('/tmp/brevia-cache/arquivos/fatura-452105.pdf');
@@ -257,6 +258,8 @@ describe('open invoices', () => {
     const card = await expand(452105);
     await fireEvent.press(card.getByLabelText('Visualizar ou imprimir o boleto da fatura 452105'));
     await screen.findByText('Visualizar PDF');
+    // The file is open before anything else happens: its download ends inside the test's view.
+    await screen.findByText(/no visualizador de PDF\.$/);
     // Paid meanwhile, and the next two list requests fail.
     await payWithSavedCard(452106);
     sandbox.fault({ path: '/ws/demo/titulos', kind: 'status', status: 503, times: 2 });
