@@ -181,6 +181,11 @@ test.describe("the provider's look before the scripts", () => {
     const appField = page.getByTestId('cpf-cnpj');
     await expect(appField).toHaveValue('11122233344');
     await expect(appField).toBeFocused();
+    // One ring around the focused field, the provider's: the browser's own is not drawn on it.
+    expect(await appField.evaluate((input) => getComputedStyle(input).outlineStyle)).not.toBe(
+      'auto',
+    );
+    await screenshot(page, 'early-look-field-taken-focused');
     await page.keyboard.press('Backspace');
     await expect(appField).toHaveValue('1112223334');
     expectSameBox(await stillBox(appField.locator('..')), drawn);
