@@ -452,8 +452,21 @@ describe('character references of the full renderer', () => {
     ['&nbsp;&iexcl;&ccedil;&Atilde;&divide;&THORN;&yuml;', '\u00a0¡çÃ÷Þÿ'],
     ['&#x1F600; &#128512;', '😀 😀'],
     ['&#0; &#xD800; &#x110000;', '\ufffd \ufffd \ufffd'],
-    ['&naoexiste; &amp &', '&naoexiste; &amp &'],
+    ['&naoexiste; &amp &', '&naoexiste; & &'],
+    // As a browser reads them: legacy names without their semicolon, the longest one first.
+    ['n&atildeo &lt 2 &copy2027 &nbsp;&nbsp', 'não < 2 ©2027 \u00a0\u00a0'],
+    ['&notit; &notin; &not', '¬it; ∉ ¬'],
+    ['&foo bar &ge', '&foo bar &ge'],
+    // Numbers without their semicolon; 128–159 as Windows-1252 means them.
+    ['&#233 &#xe9 &#150; &#128; &#147;x&#148;', 'é é – € “x”'],
   ])('%s', (html, decoded) => {
     expect(decodeEntities(html, ENTITY_NAMES)).toBe(decoded);
+  });
+
+  it('keeps a query in an address: a name run on by a letter, digit or "=" stays there', () => {
+    const html = '<p><a href="https://x.example/?a=1&copy=2&amp;b=3&lang&reg">x&copy=2</a></p>';
+    expect(parseProviderHtml(html)).toEqual([
+      paragraph(link('https://x.example/?a=1&copy=2&b=3&lang®', text('x©=2'))),
+    ]);
   });
 });

@@ -116,7 +116,8 @@ function readTag(html: string, open: number): { token: HtmlToken; end: number } 
       }
     }
     // The first of a repeated attribute counts, as in a browser.
-    if (!attributes.has(attribute)) attributes.set(attribute, decodeEntities(value, ENTITY_NAMES));
+    if (!attributes.has(attribute))
+      attributes.set(attribute, decodeEntities(value, ENTITY_NAMES, undefined, true));
   }
   const token: HtmlToken = closing ? { kind: 'end', name } : { kind: 'start', name, attributes };
   return { token, end: at + 1 };

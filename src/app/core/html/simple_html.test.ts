@@ -112,5 +112,8 @@ describe('simple provider HTML', () => {
       '&naoexiste; &iquest;',
     );
     expect(unknown).toHaveBeenCalledTimes(2);
+    // A legacy name the small table lacks, written without its semicolon: the full renderer's.
+    expect(decodeEntities('&frac12 &amp', COMMON_ENTITIES, unknown)).toBe('&frac12 &');
+    expect(unknown).toHaveBeenCalledTimes(3);
   });
 });

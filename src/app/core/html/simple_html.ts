@@ -23,9 +23,9 @@ const BLOCKS: Readonly<Record<string, TextRole>> = { p: 'paragraph', div: 'plain
 const ATTRIBUTE = /\s*([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)')/y;
 
 /** The text with its references resolved; undefined for a name the small table lacks. */
-function decodeKnown(text: string): string | undefined {
+function decodeKnown(text: string, inAttribute = false): string | undefined {
   let unknown = false;
-  const decoded = decodeEntities(text, COMMON_ENTITIES, () => (unknown = true));
+  const decoded = decodeEntities(text, COMMON_ENTITIES, () => (unknown = true), inAttribute);
   return unknown ? undefined : decoded;
 }
 
@@ -86,7 +86,7 @@ function parseAttributes(source: string): Map<string, string> | undefined {
     ATTRIBUTE.lastIndex = at;
     const match = ATTRIBUTE.exec(source);
     if (!match) return undefined;
-    const value = decodeKnown(match[2] ?? match[3] ?? '');
+    const value = decodeKnown(match[2] ?? match[3] ?? '', true);
     if (value === undefined) return undefined;
     attributes.set(match[1].toLowerCase(), value);
     at = ATTRIBUTE.lastIndex;
