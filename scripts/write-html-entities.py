@@ -10,7 +10,8 @@ from collections import defaultdict
 
 OUT = pathlib.Path(__file__).resolve().parent.parent / 'src/app/core/html/html_entity_table.ts'
 
-# Only the forms with a semicolon: the renderer reads references that end with one.
+# Only the forms with a semicolon: the 106 legacy names a browser also reads without one are
+# listed in html_entities.ts (the small parser needs them too).
 named = {name[:-1]: value for name, value in html.entities.html5.items() if name.endswith(';')}
 
 by_code = defaultdict(list)

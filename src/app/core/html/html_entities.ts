@@ -52,8 +52,8 @@ export const COMMON_ENTITIES: ReadonlyMap<string, string> = new Map(
   }),
 );
 
-// The names a browser also reads without their semicolon (HTML's legacy references): Latin-1's
-// and the capitalised forms of five of them. Six letters at most.
+// The names a browser also reads without their semicolon: the HTML standard's 106 legacy
+// references (Latin-1's, and capitalised forms of five of them). Six letters at most.
 const LEGACY_NAMES = new Set(
   (
     'AElig AMP Aacute Acirc Agrave Aring Atilde Auml COPY Ccedil ETH Eacute Ecirc Egrave Euml ' +
