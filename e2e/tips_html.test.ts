@@ -6,6 +6,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, screenshot, test } from './support/fixtures';
 import { SANDBOX_ORIGIN } from './support/origins';
 import { signIn } from './support/sign_in';
+import { stillBox } from './support/still';
 
 const MARIA = '11122233344';
 const TITLE = 'Entenda as luzes do seu roteador';
@@ -106,7 +107,10 @@ test.describe('a tip as providers write it', () => {
     expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
     const tableBox = await box(table);
     expect(tableBox.x + tableBox.width).toBeLessThanOrEqual(PHONE.width - 16 + 1);
-    await expect(page.getByText('Vermelha', { exact: true })).toHaveCSS('color', 'rgb(198, 40, 40)');
+    await expect(page.getByText('Vermelha', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(198, 40, 40)',
+    );
     const yellow = await page
       .getByRole('cell')
       .filter({ hasText: 'Apagada' })
@@ -195,5 +199,43 @@ test.describe('a tip as providers write it', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       320,
     );
+  });
+  test('a cell reaching down over two rows leaves the next row under its own headers', async ({
+    page,
+    sandbox,
+  }) => {
+    const html =
+      '<table border="1" cellpadding="4"><tr><th>Plano</th><th>Velocidade</th><th>Preço</th></tr>' +
+      '<tr><td rowspan="2">Fibra</td><td>100 Mega</td><td>R$ 99,90</td></tr>' +
+      '<tr><td>200 Mega</td><td>R$ 129,90</td></tr>' +
+      '<tr><td>Rádio</td><td>10 Mega</td><td>R$ 59,90</td></tr></table>';
+    await sandbox.fault('/_api/read_dicas.php', 'answer', {
+      body: JSON.stringify([{ dicas_title: 'Planos', dicas_desc: html }]),
+    });
+    await signIn(page, MARIA);
+    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Dicas', exact: true }).click();
+    await page.getByRole('button', { name: 'Planos: ler a dica' }).click();
+    for (const [name, viewport] of [
+      ['360', { width: 360, height: 740 }],
+      ['desktop', { width: 1280, height: 800 }],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      for (const [header, cell] of [
+        ['Velocidade', '200 Mega'],
+        ['Preço', 'R$ 129,90'],
+        ['Plano', 'Rádio'],
+      ]) {
+        const above = await stillBox(page.getByRole('columnheader', { name: header }));
+        const below = page.getByRole('cell', { name: cell, exact: true });
+        await expect(below).toBeInViewport();
+        const { x, width } = await stillBox(below);
+        expect(Math.abs(x - above.x), `${cell} under ${header}`).toBeLessThanOrEqual(1);
+        expect(Math.abs(width - above.width), `${cell} as wide as ${header}`).toBeLessThanOrEqual(
+          1,
+        );
+      }
+      await screenshot(page, `tip-table-rowspan-${name}`);
+    }
   });
 });

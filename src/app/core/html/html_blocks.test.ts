@@ -2,7 +2,7 @@ import { parseCssColour } from './css_colour';
 import { MAX_BLOCK_NESTING, MAX_TABLE_COLUMNS, parseProviderHtml } from './html_blocks';
 import { decodeEntities } from './html_entities';
 import { ENTITY_NAMES } from './html_entity_names';
-import type { HtmlBlock, HtmlInline, HtmlTable, InlineStyle } from './html_model';
+import type { HtmlBlock, HtmlInline, HtmlTable, HtmlTableCell, InlineStyle } from './html_model';
 import { MAX_DEPTH } from './html_tree';
 
 const text = (value: string): HtmlInline => ({ kind: 'text', text: value });
@@ -222,6 +222,29 @@ describe('tips as providers write them', () => {
         ],
       ],
     });
+  });
+
+  it('keeps each cell under its column beside cells that reach down from rows above', () => {
+    const [table] = parseProviderHtml(
+      '<table border="1"><tr><th>Plano</th><th>Velocidade</th><th>Preço</th></tr>' +
+        '<tr><td rowspan="2" style="background-color:#eeeeee">Fibra</td><td>100 Mega</td><td>R$ 99</td></tr>' +
+        '<tr><td>200 Mega</td><td>R$ 129</td></tr>' +
+        '<tr><td>Rádio</td><td>10 Mega</td><td rowspan="3">R$ 59</td></tr>' +
+        '<tr><td>Só rádio</td></tr>' +
+        // A new row group: nothing reaches into it.
+        '<tbody><tr><td>a</td><td>b</td><td>c</td></tr></tbody></table>',
+    ) as [HtmlTable];
+    const columnsOf = (cells: readonly HtmlTableCell[]) =>
+      cells.map((one) => `${shownText(one.blocks)}/${one.span}${one.backgroundColor ?? ''}`);
+    expect(table.rows.map(columnsOf)).toEqual([
+      ['Plano/1', 'Velocidade/1', 'Preço/1'],
+      ['Fibra/1#eeeeee', '100 Mega/1', 'R$ 99/1'],
+      ['/1#eeeeee', '200 Mega/1', 'R$ 129/1'],
+      ['Rádio/1', '10 Mega/1', 'R$ 59/1'],
+      ['Só rádio/1', '/1', '/1'],
+      ['a/1', 'b/1', 'c/1'],
+    ]);
+    expect(table.columns).toBe(3);
   });
 
   it('draws text outside the cells before the table, and bounds its columns', () => {

@@ -112,6 +112,8 @@ export const MAX_BLOCK_NESTING = 6;
 
 /** Columns of a table beyond this are dropped: no tip is that wide. */
 export const MAX_TABLE_COLUMNS = 24;
+/** Rows a cell may reach down over, as browsers bound `rowspan`. */
+const MAX_ROW_SPAN = 65_534;
 
 export function parseProviderHtml(html: string): HtmlBlock[] {
   return blocksOf(buildTree(tokenize(html)).children, { path: [], depth: 0 });
@@ -340,16 +342,39 @@ function tableOf(table: HtmlElement, place: Place, writer: BlockWriter): void {
   const inner: Place = { ...place, depth: place.depth + 1 };
   const outside = (node: HtmlNode) => write(node, writer, place);
 
+  // The columns that cells of rows above reach down into (`rowspan`), by their first column:
+  // this row's cells go beside them, each under its own column. Within one row group.
+  let reaching = new Map<number, { rows: number; cell: HtmlTableCell }>();
   const readRow = (row: HtmlElement, rowPlace: Place, rowBackground: string | undefined) => {
     const cells: HtmlTableCell[] = [];
     let columns = 0;
+    // Under a cell from above: an empty cell of its width and background holds its place.
+    const passReaching = () => {
+      for (let from = reaching.get(columns); from; from = reaching.get(columns)) {
+        const { header, span, backgroundColor } = from.cell;
+        cells.push({ header, span, blocks: [], ...(backgroundColor && { backgroundColor }) });
+        if (--from.rows === 0) reaching.delete(columns);
+        columns += span;
+      }
+    };
     for (const child of row.children) {
       if (typeof child !== 'string' && (child.name === 'td' || child.name === 'th')) {
+        passReaching();
         const cell = cellOf(child, rowPlace, rowBackground);
         if (columns + cell.span > MAX_TABLE_COLUMNS) break;
+        const rowSpan = integerOf(child.attributes.get('rowspan'), 1, 1, MAX_ROW_SPAN);
+        if (rowSpan > 1) reaching.set(columns, { rows: rowSpan - 1, cell });
         columns += cell.span;
         cells.push(cell);
       } else if (typeof child !== 'string' || child.trim() !== '') outside(child);
+    }
+    // Columns to the right still reached from above: the row goes on under them, an empty
+    // cell standing for the slots it leaves before them.
+    for (const start of [...reaching.keys()].sort((a, b) => a - b)) {
+      if (start < columns) continue;
+      if (start > columns) cells.push({ header: false, span: start - columns, blocks: [] });
+      columns = start;
+      passReaching();
     }
     rows.push(cells);
   };
@@ -366,7 +391,9 @@ function tableOf(table: HtmlElement, place: Place, writer: BlockWriter): void {
         );
       } else if (ROW_GROUPS.has(child.name)) {
         const style = styleOf(child);
+        reaching = new Map();
         readRows(child.children, placeInside(groupPlace, style, false), style.backgroundColor);
+        reaching = new Map();
       } else if (child.name === 'caption' && caption === undefined) {
         const blocks = blocksOf(child.children, { ...inner, align: 'center' });
         caption = blocks.find((block): block is HtmlTextBlock => block.kind === 'text');
