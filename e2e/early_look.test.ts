@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
-import { rememberSwitch, submitLogin, waitForLoginForm } from './support/sign_in';
+import { openLogin, rememberSwitch, submitLogin, waitForLoginForm } from './support/sign_in';
 import { stillBox } from './support/still';
 
 const ENTRY = /\/web\/index-[0-9a-f]+\.js$/;
@@ -219,8 +219,7 @@ test.describe("the provider's look before the scripts", () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    await waitForLoginForm(page);
+    await openLogin(page);
     if (!(await rememberSwitch(page).isChecked())) await rememberSwitch(page).click();
     await expect(rememberSwitch(page)).toBeChecked();
     await submitLogin(page, '11122233344');
@@ -239,8 +238,7 @@ test.describe("the provider's look before the scripts", () => {
   test('a repeat start draws the kept look at once, before the parameters are in', async ({
     page,
   }) => {
-    await page.goto('/');
-    await waitForLoginForm(page);
+    await openLogin(page);
     // Nothing of this start's reads nor scripts arrives: what shows is the kept look.
     await page.route('**/_api/read_*.php', () => undefined);
     await holdEntry(page);
@@ -278,8 +276,7 @@ test.describe("the provider's look before the scripts", () => {
     page,
     sandbox,
   }) => {
-    await page.goto('/');
-    await waitForLoginForm(page);
+    await openLogin(page);
     await sandbox.fault('/', 'delay', { ms: 4000, times: 1 });
     await page.reload();
     const indicator = page

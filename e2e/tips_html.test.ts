@@ -41,11 +41,11 @@ async function browserDrawing(browser: Browser, html: string): Promise<Buffer> {
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
-async function openTip(page: Page): Promise<void> {
+async function openTip(page: Page, title = TITLE): Promise<void> {
   await signIn(page, MARIA);
   await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Dicas', exact: true }).click();
-  await page.getByRole('button', { name: `${TITLE}: ler a dica` }).click();
+  await page.getByRole('button', { name: `${title}: ler a dica` }).click();
   await expect(page.getByTestId('more-tips-page')).toBeInViewport();
 }
 
@@ -179,10 +179,7 @@ test.describe('a tip as providers write it', () => {
     await sandbox.fault('/_api/read_dicas.php', 'answer', {
       body: JSON.stringify([{ dicas_title: 'Tabela larga', dicas_desc: html }]),
     });
-    await signIn(page, MARIA);
-    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Dicas', exact: true }).click();
-    await page.getByRole('button', { name: 'Tabela larga: ler a dica' }).click();
+    await openTip(page, 'Tabela larga');
     const last = page.getByRole('columnheader', { name: 'Franquia' });
     await expect(page.getByRole('columnheader', { name: 'Instalação' })).toBeInViewport();
     // Each header on one line: no word squeezed onto two.
@@ -200,6 +197,7 @@ test.describe('a tip as providers write it', () => {
       320,
     );
   });
+
   test('a cell reaching down over two rows leaves the next row under its own headers', async ({
     page,
     sandbox,
@@ -212,10 +210,7 @@ test.describe('a tip as providers write it', () => {
     await sandbox.fault('/_api/read_dicas.php', 'answer', {
       body: JSON.stringify([{ dicas_title: 'Planos', dicas_desc: html }]),
     });
-    await signIn(page, MARIA);
-    await expect(page.getByTestId('home-page')).toBeInViewport({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Dicas', exact: true }).click();
-    await page.getByRole('button', { name: 'Planos: ler a dica' }).click();
+    await openTip(page, 'Planos');
     for (const [name, viewport] of [
       ['360', { width: 360, height: 740 }],
       ['desktop', { width: 1280, height: 800 }],
