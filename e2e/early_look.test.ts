@@ -299,6 +299,7 @@ test.describe("the provider's look before the scripts", () => {
     });
     await expect(early(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Tente novamente' })).toBeInViewport();
+    await screenshot(page, 'early-look-no-app-code');
   });
 
   test('an error page from the connection check is no connection', async ({ page, sandbox }) => {
